@@ -1,0 +1,50 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { configProblem } from '../net/config';
+import LoadingOverlay from '../net/LoadingOverlay';
+import { mLoadingComponentRef } from '../net/loading';
+import RootNavigator from '../navigation/RootNavigator';
+import DialogHost from '../platform/DialogHost';
+import { rootShown, startUpdateCheck, watchForeground } from '../platform/updates';
+import { store } from '../store';
+import { installRefills } from '../store/refills';
+import ConfigProblem from './ConfigProblem';
+
+installRefills();
+
+export default function App() {
+  // Runs once, before the first show: restarts are held until the root has shown.
+  useState(startUpdateCheck);
+  const [problem] = useState(configProblem);
+
+  useEffect(() => {
+    rootShown();
+    return watchForeground();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <RootSiblingParent>
+            <ActionSheetProvider>
+              <View style={styles.fill}>
+                {problem ? <ConfigProblem detail={problem} /> : <RootNavigator />}
+                <LoadingOverlay ref={mLoadingComponentRef} />
+                <DialogHost />
+              </View>
+            </ActionSheetProvider>
+          </RootSiblingParent>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,4 @@
+/** The app's pictures, drawn for this app. */
+export const images = {
+  logo: require('./logo.png'),
+};

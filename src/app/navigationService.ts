@@ -1,0 +1,70 @@
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+
+import type { MainRouteName, MainStackParamList, RootParamList } from '../navigation/routes';
+
+/** The top-level navigator, for code that is not a screen. */
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+let topLevelNavigator: typeof navigationRef | null = null;
+let pending: (() => void) | null = null;
+
+export function setTopLevelNavigator(navigator: typeof navigationRef): void {
+  topLevelNavigator = navigator;
+  if (pending && navigator.isReady()) {
+    const run = pending;
+    pending = null;
+    run();
+  }
+}
+
+/** Runs a queued navigation once the container is ready (the root calls this from onReady). */
+export function onNavigatorReady(): void {
+  setTopLevelNavigator(navigationRef);
+}
+
+type AnyRoute = keyof RootParamList | MainRouteName;
+
+/**
+ * Navigates from outside a screen. `Login` and the main stack form a switch: going to `Login`
+ * discards the main stack, and going to a main-stack route from `Login` replaces it.
+ */
+export function navigate(name: AnyRoute, params?: object): void {
+  const nav = topLevelNavigator;
+  if (!nav || !nav.isReady()) {
+    pending = () => navigate(name, params);
+    return;
+  }
+  if (name === 'Login') {
+    nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
+    return;
+  }
+  if (name === 'StackNavigator') {
+    nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'StackNavigator', params }] }));
+    return;
+  }
+  const root = nav.getRootState();
+  const current = root?.routes[root.index ?? 0]?.name;
+  if (current !== 'StackNavigator') {
+    nav.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [
+          {
+            name: 'StackNavigator',
+            state: { index: 0, routes: [{ name, params }] },
+          },
+        ],
+      }),
+    );
+    return;
+  }
+  nav.dispatch(
+    CommonActions.navigate({
+      name: 'StackNavigator',
+      params: { screen: name, params: params as MainStackParamList[MainRouteName] },
+    }),
+  );
+}
+
+const navigationService = { setTopLevelNavigator, navigate, navigationRef };
+export default navigationService;

@@ -1,0 +1,58 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth, screenWidth } from '../app/metrics';
+import { OverlayTiming } from './overlayTiming';
+
+export interface LoadingOverlayHandle {
+  showLoading(): void;
+  dismissLoading(): void;
+}
+
+/** Full-screen touch shield with a "处理中..." box; mounted once by the root, hidden at start. */
+export default function LoadingOverlay({ ref }: { ref?: Ref<LoadingOverlayHandle> }) {
+  const [visible, setVisible] = useState(false);
+  const timing = useRef<OverlayTiming | null>(null);
+  if (!timing.current) timing.current = new OverlayTiming(setVisible);
+
+  useImperativeHandle(ref, () => ({
+    showLoading: () => timing.current?.show(),
+    dismissLoading: () => timing.current?.hide(),
+  }));
+
+  useEffect(() => () => timing.current?.dispose(), []);
+
+  if (!visible) return null;
+  return (
+    <View style={styles.shield} testID="loading.overlay" pointerEvents="auto">
+      <View style={styles.box}>
+        <ActivityIndicator color="#ffffff" size={screenWidth > 700 ? 'large' : 'small'} />
+        <Text style={styles.text}>处理中...</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shield: {
+    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  box: {
+    width: adaptionWidth(80),
+    height: adaptionWidth(80),
+    borderRadius: adaptionBox(8),
+    backgroundColor: '#10101099',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: {
+    marginTop: adaptionHeight(8),
+    color: '#ffffff',
+    fontSize: adaptionText(14),
+  },
+});

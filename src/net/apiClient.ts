@@ -1,0 +1,123 @@
+import axios, { type AxiosResponse, type Method } from 'axios';
+
+import Toast from '../platform/toast';
+import { store } from '../store';
+import { cancelAll, currentSignal } from './cancellation';
+import { getBaseUrl, joinUrl } from './config';
+import { showSessionTimeout } from './sessionTimeout';
+import type { ApiResult, RequestOptions, ResponseEnvelope } from './types';
+
+/** Requests have no time-out of their own; every status is classified below, not by axios. */
+const http = axios.create({ timeout: 0, validateStatus: () => true });
+
+/** A reply that the client treats as failed; `response` is the raw reply where there was one. */
+export class ApiError extends Error {
+  readonly name = 'ApiError';
+  constructor(
+    message: string,
+    readonly status?: number,
+    readonly response?: AxiosResponse,
+  ) {
+    super(message);
+  }
+}
+
+function isEnvelope(body: unknown): body is ResponseEnvelope {
+  return typeof body === 'object' && body !== null && 'code' in body;
+}
+
+function messageOf(body: unknown): string {
+  if (typeof body === 'object' && body !== null && 'message' in body) {
+    const message = (body as { message?: unknown }).message;
+    if (typeof message === 'string') return message;
+    if (message != null) return String(message);
+  }
+  return '';
+}
+
+function encodeBody(body: unknown, headers: Record<string, string>): unknown {
+  if (body === undefined) return undefined;
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    headers['Content-Type'] = 'multipart/form-data';
+    return body;
+  }
+  if (typeof body === 'string') {
+    // Only the sign-in hands over a body that it has already form-encoded.
+    headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    return body;
+  }
+  headers['Content-Type'] = 'application/json';
+  return JSON.stringify(body);
+}
+
+async function send<T>(method: Method, path: string, body?: unknown, options: RequestOptions = {}): ApiResult<T> {
+  const needDefaultMessage = options.needDefaultMessage !== false;
+  const isGet = method.toUpperCase() === 'GET';
+  const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
+  if (!Object.keys(headers).some((name) => name.toLowerCase() === 'token')) {
+    const token = store.getState().system.token;
+    if (token) headers.token = token;
+  }
+
+  // Preparation failures (no configured server, an unencodable body) fail quietly.
+  const url = joinUrl(getBaseUrl(), path);
+  const data = encodeBody(body, headers);
+
+  const response = await http.request({
+    method,
+    url,
+    data,
+    headers,
+    signal: currentSignal(),
+    // JSON is parsed here, so a malformed body simply has no `code`.
+    transformResponse: (raw: unknown) => {
+      if (typeof raw !== 'string') return raw;
+      try {
+        return JSON.parse(raw);
+      } catch {
+        return raw;
+      }
+    },
+  });
+
+  const { status } = response;
+  const reply = response.data as unknown;
+
+  if (status === 200) {
+    if (!isEnvelope(reply)) return undefined;
+    if (reply.code === 0) {
+      if (needDefaultMessage && !isGet) Toast.alert({ message: messageOf(reply) });
+      return reply as ResponseEnvelope<T>;
+    }
+    if (reply.code === -1) {
+      if (needDefaultMessage && !isGet) {
+        Toast.show({ message: messageOf(reply), type: 'error' });
+        throw reply;
+      }
+      return reply as ResponseEnvelope<T>;
+    }
+    return undefined;
+  }
+  if (status > 200 && status < 300) {
+    Toast.show({ message: '', type: 'error' });
+    throw response;
+  }
+  if (status === 400) {
+    cancelAll();
+    showSessionTimeout();
+    throw new ApiError('session lapsed', status, response);
+  }
+  Toast.show({ message: messageOf(reply), type: 'error', animate: false });
+  throw new ApiError(`HTTP ${status}`, status, response);
+}
+
+/** The one HTTP client: every server call goes through it. */
+const apiClient = {
+  get: <T = any>(path: string, options?: RequestOptions) => send<T>('GET', path, undefined, options),
+  post: <T = any>(path: string, body?: unknown, options?: RequestOptions) => send<T>('POST', path, body, options),
+  put: <T = any>(path: string, body?: unknown, options?: RequestOptions) => send<T>('PUT', path, body, options),
+  delete: <T = any>(path: string, body?: unknown, options?: RequestOptions) =>
+    send<T>('DELETE', path, body, options),
+};
+
+export default apiClient;

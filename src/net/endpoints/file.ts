@@ -1,0 +1,19 @@
+import apiClient from '../apiClient';
+
+/** The stored attachment record the server returns for an upload. */
+export interface AttachmentRecord {
+  id_file?: string | number;
+  name_file?: string;
+  path?: string;
+  [field: string]: unknown;
+}
+
+export const fileApi = {
+  /** Uploads one picture: its Base64 content in `file`, its name in `fileName`. */
+  insertFile: (base64: string, fileName: string) => {
+    const body = new FormData();
+    body.append('file', base64);
+    body.append('fileName', fileName);
+    return apiClient.post<AttachmentRecord>('/app/ctlm0504', body);
+  },
+};

@@ -1,0 +1,128 @@
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { images } from '../../app/images';
+import { adaptionHeight, adaptionWidth } from '../../app/metrics';
+import navigationService from '../../app/navigationService';
+import { btnStyles } from '../../app/styles';
+import { readPassword } from '../../platform/credentials';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { startPostSignInLoads } from '../../store/actions/postSignIn';
+import { systemLogin } from '../../store/actions/system';
+import LoginField from './LoginField';
+import { loadRememberedSignIn } from './rememberedSignIn';
+
+/** The sign-in screen: the first thing a user sees. */
+export default function LoginScreen() {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.system.token);
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    if (token) {
+      navigationService.navigate('HomeTabs');
+      return;
+    }
+    let alive = true;
+    void loadRememberedSignIn(readPassword).then((remembered) => {
+      if (!alive || !remembered) return;
+      // What the user already typed wins over the remembered values.
+      setUsername((typed) => typed || remembered.username);
+      setPassword((typed) => typed || remembered.password);
+    });
+    return () => {
+      alive = false;
+    };
+    // Only on creation: a later token change is the sign-in's own navigation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const enabled = username.length > 0 && password.length > 0 && !busy;
+
+  const loginAction = async () => {
+    if (!enabled) return;
+    setBusy(true);
+    try {
+      await dispatch(systemLogin({ username, password }));
+      startPostSignInLoads(dispatch);
+      navigationService.navigate('HomeTabs');
+    } catch {
+      // The reply's own message, if any, has been shown; both fields stay as typed.
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Image source={images.logo} style={styles.logo} resizeMode="contain" testID="login.logo" />
+        <LoginField
+          icon="person"
+          testID="login.username"
+          placeholder="请输入用户名"
+          value={username}
+          onChangeText={setUsername}
+          autoComplete="username"
+          returnKeyType="next"
+        />
+        <LoginField
+          icon="lock"
+          testID="login.password"
+          placeholder="请输入密码"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoComplete="password"
+          returnKeyType="go"
+          onSubmitEditing={loginAction}
+        />
+        <Pressable
+          testID="login.submit"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !enabled, busy }}
+          disabled={!enabled}
+          onPress={loginAction}
+          style={[styles.button, btnStyles.button, !enabled && !busy && btnStyles.disabled]}
+        >
+          {busy ? (
+            <ActivityIndicator color="#ffffff" testID="login.busy" />
+          ) : (
+            <Text style={[btnStyles.title, !enabled && btnStyles.disabledTitle]}>登 录</Text>
+          )}
+        </Pressable>
+        <View style={styles.bottomSpace} />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  column: { flexGrow: 1, alignItems: 'center' },
+  logo: {
+    marginTop: adaptionHeight(120),
+    width: adaptionWidth(200),
+    height: adaptionHeight(150),
+    marginBottom: adaptionHeight(30),
+  },
+  button: {
+    width: adaptionWidth(320),
+    height: adaptionHeight(44),
+    marginTop: adaptionHeight(40),
+    borderRadius: adaptionHeight(4),
+  },
+  bottomSpace: { height: adaptionHeight(40) },
+});

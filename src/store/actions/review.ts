@@ -1,0 +1,13 @@
+import { workFlowApi } from '../../net/endpoints';
+import * as types from '../actionTypes';
+import type { AppDispatch } from '../index';
+
+/** Loads the approval to-do list; the reply's data is dispatched whatever its code. */
+export const getReviewList = () => async (dispatch: AppDispatch) => {
+  const reply = await workFlowApi.list();
+  dispatch({ type: types.SET_REVIEW_LIST, payload: reply?.data });
+};
+
+export const setHaveNewReview = (flag: boolean) => async (dispatch: AppDispatch) => {
+  dispatch({ type: types.SET_HAVE_NEW_REVIEW, payload: flag });
+};

@@ -1,0 +1,43 @@
+import storage from '../../app/storage';
+import { systemApi } from '../../net/endpoints';
+import Toast from '../../platform/toast';
+import { savePassword } from '../../platform/credentials';
+import * as types from '../actionTypes';
+import type { AppDispatch } from '../index';
+import { LOGIN_INFO } from '../storedRecords';
+
+export class SignInRejected extends Error {
+  readonly name = 'SignInRejected';
+}
+
+/**
+ * Signs in. The token and user record go into the state store only; the user name is
+ * remembered for a day and the password only in the protected credential store.
+ */
+export const systemLogin =
+  ({ username, password }: { username: string; password: string }) =>
+  async (dispatch: AppDispatch): Promise<void> => {
+    const reply = await systemApi.login({ username, password });
+    const token = reply?.data?.token;
+    const user = reply?.data?.authentication?.principal?.user;
+    if (!token || !user) {
+      // A rejected sign-in must not pass unnoticed: say why, in the server's words.
+      if (reply?.code === -1 && reply.message) Toast.show({ message: reply.message, type: 'error' });
+      throw new SignInRejected('sign-in rejected');
+    }
+    void storage.save({ key: LOGIN_INFO, data: { username } });
+    savePassword(username, password).catch(() => {
+      // Without a protected store the password is simply not filled in next time.
+    });
+    dispatch({ type: types.SET_TOKEN, payload: token });
+    dispatch({ type: types.SET_USER_INFO, payload: user });
+  };
+
+/** Signs out at the server, then locally; a failed call leaves the user signed in. */
+export const systemLogout = () => async (dispatch: AppDispatch): Promise<void> => {
+  await systemApi.logout();
+  dispatch({ type: types.SET_HAVE_NEW_REVIEW, payload: true });
+  dispatch({ type: types.CLEAR_STORE });
+};
+
+export { FeSystemLogout } from '../localSession';

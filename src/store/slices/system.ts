@@ -1,0 +1,19 @@
+import { CLEAR_STORE, SET_TOKEN, type PlainAction } from '../actionTypes';
+
+export interface SystemState {
+  /** the session token; held only in memory, never written to the device */
+  token?: string;
+}
+
+export const systemInitial: SystemState = {};
+
+export default function system(state: SystemState = systemInitial, action: PlainAction): SystemState {
+  switch (action.type) {
+    case SET_TOKEN:
+      return { ...state, token: action.payload };
+    case CLEAR_STORE:
+      return {};
+    default:
+      return state;
+  }
+}
