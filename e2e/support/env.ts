@@ -1,0 +1,8 @@
+/** Where the end-to-end run serves the web build and the API. */
+export const E2E_PORT = Number(process.env.E2E_PORT || 8123);
+export const ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
+export const CONTEXT = 'pelma';
+export const API_BASE = `${ORIGIN}/${CONTEXT}`;
+export const E2E_DIR = '.e2e';
+export const E2E_DIST = `${E2E_DIR}/dist`;
+export const E2E_DATA = `${E2E_DIR}/data`;

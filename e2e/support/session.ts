@@ -1,0 +1,24 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Signs in through the sign-in screen and waits for it to go away. */
+export async function signIn(page: Page, username: string, password: string) {
+  await page.goto('/');
+  const user = page.getByTestId('login.username');
+  await expect(user).toBeVisible();
+  await user.fill(username);
+  await page.getByTestId('login.password').fill(password);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('login.submit')).toBeHidden();
+}
+
+/** Every value the page keeps in localStorage, for checks of what reaches the device. */
+export async function localStorageDump(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i) as string;
+      out[key] = localStorage.getItem(key) ?? '';
+    }
+    return out;
+  });
+}
