@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node';
 export const API = 'http://api.test/pelma';
 export const server = setupServer();
 
-export function useHttpInterceptor(): void {
+export function installHttpInterceptor(): void {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => server.resetHandlers());
   afterAll(() => server.close());

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth, screenWidth } from '../app/metrics';
@@ -12,15 +12,14 @@ export interface LoadingOverlayHandle {
 /** Full-screen touch shield with a "处理中..." box; mounted once by the root, hidden at start. */
 export default function LoadingOverlay({ ref }: { ref?: Ref<LoadingOverlayHandle> }) {
   const [visible, setVisible] = useState(false);
-  const timing = useRef<OverlayTiming | null>(null);
-  if (!timing.current) timing.current = new OverlayTiming(setVisible);
+  const [timing] = useState(() => new OverlayTiming(setVisible));
 
   useImperativeHandle(ref, () => ({
-    showLoading: () => timing.current?.show(),
-    dismissLoading: () => timing.current?.hide(),
+    showLoading: () => timing.show(),
+    dismissLoading: () => timing.hide(),
   }));
 
-  useEffect(() => () => timing.current?.dispose(), []);
+  useEffect(() => () => timing.dispose(), [timing]);
 
   if (!visible) return null;
   return (

@@ -1,13 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import RootToast from 'react-native-root-toast';
 
-import { API, server, useHttpInterceptor } from '../../../jest/http';
+import { API, server, installHttpInterceptor } from '../../../jest/http';
 import { getDialogs, pressDialogButton } from '../../platform/dialogService';
 import { store } from '../../store';
 import { SET_TOKEN } from '../../store/actionTypes';
 import apiClient from '../apiClient';
 
-useHttpInterceptor();
+installHttpInterceptor();
 
 const toast = jest.spyOn(RootToast, 'show');
 
