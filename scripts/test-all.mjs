@@ -1,0 +1,85 @@
+// Runs every suite — Jest, the reference server's tests and the end-to-end suite — and ends
+// with one line that sums them: "N passed, N failed".
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(fileURLToPath(import.meta.url), '..', '..');
+const results = join(root, 'test-results');
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+function run(command, args, env = {}) {
+  return new Promise((resolve) => {
+    let output = '';
+    const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      process.stdout.write(chunk);
+    });
+    child.stderr.on('data', (chunk) => {
+      output += chunk;
+      process.stderr.write(chunk);
+    });
+    child.on('close', (code) => resolve({ code: code ?? 1, output }));
+  });
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+const suites = [];
+
+async function jest() {
+  const file = join(results, 'jest.json');
+  const { code } = await run('npx', ['jest', '--ci', '--json', `--outputFile=${file}`]);
+  const report = readJson(file);
+  const passed = report?.numPassedTests ?? 0;
+  let failed = report?.numFailedTests ?? 0;
+  // A suite that fails to load counts once, so a broken file can never pass unnoticed.
+  failed += report?.numRuntimeErrorTestSuites ?? 0;
+  if (code !== 0 && failed === 0) failed = 1;
+  suites.push({ name: 'jest', passed, failed });
+}
+
+async function server() {
+  if (!existsSync(join(root, 'server', 'package.json')) || !existsSync(join(root, 'server', 'test'))) return;
+  const { code, output } = await run('npm', ['test', '-w', 'server']);
+  const count = (label) => {
+    const match = new RegExp(`(?:ℹ|#) ${label} (\\d+)`).exec(output);
+    return match ? Number(match[1]) : 0;
+  };
+  const passed = count('pass');
+  let failed = count('fail') + count('cancelled');
+  if (code !== 0 && failed === 0) failed = 1;
+  suites.push({ name: 'server', passed, failed });
+}
+
+async function e2e() {
+  const file = join(results, 'e2e.json');
+  const { code } = await run('npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: file });
+  const stats = readJson(file)?.stats;
+  const passed = (stats?.expected ?? 0) + (stats?.flaky ?? 0);
+  let failed = stats?.unexpected ?? 0;
+  if (code !== 0 && failed === 0) failed = 1;
+  suites.push({ name: 'e2e', passed, failed });
+}
+
+const only = process.argv.slice(2);
+const wanted = (name) => only.length === 0 || only.includes(name);
+if (wanted('jest')) await jest();
+if (wanted('server')) await server();
+if (wanted('e2e')) await e2e();
+
+console.log('');
+for (const s of suites) console.log(`${s.name}: ${s.passed} passed, ${s.failed} failed`);
+const passed = suites.reduce((n, s) => n + s.passed, 0);
+const failed = suites.reduce((n, s) => n + s.failed, 0);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || passed === 0 ? 1 : 0);
