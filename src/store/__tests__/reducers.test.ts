@@ -28,9 +28,9 @@ describe('slices answer exactly their action texts', () => {
 
   it.each(cases)('%s sets %s.%s and nothing else', (type, slice, field) => {
     const store = createAppStore();
-    const before = store.getState() as Record<string, Record<string, unknown>>;
+    const before = store.getState() as unknown as Record<string, Record<string, unknown>>;
     store.dispatch({ type, payload: 'P' });
-    const after = store.getState() as Record<string, Record<string, unknown>>;
+    const after = store.getState() as unknown as Record<string, Record<string, unknown>>;
     expect(after[slice][field]).toBe('P');
     for (const key of Object.keys(after)) {
       if (key !== slice) expect(after[key]).toBe(before[key]);
