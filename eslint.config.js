@@ -13,6 +13,18 @@ module.exports = defineConfig([
       eqeqeq: ['error', 'smart'],
       // Services are used as objects (`Toast.show`, `navigationService.navigate`) on purpose.
       'import/no-named-as-default-member': 'off',
+      // The package index pulls every glyph set into the bundle; import one set per file.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the glyph set directly, e.g. import Feather from '@expo/vector-icons/Feather'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

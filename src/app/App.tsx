@@ -1,7 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -11,6 +10,7 @@ import LoadingOverlay from '../net/LoadingOverlay';
 import { mLoadingComponentRef } from '../net/loading';
 import RootNavigator from '../navigation/RootNavigator';
 import DialogHost from '../platform/DialogHost';
+import GestureRoot from '../platform/GestureRoot';
 import { rootShown, startUpdateCheck, watchForeground } from '../platform/updates';
 import { store } from '../store';
 import { installRefills } from '../store/refills';
@@ -29,7 +29,7 @@ export default function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <Provider store={store}>
           <RootSiblingParent>
@@ -43,7 +43,7 @@ export default function App() {
           </RootSiblingParent>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
