@@ -1,7 +1,9 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import App from './src/app/App';
 
-// registerRootComponent registers under the name the native projects expect ("main");
-// the app's own name, pelma, is the manifest's name and display name.
+// Expo's native shells start the component registered as "main"; hosts that ask for the app by
+// its own name find it under "pelma".
 registerRootComponent(App);
+AppRegistry.registerComponent('pelma', () => App);

@@ -7,6 +7,13 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(fileURLToPath(import.meta.url), '..', '..');
 const results = join(root, 'test-results');
+
+// A fresh clone has no dependencies yet: install exactly what the lock file names.
+if (!existsSync(join(root, 'node_modules', '.bin', 'jest'))) {
+  const { spawnSync } = await import('node:child_process');
+  const install = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
+  if (install.status !== 0) process.exit(install.status ?? 1);
+}
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 
