@@ -1,18 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import { borderBottomColor, loginIconColor, valueColor } from '../../app/palette';
+import { blueColor, borderBottomColor, loginIconColor, valueColor } from '../../app/palette';
 
 interface Props extends TextInputProps {
   icon: 'person' | 'lock';
   testID: string;
 }
 
-/** One sign-in field: an icon on the left, the input on an underline. */
-export default function LoginField({ icon, testID, ...input }: Props) {
+/** One sign-in field: an icon on the left, the input on an underline that turns blue on focus. */
+export default function LoginField({ icon, testID, onFocus, onBlur, ...input }: Props) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, focused && styles.rowFocused]}>
       <MaterialIcons name={icon} size={adaptionText(22)} color={loginIconColor} />
       <TextInput
         testID={testID}
@@ -21,6 +23,14 @@ export default function LoginField({ icon, testID, ...input }: Props) {
         autoCapitalize="none"
         autoCorrect={false}
         underlineColorAndroid="transparent"
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
         {...input}
       />
     </View>
@@ -37,6 +47,7 @@ const styles = StyleSheet.create({
     borderBottomColor,
     marginTop: adaptionHeight(10),
   },
+  rowFocused: { borderBottomColor: blueColor, borderBottomWidth: 1 },
   input: {
     flex: 1,
     height: '100%',
@@ -44,5 +55,7 @@ const styles = StyleSheet.create({
     fontSize: adaptionText(16),
     color: valueColor,
     paddingVertical: 0,
-  },
+    // The underline shows focus; the browser's own outline box would draw over the row.
+    outlineStyle: 'none',
+  } as TextStyle,
 });
