@@ -37,6 +37,9 @@ export default function LoginField({ icon, testID, onFocus, onBlur, ...input }: 
   );
 }
 
+// The underline shows focus; the browser's own outline box would draw over the row.
+const webNoOutline = { outlineStyle: 'none' } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   row: {
     width: adaptionWidth(320),
@@ -55,7 +58,6 @@ const styles = StyleSheet.create({
     fontSize: adaptionText(16),
     color: valueColor,
     paddingVertical: 0,
-    // The underline shows focus; the browser's own outline box would draw over the row.
-    outlineStyle: 'none',
-  } as TextStyle,
+    ...webNoOutline,
+  },
 });
