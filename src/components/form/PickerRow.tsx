@@ -1,0 +1,171 @@
+import { Feather } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
+import { grayColor1 } from '../../app/palette';
+import WheelPickerSheet, { type PickerData } from '../../platform/WheelPickerSheet';
+import LabelValueRow from './LabelValueRow';
+import RequiredMark from './RequiredMark';
+import { memoRow, useLatestProps } from './rowMemo';
+import { MARK_WIDTH, ROW_HEIGHT, rowStyles } from './rowStyles';
+
+export interface PickerRowProps {
+  /** also the title of the wheel picker */
+  label?: string;
+  value?: string;
+  placeholder?: string;
+  /** a one-column list of texts, or the date data */
+  pickerData?: PickerData;
+  /** the texts the picker opens on, one per column */
+  selectedValue?: readonly string[];
+  /** the chosen texts and their positions, on confirmation */
+  onChange?: (texts: string[], indices: number[]) => void;
+  /** the clear icon: the form empties the field */
+  clearPicker?: () => void;
+  editable?: boolean;
+  isRequired?: boolean;
+  /** "column": the value on its own line under the label */
+  direction?: 'row' | 'column';
+  /** read-only only: the value on its own line */
+  oneLine?: boolean;
+  /** read-only only: passed to the label and value row */
+  haveRequireBox?: boolean;
+  /** wheel items longer than this many characters are cut */
+  pickerTextEllipsisLen?: number;
+  testID?: string;
+}
+
+const EMPTY: PickerData = [];
+const ICON_WIDTH = adaptionWidth(30);
+
+/**
+ * A field whose value is chosen on the bottom-sheet wheel picker. The list and the selection are
+ * read when the picker opens, not when the row was drawn: the row does not redraw for them, and a
+ * reference list that arrives after the form was drawn must still be offered.
+ */
+function PickerRow(props: PickerRowProps) {
+  const latest = useLatestProps(props);
+  const [open, setOpen] = useState<{ data: PickerData; selected: readonly string[] } | null>(null);
+  const {
+    label = '',
+    value = '',
+    placeholder = '',
+    editable = true,
+    isRequired = false,
+    direction = 'row',
+    oneLine = false,
+    haveRequireBox = false,
+    pickerTextEllipsisLen = 10,
+    testID,
+  } = props;
+
+  if (!editable) {
+    return <LabelValueRow label={label} value={value} valueNewLine={oneLine} haveRequireBox={haveRequireBox} testID={testID} />;
+  }
+
+  const openPicker = () => {
+    const now = latest.current;
+    setOpen({ data: now.pickerData ?? EMPTY, selected: now.selectedValue ?? [] });
+  };
+  const shown = value || placeholder || '请选择';
+  const valueText = (
+    <Text
+      testID={testID ? `${testID}.value` : undefined}
+      style={[value ? rowStyles.value : rowStyles.placeholder, direction === 'row' && styles.sideValue]}
+    >
+      {shown}
+    </Text>
+  );
+  const icon = value ? (
+    <Pressable
+      testID={testID ? `${testID}.clear` : undefined}
+      accessibilityRole="button"
+      accessibilityLabel="清除"
+      style={styles.icon}
+      onPress={() => latest.current.clearPicker?.()}
+    >
+      <Feather name="x-circle" size={adaptionText(16)} color={grayColor1} />
+    </Pressable>
+  ) : (
+    <Pressable
+      testID={testID ? `${testID}.open` : undefined}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.icon}
+      onPress={openPicker}
+    >
+      <Feather name="chevron-right" size={adaptionText(18)} color={grayColor1} />
+    </Pressable>
+  );
+
+  return (
+    <View style={rowStyles.row} testID={testID}>
+      <View style={[rowStyles.line, direction === 'row' && styles.line]}>
+        <RequiredMark show={isRequired} testID={testID ? `${testID}.required` : undefined} />
+        <Text style={rowStyles.label}>{label}</Text>
+        {direction === 'row' ? (
+          <Pressable style={styles.sideArea} onPress={openPicker} testID={testID ? `${testID}.press` : undefined}>
+            {valueText}
+          </Pressable>
+        ) : (
+          <View style={styles.fill} />
+        )}
+        {icon}
+      </View>
+      {direction === 'column' ? (
+        <Pressable style={styles.ownLine} onPress={openPicker} testID={testID ? `${testID}.press` : undefined}>
+          {valueText}
+        </Pressable>
+      ) : null}
+      <View style={rowStyles.hairline} />
+      <WheelPickerSheet
+        visible={open !== null}
+        title={label}
+        pickerData={open?.data ?? EMPTY}
+        selectedValue={open?.selected}
+        confirmText="确认"
+        cancelText="取消"
+        fontSize={12}
+        ellipsisLen={pickerTextEllipsisLen}
+        testID={testID ? `${testID}.picker` : 'picker'}
+        onCancel={() => setOpen(null)}
+        onConfirm={(texts, indices) => {
+          setOpen(null);
+          latest.current.onChange?.(texts, indices);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    minHeight: ROW_HEIGHT,
+  },
+  sideArea: {
+    flex: 1,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    marginLeft: adaptionWidth(10),
+  },
+  sideValue: {
+    textAlign: 'right',
+  },
+  fill: {
+    flex: 1,
+  },
+  icon: {
+    width: ICON_WIDTH,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ownLine: {
+    paddingLeft: MARK_WIDTH,
+    paddingRight: ICON_WIDTH,
+    paddingBottom: adaptionHeight(10),
+  },
+});
+
+export default memoRow(PickerRow);

@@ -1,0 +1,61 @@
+import { StyleSheet } from 'react-native';
+
+import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
+import { blueColor, borderBottomColor, grayColor1, labelColor, redColor, valueColor, white } from '../../app/palette';
+
+/** Width of the column before every label that holds the required mark. */
+export const MARK_WIDTH = adaptionWidth(15);
+/** Height of an editable one-line row. */
+export const ROW_HEIGHT = adaptionHeight(40);
+/** Placeholders are drawn light so an empty field reads as empty. */
+export const placeholderColor = grayColor1;
+
+export const rowStyles = StyleSheet.create({
+  row: {
+    backgroundColor: white,
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: ROW_HEIGHT,
+  },
+  mark: {
+    width: MARK_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markText: {
+    color: redColor,
+    fontSize: adaptionText(14),
+  },
+  label: {
+    color: labelColor,
+    fontSize: adaptionText(14),
+  },
+  value: {
+    color: valueColor,
+    fontSize: adaptionText(14),
+  },
+  placeholder: {
+    color: placeholderColor,
+    fontSize: adaptionText(14),
+  },
+  hairline: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: borderBottomColor,
+    marginLeft: adaptionWidth(20),
+  },
+  info: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: MARK_WIDTH,
+    paddingRight: adaptionWidth(10),
+    paddingBottom: adaptionHeight(4),
+  },
+  infoText: {
+    flex: 1,
+    marginLeft: adaptionWidth(4),
+    color: blueColor,
+    fontSize: adaptionText(12),
+  },
+});

@@ -1,0 +1,34 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { adaptionHeight, adaptionText } from '../../app/metrics';
+import { blueColor } from '../../app/palette';
+
+/** The double chevron that folds and unfolds: down while folded, up while unfolded. */
+export default function FoldControl({ folded, onPress, testID }: { folded: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={folded ? '展开' : '收起'}
+      accessibilityState={{ expanded: !folded }}
+      onPress={onPress}
+      style={styles.control}
+    >
+      <MaterialCommunityIcons
+        name={folded ? 'chevron-double-down' : 'chevron-double-up'}
+        size={adaptionText(22)}
+        color={blueColor}
+        testID={`${testID}.${folded ? 'down' : 'up'}`}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: {
+    height: adaptionHeight(30),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

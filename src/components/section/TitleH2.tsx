@@ -1,0 +1,106 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
+import { blueColor, orangeColor, valueColor, white } from '../../app/palette';
+
+type FontAwesomeName = keyof typeof FontAwesome.glyphMap;
+
+export interface TitleH2Props {
+  title?: string;
+  /** a Font Awesome icon before the title */
+  leftIconName?: FontAwesomeName;
+  addFunc?: () => void;
+  /** a "plus" button at the right end that calls `addFunc` */
+  needAddIcon?: boolean;
+  /** 1 cuts the title to one line; more lets it wrap */
+  numberOfLines?: number;
+  needBadgeIcon?: boolean;
+  needBadgeValue?: string;
+  /** the badge's text and outline */
+  badgeColor?: string;
+  testID?: string;
+}
+
+const noop = () => {};
+
+/** A section heading: icon, title, the "必填"/"选填" badge and the add button. */
+export default function TitleH2({
+  title = '',
+  leftIconName = 'home',
+  addFunc = noop,
+  needAddIcon = true,
+  numberOfLines = 1,
+  needBadgeIcon = true,
+  needBadgeValue = '必填',
+  badgeColor = orangeColor,
+  testID = 'titleH2',
+}: TitleH2Props) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <FontAwesome name={leftIconName} size={adaptionText(16)} color={blueColor} style={styles.icon} />
+      <View style={styles.titleBox}>
+        <Text style={styles.title} numberOfLines={numberOfLines} testID={`${testID}.title`}>
+          {title}
+        </Text>
+        {needBadgeIcon ? (
+          <View style={[styles.badge, { borderColor: badgeColor }]} testID={`${testID}.badge`}>
+            <Text style={[styles.badgeText, { color: badgeColor }]}>{needBadgeValue}</Text>
+          </View>
+        ) : null}
+      </View>
+      {needAddIcon ? (
+        <Pressable
+          onPress={addFunc}
+          testID={`${testID}.add`}
+          accessibilityRole="button"
+          accessibilityLabel="添加"
+          hitSlop={adaptionWidth(8)}
+          style={styles.add}
+        >
+          <FontAwesome name="plus" size={adaptionText(16)} color={blueColor} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: adaptionHeight(40),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: adaptionWidth(15),
+    backgroundColor: white,
+  },
+  icon: {
+    width: adaptionWidth(22),
+  },
+  titleBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: adaptionHeight(8),
+  },
+  title: {
+    flexShrink: 1,
+    color: valueColor,
+    fontSize: adaptionText(16),
+    fontWeight: '600',
+  },
+  badge: {
+    marginLeft: adaptionWidth(6),
+    paddingHorizontal: adaptionWidth(4),
+    paddingVertical: adaptionHeight(1),
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderRadius: adaptionBox(3),
+    backgroundColor: 'transparent',
+  },
+  badgeText: {
+    fontSize: adaptionText(10),
+  },
+  add: {
+    paddingLeft: adaptionWidth(10),
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,140 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { adaptionHeight, adaptionText, adaptionWidth } from '../app/metrics';
+import { blueColor, borderBottomColor, grayColor, labelColor, valueColor, white } from '../app/palette';
+import { chosenTexts, ellipsize, openColumns, turnColumn, type PickerColumnsState, type PickerData } from './pickerColumns';
+import WheelColumn from './WheelColumn';
+
+export type { PickerData } from './pickerColumns';
+
+export interface WheelPickerSheetProps {
+  visible: boolean;
+  title?: string;
+  /** one column of texts, or cascading data such as the date data */
+  pickerData: PickerData;
+  /** the texts to open on, one per column */
+  selectedValue?: readonly string[];
+  confirmText?: string;
+  cancelText?: string;
+  fontSize?: number;
+  /** items longer than this many characters are cut with an ellipsis */
+  ellipsisLen?: number;
+  onConfirm: (texts: string[], indices: number[]) => void;
+  onCancel: () => void;
+  testID?: string;
+}
+
+const ITEM_HEIGHT = adaptionHeight(36);
+
+/**
+ * The bottom-sheet wheel picker. It is laid out anew on every opening from the data and the
+ * selection it is given then, so the caller's latest list is always the one offered.
+ */
+export default function WheelPickerSheet(props: WheelPickerSheetProps) {
+  // Mounted afresh on every opening, so each opening starts from the data and selection given then.
+  return props.visible ? <OpenSheet {...props} /> : null;
+}
+
+function OpenSheet({
+  title = '',
+  pickerData,
+  selectedValue,
+  confirmText = '确认',
+  cancelText = '取消',
+  fontSize = 12,
+  ellipsisLen = 10,
+  onConfirm,
+  onCancel,
+  testID = 'picker',
+}: WheelPickerSheetProps) {
+  const insets = useSafeAreaInsets();
+  const [state, setState] = useState<PickerColumnsState>(() => openColumns(pickerData, selectedValue));
+
+  const confirm = () => onConfirm(chosenTexts(state), [...state.indices]);
+
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={onCancel}>
+      <View style={styles.fill}>
+        <Pressable style={styles.backdrop} onPress={onCancel} testID={`${testID}.backdrop`} accessibilityLabel={cancelText} />
+        <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID={testID}>
+          <View style={styles.bar}>
+            <Pressable onPress={onCancel} style={styles.barButton} testID={`${testID}.cancel`} accessibilityRole="button">
+              <Text style={styles.cancelText}>{cancelText}</Text>
+            </Pressable>
+            <Text style={styles.title} numberOfLines={1}>
+              {title}
+            </Text>
+            <Pressable onPress={confirm} style={styles.barButton} testID={`${testID}.confirm`} accessibilityRole="button">
+              <Text style={styles.confirmText}>{confirmText}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.columns}>
+            {state.columns.map((texts, column) => (
+              <View style={styles.column} key={column}>
+                <WheelColumn
+                  testID={`${testID}.column.${column}`}
+                  items={texts.map((t) => ellipsize(t, ellipsisLen))}
+                  index={state.indices[column] ?? 0}
+                  fontSize={adaptionText(fontSize)}
+                  itemHeight={ITEM_HEIGHT}
+                  onChange={(index) => setState((s) => turnColumn(pickerData, s, column, index))}
+                />
+              </View>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    justifyContent: 'flex-end',
+  },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
+  sheet: {
+    backgroundColor: white,
+  },
+  bar: {
+    height: adaptionHeight(44),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: grayColor,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: borderBottomColor,
+  },
+  barButton: {
+    height: '100%',
+    paddingHorizontal: adaptionWidth(15),
+    justifyContent: 'center',
+  },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: valueColor,
+    fontSize: adaptionText(15),
+  },
+  cancelText: {
+    color: labelColor,
+    fontSize: adaptionText(15),
+  },
+  confirmText: {
+    color: blueColor,
+    fontSize: adaptionText(15),
+  },
+  columns: {
+    flexDirection: 'row',
+    paddingVertical: adaptionHeight(8),
+  },
+  column: {
+    flex: 1,
+    overflow: 'hidden',
+  },
+});
