@@ -1,20 +1,57 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { adaptionText } from '../app/metrics';
-import { bgColor, valueColor } from '../app/palette';
-import { useAppSelector } from '../store';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** The signed-in landing screen; the four bottom tabs grow here. */
+import { blueColor } from '../app/palette';
+import QueryPage from '../screens/approval/QueryPage';
+import HomeScreen from '../screens/home/HomeScreen';
+import NewsScreen from '../screens/messages/NewsScreen';
+import MyInfo from '../screens/mine/MyInfo';
+import type { HomeTabsParamList } from './routes';
+import { HomeTabIcon, MyInfoTabIcon, NewsTabIcon, QueryPageTabIcon } from './TabIcons';
+
+const Tab = createBottomTabNavigator<HomeTabsParamList>();
+const TAB_BAR_HEIGHT = 56;
+
+/**
+ * The four bottom tabs. "业务" is selected first, not the leftmost tab. Each tab draws its own
+ * top bar; a tab's screen is created when it is first shown and lives until sign-out.
+ */
 export default function HomeTabs() {
-  const name = useAppSelector((state) => state.user.userInfo.name_user);
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page} testID="home.tabs">
-      <Text style={styles.text}>当前用户:{name ?? ''}</Text>
-    </View>
+    <Tab.Navigator
+      initialRouteName="Home"
+      backBehavior="history"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: blueColor,
+        tabBarInactiveTintColor: '#8a8a8a',
+        // The icons are drawn larger than the bar's default (up to 28), so the bar is taller
+        // than the default 49 to keep the labels under them in view.
+        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
+      }}
+    >
+      <Tab.Screen
+        name="News"
+        component={NewsScreen}
+        options={{ title: '消息', tabBarButtonTestID: 'tab.News', tabBarIcon: NewsTabIcon }}
+      />
+      <Tab.Screen
+        name="QueryPage"
+        component={QueryPage}
+        options={{ title: '审批', tabBarButtonTestID: 'tab.QueryPage', tabBarIcon: QueryPageTabIcon }}
+      />
+      <Tab.Screen
+        name="Home"
+        component={HomeScreen}
+        options={{ title: '业务', tabBarButtonTestID: 'tab.Home', tabBarIcon: HomeTabIcon }}
+      />
+      <Tab.Screen
+        name="MyInfo"
+        component={MyInfo}
+        options={{ title: '我的', tabBarButtonTestID: 'tab.MyInfo', tabBarIcon: MyInfoTabIcon }}
+      />
+    </Tab.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: bgColor, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: adaptionText(16), color: valueColor },
-});

@@ -1,15 +1,40 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import AboutPage from '../screens/mine/AboutPage';
+import SafetyCenter from '../screens/mine/SafetyCenter';
+import SettingsPage from '../screens/mine/SettingsPage';
+import SoftwareFunction from '../screens/mine/SoftwareFunction';
+import NewsView from '../screens/messages/NewsView';
+import NoticeView from '../screens/messages/NoticeView';
+import { headerTitleOf, type TitledRoute } from './headerTitles';
 import HomeTabs from './HomeTabs';
 import type { MainStackParamList } from './routes';
+import { stackScreenOptions, type AppStackOptions } from './stackOptions';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-/** The main stack: the bottom tabs first, every other screen pushed above them. */
+/** Header options of a route: its title, from the route's parameters where the route says so. */
+export function routeOptions(name: TitledRoute, extra: AppStackOptions = {}) {
+  return ({ route }: { route: { params?: object } }): AppStackOptions => ({
+    title: headerTitleOf(name, route.params as never),
+    ...extra,
+  });
+}
+
+/**
+ * The main stack: the bottom tabs first, every other screen pushed above them by name. A route
+ * is registered here together with its screen.
+ */
 export default function MainStack() {
   return (
-    <Stack.Navigator initialRouteName="HomeTabs">
+    <Stack.Navigator initialRouteName="HomeTabs" screenOptions={stackScreenOptions}>
       <Stack.Screen name="HomeTabs" component={HomeTabs} options={{ headerShown: false }} />
+      <Stack.Screen name="NoticeView" component={NoticeView} options={routeOptions('NoticeView')} />
+      <Stack.Screen name="NewsView" component={NewsView} options={routeOptions('NewsView')} />
+      <Stack.Screen name="SettingsPage" component={SettingsPage} options={{ headerShown: false }} />
+      <Stack.Screen name="SafetyCenter" component={SafetyCenter} options={routeOptions('SafetyCenter')} />
+      <Stack.Screen name="AboutPage" component={AboutPage} options={routeOptions('AboutPage')} />
+      <Stack.Screen name="SoftwareFunction" component={SoftwareFunction} options={routeOptions('SoftwareFunction')} />
     </Stack.Navigator>
   );
 }

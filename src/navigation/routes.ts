@@ -1,17 +1,73 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-/** The four bottom tabs. */
+type Item = Record<string, any>;
+
+/** The four bottom tabs, left to right; `Home` is the one shown first. */
 export type HomeTabsParamList = {
   News: undefined;
-  Review: undefined;
+  QueryPage: undefined;
   Home: undefined;
-  Mine: undefined;
+  MyInfo: undefined;
 };
 
-/** Every route of the main stack and its parameters. */
+/** Screens that edit one part of the declaration: the hub fills these in. */
+export type FormParams = {
+  title?: string;
+  actionType?: 'add' | 'edit' | 'see';
+  editAble?: boolean;
+  [param: string]: unknown;
+} | undefined;
+
+/** A reviewer's screen of one declaration row. */
+export type RowParams = { data?: Item; [param: string]: unknown } | undefined;
+
+/**
+ * Every route of the main stack and its parameters. A route is registered in MainStack only
+ * once its screen exists; the names and parameters of all of them live here so that the menus
+ * which open them are typed from the start.
+ */
 export type MainStackParamList = {
   HomeTabs: NavigatorScreenParams<HomeTabsParamList> | undefined;
+  SearchBarPage: Item | undefined;
+  SearchBarPage2: Item | undefined;
+  ChiefJudge: Item | undefined;
+  DeputyJudge: Item | undefined;
+  FilterPage: Item | undefined;
+  JudgeDetail: RowParams;
+  Vote: Item | undefined;
+  LocalVote: Item | undefined;
+  LocalVoteDetail: RowParams;
+  Declare: { pageType?: string; [param: string]: unknown } | undefined;
+  BaseInfo: FormParams;
+  EducationalInfo: FormParams;
+  IncumbentCase: FormParams;
+  LanguageLevel: FormParams;
+  LearningExperience: FormParams;
+  WorkingExperience: FormParams;
+  PerformanceInService: FormParams;
+  PostOfficeService: FormParams;
+  BookArticlesTechnicalReport: FormParams;
+  ExaminationResults: FormParams;
+  DebateResults: FormParams;
+  JobEvaluation: FormParams;
+  AuditRegistrationForm: FormParams;
+  SeniorAccountant: FormParams;
+  TheoreticalLevel: FormParams;
+  PerformanceLevel: FormParams;
+  ExpertRecommendation: FormParams & { flagType?: string };
+  /** `freshList` reloads the to-do list that opened the detail, after a successful action. */
+  ReviewDetail: { id: string | number; stepId: string | number; freshList?: () => void };
+  Progress: Item | undefined;
+  EvaluationResult: { pageType?: string; [param: string]: unknown } | undefined;
+  PassingRate: { pageType?: string; [param: string]: unknown } | undefined;
+  NewsView: { title?: string; item: Item };
+  NoticeView: { title?: string; list: Item[]; lastReadTime: number };
+  SafetyCenter: undefined;
+  SettingsPage: undefined;
+  AboutPage: undefined;
+  SoftwareFunction: undefined;
 };
 
 /** The top-level switch: the sign-in screen or the main stack, never both in history. */
@@ -21,5 +77,12 @@ export type RootParamList = {
 };
 
 export type MainRouteName = keyof MainStackParamList;
+export type TabRouteName = keyof HomeTabsParamList;
 
 export type ScreenProps<T extends MainRouteName> = StackScreenProps<MainStackParamList, T>;
+
+/** A bottom tab, which can also push the stack's screens. */
+export type TabScreenProps<T extends TabRouteName> = CompositeScreenProps<
+  BottomTabScreenProps<HomeTabsParamList, T>,
+  StackScreenProps<MainStackParamList>
+>;

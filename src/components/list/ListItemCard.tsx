@@ -1,0 +1,115 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
+import { borderBottomColor, grayColor1, redColor, subTitleColor, valueColor, white } from '../../app/palette';
+
+export interface CardButton {
+  key: string;
+  title: string;
+  color?: string;
+}
+
+interface Props {
+  avatarText: string;
+  avatarColor?: string;
+  title?: ReactNode;
+  dateText?: string;
+  /** grey lines under the title */
+  childLines?: ReactNode[];
+  status?: { text: string; color?: string };
+  buttons?: CardButton[];
+  onButtonPress?: (key: string) => void;
+  onPress?: () => void;
+  testID?: string;
+}
+
+const nothing = () => {};
+
+/** The row card of every approval and review list. */
+export default function ListItemCard({
+  avatarText,
+  avatarColor = redColor,
+  title,
+  dateText,
+  childLines = [],
+  status,
+  buttons = [],
+  onButtonPress = nothing,
+  onPress = nothing,
+  testID,
+}: Props) {
+  return (
+    <Pressable style={styles.card} onPress={onPress} testID={testID}>
+      <View style={[styles.avatar, { backgroundColor: avatarColor }]}>
+        <Text style={styles.avatarText}>{avatarText}</Text>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.firstLine}>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+          <Text style={styles.date}>{dateText}</Text>
+        </View>
+        <View style={styles.lower}>
+          <View style={styles.lines}>
+            {childLines.map((line, index) => (
+              <Text key={index} style={styles.childLine}>
+                {line}
+              </Text>
+            ))}
+            {status ? <Text style={[styles.status, { color: status.color ?? valueColor }]}>{status.text}</Text> : null}
+          </View>
+          {buttons.length > 0 ? (
+            <View style={styles.buttons}>
+              {buttons.map((button, index) => (
+                <View key={button.key} style={styles.buttonCell}>
+                  {index > 0 ? <Text style={styles.divider}>|</Text> : null}
+                  <Pressable
+                    onPress={() => onButtonPress(button.key)}
+                    testID={testID ? `${testID}.button.${button.key}` : undefined}
+                    accessibilityRole="button"
+                    hitSlop={adaptionBox(6)}
+                  >
+                    <Text style={[styles.buttonText, { color: button.color ?? valueColor }]}>{button.title}</Text>
+                  </Pressable>
+                </View>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: white,
+    paddingHorizontal: adaptionWidth(12),
+    paddingVertical: adaptionHeight(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor,
+  },
+  avatar: {
+    width: adaptionBox(44),
+    height: adaptionBox(44),
+    borderRadius: adaptionBox(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarText: { color: white, fontSize: adaptionText(14) },
+  body: { flex: 1, marginLeft: adaptionWidth(10) },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontSize: adaptionText(16), color: valueColor, marginRight: adaptionWidth(8) },
+  date: { fontSize: adaptionText(12), color: '#999' },
+  lower: { flexDirection: 'row', alignItems: 'flex-end', marginTop: adaptionHeight(4) },
+  lines: { flex: 1 },
+  childLine: { fontSize: adaptionText(13), color: subTitleColor, marginTop: adaptionHeight(2) },
+  status: { fontSize: adaptionText(13), marginTop: adaptionHeight(2) },
+  buttons: { flexDirection: 'row', alignItems: 'center', marginLeft: adaptionWidth(8) },
+  buttonCell: { flexDirection: 'row', alignItems: 'center' },
+  divider: { color: grayColor1, marginHorizontal: adaptionWidth(8), fontSize: adaptionText(14) },
+  buttonText: { fontSize: adaptionText(14) },
+});

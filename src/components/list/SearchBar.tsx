@@ -1,0 +1,87 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
+import { bgColor, blueColor, valueColor, white } from '../../app/palette';
+
+interface Props {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  cancelButtonTitle?: string;
+  testID?: string;
+}
+
+/**
+ * A rounded search field with a cancel button, drawn the same on every platform. The cancel
+ * button shows while the field is focused or holds text; it clears the text and leaves the field.
+ */
+export default function SearchBar({ value, onChangeText, placeholder, cancelButtonTitle = '取消', testID = 'search' }: Props) {
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const showCancel = focused || value.length > 0;
+
+  const cancel = () => {
+    onChangeText('');
+    input.current?.blur();
+    setFocused(false);
+  };
+
+  return (
+    <View style={styles.bar}>
+      <View style={styles.field}>
+        <Feather name="search" size={adaptionText(15)} color="#8e8e93" />
+        <TextInput
+          ref={input}
+          testID={testID}
+          style={styles.input}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor="#8e8e93"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          underlineColorAndroid="transparent"
+        />
+      </View>
+      {showCancel ? (
+        <Pressable onPress={cancel} testID={`${testID}.cancel`} accessibilityRole="button" style={styles.cancel}>
+          <Text style={styles.cancelText}>{cancelButtonTitle}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: white,
+    paddingHorizontal: adaptionWidth(10),
+    paddingVertical: adaptionHeight(8),
+  },
+  field: {
+    flex: 1,
+    height: adaptionHeight(34),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: bgColor,
+    borderRadius: adaptionBox(17),
+    paddingHorizontal: adaptionWidth(10),
+  },
+  input: {
+    flex: 1,
+    height: '100%',
+    marginLeft: adaptionWidth(6),
+    fontSize: adaptionText(14),
+    color: valueColor,
+    paddingVertical: 0,
+  },
+  cancel: { marginLeft: adaptionWidth(10), paddingVertical: adaptionHeight(6) },
+  cancelText: { fontSize: adaptionText(15), color: blueColor },
+});

@@ -1,0 +1,26 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { adaptionText, adaptionWidth } from '../app/metrics';
+
+export type AppStackOptions = StackNavigationOptions & {
+  /** not used on iOS: the platform's navigation bar lays out its own side boxes */
+  sidleWidth?: number;
+};
+
+/** iOS: the platform's navigation bar, with a bare thin chevron and a bounded title. */
+export const stackScreenOptions: AppStackOptions = {
+  headerBackButtonDisplayMode: 'minimal',
+  headerBackImage: ({ tintColor }) => (
+    <Feather
+      name="chevron-left"
+      size={adaptionText(20)}
+      color={tintColor}
+      style={{ marginLeft: adaptionWidth(10) }}
+    />
+  ),
+  headerTintColor: '#000',
+  headerTitleAlign: 'center',
+  headerTitleStyle: { fontSize: adaptionText(17), fontWeight: '500' },
+  headerTitleContainerStyle: { marginHorizontal: 0, maxWidth: adaptionWidth(260) },
+};

@@ -1,0 +1,48 @@
+import type { ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { bgColor } from '../../app/palette';
+import SearchBar from '../../components/list/SearchBar';
+import { rowKey, type WorkItem } from './approvalList';
+
+interface Props {
+  testID: string;
+  items: WorkItem[];
+  filterStr: string;
+  onFilterChange: (text: string) => void;
+  onRefresh: () => void;
+  onLoadMore: () => void;
+  renderItem: (item: WorkItem) => ReactElement;
+}
+
+/** The search bar over the rows, shared by the to-do and the done list. */
+export default function ApprovalListLayout({ testID, items, filterStr, onFilterChange, onRefresh, onLoadMore, renderItem }: Props) {
+  return (
+    <View style={styles.page}>
+      <SearchBar
+        testID={`${testID}.search`}
+        value={filterStr}
+        onChangeText={onFilterChange}
+        placeholder="可以通过 姓名/单位/系列 搜索"
+        cancelButtonTitle="取消"
+      />
+      <FlatList
+        testID={testID}
+        style={styles.list}
+        data={items}
+        keyExtractor={rowKey}
+        renderItem={({ item }) => renderItem(item)}
+        onEndReached={onLoadMore}
+        onEndReachedThreshold={0.1}
+        // The reload runs without a spinner: the rows simply change when it completes.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: bgColor },
+  list: { flex: 1 },
+});

@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { bgColor } from '../../app/palette';
+import TabBar from '../../components/list/TabBar';
+import TabTitleBar from '../../navigation/TabTitleBar';
+import { useAppDispatch } from '../../store';
+import { setHaveNewReview } from '../../store/actions/review';
+import ApprovalDoneList from './ApprovalDoneList';
+import ApprovalPendingList from './ApprovalPendingList';
+
+const LABELS = ['待审批', '已审批'] as const;
+
+/** The "审批" tab: the to-do list and the done list under a two-label tab bar. */
+export default function QueryPage() {
+  const dispatch = useAppDispatch();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+
+  useEffect(() => {
+    // Seen once: the tab icon's dot stays off until the next sign-in.
+    void dispatch(setHaveNewReview(false));
+  }, [dispatch]);
+
+  return (
+    <View style={styles.page} testID="approval.screen">
+      <TabTitleBar title="审批" />
+      <TabBar labels={LABELS} selectedIndex={selectedIndex} onPress={setSelectedIndex} testID="approval.tabs" />
+      {/* Only the selected list exists, so each selection starts it afresh. */}
+      {selectedIndex === 0 ? <ApprovalPendingList key="pending" /> : <ApprovalDoneList key="done" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: bgColor },
+});

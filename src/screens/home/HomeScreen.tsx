@@ -1,0 +1,187 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../../app/images';
+import { adaptionHeight, adaptionText, adaptionWidth, screenWidth } from '../../app/metrics';
+import { subTitleColor, white } from '../../app/palette';
+import { menuApi } from '../../net/endpoints';
+import TabTitleBar from '../../navigation/TabTitleBar';
+import { useAppSelector } from '../../store';
+import { MENU_GROUPS, grantedEntries, type MenuEntry, type MenuGroup } from './menuEntries';
+
+const contentWidth = screenWidth - adaptionWidth(30);
+
+/** The "业务" tab: a greeting and the business entries the user's authority tree grants. */
+export default function HomeScreen() {
+  const navigation = useNavigation();
+  const name = useAppSelector((state) => state.user.userInfo.name_user);
+  const [entries, setEntries] = useState<MenuEntry[]>([]);
+
+  useEffect(() => {
+    // Asked once per sign-in: signing out discards the tabs, so the next user asks again.
+    let alive = true;
+    menuApi
+      .getAuthTree()
+      .then((reply) => {
+        if (alive) setEntries(grantedEntries(reply?.data));
+      })
+      .catch(() => {
+        // A failed request leaves every entry hidden.
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const open = (entry: MenuEntry) => {
+    navigation.dispatch(CommonActions.navigate({ name: entry.route, params: entry.params }));
+  };
+
+  return (
+    <View style={styles.page} testID="home.screen">
+      <TabTitleBar title="业务" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <ImageBackground source={images.banner} style={styles.banner} imageStyle={styles.bannerImage} testID="home.banner">
+          <View style={styles.bannerText}>
+            <Text style={styles.bannerTitle}>职称申报系统</Text>
+            <Text style={styles.bannerSlogan}>科学.客观.公正</Text>
+          </View>
+        </ImageBackground>
+        <View style={styles.userLine}>
+          <MaterialIcons name="person" size={adaptionText(14)} color={subTitleColor} />
+          <Text style={styles.userText} testID="home.user">
+            当前用户:{name ?? ''}
+          </Text>
+        </View>
+        {MENU_GROUPS.map((group) => {
+          const granted = entries.filter((entry) => entry.group === group);
+          if (granted.length === 0) return null;
+          return (
+            <View key={group} style={styles.group} testID={`home.group.${group}`}>
+              <Text style={styles.groupTitle}>{group}</Text>
+              <View style={[styles.entries, group === '职称申报' && styles.pictureEntries]}>
+                {granted.map((entry) => (
+                  <EntryTile key={entry.code} group={group} entry={entry} onPress={() => open(entry)} />
+                ))}
+              </View>
+            </View>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+function EntryTile({ group, entry, onPress }: { group: MenuGroup; entry: MenuEntry; onPress: () => void }) {
+  const testID = `home.entry.${entry.code}`;
+  if (group === '职称申报') {
+    return (
+      <Pressable onPress={onPress} testID={testID} accessibilityRole="button">
+        <ImageBackground
+          source={entry.picture ? images[entry.picture] : undefined}
+          style={styles.pictureTile}
+          imageStyle={styles.pictureImage}
+        >
+          <Text style={styles.pictureTitle}>{entry.title}</Text>
+          <Text style={styles.pictureSubtitle}>{entry.subtitle}</Text>
+        </ImageBackground>
+      </Pressable>
+    );
+  }
+  if (group === '数据统计') {
+    return (
+      <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={styles.iconTile}>
+        <FontAwesome name={entry.icon} size={adaptionText(25)} color={entry.color} />
+        <Text style={styles.iconTileTitle} numberOfLines={1}>
+          {entry.title}
+        </Text>
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={styles.iconRow}>
+      <View style={styles.iconBox}>
+        <FontAwesome name={entry.icon} size={adaptionText(20)} color={entry.color} />
+      </View>
+      <Text style={styles.entryTitle}>{entry.title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#eee' },
+  content: { paddingBottom: adaptionHeight(15) },
+  banner: {
+    marginTop: adaptionHeight(10),
+    marginHorizontal: adaptionWidth(15),
+    width: contentWidth,
+    height: screenWidth / 3,
+    borderRadius: adaptionWidth(4),
+    overflow: 'hidden',
+  },
+  bannerImage: { borderRadius: adaptionWidth(4) },
+  bannerText: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: '50%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bannerTitle: { fontSize: adaptionText(20), color: '#ffba66' },
+  bannerSlogan: { fontSize: adaptionText(13), color: '#ffba66', marginTop: adaptionHeight(6) },
+  userLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: adaptionWidth(15),
+    marginVertical: adaptionHeight(8),
+  },
+  userText: { fontSize: adaptionText(12), color: subTitleColor, marginLeft: adaptionWidth(4) },
+  group: {
+    marginHorizontal: adaptionWidth(15),
+    marginBottom: adaptionHeight(10),
+    width: contentWidth,
+    backgroundColor: white,
+    borderRadius: adaptionWidth(4),
+    overflow: 'hidden',
+  },
+  groupTitle: {
+    height: adaptionHeight(50),
+    lineHeight: adaptionHeight(50),
+    paddingHorizontal: adaptionWidth(10),
+    fontSize: adaptionText(17),
+    fontWeight: '500',
+    color: '#000',
+  },
+  entries: { flexDirection: 'row', flexWrap: 'wrap' },
+  pictureEntries: { justifyContent: 'space-between', paddingBottom: adaptionHeight(10) },
+  pictureTile: {
+    width: contentWidth / 2 - adaptionWidth(5),
+    height: adaptionHeight(80),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: adaptionWidth(4),
+    overflow: 'hidden',
+  },
+  pictureImage: { borderRadius: adaptionWidth(4) },
+  pictureTitle: { color: white, fontSize: adaptionText(15), fontWeight: '500' },
+  pictureSubtitle: { color: white, fontSize: adaptionText(13), marginTop: adaptionHeight(4) },
+  iconRow: {
+    width: contentWidth / 2,
+    height: adaptionHeight(50),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  iconBox: { width: adaptionWidth(50), alignItems: 'center', justifyContent: 'center' },
+  entryTitle: { fontSize: adaptionText(15), fontWeight: '500', color: '#000' },
+  iconTile: {
+    width: contentWidth / 3,
+    alignItems: 'center',
+    paddingVertical: adaptionHeight(12),
+  },
+  iconTileTitle: { fontSize: adaptionText(15), fontWeight: '500', color: '#000', marginTop: adaptionHeight(8) },
+});

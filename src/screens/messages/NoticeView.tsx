@@ -1,0 +1,93 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
+import { bgColor, borderBottomColor, newsBadgeColor, newsColor01, subTitleColor, timeBackgrayColor, valueColor, white } from '../../app/palette';
+import type { ScreenProps } from '../../navigation/routes';
+import { dayOf, isUnread, type MessageItem } from './messageRules';
+
+/** One group's items as dated cards; those that came since the previous look carry a dot. */
+export default function NoticeView({ navigation, route }: ScreenProps<'NoticeView'>) {
+  const { title, list, lastReadTime } = route.params ?? { list: [], lastReadTime: 0 };
+  const items = Array.isArray(list) ? list : [];
+
+  const openItem = (item: MessageItem) => {
+    navigation.navigate('NewsView', { title: `${title ?? ''}详情`, item });
+  };
+
+  return (
+    <FlatList
+      testID="notice.list"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={items}
+      keyExtractor={(item, index) => `${item?.id ?? item?.date_opr ?? ''}-${index}`}
+      renderItem={({ item, index }) => (
+        <View style={styles.entry} testID={`notice.item.${index}`}>
+          <View style={styles.chip}>
+            <Text style={styles.chipText}>{dayOf(item?.date_opr)}</Text>
+          </View>
+          <View style={styles.card}>
+            {isUnread(item, lastReadTime) ? <View style={styles.dot} testID={`notice.item.${index}.dot`} /> : null}
+            <View style={styles.cardBody}>
+              <Text style={styles.title} numberOfLines={1}>
+                {item?.var_title}
+              </Text>
+              <Text style={styles.remark} numberOfLines={2}>
+                {item?.var_remark}
+              </Text>
+            </View>
+            <Pressable
+              style={styles.footer}
+              onPress={() => openItem(item)}
+              testID={`notice.item.${index}.open`}
+              accessibilityRole="button"
+            >
+              <Text style={styles.footerText}>查看详情</Text>
+            </Pressable>
+          </View>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: bgColor },
+  content: { paddingBottom: adaptionHeight(20) },
+  entry: { alignItems: 'center', marginTop: adaptionHeight(15) },
+  chip: {
+    backgroundColor: timeBackgrayColor,
+    borderRadius: adaptionBox(4),
+    paddingHorizontal: adaptionWidth(8),
+    paddingVertical: adaptionHeight(2),
+    marginBottom: adaptionHeight(8),
+  },
+  chipText: { color: white, fontSize: adaptionText(12) },
+  card: {
+    alignSelf: 'stretch',
+    marginHorizontal: adaptionWidth(15),
+    backgroundColor: white,
+    borderRadius: adaptionBox(6),
+  },
+  dot: {
+    position: 'absolute',
+    top: -adaptionBox(4),
+    right: -adaptionBox(4),
+    width: adaptionBox(10),
+    height: adaptionBox(10),
+    borderRadius: adaptionBox(5),
+    backgroundColor: newsBadgeColor,
+    zIndex: 1,
+  },
+  cardBody: { paddingHorizontal: adaptionWidth(12), paddingTop: adaptionHeight(12), paddingBottom: adaptionHeight(10) },
+  title: { fontSize: adaptionText(16), fontWeight: 'bold', color: valueColor },
+  remark: { fontSize: adaptionText(14), color: subTitleColor, marginTop: adaptionHeight(6), lineHeight: adaptionText(20) },
+  footer: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: borderBottomColor,
+    height: adaptionHeight(40),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footerText: { color: newsColor01, fontSize: adaptionText(14) },
+});

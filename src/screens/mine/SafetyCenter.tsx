@@ -1,0 +1,125 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
+import navigationService from '../../app/navigationService';
+import { bgColor, white } from '../../app/palette';
+import storage from '../../app/storage';
+import { btnStyles } from '../../app/styles';
+import InputRow from '../../components/form/InputRow';
+import { systemApi } from '../../net/endpoints';
+import type { ScreenProps } from '../../navigation/routes';
+import Toast from '../../platform/toast';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { systemLogin, systemLogout } from '../../store/actions/system';
+import { LOGIN_INFO, type LoginInfo } from '../../store/storedRecords';
+
+async function rememberedUserName(): Promise<string | null> {
+  try {
+    const info = await storage.load<LoginInfo>({ key: LOGIN_INFO, autoSync: false });
+    return typeof info?.username === 'string' && info.username !== '' ? info.username : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Password change: after the server accepts it, the session is renewed with the new password. */
+export default function SafetyCenter({ navigation }: ScreenProps<'SafetyCenter'>) {
+  const dispatch = useAppDispatch();
+  const idUser = useAppSelector((state) => state.user.userInfo.id_user);
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const change = async () => {
+    if (confirmPassword !== newPassword) {
+      Toast.show({ message: '两次输入的新密码不相同,请检查', type: 'error' });
+      return;
+    }
+    let reply;
+    try {
+      reply = await systemApi.updatePassword({
+        id_user: idUser,
+        confirm_password: confirmPassword,
+        new_password: newPassword,
+        old_password: oldPassword,
+      });
+    } catch {
+      // The server's refusal has been shown; the user stays signed in and the form keeps its texts.
+      return;
+    }
+    if (reply?.code !== 0) return;
+
+    try {
+      await dispatch(systemLogout());
+    } catch {
+      // Still signed in with the old session.
+      return;
+    }
+    // The old session is gone. Sign in again as the remembered user with the new password; when
+    // that cannot be done, the sign-in screen is the only place left that works without a session.
+    const username = await rememberedUserName();
+    if (!username) {
+      navigationService.navigate('Login');
+      return;
+    }
+    try {
+      await dispatch(systemLogin({ username, password: newPassword }));
+    } catch {
+      navigationService.navigate('Login');
+      return;
+    }
+    navigation.goBack();
+  };
+
+  const press = () => {
+    if (busy) return;
+    setBusy(true);
+    change().finally(() => setBusy(false));
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="safety.screen">
+      <View style={styles.card}>
+        <InputRow label="旧密码" value={oldPassword} onChange={setOldPassword} isRequired secureTextEntry testID="safety.old" />
+        <InputRow label="新密码" value={newPassword} onChange={setNewPassword} isRequired secureTextEntry testID="safety.new" />
+        <InputRow
+          label="确认密码"
+          value={confirmPassword}
+          onChange={setConfirmPassword}
+          isRequired
+          secureTextEntry
+          placeholder="请再次输入新密码"
+          testID="safety.confirm"
+        />
+      </View>
+      <Pressable
+        style={[btnStyles.button, styles.button, busy && btnStyles.disabled]}
+        onPress={press}
+        disabled={busy}
+        testID="safety.submit"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy, busy }}
+      >
+        <Text style={[btnStyles.title, styles.buttonTitle]}>修改密码</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: bgColor },
+  content: { paddingBottom: adaptionHeight(30) },
+  card: {
+    backgroundColor: white,
+    marginTop: adaptionHeight(10),
+  },
+  button: {
+    height: adaptionHeight(44),
+    marginHorizontal: adaptionWidth(15),
+    marginTop: adaptionHeight(30),
+    borderRadius: adaptionBox(4),
+  },
+  buttonTitle: { fontSize: adaptionText(15) },
+});

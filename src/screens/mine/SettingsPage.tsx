@@ -1,0 +1,85 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
+import navigationService from '../../app/navigationService';
+import { bgColor, bgColor_1, borderBottomColor, logoutBtnColor, white } from '../../app/palette';
+import { StatusBarAndriodOptions, useHeaderStyle } from '../../navigation/topBar';
+import type { ScreenProps } from '../../navigation/routes';
+import { showDialog } from '../../platform/dialogService';
+import { useAppDispatch } from '../../store';
+import { systemLogout } from '../../store/actions/system';
+import ChevronRow from './ChevronRow';
+
+/** Settings: the password, the about page, and signing out. Draws its own bar. */
+export default function SettingsPage({ navigation }: ScreenProps<'SettingsPage'>) {
+  const dispatch = useAppDispatch();
+  const headerStyle = useHeaderStyle();
+
+  const signOut = () => {
+    showDialog({
+      title: '确定退出？',
+      testID: 'dialog.signOut',
+      buttons: [
+        { text: '取消', style: 'cancel' },
+        {
+          text: '确定',
+          onPress: () => {
+            dispatch(systemLogout())
+              .then(() => navigationService.navigate('Login'))
+              .catch(() => {
+                // The server could not be reached: the user stays signed in here.
+              });
+          },
+        },
+      ],
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="settings.screen">
+      <View style={[headerStyle, styles.barArea]}>
+        <StatusBar barStyle="dark-content" {...StatusBarAndriodOptions} />
+        <View style={styles.bar}>
+          <Pressable
+            style={styles.back}
+            onPress={() => navigation.goBack()}
+            testID="settings.back"
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+          >
+            <Feather name="chevron-left" size={adaptionText(20)} color="#000" />
+          </Pressable>
+          <Text style={styles.barTitle}>设置</Text>
+          <View style={styles.back} />
+        </View>
+      </View>
+      <ChevronRow title="密码设置" testID="settings.password" onPress={() => navigation.navigate('SafetyCenter')} />
+      <ChevronRow title="关于我们" testID="settings.about" onPress={() => navigation.navigate('AboutPage')} />
+      <View style={styles.gap} />
+      <View style={styles.logoutRow}>
+        <Pressable onPress={signOut} testID="settings.signOut" accessibilityRole="button" style={styles.logoutButton}>
+          <Text style={styles.logoutText}>退出登录</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: bgColor },
+  barArea: { backgroundColor: bgColor_1 },
+  bar: {
+    height: adaptionHeight(48),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 0.34,
+    borderBottomColor,
+  },
+  back: { width: adaptionWidth(50), height: '100%', justifyContent: 'center', paddingLeft: adaptionWidth(10) },
+  barTitle: { flex: 1, textAlign: 'center', fontSize: adaptionText(17), fontWeight: '500', color: '#000' },
+  gap: { height: adaptionHeight(10) },
+  logoutRow: { height: adaptionHeight(51), backgroundColor: white, alignItems: 'center', justifyContent: 'center' },
+  logoutButton: { alignSelf: 'stretch', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  logoutText: { fontSize: adaptionText(17), color: logoutBtnColor },
+});
