@@ -1,0 +1,169 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { loadConfig, type Config } from './config';
+import type { Ctx } from './ctx';
+import { FILES_DIR, isSeeded, openDatabase } from './db';
+import { BizError, HttpError, fail } from './http';
+import { dropStaleUploads, MAX_BASE64_CHARS } from './domain/files';
+import { committeeRoutes } from './routes/committee';
+import { declarationRoutes } from './routes/declaration';
+import { makeApi } from './routes/kit';
+import { reportRoutes } from './routes/reports';
+import { systemRoutes } from './routes/system';
+import { workflowRoutes } from './routes/workflow';
+import { seed } from './seed';
+import { systemClock, type Clock } from './time';
+
+export interface ServerOptions extends Partial<Config> {
+  /** Test hook: the clock every date and expiry is taken from. */
+  clock?: Clock;
+  /** Passed to fastify; off unless given. */
+  logger?: boolean | Record<string, unknown>;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    ctx: Ctx;
+  }
+}
+
+/** Origins of a development server on this machine (Expo's web server runs on its own port). */
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const { clock = systemClock, logger = false, ...overrides } = options;
+  const defined = Object.fromEntries(Object.entries(overrides).filter(([, v]) => v !== undefined)) as Partial<Config>;
+  const cfg: Config = { ...loadConfig(process.env), ...defined };
+  const db = openDatabase(cfg.dataDir);
+  const prefix = `/${cfg.context}`;
+  const ctx: Ctx = {
+    db,
+    cfg,
+    clock,
+    filesDir: path.join(cfg.dataDir, FILES_DIR),
+    fileUrl: (name) => `${cfg.publicUrl}${prefix}/files/${name}`,
+    declCache: new Map(),
+    loginFailures: new Map(),
+  };
+  if (!isSeeded(db)) await seed(ctx);
+  dropStaleUploads(ctx);
+
+  const app = Fastify({
+    logger,
+    logController: new LogController({ disableRequestLogging: true }),
+    routerOptions: { ignoreTrailingSlash: true },
+    bodyLimit: 2 * 1024 * 1024,
+    // A URL that does not decode names no resource of ours; never a 400, which means a lapsed session.
+    frameworkErrors: (_err, _req, reply) => {
+      void (reply as unknown as FastifyReply).code(404).send(fail('请求的资源不存在'));
+    },
+  });
+  app.decorate('ctx', ctx);
+  app.addHook('onClose', async () => db.close());
+
+  // JSON bodies: an empty body counts as {}, and malformed JSON is a plain refusal.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const s = String(body);
+    if (s.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(s, (k, v) => (k === '__proto__' || k === 'constructor' ? undefined : v)));
+    } catch {
+      done(new BizError('请求数据格式不正确，无法解析'), undefined);
+    }
+  });
+  // Bodies of other types (text/plain from a bare client, say) are read as JSON when they are JSON.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
+    try {
+      done(null, String(body).trim() === '' ? {} : JSON.parse(String(body)));
+    } catch {
+      done(null, {});
+    }
+  });
+  await app.register(formbody, { bodyLimit: 64 * 1024 });
+  await app.register(multipart, {
+    limits: { fieldNameSize: 100, fieldSize: MAX_BASE64_CHARS, fields: 10, fileSize: MAX_BASE64_CHARS, files: 2, parts: 12 },
+  });
+
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (typeof origin === 'string' && LOCAL_ORIGIN.test(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+    }
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('X-Frame-Options', 'SAMEORIGIN');
+    if (req.url.startsWith(`${prefix}/app/`)) reply.header('Cache-Control', 'no-store');
+  });
+  app.options('/*', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (typeof origin === 'string' && LOCAL_ORIGIN.test(origin)) {
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+      reply.header('Access-Control-Allow-Headers', 'token, content-type');
+      reply.header('Access-Control-Max-Age', '600');
+    }
+    return reply.code(204).send();
+  });
+
+  app.setErrorHandler((err: FastifyError, req, reply) => {
+    if (err instanceof BizError) return reply.code(200).send(fail(err.message));
+    if (err instanceof HttpError) return reply.code(err.statusCode).send(fail(err.message));
+    const status = typeof err.statusCode === 'number' ? err.statusCode : 500;
+    if (status === 404) return reply.code(404).send(fail('请求的资源不存在'));
+    if (status === 413) return reply.code(413).send(fail('上传的数据过大，图片不能超过10MB'));
+    if (status === 415 || status === 406) return reply.code(415).send(fail('不支持的请求数据类型'));
+    // Any other complaint about the request is a refusal, never a 400: that one means "signed out".
+    if (status >= 400 && status < 500) return reply.code(200).send(fail('请求数据格式不正确'));
+    req.log.error({ err }, 'request failed');
+    return reply.code(500).send(fail('服务器内部错误，请稍后再试'));
+  });
+
+  await app.register(
+    async (scope) => {
+      const api = makeApi(scope, ctx);
+      systemRoutes(api);
+      declarationRoutes(api);
+      workflowRoutes(api);
+      committeeRoutes(api);
+      reportRoutes(api);
+    },
+    { prefix },
+  );
+
+  const index = path.join(cfg.staticDir, 'index.html');
+  const hasWeb = fs.existsSync(index);
+  if (hasWeb) {
+    await app.register(fastifyStatic, {
+      root: cfg.staticDir,
+      prefix: '/',
+      wildcard: true,
+      setHeaders: (res, file) => {
+        if (file.endsWith('.html')) res.setHeader('Cache-Control', 'no-cache');
+      },
+    });
+  } else {
+    app.get('/', async (_req, reply) =>
+      reply.type('text/html; charset=utf-8').send(
+        `<!doctype html><meta charset="utf-8"><title>职称申报系统</title>` +
+          `<p>接口服务已启动（${prefix}/app/...）。未找到网页版构建（${cfg.staticDir}），请在仓库根目录运行 npm start。</p>`,
+      ),
+    );
+  }
+
+  // Unknown API paths are 404; any other GET is a route of the single-page web app.
+  app.setNotFoundHandler((req: FastifyRequest, reply: FastifyReply) => {
+    const isApi = req.url === prefix || req.url.startsWith(`${prefix}/`);
+    if (hasWeb && !isApi && (req.method === 'GET' || req.method === 'HEAD')) {
+      return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').sendFile('index.html');
+    }
+    return reply.code(404).send(fail('请求的资源不存在'));
+  });
+
+  return app;
+}
+
+type FastifyError = Error & { statusCode?: number; code?: string };

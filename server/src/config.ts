@@ -1,0 +1,74 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The repository root: two levels above this file (server/src/config.ts). */
+export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+export type PhaseSetting = 'open' | 'closed' | string[];
+
+export interface Config {
+  host: string;
+  port: number;
+  /** One path segment under which the API lives, e.g. "pelma" for /pelma/app/login. */
+  context: string;
+  dataDir: string;
+  staticDir: string;
+  sessionTtlMinutes: number;
+  demoPassword: string;
+  phases: PhaseSetting;
+  /** Scheme, host and port that attachment addresses are built on; empty means relative addresses. */
+  publicUrl: string;
+  logLevel: string;
+}
+
+export class ConfigError extends Error {}
+
+function intSetting(name: string, raw: string | undefined, fallback: number, min: number, max: number): number {
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const n = Number(raw);
+  if (!Number.isInteger(n) || n < min || n > max) {
+    throw new ConfigError(`${name} must be an integer between ${min} and ${max}, got "${raw}"`);
+  }
+  return n;
+}
+
+/**
+ * PHASES: "open" lays the three windows around today, "closed" lays them in the past,
+ * and six comma-separated date-times ("YYYY-MM-DD HH:mm:ss") set them explicitly.
+ */
+export function parsePhases(raw: string | undefined): PhaseSetting {
+  const v = (raw ?? '').trim();
+  if (v === '' || v === 'open') return 'open';
+  if (v === 'closed') return 'closed';
+  const parts = v.split(',').map((s) => s.trim());
+  const re = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}(:\d{2})?)?$/;
+  if (parts.length !== 6 || !parts.every((p) => re.test(p))) {
+    throw new ConfigError('PHASES must be "open", "closed" or six comma-separated date-times');
+  }
+  return parts;
+}
+
+export function parseContext(raw: string | undefined): string {
+  const v = (raw ?? 'pelma').trim().replace(/^\/+|\/+$/g, '');
+  if (!/^[A-Za-z0-9_-]+$/.test(v)) throw new ConfigError('CONTEXT must be one path segment of letters, digits, "_" or "-"');
+  return v;
+}
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
+  const host = env.HOST?.trim() || '127.0.0.1';
+  const port = intSetting('PORT', env.PORT, 8080, 0, 65535);
+  const resolveDir = (v: string | undefined, fallback: string) =>
+    v && v.trim() !== '' ? path.resolve(v) : fallback;
+  return {
+    host,
+    port,
+    context: parseContext(env.CONTEXT),
+    dataDir: resolveDir(env.DATA_DIR, path.join(REPO_ROOT, 'data')),
+    staticDir: resolveDir(env.STATIC_DIR, path.join(REPO_ROOT, 'dist')),
+    sessionTtlMinutes: intSetting('SESSION_TTL_MINUTES', env.SESSION_TTL_MINUTES, 120, 1, 7 * 24 * 60),
+    demoPassword: env.DEMO_PASSWORD && env.DEMO_PASSWORD.length > 0 ? env.DEMO_PASSWORD : 'demo1234',
+    phases: parsePhases(env.PHASES),
+    publicUrl: (env.PUBLIC_URL ?? '').trim().replace(/\/+$/, ''),
+    logLevel: env.LOG_LEVEL?.trim() || 'info',
+  };
+}

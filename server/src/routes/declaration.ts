@@ -1,0 +1,125 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { MultipartFile, MultipartValue } from '@fastify/multipart';
+import { BizError, HttpError, asObject, fail, ok } from '../http';
+import { canView } from '../domain/access';
+import {
+  baseRecord,
+  createDeclaration,
+  deleteRecord,
+  insertRecord,
+  listRecords,
+  updateDeclaration,
+  updateRecord,
+  wholeDeclarationReply,
+} from '../domain/declaration';
+import { FAMILIES } from '../domain/families';
+import { storeUpload } from '../domain/files';
+import { submit } from '../domain/workflow';
+import { param, type Api } from './kit';
+
+const NO_ACCESS = '无权查看该申报';
+
+export function declarationRoutes(api: Api): void {
+  const { ctx } = api;
+  const revOf = (no: string) =>
+    ctx.db.prepare('SELECT rev FROM dedueva WHERE dedueva_no = ?').get(no) as { rev: number } | undefined;
+
+  api.route('GET', '/app/dedueva/all/byUser', (_req, user) => {
+    const d = ctx.db.prepare('SELECT dedueva_no, rev FROM dedueva WHERE id_user = ?').get(user.id_user) as
+      | { dedueva_no: string; rev: number }
+      | undefined;
+    return d ? wholeDeclarationReply(ctx, d.dedueva_no, d.rev) : ok(null, '尚未创建申报');
+  });
+
+  api.route('GET', '/app/dedueva/all/:no', (req, user) => {
+    const no = param(req, 'no');
+    const d = revOf(no);
+    if (!d || !canView(ctx, user, no)) return fail(NO_ACCESS);
+    return wholeDeclarationReply(ctx, no, d.rev);
+  });
+
+  api.route('GET', '/app/dedueva/byUser', (_req, user) => {
+    const d = ctx.db.prepare('SELECT dedueva_no FROM dedueva WHERE id_user = ?').get(user.id_user) as
+      | { dedueva_no: string }
+      | undefined;
+    return ok(d ? baseRecord(ctx, d.dedueva_no) : null, d ? '查询成功' : '尚未创建申报');
+  });
+
+  api.route('POST', '/app/dedueva', (req, user) => {
+    const no = createDeclaration(ctx, user, req.body);
+    return ok({ dedueva_no: no }, '保存成功');
+  });
+
+  api.route('PUT', '/app/dedueva', (req, user) => {
+    updateDeclaration(ctx, user, req.body);
+    return ok(null, '保存成功');
+  });
+
+  api.route('POST', '/app/dedueva/send', (req, user) => {
+    submit(ctx, user, req.body);
+    return ok(null, '申报已提交，等待审批');
+  });
+
+  for (const spec of FAMILIES) {
+    api.route('GET', `/app/${spec.stem}/:no`, (req, user) => {
+      const no = param(req, 'no');
+      if (!canView(ctx, user, no)) return fail(NO_ACCESS);
+      return ok(listRecords(ctx, spec, no), '查询成功');
+    });
+    api.route('POST', `/app/${spec.stem}`, (req, user) => {
+      insertRecord(ctx, user, spec, req.body);
+      return ok(null, '保存成功');
+    });
+    api.route('PUT', `/app/${spec.stem}`, (req, user) => {
+      updateRecord(ctx, user, spec, req.body);
+      return ok(null, '修改成功');
+    });
+    // "/app/<stem>/?billNo=..&lineNo=.."; the trailing slash is ignored by the router.
+    api.route('DELETE', `/app/${spec.stem}`, (req, user) => {
+      const q = asObject(req.query);
+      deleteRecord(ctx, user, spec, q.billNo, q.lineNo);
+      return ok(null, '删除成功');
+    });
+  }
+
+  api.route('POST', '/app/ctlm0504', async (req, user) => {
+    if (!req.isMultipart()) throw new HttpError(415, '请以multipart/form-data格式上传图片');
+    let content: string | Buffer | undefined;
+    let fileName = '';
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        const f = part as MultipartFile;
+        const buf = await f.toBuffer();
+        if (f.fieldname === 'file') {
+          content = buf;
+          fileName ||= f.filename ?? '';
+        }
+      } else {
+        const v = part as MultipartValue<unknown>;
+        if (v.valueTruncated) throw new HttpError(413, '图片大小不能超过10MB');
+        if (v.fieldname === 'file') content = String(v.value ?? '');
+        if (v.fieldname === 'fileName') fileName = String(v.value ?? '');
+      }
+    }
+    if (content === undefined) throw new BizError('请选择要上传的图片');
+    return ok(storeUpload(ctx, user, content, fileName), '上传成功');
+  });
+
+  // Stored pictures are shown by address (an image view sends no token); their names are
+  // random and 144 bits long, so the address itself is the capability.
+  api.open('GET', '/files/:name', async (req, reply) => {
+    const name = param(req, 'name');
+    const row = /^[A-Za-z0-9_-]{24}\.(png|jpg|gif|webp)$/.test(name)
+      ? (ctx.db.prepare('SELECT mime FROM file WHERE stored_name = ?').get(name) as { mime: string } | undefined)
+      : undefined;
+    if (!row) return reply.code(404).send(fail('图片不存在'));
+    const file = path.join(ctx.filesDir, name);
+    if (!fs.existsSync(file)) return reply.code(404).send(fail('图片不存在'));
+    return reply
+      .type(row.mime)
+      .header('Cache-Control', 'private, max-age=86400')
+      .header('Content-Disposition', 'inline')
+      .send(fs.createReadStream(file));
+  });
+}
