@@ -1,5 +1,5 @@
-import { Feather } from '@expo/vector-icons';
-import { useCallback, useEffect, useImperativeHandle, useReducer, useRef, useState, type Ref } from 'react';
+import Feather from '@expo/vector-icons/Feather';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth, isIOS } from '../../app/metrics';
@@ -56,7 +56,7 @@ export default function AttachmentUploader({
   // The list lives in a ref as well as on screen: uploads finish whenever their replies come and
   // each appends to the list as it then is, and the form reads it whenever it saves.
   const listRef = useRef<AttachmentEntry[]>([]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [list, setList] = useState<AttachmentEntry[]>([]);
   const [maxImgNo, setMaxImgNo] = useState(DEFAULT_MAX);
   const [gallery, setGallery] = useState<{ index: number } | null>(null);
   const mounted = useRef(true);
@@ -71,7 +71,7 @@ export default function AttachmentUploader({
 
   const update = useCallback((change: (list: AttachmentEntry[]) => AttachmentEntry[]) => {
     listRef.current = change(listRef.current);
-    if (mounted.current) redraw();
+    if (mounted.current) setList(listRef.current);
   }, []);
 
   useImperativeHandle(
@@ -98,7 +98,7 @@ export default function AttachmentUploader({
     }
   };
 
-  const shown = shownEntries(listRef.current);
+  const shown = shownEntries(list);
 
   return (
     <View style={rowStyles.row} testID={testID}>

@@ -33,7 +33,32 @@ export interface FormFooterProps {
 /** Presses of one button within this many milliseconds of its last accepted press are dropped. */
 export const FOOTER_WAIT = 1000;
 
-type Key = 'add' | 'del' | 'update' | 'back' | 'pre' | 'next' | 'delConfirm';
+type Key = 'add' | 'del' | 'update' | 'back' | 'pre' | 'next';
+
+/** One guard per button for the footer's whole life, each calling the form's current function. */
+function makeGuards(latest: { readonly current: FormFooterProps }, testID: string): Record<Key, Fn> {
+  const call = (name: 'addFn' | 'delFn' | 'updateFn' | 'backFn' | 'preFn' | 'nextFn') => () => latest.current[name]?.();
+  // The confirmation's "确定" has a guard of its own, apart from the "删除" that opened it.
+  const confirmDelete = throttle(call('delFn'), FOOTER_WAIT);
+  return {
+    add: throttle(call('addFn'), FOOTER_WAIT),
+    update: throttle(call('updateFn'), FOOTER_WAIT),
+    back: throttle(call('backFn'), FOOTER_WAIT),
+    pre: throttle(call('preFn'), FOOTER_WAIT),
+    next: throttle(call('nextFn'), FOOTER_WAIT),
+    del: throttle(() => {
+      showDialog({
+        title: '删除',
+        message: '你确定要删除数据么？',
+        testID: `${testID}.deleteDialog`,
+        buttons: [
+          { text: '取消', style: 'cancel' },
+          { text: '确定', onPress: confirmDelete },
+        ],
+      });
+    }, FOOTER_WAIT),
+  };
+}
 
 /**
  * The buttons under a declaration form. It only calls the form's functions: each button has its own
@@ -45,63 +70,42 @@ export default function FormFooter(props: FormFooterProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
-
-  // One guard per button for the footer's whole life, each calling the form's current function.
+  // The guards live as long as the footer; each calls the form's function of the moment.
   const guards = useRef<Record<Key, Fn> | null>(null);
-  if (guards.current === null) {
-    const call = (name: keyof FormFooterProps) => () => (latest.current[name] as Fn | undefined)?.();
-    const confirmDelete = throttle(call('delFn'), FOOTER_WAIT);
-    guards.current = {
-      add: throttle(call('addFn'), FOOTER_WAIT),
-      update: throttle(call('updateFn'), FOOTER_WAIT),
-      back: throttle(call('backFn'), FOOTER_WAIT),
-      pre: throttle(call('preFn'), FOOTER_WAIT),
-      next: throttle(call('nextFn'), FOOTER_WAIT),
-      delConfirm: confirmDelete,
-      del: throttle(() => {
-        showDialog({
-          title: '删除',
-          message: '你确定要删除数据么？',
-          testID: `${testID}.deleteDialog`,
-          buttons: [
-            { text: '取消', style: 'cancel' },
-            { text: '确定', onPress: confirmDelete },
-          ],
-        });
-      }, FOOTER_WAIT),
-    };
-  }
-  const g = guards.current;
+  const press = (key: Key) => () => {
+    guards.current ??= makeGuards(latest, testID);
+    guards.current[key]();
+  };
 
   return (
     <View style={styles.footer} testID={testID}>
       {addBtn ? (
         <View style={styles.line}>
-          <FooterButton text="保存" kind="primary" onPress={g.add} testID={`${testID}.save`} />
+          <FooterButton text="保存" kind="primary" onPress={press('add')} testID={`${testID}.save`} />
         </View>
       ) : null}
       {delBtn || updateBtn ? (
         <View style={styles.line}>
           {delBtn ? (
-            <FooterButton text="删除" kind="danger" onPress={g.del} testID={`${testID}.delete`} shape={updateBtn ? 'left' : 'whole'} />
+            <FooterButton text="删除" kind="danger" onPress={press('del')} testID={`${testID}.delete`} shape={updateBtn ? 'left' : 'whole'} />
           ) : null}
           {updateBtn ? (
-            <FooterButton text="确认" kind="primary" onPress={g.update} testID={`${testID}.confirm`} shape={delBtn ? 'right' : 'whole'} />
+            <FooterButton text="确认" kind="primary" onPress={press('update')} testID={`${testID}.confirm`} shape={delBtn ? 'right' : 'whole'} />
           ) : null}
         </View>
       ) : null}
       {backBtn ? (
         <View style={styles.line}>
-          <FooterButton text="返回" kind="primary" onPress={g.back} testID={`${testID}.back`} />
+          <FooterButton text="返回" kind="primary" onPress={press('back')} testID={`${testID}.back`} />
         </View>
       ) : null}
       {preBtn || nextBtn ? (
         <View style={styles.line}>
           {preBtn ? (
-            <FooterButton text="上一步" kind="outline" onPress={g.pre} testID={`${testID}.pre`} shape={nextBtn ? 'left' : 'whole'} />
+            <FooterButton text="上一步" kind="outline" onPress={press('pre')} testID={`${testID}.pre`} shape={nextBtn ? 'left' : 'whole'} />
           ) : null}
           {nextBtn ? (
-            <FooterButton text="下一步" kind="primary" onPress={g.next} testID={`${testID}.next`} shape={preBtn ? 'right' : 'whole'} />
+            <FooterButton text="下一步" kind="primary" onPress={press('next')} testID={`${testID}.next`} shape={preBtn ? 'right' : 'whole'} />
           ) : null}
         </View>
       ) : null}

@@ -1,4 +1,4 @@
-import { memo, useRef, type ComponentType, type NamedExoticComponent } from 'react';
+import { memo, useState, type ComponentType, type NamedExoticComponent } from 'react';
 
 /**
  * Form rows redraw only when their `value` or `editable` changes: a form of many rows redraws as a
@@ -15,7 +15,8 @@ const boxes = new WeakMap<object, Box<object>>();
 
 /** The latest props the row was given, drawn or not. */
 export function useLatestProps<P extends object>(props: P): Readonly<Box<P>> {
-  const box = useRef(props);
+  // A plain holder, not a ref: the comparator writes to it between drawings, the row's handlers read it.
+  const [box] = useState<Box<P>>(() => ({ current: props }));
   // Register the props this drawing used, so the comparator can find the box from them next time.
   if (!boxes.has(props)) boxes.set(props, box as Box<object>);
   return box;
