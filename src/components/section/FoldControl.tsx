@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { adaptionHeight, adaptionText } from '../../app/metrics';
 import { blueColor } from '../../app/palette';
@@ -15,12 +15,9 @@ export default function FoldControl({ folded, onPress, testID }: { folded: boole
       onPress={onPress}
       style={styles.control}
     >
-      <MaterialCommunityIcons
-        name={folded ? 'chevron-double-down' : 'chevron-double-up'}
-        size={adaptionText(22)}
-        color={blueColor}
-        testID={`${testID}.${folded ? 'down' : 'up'}`}
-      />
+      <View testID={`${testID}.${folded ? 'down' : 'up'}`}>
+        <MaterialCommunityIcons name={folded ? 'chevron-double-down' : 'chevron-double-up'} size={adaptionText(22)} color={blueColor} />
+      </View>
     </Pressable>
   );
 }

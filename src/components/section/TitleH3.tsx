@@ -28,12 +28,9 @@ export default function TitleH3({ title = '', rightText = '', editAble = true, o
             {rightText}
           </Text>
         ) : null}
-        <Feather
-          name={editAble ? 'edit' : 'chevron-right'}
-          size={adaptionText(editAble ? 15 : 18)}
-          color={borderBottomColor}
-          testID={`${testID}.${editAble ? 'edit' : 'chevron'}`}
-        />
+        <View testID={`${testID}.${editAble ? 'edit' : 'chevron'}`}>
+          <Feather name={editAble ? 'edit' : 'chevron-right'} size={adaptionText(editAble ? 15 : 18)} color={borderBottomColor} />
+        </View>
       </View>
     );
   return (
