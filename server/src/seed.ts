@@ -37,7 +37,7 @@ interface Account {
 /** The sample accounts that can sign in, with what each shows; all share the demo password. */
 export const SAMPLE_ACCOUNTS: (Account & { shows: string })[] = [
   { id: '10001', username: 'applicant1', name: '张伟', dept: 'D01', roles: 'applicant', loginable: true, shows: '填报中的申报，多数栏目已有记录，可修改和提交' },
-  { id: '10002', username: 'applicant2', name: '李娜', dept: 'D02', roles: 'applicant', loginable: true, shows: '尚无申报：首次填报' },
+  { id: '10002', username: 'applicant2', name: '李娜', dept: 'D01', roles: 'applicant', loginable: true, shows: '尚无申报：首次填报' },
   { id: '10003', username: 'applicant3', name: '王强', dept: 'D01', roles: 'applicant', loginable: true, shows: '已提交，等待第10步审批；可看审核情况' },
   { id: '20001', username: 'approver10', name: '赵敏', dept: 'D01', roles: 'approver', loginable: true, shows: '市第一人民医院第10步审批：待办与已办' },
   { id: '20002', username: 'approver10b', name: '孙丽', dept: 'D01', roles: 'approver', loginable: true, shows: '第10步的第二位审批人（与 approver10 同一步骤）' },
