@@ -6,20 +6,12 @@ import SettingsPage from '../screens/mine/SettingsPage';
 import SoftwareFunction from '../screens/mine/SoftwareFunction';
 import NewsView from '../screens/messages/NewsView';
 import NoticeView from '../screens/messages/NoticeView';
-import { headerTitleOf, type TitledRoute } from './headerTitles';
 import HomeTabs from './HomeTabs';
 import type { MainStackParamList } from './routes';
-import { stackScreenOptions, type AppStackOptions } from './stackOptions';
+import { routeOptions } from './routeOptions';
+import { stackScreenOptions } from './stackOptions';
 
 const Stack = createStackNavigator<MainStackParamList>();
-
-/** Header options of a route: its title, from the route's parameters where the route says so. */
-export function routeOptions(name: TitledRoute, extra: AppStackOptions = {}) {
-  return ({ route }: { route: { params?: object } }): AppStackOptions => ({
-    title: headerTitleOf(name, route.params as never),
-    ...extra,
-  });
-}
 
 /**
  * The main stack: the bottom tabs first, every other screen pushed above them by name. A route

@@ -37,7 +37,7 @@ export default function HomeScreen() {
   }, []);
 
   const open = (entry: MenuEntry) => {
-    navigation.dispatch(CommonActions.navigate({ name: entry.route, params: entry.params }));
+    navigation.dispatch(CommonActions.navigate(entry.route, entry.params));
   };
 
   return (

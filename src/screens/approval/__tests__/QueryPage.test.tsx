@@ -1,0 +1,183 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import RootToast from 'react-native-root-toast';
+
+import { installHttpInterceptor } from '../../../../jest/http';
+import {
+  API,
+  answerEverything,
+  closeAllDialogs,
+  ok,
+  probeReceived,
+  recordRequests,
+  renderInStack,
+  resetStore,
+  server,
+  settle,
+  signInLocally,
+  type Seen,
+} from '../../../navigation/__tests__/harness';
+import { store } from '../../../store';
+import QueryPage from '../QueryPage';
+import type { WorkItem } from '../approvalList';
+
+installHttpInterceptor();
+
+function item(n: number, extra: Partial<WorkItem> = {}): WorkItem {
+  return {
+    idWorktab: `D${n}`,
+    lineNo: 1,
+    intStep: 10,
+    nameTable: `申报单${n}`,
+    varTitle: `申报人${n} ${n % 2 ? '市一院' : '县医院'} 卫生系列`,
+    dateSend: '2024-03-05 10:00:00',
+    dateDeal: '',
+    flagType: 'Y',
+    ...extra,
+  };
+}
+
+const todo = Array.from({ length: 25 }, (_, i) => item(i + 1));
+const done = [item(101, { dateDeal: '2024-04-02 10:00:00' }), item(102, { flagType: 'N' })];
+
+let seen: Seen[];
+let todoReply: WorkItem[];
+let doneReply: () => Response;
+
+beforeEach(() => {
+  resetStore();
+  signInLocally();
+  answerEverything();
+  todoReply = todo;
+  doneReply = () => ok(done);
+  server.use(
+    http.post(`${API}/app/workflow/todoList`, () => ok(todoReply)),
+    http.post(`${API}/app/workflow/doneList`, () => doneReply()),
+  );
+  seen = recordRequests();
+});
+afterEach(() => {
+  closeAllDialogs();
+  server.events.removeAllListeners();
+});
+
+const rows = (list: 'pending' | 'done') => screen.getByTestId(`approval.${list}`).props.data as WorkItem[];
+const calls = (path: string) => seen.filter((request) => request.path === path).length;
+
+async function open() {
+  await renderInStack('QueryPage', QueryPage, ['ReviewDetail']);
+  await waitFor(() => expect(rows('pending')).toHaveLength(10));
+}
+
+it('clears the badge flag when first shown and pages the to-do list ten at a time', async () => {
+  await open();
+  expect(store.getState().review.haveNewReview).toBe(false);
+  expect(calls('/app/workflow/todoList')).toBe(1);
+  const lengths = [];
+  for (let i = 0; i < 4; i += 1) {
+    fireEvent(screen.getByTestId('approval.pending'), 'endReached');
+    lengths.push(rows('pending').length);
+  }
+  expect(lengths).toEqual([20, 25, 25, 25]);
+  await settle();
+});
+
+it('filters on varTitle without asking the server, and shows the pages again when cleared', async () => {
+  await open();
+  fireEvent(screen.getByTestId('approval.pending'), 'endReached');
+  const search = screen.getByTestId('approval.pending.search');
+  fireEvent.changeText(search, '县医院');
+  expect(rows('pending').map((row) => row.idWorktab)).toEqual(
+    ['D2', 'D4', 'D6', 'D8', 'D10', 'D12', 'D14', 'D16', 'D18', 'D20', 'D22', 'D24'],
+  );
+  fireEvent.changeText(search, '无此人');
+  expect(rows('pending')).toHaveLength(0);
+  fireEvent.press(screen.getByTestId('approval.pending.search.cancel'));
+  expect(rows('pending')).toHaveLength(20);
+  expect(calls('/app/workflow/todoList')).toBe(1);
+  await settle();
+});
+
+it('reloads on pull-to-refresh and starts again at the first page', async () => {
+  await open();
+  fireEvent(screen.getByTestId('approval.pending'), 'endReached');
+  todoReply = todo.slice(5);
+  await act(async () => screen.getByTestId('approval.pending').props.refreshControl.props.onRefresh());
+  await waitFor(() => expect(rows('pending')[0].idWorktab).toBe('D6'));
+  expect(rows('pending')).toHaveLength(10);
+});
+
+it('creates each list anew when its tab is selected', async () => {
+  await open();
+  fireEvent.changeText(screen.getByTestId('approval.pending.search'), '县医院');
+  fireEvent.press(screen.getByText('已审批'));
+  await waitFor(() => expect(rows('done')).toHaveLength(2));
+  expect(screen.getByText('2024-04-02')).toBeTruthy();
+  expect(screen.getAllByText('审批通过')).toHaveLength(2);
+  fireEvent.press(screen.getByText('待审批'));
+  await waitFor(() => expect(calls('/app/workflow/todoList')).toBe(2));
+  expect(screen.getByTestId('approval.pending.search').props.value).toBe('');
+  expect(rows('pending')).toHaveLength(10);
+  await settle();
+});
+
+it('opens the approval detail with the item, its step and the list reload', async () => {
+  todoReply = [item(7, { flagType: 'N', intStep: 60 })];
+  await renderInStack('QueryPage', QueryPage, ['ReviewDetail']);
+  expect(await screen.findByText('审阅')).toBeTruthy();
+  expect(screen.getAllByText('待审批')).toHaveLength(2);
+  fireEvent.press(screen.getByText('申报单7'));
+  await waitFor(() => expect(probeReceived.ReviewDetail).toMatchObject({ id: 'D7', stepId: 60 }));
+  await act(async () => probeReceived.ReviewDetail.freshList());
+  await waitFor(() => expect(calls('/app/workflow/todoList')).toBe(2));
+});
+
+describe('withdrawing a done item', () => {
+  async function openDone() {
+    await open();
+    fireEvent.press(screen.getByText('已审批'));
+    await waitFor(() => expect(rows('done')).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('approval.done.item.D101.button.back'));
+    expect(screen.getByText('你确定要收回么？')).toBeTruthy();
+  }
+
+  it('"取消" sends nothing', async () => {
+    await openDone();
+    fireEvent.press(screen.getByText('取消'));
+    await settle();
+    expect(calls('/app/workflow/action')).toBe(0);
+    expect(screen.queryByText('你确定要收回么？')).toBeNull();
+  });
+
+  it('"确认" sends the revoke and reloads the done list', async () => {
+    server.use(http.post(`${API}/app/workflow/action`, () => ok(null, '收回成功')));
+    await openDone();
+    doneReply = () => ok(done.slice(1));
+    fireEvent.press(screen.getByText('确认'));
+    await waitFor(() => expect(rows('done')).toHaveLength(1));
+    const action = seen.find((request) => request.path === '/app/workflow/action');
+    expect(action?.body).toEqual({ idWorkTab: 'D101', intStep: 10, varRemark: '', dealType: 'revoke', idTable: 'dedueva' });
+    expect(calls('/app/workflow/doneList')).toBe(2);
+  });
+
+  it('a refusal shows the server\'s message and leaves the list as it was', async () => {
+    const toast = jest.spyOn(RootToast, 'show');
+    server.use(http.post(`${API}/app/workflow/action`, () => HttpResponse.json({ code: -1, message: '下一步已处理，不能收回' })));
+    await openDone();
+    fireEvent.press(screen.getByText('确认'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('下一步已处理，不能收回', expect.anything()));
+    await settle();
+    expect(calls('/app/workflow/doneList')).toBe(1);
+    expect(rows('done')).toHaveLength(2);
+    toast.mockRestore();
+  });
+});
+
+it('takes a done-list reply without a list as an empty list', async () => {
+  doneReply = () => HttpResponse.json({ code: -1, message: '失败' });
+  await open();
+  fireEvent.press(screen.getByText('已审批'));
+  await waitFor(() => expect(calls('/app/workflow/doneList')).toBe(1));
+  await settle();
+  expect(rows('done')).toEqual([]);
+});

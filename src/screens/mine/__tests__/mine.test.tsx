@@ -1,0 +1,222 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import RootToast from 'react-native-root-toast';
+
+import { installHttpInterceptor } from '../../../../jest/http';
+import navigationService from '../../../app/navigationService';
+import storage from '../../../app/storage';
+import { readPassword } from '../../../platform/credentials';
+import {
+  API,
+  answerEverything,
+  closeAllDialogs,
+  ok,
+  recordRequests,
+  renderApp,
+  resetStore,
+  server,
+  settle,
+  signInLocally,
+  user,
+  type Seen,
+} from '../../../navigation/__tests__/harness';
+import { store } from '../../../store';
+import { SET_USER_INFO } from '../../../store/actionTypes';
+import { LOGIN_INFO } from '../../../store/storedRecords';
+
+installHttpInterceptor();
+
+let seen: Seen[];
+const calls = (path: string) => seen.filter((request) => request.path === path);
+
+beforeEach(async () => {
+  resetStore();
+  signInLocally('T-old');
+  answerEverything();
+  seen = recordRequests();
+  await storage.save({ key: LOGIN_INFO, data: { username: 'approver10' } });
+});
+afterEach(() => {
+  closeAllDialogs();
+  server.events.removeAllListeners();
+  jest.restoreAllMocks();
+});
+
+async function openMine() {
+  await renderApp();
+  fireEvent.press(screen.getByTestId('tab.MyInfo'));
+  await screen.findByTestId('mine.screen');
+}
+
+async function openSettings() {
+  await openMine();
+  fireEvent.press(screen.getByText('设置'));
+  await screen.findByTestId('settings.screen');
+}
+
+describe('"我的"', () => {
+  it.each([
+    ['no declaration', null, user, '李审批', '单位：市人民医院', false],
+    ['a declaration with a photo', { name_user: '李四', name_dept: '县医院', var_imgitemList: [{ path: 'http://img/1.jpg' }] }, user, '李四', '单位：市人民医院', true],
+    ['a user record without organisation', { name_dept: '县医院', var_imgitemList: [] }, { name_user: '王五' }, '王五', '单位：县医院', false],
+    ['no names anywhere', {}, {}, '', '单位： ', false],
+  ])('%s', async (_name, record, userInfo, name, dept, photo) => {
+    server.use(http.get(`${API}/app/dedueva/byUser`, () => ok(record)));
+    store.dispatch({ type: SET_USER_INFO, payload: userInfo });
+    await openMine();
+    await waitFor(() => expect(screen.getByTestId('mine.name')).toHaveTextContent(name));
+    expect(screen.getByTestId('mine.dept').props.children.join('')).toBe(dept);
+    expect(!!screen.queryByTestId('mine.photo')).toBe(photo);
+    if (photo) expect(screen.getByTestId('mine.photo').props.source).toEqual({ uri: 'http://img/1.jpg' });
+  });
+
+  it('reloads the base record each time it comes into view and keeps it when a reload fails', async () => {
+    let reply = () => ok({ name_user: '李四' });
+    server.use(http.get(`${API}/app/dedueva/byUser`, () => reply()));
+    await openMine();
+    await waitFor(() => expect(screen.getByTestId('mine.name')).toHaveTextContent('李四'));
+    reply = () => HttpResponse.json({ message: '服务器错误' }, { status: 500 });
+    fireEvent.press(screen.getByText('设置'));
+    await screen.findByTestId('settings.screen');
+    act(() => navigationService.navigationRef.goBack());
+    await waitFor(() => expect(calls('/app/dedueva/byUser')).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('tab.Home'));
+    fireEvent.press(screen.getByTestId('tab.MyInfo'));
+    await waitFor(() => expect(calls('/app/dedueva/byUser')).toHaveLength(3));
+    await settle();
+    expect(screen.getByTestId('mine.name')).toHaveTextContent('李四');
+  });
+});
+
+describe('signing out', () => {
+  it('"取消" leaves everything as it was', async () => {
+    await openSettings();
+    fireEvent.press(screen.getByText('退出登录'));
+    expect(screen.getByText('确定退出？')).toBeTruthy();
+    fireEvent.press(screen.getByText('取消'));
+    await settle();
+    expect(calls('/app/logout')).toHaveLength(0);
+    expect(store.getState().system.token).toBe('T-old');
+    expect(screen.getByTestId('settings.screen')).toBeTruthy();
+  });
+
+  it('"确定" signs out and returns to sign-in with the remembered name', async () => {
+    await openSettings();
+    fireEvent.press(screen.getByText('退出登录'));
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(screen.getByTestId('login.username')).toHaveDisplayValue('approver10'));
+    expect(calls('/app/logout')).toHaveLength(1);
+    expect(store.getState().system.token).toBeUndefined();
+    expect(store.getState().review.haveNewReview).toBe(true);
+  });
+
+  it('stays signed in when the server cannot be reached', async () => {
+    server.use(http.post(`${API}/app/logout`, () => HttpResponse.error()));
+    await openSettings();
+    fireEvent.press(screen.getByText('退出登录'));
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(calls('/app/logout')).toHaveLength(1));
+    await settle();
+    expect(store.getState().system.token).toBe('T-old');
+    expect(screen.getByTestId('settings.screen')).toBeTruthy();
+  });
+});
+
+describe('password change', () => {
+  async function openForm() {
+    await openSettings();
+    fireEvent.press(screen.getByText('密码设置'));
+    await screen.findByTestId('safety.screen');
+  }
+
+  function type(oldPassword: string, newPassword: string, confirm: string) {
+    fireEvent.changeText(screen.getByTestId('safety.old.input'), oldPassword);
+    fireEvent.changeText(screen.getByTestId('safety.new.input'), newPassword);
+    fireEvent.changeText(screen.getByTestId('safety.confirm.input'), confirm);
+  }
+
+  function acceptChange() {
+    server.use(
+      http.put(`${API}/app/ctlm1005/updatePassword`, () => ok(null, '修改成功')),
+      http.post(`${API}/app/login`, () =>
+        ok({ token: 'T-new', authentication: { principal: { user } } }),
+      ),
+    );
+  }
+
+  it('a confirmation one character longer is refused before anything is sent', async () => {
+    const toast = jest.spyOn(RootToast, 'show');
+    await openForm();
+    expect(screen.getByPlaceholderText('请输入旧密码')).toBeTruthy();
+    expect(screen.getByPlaceholderText('请再次输入新密码')).toBeTruthy();
+    expect(screen.getByTestId('safety.new.input').props.secureTextEntry).toBe(true);
+    type('old-pw', 'new-pw', 'new-pw1');
+    fireEvent.press(screen.getByText('修改密码'));
+    await settle();
+    expect(toast).toHaveBeenCalledWith('两次输入的新密码不相同,请检查', expect.objectContaining({ position: RootToast.positions.CENTER }));
+    expect(calls('/app/ctlm1005/updatePassword')).toHaveLength(0);
+  });
+
+  it('sends three empty passwords when all three fields are empty', async () => {
+    await openForm();
+    fireEvent.press(screen.getByText('修改密码'));
+    await waitFor(() => expect(calls('/app/ctlm1005/updatePassword')).toHaveLength(1));
+    expect(calls('/app/ctlm1005/updatePassword')[0].body).toEqual({
+      id_user: 'u10',
+      confirm_password: '',
+      new_password: '',
+      old_password: '',
+    });
+    await settle();
+  });
+
+  it('changes the password, signs out, signs in again with the new one and returns to the settings', async () => {
+    acceptChange();
+    await openForm();
+    type('old-pw', 'new-pw', 'new-pw');
+    fireEvent.press(screen.getByText('修改密码'));
+    await screen.findByTestId('settings.screen');
+    await waitFor(() => expect(screen.queryByTestId('safety.screen')).toBeNull());
+    expect(seen.map((request) => request.path).filter((path) => /updatePassword|logout|login/.test(path))).toEqual([
+      '/app/ctlm1005/updatePassword',
+      '/app/logout',
+      '/app/login',
+    ]);
+    expect(calls('/app/ctlm1005/updatePassword')[0].body).toEqual({
+      id_user: 'u10',
+      confirm_password: 'new-pw',
+      new_password: 'new-pw',
+      old_password: 'old-pw',
+    });
+    expect(new URLSearchParams(calls('/app/login')[0].body).get('username')).toBe('approver10');
+    expect(new URLSearchParams(calls('/app/login')[0].body).get('password')).toBe('new-pw');
+    expect(store.getState().system.token).toBe('T-new');
+    expect(await readPassword('approver10')).toBe('new-pw');
+    await settle();
+  });
+
+  it('goes to sign-in when the remembered sign-in is more than a day old', async () => {
+    acceptChange();
+    await storage.save({ key: LOGIN_INFO, data: { username: 'approver10' }, expires: -1 });
+    await openForm();
+    type('old-pw', 'new-pw', 'new-pw');
+    fireEvent.press(screen.getByText('修改密码'));
+    await screen.findByTestId('login.username');
+    expect(calls('/app/logout')).toHaveLength(1);
+    expect(calls('/app/login')).toHaveLength(0);
+    expect(store.getState().system.token).toBeUndefined();
+  });
+
+  it('a refusal keeps the user signed in and the texts as typed', async () => {
+    const toast = jest.spyOn(RootToast, 'show');
+    server.use(http.put(`${API}/app/ctlm1005/updatePassword`, () => HttpResponse.json({ code: -1, message: '旧密码不正确' })));
+    await openForm();
+    type('wrong', 'new-pw', 'new-pw');
+    fireEvent.press(screen.getByText('修改密码'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('旧密码不正确', expect.anything()));
+    await settle();
+    expect(calls('/app/logout')).toHaveLength(0);
+    expect(store.getState().system.token).toBe('T-old');
+    expect(screen.getByTestId('safety.old.input')).toHaveDisplayValue('wrong');
+  });
+});
