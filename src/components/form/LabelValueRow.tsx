@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionWidth } from '../../app/metrics';
@@ -20,9 +21,10 @@ export interface LabelValueRowProps {
 
 /**
  * The read-only row. It keeps the empty mark column so that read-only labels line up with the
- * labels of editable rows in the same form.
+ * labels of editable rows in the same form. Its inputs are plain values, so it redraws only when
+ * one of them changes.
  */
-export default function LabelValueRow({
+function LabelValueRow({
   label,
   value,
   valueNewLine = false,
@@ -92,3 +94,5 @@ const styles = StyleSheet.create({
     marginBottom: adaptionHeight(3),
   },
 });
+
+export default memo(LabelValueRow);
