@@ -43,7 +43,7 @@ function InputRow(props: InputRowProps) {
         <Text style={rowStyles.label}>{label}</Text>
         <TextInput
           testID={testID ? `${testID}.input` : undefined}
-          style={[rowStyles.value, styles.input]}
+          style={[rowStyles.value, rowStyles.input, styles.input]}
           value={value}
           onChangeText={(text) => latest.current.onChange?.(text)}
           placeholder={placeholder || `请输入${label}`}

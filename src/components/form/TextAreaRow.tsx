@@ -52,7 +52,7 @@ function TextAreaRow(props: TextAreaRowProps) {
       {info ? <InfoLine text={info} testID={testID ? `${testID}.info` : undefined} /> : null}
       <TextInput
         testID={testID ? `${testID}.input` : undefined}
-        style={[rowStyles.value, styles.input, { height: Math.max(MIN_INPUT_HEIGHT, contentHeight) }]}
+        style={[rowStyles.value, rowStyles.input, styles.input, { height: Math.max(MIN_INPUT_HEIGHT, contentHeight) }]}
         multiline
         value={value}
         onChangeText={(text) => latest.current.onChange?.(text)}

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
 import { blueColor, borderBottomColor, grayColor1, labelColor, redColor, valueColor, white } from '../../app/palette';
@@ -40,6 +40,8 @@ export const rowStyles = StyleSheet.create({
     color: placeholderColor,
     fontSize: adaptionText(14),
   },
+  // The caret shows where the user types; the browser's focus box would draw over the row.
+  input: { outlineStyle: 'none' } as unknown as TextStyle,
   hairline: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: borderBottomColor,
