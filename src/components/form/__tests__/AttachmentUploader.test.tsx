@@ -62,15 +62,23 @@ async function choose(option: '拍照' | '选择照片' | '取消') {
   fireEvent.press(screen.getByText(option));
 }
 
-/** Answers uploads with a stored record named after the uploaded file. */
-function acceptUploads(delays: Record<string, number> = {}) {
+/**
+ * Answers uploads with a stored record named after the uploaded file. `holdUntil` keeps the reply
+ * for one file back until the reply for another has gone out.
+ */
+function acceptUploads(holdUntil: Record<string, string> = {}) {
   const seen: { file: unknown; fileName: unknown }[] = [];
+  const replied = new Map<string, () => void>();
+  const repliedTo = (name: string) => new Promise<void>((resolve) => replied.set(name, resolve));
+  const waits = new Map(Object.values(holdUntil).map((name) => [name, repliedTo(name)]));
   server.use(
     http.post(`${API}/app/ctlm0504`, async ({ request }) => {
       const form = (await request.formData()) as unknown as { get: (name: string) => unknown };
       const fileName = String(form.get('fileName'));
       seen.push({ file: form.get('file'), fileName });
-      await sleep(delays[fileName] ?? 0);
+      const after = holdUntil[fileName];
+      if (after) await waits.get(after);
+      setTimeout(() => replied.get(fileName)?.(), 20);
       return HttpResponse.json({ code: 0, message: '上传成功', data: { id_file: `id-${fileName}`, name_file: fileName, path: `http://files.test/${fileName}` } });
     }),
   );
@@ -221,17 +229,19 @@ describe('uploading', () => {
   });
 
   it('two uploads in flight are appended in the order their replies arrive', async () => {
-    acceptUploads({ 'slow.jpg': 400, 'fast.jpg': 0 });
+    const seen = acceptUploads({ 'slow.jpg': 'fast.jpg' });
     jest
       .mocked(ImagePicker.launchImageLibraryAsync)
       .mockResolvedValueOnce(photo('slow.jpg'))
       .mockResolvedValueOnce(photo('fast.jpg'));
     const row = renderUploader();
     await choose('选择照片');
-    await act(() => sleep(50));
+    await waitFor(() => expect(seen).toHaveLength(1));
+    // The first upload is still in flight: the tile is still offered, and a second one starts.
     await choose('选择照片');
-    await waitFor(() => expect(row.get().list).toHaveLength(2), { timeout: 2000 });
+    await waitFor(() => expect(row.get().list).toHaveLength(2), { timeout: 3000 });
     expect(row.get().names).toBe('fast.jpg,slow.jpg');
+    expect(row.marks()).toEqual(['fast.jpg:1', 'slow.jpg:1']);
   });
 
   it('cancelling the chooser changes nothing and sends nothing', async () => {
