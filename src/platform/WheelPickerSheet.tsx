@@ -52,7 +52,8 @@ function OpenSheet({
   const insets = useSafeAreaInsets();
   const [state, setState] = useState<PickerColumnsState>(() => openColumns(pickerData, selectedValue));
 
-  const confirm = () => onConfirm(chosenTexts(state), [...state.indices]);
+  // With nothing to choose from (a list that has not arrived) there is no choice to report.
+  const confirm = () => (state.columns.length === 0 ? onCancel() : onConfirm(chosenTexts(state), [...state.indices]));
 
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onCancel}>

@@ -124,6 +124,15 @@ describe('PickerRow', () => {
     expect(onChange).toHaveBeenLastCalledWith(['高级'], [2]);
   });
 
+  it('confirming a picker with nothing to offer reports nothing', () => {
+    const onChange = jest.fn();
+    render(<PickerRow testID="p" label="专业" onChange={onChange} />);
+    fireEvent.press(screen.getByTestId('p.open'));
+    fireEvent.press(screen.getByTestId('p.picker.confirm'));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('p.picker')).toBeNull();
+  });
+
   it('cuts long wheel items at pickerTextEllipsisLen', () => {
     render(<PickerRow testID="p" label="规则" pickerData={['一二三四五六七八九十十一', '短']} pickerTextEllipsisLen={4} />);
     fireEvent.press(screen.getByTestId('p.open'));
