@@ -47,6 +47,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     filesDir: path.join(cfg.dataDir, FILES_DIR),
     fileUrl: (name) => `${cfg.publicUrl}${prefix}/files/${name}`,
     declCache: new Map(),
+    listCache: new Map(),
     loginFailures: new Map(),
   };
   if (!isSeeded(db)) await seed(ctx);

@@ -22,6 +22,8 @@ export interface Ctx {
   fileUrl(storedName: string): string;
   /** Serialized whole-declaration replies, keyed by declaration number, valid for one revision. */
   declCache: Map<string, { rev: number; body: Buffer }>;
+  /** Serialized to-do and done lists, keyed by list and user, valid for one lists version. */
+  listCache: Map<string, { version: number; body: Buffer }>;
   /** Failed sign-ins per user name within the current window, for throttling. */
   loginFailures: Map<string, { count: number; first: number }>;
 }

@@ -5,6 +5,8 @@ import Database from 'better-sqlite3';
 export type DB = Database.Database;
 
 export const DB_FILE = 'pelma.sqlite';
+/** Raised whenever the tables change shape; a data directory of another version must be reset. */
+export const SCHEMA_VERSION = '1';
 export const FILES_DIR = 'files';
 
 const SCHEMA = `
@@ -59,10 +61,21 @@ CREATE TABLE IF NOT EXISTS dedueva (
   id_user TEXT NOT NULL UNIQUE REFERENCES users(id_user),
   id_dept TEXT NOT NULL,
   flag_sts TEXT NOT NULL DEFAULT 'L',
-  data TEXT NOT NULL,
+  -- Copies of base-record fields that lists, filters and statistics read, kept with data.
+  -- They come before data: SQLite reads columns in order, and data spills into overflow pages.
+  name_user TEXT NOT NULL DEFAULT '',
+  id_card TEXT NOT NULL DEFAULT '',
+  id_qual TEXT NOT NULL DEFAULT '',
+  name_qual TEXT NOT NULL DEFAULT '',
+  name_qlvl TEXT NOT NULL DEFAULT '',
+  name_series TEXT NOT NULL DEFAULT '',
+  var_dutydesc TEXT NOT NULL DEFAULT '',
+  name_edu TEXT NOT NULL DEFAULT '',
+  date_work TEXT NOT NULL DEFAULT '',
   rev INTEGER NOT NULL DEFAULT 1,
   date_create TEXT NOT NULL,
-  date_update TEXT NOT NULL
+  date_update TEXT NOT NULL,
+  data TEXT NOT NULL
 );
 
 -- One row per record of the fourteen record families.
@@ -190,14 +203,40 @@ CREATE TABLE IF NOT EXISTS remind (
 CREATE INDEX IF NOT EXISTS remind_user ON remind(id_user);
 `;
 
+/**
+ * Every query text is compiled once: `prepare` is memoised per connection, so that handlers
+ * can write their SQL where it is used without paying for compilation on every request.
+ * (No caller changes a statement's mode with pluck/raw/expand, which would leak to the others.)
+ */
+function memoisePrepare(db: DB): void {
+  const compiled = new Map<string, Database.Statement>();
+  const prepare = db.prepare.bind(db);
+  db.prepare = ((sql: string) => {
+    let st = compiled.get(sql);
+    if (!st) {
+      st = prepare(sql);
+      compiled.set(sql, st);
+    }
+    return st;
+  }) as DB['prepare'];
+}
+
 export function openDatabase(dataDir: string): DB {
   fs.mkdirSync(path.join(dataDir, FILES_DIR), { recursive: true });
   const db = new Database(path.join(dataDir, DB_FILE));
+  memoisePrepare(db);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  const fresh = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'meta'").get() === undefined;
   db.exec(SCHEMA);
+  if (fresh) db.prepare("INSERT INTO meta(key, value) VALUES ('schema', ?)").run(SCHEMA_VERSION);
+  const v = db.prepare("SELECT value FROM meta WHERE key = 'schema'").get() as { value: string } | undefined;
+  if (v?.value !== SCHEMA_VERSION) {
+    db.close();
+    throw new Error(`数据目录 ${dataDir} 的数据库版本不符，请运行 npm run server:reset 重新生成示例数据`);
+  }
   return db;
 }
 
@@ -218,4 +257,17 @@ export function nextSeq(db: DB, name: string): number {
 
 export function isSeeded(db: DB): boolean {
   return db.prepare("SELECT 1 FROM meta WHERE key = 'seeded'").get() !== undefined;
+}
+
+/**
+ * The approval lists' version: raised by every change that can alter a to-do or done list
+ * (workflow steps, and the applicant's name and title they show), so cached lists stay exact.
+ */
+export function bumpListsVersion(db: DB): void {
+  nextSeq(db, 'lists');
+}
+
+export function listsVersion(db: DB): number {
+  const r = db.prepare("SELECT value FROM seq WHERE name = 'lists'").get() as { value: number } | undefined;
+  return r?.value ?? 0;
 }

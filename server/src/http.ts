@@ -16,6 +16,11 @@ export function ok(data: unknown = null, message = '操作成功'): Envelope {
   return { code: 0, message, data: data === undefined ? null : data };
 }
 
+/** A success reply whose data is JSON text already; it is spliced in without parsing. */
+export function okJson(dataJson: string, message = '查询成功'): Buffer {
+  return Buffer.from(`{"code":0,"message":${JSON.stringify(message)},"data":${dataJson}}`);
+}
+
 export function fail(message: string): Envelope {
   return { code: -1, message, data: null };
 }

@@ -421,8 +421,9 @@ function seedDeclaration(c: Ctx, clock: SeedClock, s: Sample, seq: number): void
     dedureviewcom_no: string;
   };
   doVote(c, user('30003'), { dedureviewcom_no: com.dedureviewcom_no, flag_upcom: vote });
-  const card = (JSON.parse(c.db.prepare('SELECT data FROM dedueva WHERE dedueva_no = ?').pluck().get(no) as string) as { id_card: string })
-    .id_card;
+  const { card } = c.db.prepare("SELECT id_card AS card FROM dedueva WHERE dedueva_no = ?").get(no) as {
+    card: string;
+  };
   clock.at(start - 9, 15, 0);
   localAction(c, user('30004'), { flag: vote === 'Y' ? 'yes' : 'no', idCard: card });
 }

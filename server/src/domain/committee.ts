@@ -68,7 +68,7 @@ function membersOf(ctx: Ctx, role: string): string[] {
 }
 
 function applicantName(ctx: Ctx, no: string): { name: string; id_user: string } {
-  const r = ctx.db.prepare("SELECT json_extract(data, '$.name_user') AS name, id_user FROM dedueva WHERE dedueva_no = ?").get(no) as {
+  const r = ctx.db.prepare("SELECT name_user AS name, id_user FROM dedueva WHERE dedueva_no = ?").get(no) as {
     name: string;
     id_user: string;
   };
@@ -94,10 +94,10 @@ export function enterCommittee(ctx: Ctx, no: string): void {
 // --- rows -------------------------------------------------------------------------------
 
 const ROW_SELECT = `SELECT r.*, d.id_user AS id_applicant, dp.name_dept,
-    json_extract(d.data, '$.name_user') AS name_user, json_extract(d.data, '$.id_card') AS id_card,
-    json_extract(d.data, '$.name_qlvl') AS name_qlvl, json_extract(d.data, '$.name_qual') AS name_qual,
-    json_extract(d.data, '$.name_series') AS name_series, json_extract(d.data, '$.var_dutydesc') AS var_dutydesc,
-    json_extract(d.data, '$.name_edu') AS name_edu, json_extract(d.data, '$.date_work') AS date_work
+    d.name_user AS name_user, d.id_card AS id_card,
+    d.name_qlvl AS name_qlvl, d.name_qual AS name_qual,
+    d.name_series AS name_series, d.var_dutydesc AS var_dutydesc,
+    d.name_edu AS name_edu, d.date_work AS date_work
   FROM review r JOIN dedueva d ON d.dedueva_no = r.ori_no JOIN dept dp ON dp.id_dept = d.id_dept`;
 
 type JoinedRow = ReviewRow & {
@@ -177,7 +177,7 @@ export function reviewPage(ctx: Ctx, user: SessionUser, bodyIn: unknown) {
   const p = paging(body, 10, 500);
   const own = type === 'principal' ? 'r.id_mainflag' : 'r.id_secondflag';
   const done = body.review_data_status === true || body.review_data_status === 'true';
-  const f = filters(body, "json_extract(d.data, '$.name_user')", 'r.int_rono');
+  const f = filters(body, "d.name_user", 'r.int_rono');
   const where = `WHERE ${assignedWhere(type)} AND ${own} IS ${done ? 'NOT ' : ''}NULL${f.sql}`;
   const params = { ...f.params, u: user.id_user };
   const total = (ctx.db.prepare(`SELECT COUNT(*) AS n FROM (${ROW_SELECT} ${where})`).get(params) as { n: number }).n;
@@ -465,7 +465,7 @@ export function localAction(ctx: Ctx, user: SessionUser, bodyIn: unknown): strin
   const v = ctx.db
     .prepare(
       `SELECT l.* FROM localvote l JOIN dedueva d ON d.dedueva_no = l.ori_no
-       WHERE l.id_expert = ? AND json_extract(d.data, '$.id_card') = ? AND l.flag_upcom IS ${voted ? 'NOT ' : ''}NULL
+       WHERE l.id_expert = ? AND d.id_card = ? AND l.flag_upcom IS ${voted ? 'NOT ' : ''}NULL
        ORDER BY l.deduexpert_no DESC LIMIT 1`,
     )
     .get(user.id_user, idCard) as LocalRow | undefined;

@@ -1,6 +1,6 @@
 import type { Ctx, SessionUser } from '../ctx';
 import { hasRole } from '../ctx';
-import { nextSeq } from '../db';
+import { bumpListsVersion, nextSeq } from '../db';
 import { BizError, asObject } from '../http';
 import { fmtDateTime } from '../time';
 import { DATE_LABELS, FAMILIES, type FamilySpec } from './families';
@@ -207,6 +207,18 @@ function editableDecl(ctx: Ctx, user: SessionUser, claimed?: unknown): DeclRow {
   return d;
 }
 
+const SUMMARY_COLUMNS = ['name_user', 'id_card', 'id_qual', 'name_qual', 'name_qlvl', 'name_series', 'var_dutydesc', 'name_edu', 'date_work'];
+
+/** Writes the base record and its copied columns. */
+function writeBase(ctx: Ctx, no: string, data: Data): void {
+  const cols: Record<string, string> = {};
+  for (const k of SUMMARY_COLUMNS) cols[k] = typeof data[k] === 'string' ? (data[k] as string) : '';
+  ctx.db
+    .prepare(`UPDATE dedueva SET data = @data, ${SUMMARY_COLUMNS.map((k) => `${k} = @${k}`).join(', ')} WHERE dedueva_no = @no`)
+    .run({ ...cols, data: JSON.stringify(data), no });
+  bumpListsVersion(ctx.db);
+}
+
 function applyBaseLists(ctx: Ctx, user: SessionUser, no: string, body: Data, unlink: string[]): void {
   for (const [listKey] of BASE_LISTS) {
     syncSlot(ctx, user, { dedueva_no: no, table: 'dedueva', no, line: 0, column: listKey }, body[listKey], unlink);
@@ -246,7 +258,8 @@ export function createDeclaration(ctx: Ctx, user: SessionUser, bodyIn: unknown):
         `INSERT INTO dedueva(dedueva_no, id_user, id_dept, flag_sts, data, date_create, date_update)
          VALUES (?, ?, ?, 'L', ?, ?, ?)`,
       )
-      .run(no, user.id_user, user.id_dept, JSON.stringify(data), now, now);
+      .run(no, user.id_user, user.id_dept, '{}', now, now);
+    writeBase(ctx, no, data);
     applyBaseLists(ctx, user, no, body, unlink);
     checkBaseRules(ctx, no, data);
     return no;
@@ -258,7 +271,7 @@ export function updateDeclaration(ctx: Ctx, user: SessionUser, bodyIn: unknown):
   const d = editableDecl(ctx, user, body.dedueva_no);
   const data = mergeBase(ctx, JSON.parse(d.data) as Data, body);
   change(ctx, (unlink) => {
-    ctx.db.prepare('UPDATE dedueva SET data = ? WHERE dedueva_no = ?').run(JSON.stringify(data), d.dedueva_no);
+    writeBase(ctx, d.dedueva_no, data);
     applyBaseLists(ctx, user, d.dedueva_no, body, unlink);
     checkBaseRules(ctx, d.dedueva_no, data);
     bumpRev(ctx, d.dedueva_no);

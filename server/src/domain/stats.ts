@@ -27,7 +27,7 @@ export function progressPage(ctx: Ctx, bodyIn: unknown) {
     params.dept = idDept;
   }
   if (name !== '') {
-    where.push("json_extract(d.data, '$.name_user') LIKE @name ESCAPE '\\'");
+    where.push("d.name_user LIKE @name ESCAPE '\\'");
     params.name = likePattern(name);
   }
   const w = where.length ? `WHERE ${where.join(' AND ')}` : '';
@@ -35,8 +35,8 @@ export function progressPage(ctx: Ctx, bodyIn: unknown) {
   const rows = ctx.db
     .prepare(
       `SELECT d.dedueva_no, d.id_user, d.id_dept, dp.name_dept, d.flag_sts,
-              json_extract(d.data, '$.name_user') AS name_user, json_extract(d.data, '$.name_qual') AS name_qual,
-              json_extract(d.data, '$.name_qlvl') AS name_qlvl,
+              d.name_user AS name_user, d.name_qual AS name_qual,
+              d.name_qlvl AS name_qlvl,
               r.dedureviewchief_no AS review_no, r.id_mainflag, r.id_secondflag, r.var_result,
               (SELECT MIN(s.int_step) FROM wf_step s JOIN wf ON wf.id = s.wf_id
                  WHERE wf.dedueva_no = d.dedueva_no AND wf.active = 1 AND s.flag_deal = 'N' AND s.date_send IS NOT NULL) AS step,
@@ -91,14 +91,14 @@ export function passRatePage(ctx: Ctx, bodyIn: unknown) {
     params.dept = idDept;
   }
   if (idQual !== '') {
-    where.push("json_extract(d.data, '$.id_qual') = @qual");
+    where.push("d.id_qual = @qual");
     params.qual = idQual;
   }
-  const grouped = `SELECT d.id_dept, dp.name_dept, dp.sort, json_extract(d.data, '$.id_qual') AS id_qual,
-        json_extract(d.data, '$.name_qual') AS name_qual,
+  const grouped = `SELECT d.id_dept, dp.name_dept, dp.sort, d.id_qual AS id_qual,
+        d.name_qual AS name_qual,
         SUM(r.var_result = 'Y') AS int_tg, SUM(r.var_result = 'N') AS int_wtg
       FROM review r JOIN dedueva d ON d.dedueva_no = r.ori_no JOIN dept dp ON dp.id_dept = d.id_dept
-      WHERE ${where.join(' AND ')} GROUP BY d.id_dept, json_extract(d.data, '$.id_qual')`;
+      WHERE ${where.join(' AND ')} GROUP BY d.id_dept, d.id_qual`;
   const total = (ctx.db.prepare(`SELECT COUNT(*) AS n FROM (${grouped})`).get(params) as { n: number }).n;
   const rows = ctx.db
     .prepare(`${grouped} ORDER BY dp.sort, id_qual LIMIT @limit OFFSET @offset`)

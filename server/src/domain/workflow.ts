@@ -1,6 +1,7 @@
 import type { Ctx, SessionUser } from '../ctx';
-import { BizError, asObject, text } from '../http';
+import { BizError, asObject, okJson, text } from '../http';
 import { fmtDateTime } from '../time';
+import { bumpListsVersion, listsVersion } from '../db';
 import { canView } from './access';
 import { enterCommittee, reviewOf } from './committee';
 import { bumpRev, declOfUser } from './declaration';
@@ -63,8 +64,8 @@ function currentStep(rows: StepRow[]): number | undefined {
 function describe(ctx: Ctx, no: string) {
   return ctx.db
     .prepare(
-      `SELECT json_extract(d.data, '$.name_user') AS name_user, dp.name_dept,
-              json_extract(d.data, '$.name_series') AS name_series, json_extract(d.data, '$.name_qlvl') AS name_qlvl,
+      `SELECT d.name_user AS name_user, dp.name_dept,
+              d.name_series AS name_series, d.name_qlvl AS name_qlvl,
               d.id_user, d.id_dept
        FROM dedueva d JOIN dept dp ON dp.id_dept = d.id_dept WHERE d.dedueva_no = ?`,
     )
@@ -115,57 +116,63 @@ export function submit(ctx: Ctx, user: SessionUser, bodyIn: unknown): void {
     }
     ctx.db.prepare("UPDATE dedueva SET flag_sts = 'S' WHERE dedueva_no = ?").run(d.dedueva_no);
     bumpRev(ctx, d.dedueva_no);
+    bumpListsVersion(ctx.db);
     remindHandlers(ctx, stepsOf(ctx, wfId), 10, d.dedueva_no);
   })();
 }
 
 // --- lists ------------------------------------------------------------------------------
 
-const ITEM_SELECT = `SELECT s.*, json_extract(d.data, '$.name_user') AS name_user, dp.name_dept,
-    json_extract(d.data, '$.name_series') AS name_series, json_extract(d.data, '$.name_qlvl') AS name_qlvl
-  FROM wf_step s JOIN wf ON wf.id = s.wf_id JOIN dedueva d ON d.dedueva_no = s.dedueva_no
+/**
+ * Work items are built as JSON by SQLite itself: the lists are read on every visit of the
+ * approval tab, and assembling the objects in SQL is several times cheaper than row objects.
+ */
+const itemsJson = (order: string) => `json_group_array(json_object(
+    'idWorktab', s.dedueva_no, 'idTable', 'dedueva', 'lineNo', s.line_no, 'intStep', s.int_step,
+    'flagType', s.flag_type, 'flagDeal', s.flag_deal, 'nameTable', d.name_user || '的职称申报',
+    'varTitle', concat_ws(' / ', NULLIF(d.name_user, ''), dp.name_dept, NULLIF(d.name_series, ''), NULLIF(d.name_qlvl, '')),
+    'nameDealperson', s.name_dealperson, 'nameRealperson', COALESCE(s.name_realperson, ''),
+    'dateSend', COALESCE(s.date_send, ''), 'dateDeal', COALESCE(s.date_deal, ''), 'varRemark', COALESCE(s.var_remark, ''))
+    ORDER BY ${order})`;
+const ITEM_FROM = `FROM wf_step s JOIN wf ON wf.id = s.wf_id JOIN dedueva d ON d.dedueva_no = s.dedueva_no
   JOIN dept dp ON dp.id_dept = d.id_dept`;
 
-type ItemRow = StepRow & { name_user: string | null; name_dept: string; name_series: string | null; name_qlvl: string | null };
+const LIST_CACHE_LIMIT = 1000;
 
-function workItem(r: ItemRow) {
-  const name = r.name_user ?? '';
-  return {
-    idWorktab: r.dedueva_no,
-    idTable: 'dedueva',
-    lineNo: r.line_no,
-    intStep: r.int_step,
-    flagType: r.flag_type,
-    flagDeal: r.flag_deal,
-    nameTable: `${name}的职称申报`,
-    varTitle: [name, r.name_dept, r.name_series ?? '', r.name_qlvl ?? ''].filter((x) => x !== '').join(' / '),
-    nameDealperson: r.name_dealperson,
-    nameRealperson: r.name_realperson ?? '',
-    dateSend: r.date_send ?? '',
-    dateDeal: r.date_deal ?? '',
-    varRemark: r.var_remark ?? '',
-  };
+/** A list reply, rebuilt only when the lists version has moved since it was cached. */
+function cachedList(ctx: Ctx, key: string, build: () => string): Buffer {
+  const version = listsVersion(ctx.db);
+  const hit = ctx.listCache.get(key);
+  if (hit && hit.version === version) return hit.body;
+  const body = okJson(build());
+  if (ctx.listCache.size >= LIST_CACHE_LIMIT) ctx.listCache.clear();
+  ctx.listCache.set(key, { version, body });
+  return body;
 }
 
-export function todoList(ctx: Ctx, user: SessionUser) {
-  const rows = ctx.db
+export const todoReply = (ctx: Ctx, user: SessionUser) => cachedList(ctx, `todo:${user.id_user}`, () => todoListJson(ctx, user));
+export const doneReply = (ctx: Ctx, user: SessionUser) => cachedList(ctx, `done:${user.id_user}`, () => doneListJson(ctx, user));
+
+/** The user's waiting work items as a JSON array text, newest first. */
+export function todoListJson(ctx: Ctx, user: SessionUser): string {
+  const r = ctx.db
     .prepare(
-      `${ITEM_SELECT} WHERE s.id_dealperson = ? AND s.flag_deal = 'N' AND s.date_send IS NOT NULL AND s.int_step > 0
-         AND wf.active = 1 ORDER BY s.date_send DESC, s.line_no DESC`,
+      `SELECT ${itemsJson('s.date_send DESC, s.line_no DESC')} AS items ${ITEM_FROM}
+       WHERE s.id_dealperson = ? AND s.flag_deal = 'N' AND s.date_send IS NOT NULL AND s.int_step > 0 AND wf.active = 1`,
     )
-    .all(user.id_user) as ItemRow[];
-  return rows.map(workItem);
+    .get(user.id_user) as { items: string };
+  return r.items;
 }
 
-export function doneList(ctx: Ctx, user: SessionUser) {
-  const rows = ctx.db
-    // A step with two handlers has two rows; the done item is the row of the one who acted.
+/** The steps the user dealt with. A step with two handlers has two rows; the done item is the actor's own. */
+export function doneListJson(ctx: Ctx, user: SessionUser): string {
+  const r = ctx.db
     .prepare(
-      `${ITEM_SELECT} WHERE s.id_realperson = ? AND s.id_dealperson = s.id_realperson AND s.flag_deal = 'Y' AND s.int_step > 0
-       ORDER BY s.date_deal DESC, s.line_no DESC`,
+      `SELECT ${itemsJson('s.date_deal DESC, s.line_no DESC')} AS items ${ITEM_FROM}
+       WHERE s.id_realperson = ? AND s.id_dealperson = s.id_realperson AND s.flag_deal = 'Y' AND s.int_step > 0`,
     )
-    .all(user.id_user) as ItemRow[];
-  return rows.map(workItem);
+    .get(user.id_user) as { items: string };
+  return r.items;
 }
 
 /** The step records of the declaration's current workflow run; empty when it is not in one. */
@@ -200,6 +207,7 @@ function setRows(ctx: Ctx, wfId: number, step: number, fields: Record<string, st
   ctx.db
     .prepare(`UPDATE wf_step SET ${keys.map((k) => `${k} = @${k}`).join(', ')} WHERE wf_id = @wf_id AND int_step = @step`)
     .run({ ...fields, wf_id: wfId, step });
+  bumpListsVersion(ctx.db);
 }
 
 const RESET = { flag_deal: 'N', date_deal: null, id_realperson: null, name_realperson: null, var_remark: null };
@@ -257,6 +265,7 @@ export function act(ctx: Ctx, user: SessionUser, bodyIn: unknown): string {
     }
     // Back to the applicant: the run ends and the declaration is in entry state again.
     ctx.db.prepare('UPDATE wf SET active = 0 WHERE id = ?').run(wfId);
+    bumpListsVersion(ctx.db);
     ctx.db.prepare("UPDATE dedueva SET flag_sts = 'L' WHERE dedueva_no = ?").run(no);
     bumpRev(ctx, no);
     addReminder(ctx, d.id_user, '驳回提醒', `您的职称申报已被退回，请修改后重新提交。意见：${remark}`, no);

@@ -1,11 +1,11 @@
 import { ok } from '../http';
-import { act, doneList, queryOpinion, saveOpinion, stepList, todoList } from '../domain/workflow';
+import { act, doneReply, queryOpinion, saveOpinion, stepList, todoReply } from '../domain/workflow';
 import { param, type Api } from './kit';
 
 export function workflowRoutes(api: Api): void {
   const { ctx } = api;
-  api.route('POST', '/app/workflow/todoList', (_req, user) => ok(todoList(ctx, user), '查询成功'));
-  api.route('POST', '/app/workflow/doneList', (_req, user) => ok(doneList(ctx, user), '查询成功'));
+  api.route('POST', '/app/workflow/todoList', (_req, user) => todoReply(ctx, user));
+  api.route('POST', '/app/workflow/doneList', (_req, user) => doneReply(ctx, user));
   api.route('POST', '/app/workflow/byBillNo', (req, user) => ok(stepList(ctx, user, req.body), '查询成功'));
   api.route('POST', '/app/workflow/action', (req, user) => ok(null, act(ctx, user, req.body)));
 
