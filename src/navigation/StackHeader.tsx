@@ -32,7 +32,7 @@ export default function StackHeader({ navigation, options, back, route }: StackH
     <View style={[styles.bar, { paddingTop: insets.top }]} testID={`header.${route.name}`}>
       <StatusBar barStyle="dark-content" backgroundColor={white} />
       <View style={styles.row}>
-        <View style={[styles.side, { width: side }]}>
+        <View style={[styles.side, { width: side }]} testID={`header.${route.name}.left`}>
           {back ? (
             <Pressable
               testID={`header.${route.name}.back`}
@@ -54,7 +54,9 @@ export default function StackHeader({ navigation, options, back, route }: StackH
             title
           )}
         </View>
-        <View style={[styles.side, styles.right, { width: side }]}>{right}</View>
+        <View style={[styles.side, styles.right, { width: side }]} testID={`header.${route.name}.right`}>
+          {right}
+        </View>
       </View>
     </View>
   );
