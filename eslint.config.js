@@ -13,14 +13,14 @@ module.exports = defineConfig([
       eqeqeq: ['error', 'smart'],
       // Services are used as objects (`Toast.show`, `navigationService.navigate`) on purpose.
       'import/no-named-as-default-member': 'off',
-      // The package index pulls every glyph set into the bundle; import one set per file.
+      // Whole glyph maps weigh hundreds of KB in the web bundle: draw with the cut-down sets.
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          patterns: [
             {
-              name: '@expo/vector-icons',
-              message: "Import the glyph set directly, e.g. import Feather from '@expo/vector-icons/Feather'.",
+              group: ['@expo/vector-icons', '@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+              message: "Use the glyph sets of src/platform/icons (run 'npm run icons' after using a new glyph).",
             },
           ],
         },

@@ -87,5 +87,5 @@ console.log(`| JS raw | ${kb(app.raw)} | ${kb(base.raw)} | ${ratio(app.raw, base
 console.log(`| JS gzip | ${kb(app.gzip)} | ${kb(base.gzip)} | ${ratio(app.gzip, base.gzip)} | <= 1.5 |`);
 console.log(`| time to input (median of ${RUNS}) | ${app.ms.toFixed(0)} ms | ${base.ms.toFixed(0)} ms | ${ratio(app.ms, base.ms)} | <= 1.2 |`);
 
-const extra = join(root, 'bench', 'formRender.mjs');
+const extra = join(root, 'bench', 'reassure.mjs');
 if (existsSync(extra)) spawnSync('node', [extra], { cwd: root, stdio: 'inherit' });

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { StackHeaderProps } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { adaptionHeight, adaptionText, adaptionWidth } from '../app/metrics';
 import { grayColor1, white } from '../app/palette';
 import type { AppStackOptions } from './stackOptions';
+import { Feather } from '../platform/icons';
 
 /** The route's `headerTitle`, else its `title`. */
 export function headerText(options: AppStackOptions): ReactNode {

@@ -1,6 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +5,7 @@ import { adaptionText } from '../app/metrics';
 import { newsBadgeColor } from '../app/palette';
 import { useAppSelector } from '../store';
 import type { RootState } from '../store';
+import { Feather, MaterialCommunityIcons, MaterialIcons } from '../platform/icons';
 
 interface IconProps {
   focused: boolean;

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { adaptionText, adaptionWidth } from '../app/metrics';
+import { Feather } from '../platform/icons';
 
 export type AppStackOptions = StackNavigationOptions & {
   /** not used on iOS: the platform's navigation bar lays out its own side boxes */

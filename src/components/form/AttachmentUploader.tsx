@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import {
 import InfoLine from './InfoLine';
 import RequiredMark from './RequiredMark';
 import { rowStyles } from './rowStyles';
+import { Feather } from '../../platform/icons';
 
 export type { AttachmentEntry } from './attachmentEntries';
 

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import LabelValueRow from './LabelValueRow';
 import RequiredMark from './RequiredMark';
 import { memoRow, useLatestProps } from './rowMemo';
 import { MARK_WIDTH, ROW_HEIGHT, rowStyles } from './rowStyles';
+import { Feather } from '../../platform/icons';
 
 export interface PickerRowProps {
   /** also the title of the wheel picker */

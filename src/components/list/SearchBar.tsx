@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
 import { bgColor, blueColor, valueColor, white } from '../../app/palette';
+import { Feather } from '../../platform/icons';
 
 interface Props {
   value: string;

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { adaptionHeight, adaptionText } from '../../app/metrics';
 import { blueColor } from '../../app/palette';
+import { MaterialCommunityIcons } from '../../platform/icons';
 
 /** The double chevron that folds and unfolds: down while folded, up while unfolded. */
 export default function FoldControl({ folded, onPress, testID }: { folded: boolean; onPress: () => void; testID: string }) {

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
 import { blueColor, orangeColor, valueColor, white } from '../../app/palette';
+import { FontAwesome } from '../../platform/icons';
 
 type FontAwesomeName = keyof typeof FontAwesome.glyphMap;
 

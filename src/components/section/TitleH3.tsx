@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
 import { borderBottomColor, containerGrayColor, labelColor } from '../../app/palette';
+import { Feather } from '../../platform/icons';
 
 export interface TitleH3Props {
   title?: string;

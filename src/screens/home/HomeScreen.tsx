@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +9,7 @@ import { menuApi } from '../../net/endpoints';
 import TabTitleBar from '../../navigation/TabTitleBar';
 import { useAppSelector } from '../../store';
 import { MENU_GROUPS, grantedEntries, type MenuEntry, type MenuGroup } from './menuEntries';
+import { FontAwesome, MaterialIcons } from '../../platform/icons';
 
 const contentWidth = screenWidth - adaptionWidth(30);
 

@@ -1,4 +1,4 @@
-import type FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { FontAwesome } from '../../platform/icons';
 import type { ComponentProps } from 'react';
 
 import type { MenuNode } from '../../net/endpoints';

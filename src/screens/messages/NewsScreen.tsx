@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
@@ -13,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { getNews, getReminds, setHaveNewNews, setHaveNewRemind } from '../../store/actions/messages';
 import { READ_NEWS_TIME, READ_REMIND_TIME } from '../../store/storedRecords';
 import { dayOf, type MessageItem } from './messageRules';
+import { MaterialCommunityIcons } from '../../platform/icons';
 
 /** The time of the previous look at a group, or 0 when none is stored (or it is over a day old). */
 async function loadLookTime(key: string): Promise<number> {

@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
 import { borderBottomColor, valueColor, white } from '../../app/palette';
+import { Feather } from '../../platform/icons';
 
 interface Props {
   title: string;

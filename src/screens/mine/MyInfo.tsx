@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
@@ -11,6 +10,7 @@ import TabTitleBar from '../../navigation/TabTitleBar';
 import type { MainStackParamList } from '../../navigation/routes';
 import { useAppSelector } from '../../store';
 import ChevronRow from './ChevronRow';
+import { MaterialIcons } from '../../platform/icons';
 
 type BaseRecord = Record<string, any>;
 

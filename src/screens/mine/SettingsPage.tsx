@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
@@ -10,6 +9,7 @@ import { showDialog } from '../../platform/dialogService';
 import { useAppDispatch } from '../../store';
 import { systemLogout } from '../../store/actions/system';
 import ChevronRow from './ChevronRow';
+import { Feather } from '../../platform/icons';
 
 /** Settings: the password, the about page, and signing out. Draws its own bar. */
 export default function SettingsPage({ navigation }: ScreenProps<'SettingsPage'>) {

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
 import { blueColor, borderBottomColor, loginIconColor, valueColor } from '../../app/palette';
+import { MaterialIcons } from '../../platform/icons';
 
 interface Props extends TextInputProps {
   icon: 'person' | 'lock';
