@@ -372,7 +372,8 @@ function seedDeclaration(c: Ctx, clock: SeedClock, s: Sample, seq: number): void
   const no = (declOfUser(c, applicant.id_user) as { dedueva_no: string }).dedueva_no;
   clock.at(start - 1, 15, 20);
   submit(c, applicant, {});
-  const step10 = s.dept === 'D01' ? user(seq % 2 === 0 ? '20001' : '20002') : user(STEP10_HANDLERS.find((h) => h.dept === s.dept)!.id);
+  // In D01 most steps are dealt by approver10, some by the step's second handler.
+  const step10 = s.dept === 'D01' ? user(seq % 3 === 2 ? '20002' : '20001') : user(STEP10_HANDLERS.find((h) => h.dept === s.dept)!.id);
   if (s.stage === 'returned') {
     clock.at(start - 2, 10, 5);
     act(c, step10, { idWorkTab: no, dealType: 'rejectFirst', varRemark: '学历证书扫描件不清晰，请重新上传后提交。' });
