@@ -71,6 +71,9 @@ describe('picture upload', () => {
     const tooBig = await send({ file: big.toString('base64'), fileName: 'big.png' });
     assert.equal(tooBig.status, 413);
     assert.equal(tooBig.body.code, -1);
+    // Longer than any allowed picture's Base64: cut off while it is read, never stored.
+    const huge = await send({ file: 'A'.repeat(15 * 1024 * 1024), fileName: 'huge.png' });
+    assert.deepEqual([huge.status, huge.body.code], [413, -1]);
     const noToken = await send({ file: PNG.toString('base64'), fileName: 'a.png' }, undefined, null);
     assert.equal(noToken.status, 400);
   });
