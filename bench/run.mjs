@@ -22,16 +22,21 @@ function build(projectDir, outDir, env = {}) {
   if (result.status !== 0) throw new Error(`build of ${projectDir} failed`);
 }
 
+/** All JavaScript of the build, and the entry chunk a first visit must load before anything shows. */
 function jsSize(dist) {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
+  const size = { raw: 0, gzip: 0, entryRaw: 0, entryGzip: 0 };
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
     const bytes = readFileSync(join(dir, file));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    const gzip = gzipSync(bytes, { level: 9 }).length;
+    size.raw += bytes.length;
+    size.gzip += gzip;
+    if (file.startsWith('index-')) {
+      size.entryRaw += bytes.length;
+      size.entryGzip += gzip;
+    }
   }
-  return { raw, gzip };
+  return size;
 }
 
 function serve(dist) {
@@ -85,6 +90,8 @@ console.log('| measure | app | bare Expo + React Navigation | ratio | goal |');
 console.log('|---|---|---|---|---|');
 console.log(`| JS raw | ${kb(app.raw)} | ${kb(base.raw)} | ${ratio(app.raw, base.raw)} | <= 1.5 |`);
 console.log(`| JS gzip | ${kb(app.gzip)} | ${kb(base.gzip)} | ${ratio(app.gzip, base.gzip)} | <= 1.5 |`);
+console.log(`| entry chunk raw | ${kb(app.entryRaw)} | ${kb(base.entryRaw)} | ${ratio(app.entryRaw, base.entryRaw)} | |`);
+console.log(`| entry chunk gzip | ${kb(app.entryGzip)} | ${kb(base.entryGzip)} | ${ratio(app.entryGzip, base.entryGzip)} | |`);
 console.log(`| time to input (median of ${RUNS}) | ${app.ms.toFixed(0)} ms | ${base.ms.toFixed(0)} ms | ${ratio(app.ms, base.ms)} | <= 1.2 |`);
 
 const extra = join(root, 'bench', 'reassure.mjs');
