@@ -1,14 +1,23 @@
 // `npm start`: builds the web app when its build is missing or stale, then runs the reference
 // server, which serves the build at / and the API under /<CONTEXT>. Settings come from the
 // environment with the server's defaults (PORT 8080, HOST 127.0.0.1, CONTEXT pelma).
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-import { register } from 'tsx/esm/api';
 
 import { ensureWebBuild } from './webBuild.mjs';
 
 const root = join(fileURLToPath(import.meta.url), '..', '..');
+
+// A fresh clone has no dependencies yet: install exactly what the lock file names.
+if (!existsSync(join(root, 'node_modules', 'tsx')) || !existsSync(join(root, 'node_modules', 'expo'))) {
+  console.log('Installing dependencies (npm ci) ...');
+  const install = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
+  if (install.status !== 0) process.exit(install.status ?? 1);
+}
+
+const { register } = await import('tsx/esm/api');
 const host = process.env.HOST || '127.0.0.1';
 const port = process.env.PORT || '8080';
 const context = (process.env.CONTEXT || 'pelma').replace(/^\/+|\/+$/g, '');
