@@ -1,23 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { lazy, Suspense } from 'react';
 
 import { navigationRef, onNavigatorReady } from '../app/navigationService';
 import LoginScreen from '../screens/session/LoginScreen';
+import MainStack from './MainStackEntry';
 import type { RootParamList } from './routes';
 
 const Root = createStackNavigator<RootParamList>();
-
-// Everything behind sign-in loads in its own chunk, so the sign-in screen is ready sooner.
-const LazyMainStack = lazy(() => import('./MainStack'));
-
-function MainStack() {
-  return (
-    <Suspense fallback={null}>
-      <LazyMainStack />
-    </Suspense>
-  );
-}
 
 /** The top-level switch between sign-in and the main stack. */
 export default function RootNavigator() {
