@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import { bgColor, borderBottomColor, newsBadgeColor, newsColor01, subTitleColor, valueColor, white } from '../../app/palette';
+import { bgColor, borderBottomColor, newsColor01, subTitleColor, valueColor, white } from '../../app/palette';
 import storage from '../../app/storage';
 import TabTitleBar from '../../navigation/TabTitleBar';
 import type { MainStackParamList } from '../../navigation/routes';
@@ -13,6 +13,7 @@ import { getNews, getReminds, setHaveNewNews, setHaveNewRemind } from '../../sto
 import { READ_NEWS_TIME, READ_REMIND_TIME } from '../../store/storedRecords';
 import { dayOf, type MessageItem } from './messageRules';
 import { MaterialCommunityIcons } from '../../platform/icons';
+import UnreadDot from '../../components/list/UnreadDot';
 
 /** The time of the previous look at a group, or 0 when none is stored (or it is over a day old). */
 async function loadLookTime(key: string): Promise<number> {
@@ -77,7 +78,7 @@ function GroupRow({ title, newest, unread, onPress, testID }: GroupRowProps) {
     <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
       <View style={styles.tile}>
         <MaterialCommunityIcons name="bullhorn" size={adaptionText(22)} color={white} />
-        {unread ? <View style={styles.dot} testID={`${testID}.dot`} /> : null}
+        {unread ? <UnreadDot testID={`${testID}.dot`} /> : null}
       </View>
       <View style={styles.rowBody}>
         <View style={styles.rowFirst}>
@@ -110,15 +111,6 @@ const styles = StyleSheet.create({
     backgroundColor: newsColor01,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  dot: {
-    position: 'absolute',
-    top: -adaptionBox(4),
-    right: -adaptionBox(4),
-    width: adaptionBox(10),
-    height: adaptionBox(10),
-    borderRadius: adaptionBox(5),
-    backgroundColor: newsBadgeColor,
   },
   rowBody: { flex: 1, marginLeft: adaptionWidth(12) },
   rowFirst: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -1,9 +1,10 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import { bgColor, borderBottomColor, newsBadgeColor, newsColor01, subTitleColor, timeBackgrayColor, valueColor, white } from '../../app/palette';
+import { bgColor, borderBottomColor, newsColor01, subTitleColor, timeBackgrayColor, valueColor, white } from '../../app/palette';
 import type { ScreenProps } from '../../navigation/routes';
 import { dayOf, isUnread, type MessageItem } from './messageRules';
+import UnreadDot from '../../components/list/UnreadDot';
 
 /** One group's items as dated cards; those that came since the previous look carry a dot. */
 export default function NoticeView({ navigation, route }: ScreenProps<'NoticeView'>) {
@@ -27,7 +28,7 @@ export default function NoticeView({ navigation, route }: ScreenProps<'NoticeVie
             <Text style={styles.chipText}>{dayOf(item?.date_opr)}</Text>
           </View>
           <View style={styles.card}>
-            {isUnread(item, lastReadTime) ? <View style={styles.dot} testID={`notice.item.${index}.dot`} /> : null}
+            {isUnread(item, lastReadTime) ? <UnreadDot testID={`notice.item.${index}.dot`} /> : null}
             <View style={styles.cardBody}>
               <Text style={styles.title} numberOfLines={1}>
                 {item?.var_title}
@@ -68,16 +69,6 @@ const styles = StyleSheet.create({
     marginHorizontal: adaptionWidth(15),
     backgroundColor: white,
     borderRadius: adaptionBox(6),
-  },
-  dot: {
-    position: 'absolute',
-    top: -adaptionBox(4),
-    right: -adaptionBox(4),
-    width: adaptionBox(10),
-    height: adaptionBox(10),
-    borderRadius: adaptionBox(5),
-    backgroundColor: newsBadgeColor,
-    zIndex: 1,
   },
   cardBody: { paddingHorizontal: adaptionWidth(12), paddingTop: adaptionHeight(12), paddingBottom: adaptionHeight(10) },
   title: { fontSize: adaptionText(16), fontWeight: 'bold', color: valueColor },
