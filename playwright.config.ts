@@ -26,6 +26,7 @@ export default defineConfig({
   timeout: 60000,
   expect: { timeout: 10000 },
   reporter: 'list',
+  outputDir: process.env.E2E_OUTPUT_DIR || 'test-results/e2e-artifacts',
   use: {
     baseURL: ORIGIN,
     viewport: { width: 375, height: 812 },
@@ -43,6 +44,6 @@ export default defineConfig({
     timeout: 240000,
     stdout: 'ignore',
     stderr: 'pipe',
-    env: { E2E_PORT: String(E2E_PORT) },
+    env: { E2E_PORT: String(E2E_PORT), E2E_DIR: process.env.E2E_DIR || '.e2e' },
   },
 });

@@ -10,8 +10,9 @@ import { ensureWebBuild } from './webBuild.mjs';
 
 const root = join(fileURLToPath(import.meta.url), '..', '..');
 const port = Number(process.env.E2E_PORT || 8123);
-const dist = join(root, '.e2e', 'dist');
-const data = join(root, '.e2e', 'data');
+const e2eDir = join(root, process.env.E2E_DIR || '.e2e');
+const dist = join(e2eDir, 'dist');
+const data = join(e2eDir, 'data');
 
 ensureWebBuild({ root, outDir: dist, apiBaseUrl: `http://127.0.0.1:${port}/pelma`, log: (line) => console.error(line) });
 

@@ -6,12 +6,18 @@ import SettingsPage from '../screens/mine/SettingsPage';
 import SoftwareFunction from '../screens/mine/SoftwareFunction';
 import NewsView from '../screens/messages/NewsView';
 import NoticeView from '../screens/messages/NoticeView';
+import { stackRoutes as approvalRoutes } from '../screens/approval/stackRoutes';
+import { stackRoutes as declareRoutes } from '../screens/declare/stackRoutes';
+import { stackRoutes as reportRoutes } from '../screens/reports/stackRoutes';
+import { stackRoutes as reviewRoutes } from '../screens/review/stackRoutes';
 import HomeTabs from './HomeTabs';
 import type { MainStackParamList } from './routes';
 import { routeOptions } from './routeOptions';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createStackNavigator<MainStackParamList>();
+
+const subsystemRoutes = [...declareRoutes, ...approvalRoutes, ...reviewRoutes, ...reportRoutes];
 
 /**
  * The main stack: the bottom tabs first, every other screen pushed above them by name. A route
@@ -27,6 +33,9 @@ export default function MainStack() {
       <Stack.Screen name="SafetyCenter" component={SafetyCenter} options={routeOptions('SafetyCenter')} />
       <Stack.Screen name="AboutPage" component={AboutPage} options={routeOptions('AboutPage')} />
       <Stack.Screen name="SoftwareFunction" component={SoftwareFunction} options={routeOptions('SoftwareFunction')} />
+      {subsystemRoutes.map((route) => (
+        <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+      ))}
     </Stack.Navigator>
   );
 }
