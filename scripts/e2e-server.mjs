@@ -17,17 +17,63 @@ const data = join(e2eDir, 'data');
 ensureWebBuild({ root, outDir: dist, apiBaseUrl: `http://127.0.0.1:${port}/pelma`, log: (line) => console.error(line) });
 
 if (existsSync(join(root, 'server', 'src', 'main.ts'))) {
-  rmSync(data, { recursive: true, force: true });
-  mkdirSync(data, { recursive: true });
-  const child = spawn('npx', ['tsx', 'server/src/main.ts'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: data, STATIC_DIR: dist, CONTEXT: 'pelma' },
-  });
-  const stop = () => child.kill('SIGTERM');
-  process.on('SIGTERM', stop);
-  process.on('SIGINT', stop);
-  child.on('exit', (code) => process.exit(code ?? 0));
+  const serverEnv = { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: data, STATIC_DIR: dist, CONTEXT: 'pelma' };
+  let child = null;
+  let stopping = false;
+
+  const start = () => {
+    rmSync(data, { recursive: true, force: true });
+    mkdirSync(data, { recursive: true });
+    child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], { cwd: root, stdio: 'inherit', env: serverEnv });
+    child.on('exit', (code) => {
+      if (!stopping) process.exit(code ?? 0);
+    });
+  };
+  const stop = () =>
+    new Promise((resolve) => {
+      if (!child || child.exitCode !== null) return resolve();
+      child.once('exit', () => resolve());
+      child.kill('SIGTERM');
+    });
+  const ready = async () => {
+    for (let i = 0; i < 200; i += 1) {
+      try {
+        const reply = await fetch(`http://127.0.0.1:${port}/`);
+        if (reply.ok) return;
+      } catch {
+        // not listening yet
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    throw new Error('the reference server did not come back');
+  };
+
+  start();
+  // Journeys that change the sample data ask for a fresh copy first (POST /reset on the next
+  // port), so that no journey depends on the order the files run in.
+  createServer(async (req, res) => {
+    if (req.method !== 'POST' || req.url !== '/reset') {
+      res.writeHead(404).end();
+      return;
+    }
+    stopping = true;
+    await stop();
+    stopping = false;
+    start();
+    try {
+      await ready();
+      res.writeHead(200).end('ok');
+    } catch (e) {
+      res.writeHead(500).end(String(e));
+    }
+  }).listen(port + 1, '127.0.0.1');
+
+  const quit = () => {
+    stopping = true;
+    void stop().then(() => process.exit(0));
+  };
+  process.on('SIGTERM', quit);
+  process.on('SIGINT', quit);
 } else {
   const types = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.ttf': 'font/ttf', '.json': 'application/json' };
   createServer((req, res) => {

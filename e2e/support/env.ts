@@ -7,3 +7,5 @@ export const API_BASE = `${ORIGIN}/${CONTEXT}`;
 export const E2E_DIR = process.env.E2E_DIR || '.e2e';
 export const E2E_DIST = `${E2E_DIR}/dist`;
 export const E2E_DATA = `${E2E_DIR}/data`;
+/** The e2e server's control port: POST /reset brings back the sample data. */
+export const CONTROL_ORIGIN = `http://127.0.0.1:${E2E_PORT + 1}`;
