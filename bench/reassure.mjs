@@ -1,7 +1,7 @@
 // Runs the render benchmarks (bench/*.perf-test.tsx) with reassure and prints their figures:
 // for the form benchmark, how many of the 16 rows draw when one character is typed into one.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -24,4 +24,12 @@ const form = join(root, '.reassure', 'formRender.json');
 if (existsSync(form)) {
   const f = JSON.parse(readFileSync(form, 'utf8'));
   console.log(`form of ${f.rows} rows: ${f.rowsDrawnPerKeystroke} row(s) drawn per keystroke ${JSON.stringify(f.drawnRows)}`);
+}
+
+// Any render benchmark may leave its own figures as .reassure/<name>.summary.txt, printed here.
+const out = join(root, '.reassure');
+if (existsSync(out)) {
+  for (const file of readdirSync(out).filter((f) => f.endsWith('.summary.txt')).sort()) {
+    console.log(readFileSync(join(out, file), 'utf8').trim());
+  }
 }
