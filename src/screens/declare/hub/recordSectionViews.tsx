@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { greenColor, orangeColor } from '../../../app/palette';
 import { TitleH2 } from '../../../components/section';
 import type { SectionViewProps } from './changeRouter';
 
@@ -17,6 +18,7 @@ function placeholder(key: string, title: string, mark: string | null): SectionVi
         needAddIcon={false}
         needBadgeIcon={mark !== null}
         needBadgeValue={mark ?? undefined}
+        badgeColor={mark === '选填' ? greenColor : orangeColor}
         testID={`declare.view.${key}.title`}
       />
     );
