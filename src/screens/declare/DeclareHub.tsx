@@ -123,6 +123,7 @@ export default function DeclareHub({ id, editable: editableInput, showAuditBtn =
 
   return (
     <View testID="declare.hub" style={styles.hub}>
+      <View style={styles.fill}>
       <ScrollView
         ref={page}
         testID="declare.page"
@@ -141,12 +142,16 @@ export default function DeclareHub({ id, editable: editableInput, showAuditBtn =
         <View style={styles.end} testID="declare.page.end" />
       </ScrollView>
       <HubTabBar ref={tabBar} tabs={tabs} scrollY={scrollY} onTabPress={scrollViewByTabs} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  hub: { flex: 1, backgroundColor: bgColor, zIndex: 0 },
+  hub: { flex: 1, backgroundColor: bgColor },
+  // Filling the hub's box rather than growing with the page: the web build's stack lets a page
+  // taller than the window scroll the whole document, which would leave the tab bar behind.
+  fill: { ...StyleSheet.absoluteFillObject, zIndex: 0 },
   page: { flex: 1 },
   end: { height: Math.max(0, screenHeight - adaptionHeight(100)) },
 });
