@@ -74,7 +74,7 @@ describe('folding', () => {
     renderViews(['m8']);
     handRound({ deduevasimple03: summary });
     const content = 'declare.view.m8.item.0.content';
-    const measure = () => fireEvent(screen.getByTestId(`${content}.measure`), 'layout', { nativeEvent: { layout: { height: FOLD_ABOVE + 40 } } });
+    const measure = () => fireEvent(screen.getByTestId(`${content}.measure`, { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { height: FOLD_ABOVE + 40 } } });
     expect(screen.queryByTestId(`${content}.fold`)).toBeNull();
     measure();
     expect(screen.getByTestId(`${content}.fold.up`)).toBeTruthy();
@@ -94,7 +94,7 @@ describe('folding', () => {
   it('a short summary gets no fold control', () => {
     renderViews(['m8']);
     handRound({ deduevasimple03: makeRecord('deduevasimple_no', 1, { var_remark: '一行' }) });
-    fireEvent(screen.getByTestId('declare.view.m8.item.0.content.measure'), 'layout', { nativeEvent: { layout: { height: FOLD_ABOVE } } });
+    fireEvent(screen.getByTestId('declare.view.m8.item.0.content.measure', { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { height: FOLD_ABOVE } } });
     expect(screen.queryByTestId('declare.view.m8.item.0.content.fold')).toBeNull();
   });
 });
@@ -161,7 +161,7 @@ describe('adding', () => {
     renderViews(['c2']);
     handRound({ deduaccountant03: stored });
     expect(screen.queryByTestId('declare.view.c2.title.add')).toBeNull();
-    expect(screen.getByTestId('declare.view.c2.note')).toHaveTextContent('会计必填');
+    expect(screen.getByTestId('declare.view.c2.note')).toHaveTextContent(/会计必填/);
     stored = null;
     await act(async () => raise(RefreshEvents.REFRESH_ACCOUNTING_CERTIFICATE_MODULE));
     await waitFor(() => expect(screen.getByTestId('declare.view.c2.title.add')).toBeTruthy());
