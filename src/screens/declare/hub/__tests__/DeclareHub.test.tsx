@@ -131,7 +131,7 @@ describe('loading the declaration', () => {
     await screen.findByText('郑州大学医学院');
     const slot = (key: string) => (key === 'serviceList' ? 'seriesList' : key);
     await waitFor(() => {
-      const base = store.getState().base as Record<string, unknown>;
+      const base = store.getState().base as unknown as Record<string, unknown>;
       for (const key of keys) expect([key, base[slot(key)]]).toEqual([key, [{ cached: key }]]);
     });
   });

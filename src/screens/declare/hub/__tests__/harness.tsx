@@ -38,7 +38,7 @@ export async function openDeclare() {
           {PROBES.map((name) => (
             <Stack.Screen key={name} name={name} component={Probe} />
           ))}
-          <Stack.Screen name="Declare" component={DeclareScreen} options={declareRouteOptions} />
+          <Stack.Screen name="Declare" component={DeclareScreen as never} options={declareRouteOptions} />
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />
@@ -51,4 +51,4 @@ export async function openDeclare() {
 }
 
 /** The route names on the stack, bottom first. */
-export const stackNames = () => navigationRef.getRootState().routes.map((r) => r.name);
+export const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
