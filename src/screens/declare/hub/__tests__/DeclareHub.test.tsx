@@ -192,6 +192,43 @@ describe('entry mode against viewing mode', () => {
   });
 });
 
+describe('the tab bar', () => {
+  const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
+
+  it('takes no touches or focus at the top; after a drag it marks the section at its edge, a two-view section as one', async () => {
+    await openDeclare();
+    await screen.findByText('郑州大学医学院');
+    const hidden = { includeHiddenElements: true };
+    const bar = () => screen.getByTestId('declare.tabs', hidden);
+    // Hidden from assistive technology as well as from touches.
+    expect(screen.queryByTestId('declare.tabs')).toBeNull();
+    expect(flat(bar().props.style).pointerEvents).toBe('none');
+    expect(screen.getByTestId('declare.tabs.m2', hidden).props.focusable).toBe(false);
+
+    // Sections 100 high, except "任职前后" (two views), 400.
+    let y = 0;
+    for (const key of ['m1', 'm9', 'm11', 'm10', 'm2', 'm3', 'mm', 'm5']) {
+      const height = key === 'mm' ? 400 : 100;
+      fireEvent(screen.getByTestId(`declare.section.${key}`), 'layout', { nativeEvent: { layout: { x: 0, y, width: 375, height } } });
+      y += height;
+    }
+    const page = screen.getByTestId('declare.page');
+    // "mm" runs from 600 to 1000: its second view is what fills the top of the page here.
+    fireEvent.scroll(page, { nativeEvent: { contentOffset: { x: 0, y: 900 } } });
+    fireEvent(page, 'scrollEndDrag');
+    await settle();
+    expect(screen.getByTestId('declare.tabs.mm').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('declare.tabs.m1').props.accessibilityState).toEqual({ selected: false });
+    expect(flat(bar().props.style).pointerEvents).toBe('auto');
+    expect(screen.getByTestId('declare.tabs.m2').props.focusable).toBe(true);
+
+    fireEvent.scroll(page, { nativeEvent: { contentOffset: { x: 0, y: 5 } } });
+    await settle();
+    expect(flat(bar().props.style).pointerEvents).toBe('none');
+    expect(screen.queryByTestId('declare.tabs')).toBeNull();
+  });
+});
+
 describe('submitting', () => {
   async function openAndPress() {
     await openDeclare();
