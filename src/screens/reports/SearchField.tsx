@@ -1,8 +1,8 @@
-import type { Ref } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState, type Ref } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import { bgColor, labelColor, valueColor, white } from '../../app/palette';
+import { bgColor, blueColor, labelColor, valueColor, white } from '../../app/palette';
 
 interface Props {
   label: string;
@@ -16,18 +16,26 @@ interface Props {
 
 /** One search field of a search page: a grey band with its label where a search icon would be. */
 export default function SearchField({ label, value, onChangeText, onFocus, onBlur, inputRef, testID }: Props) {
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.band}>
-      <View style={styles.field}>
+      {/* The whole field shows the focus, in place of the browser's box around the bare input. */}
+      <View style={[styles.field, focused && styles.focused]}>
         <Text style={styles.label}>{label}</Text>
         <TextInput
           ref={inputRef}
           testID={testID}
-          style={styles.input}
+          style={[styles.input, styles.noOutline]}
           value={value}
           onChangeText={onChangeText}
-          onFocus={onFocus}
-          onBlur={onBlur}
+          onFocus={() => {
+            setFocused(true);
+            onFocus();
+          }}
+          onBlur={() => {
+            setFocused(false);
+            onBlur?.();
+          }}
           placeholder="请输入查询条件"
           placeholderTextColor="#8e8e93"
           accessibilityLabel={label.replace(/[:：]$/, '')}
@@ -55,7 +63,10 @@ const styles = StyleSheet.create({
     backgroundColor: white,
     borderRadius: adaptionBox(17),
     paddingHorizontal: adaptionWidth(12),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: white,
   },
+  focused: { borderColor: blueColor },
   label: { fontSize: adaptionText(14), color: labelColor },
   input: {
     flex: 1,
@@ -65,4 +76,6 @@ const styles = StyleSheet.create({
     color: valueColor,
     paddingVertical: 0,
   },
+  // react-native-web only: no browser focus box around the bare input.
+  noOutline: { outlineStyle: 'none' } as unknown as TextStyle,
 });
