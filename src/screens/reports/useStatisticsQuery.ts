@@ -45,7 +45,7 @@ export function useStatisticsQuery<S extends object>({ kind, list, withSubjects 
   }, [idUser]);
   const queryRef = useRef<Query>({});
   const generation = useRef(0);
-  /** a page after the first is on its way / the last page has come */
+  /** a load of the list is on its way / the last page has come */
   const paging = useRef({ busy: false, done: true });
   const alive = useRef(true);
   useEffect(() => {
@@ -82,18 +82,22 @@ export function useStatisticsQuery<S extends object>({ kind, list, withSubjects 
     async (search?: S | null) => {
       generation.current += 1;
       const mine = generation.current;
-      paging.current = { busy: false, done: true };
+      // No next page while the first is on its way: it would be the old query's.
+      paging.current = { ...paging.current, busy: true };
       const query = firstPageQuery(kind, queryRef.current, idUserRef.current, search);
       fetchChoices();
       let reply;
       try {
         reply = await list(query);
       } catch {
-        return;
+        reply = undefined;
       }
       if (!alive.current || mine !== generation.current) return;
       const records = rowsOf(reply);
-      if (!records) return;
+      if (!records) {
+        paging.current = { ...paging.current, busy: false };
+        return;
+      }
       queryRef.current = query;
       paging.current = { busy: false, done: records.length < PAGE_SIZE };
       setRows(records);
@@ -114,6 +118,7 @@ export function useStatisticsQuery<S extends object>({ kind, list, withSubjects 
     } catch {
       reply = undefined;
     }
+    // A first-page load that started meanwhile owns the list (and the busy mark) now.
     if (!alive.current || mine !== generation.current) return;
     const records = rowsOf(reply);
     if (!records) {
