@@ -27,6 +27,7 @@ export default function EvaluationResult({ navigation }: ScreenProps<'Evaluation
       testID="progress"
       name={query.name}
       rows={query.rows}
+      loaded={query.loaded}
       rowKey={progressRowKey}
       renderRow={renderRow}
       refreshing={query.refreshing}

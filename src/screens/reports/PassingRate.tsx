@@ -34,6 +34,7 @@ export default function PassingRate({ navigation }: ScreenProps<'PassingRate'>) 
       testID="passRate"
       name={query.name}
       rows={query.rows}
+      loaded={query.loaded}
       rowKey={rateRowKey}
       renderRow={renderRow}
       refreshing={query.refreshing}

@@ -1,8 +1,8 @@
 import { useMemo, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { adaptionHeight } from '../../app/metrics';
-import { bgColor } from '../../app/palette';
+import { adaptionHeight, adaptionText } from '../../app/metrics';
+import { bgColor, subTitleColor } from '../../app/palette';
 import { uniqueKeys, type Row } from './queryRules';
 import SearchSummaryBar from './SearchSummaryBar';
 
@@ -10,6 +10,8 @@ interface Props {
   testID: string;
   name: string;
   rows: Row[];
+  /** whether a first page has come, so that an empty list can say so */
+  loaded: boolean;
   rowKey: (row: Row) => string;
   renderRow: (row: Row, key: string) => ReactElement;
   refreshing: boolean;
@@ -20,7 +22,7 @@ interface Props {
 }
 
 /** A statistics screen's body: the search band and, below it, the paged cards. */
-export default function StatisticsList({ testID, name, rows, rowKey, renderRow, refreshing, onSearch, onClear, onRefresh, onLoadMore }: Props) {
+export default function StatisticsList({ testID, name, rows, loaded, rowKey, renderRow, refreshing, onSearch, onClear, onRefresh, onLoadMore }: Props) {
   const keys = useMemo(() => uniqueKeys(rows, rowKey), [rows, rowKey]);
   return (
     <View style={styles.page} testID={`${testID}.screen`}>
@@ -34,6 +36,13 @@ export default function StatisticsList({ testID, name, rows, rowKey, renderRow, 
         renderItem={({ item, index }) => renderRow(item, keys[index])}
         onEndReached={onLoadMore}
         onEndReachedThreshold={0.1}
+        ListEmptyComponent={
+          loaded ? (
+            <Text style={styles.empty} testID={`${testID}.empty`}>
+              暂无数据
+            </Text>
+          ) : null
+        }
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
     </View>
@@ -44,4 +53,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: bgColor },
   list: { flex: 1 },
   content: { paddingBottom: adaptionHeight(15) },
+  empty: { textAlign: 'center', marginTop: adaptionHeight(40), fontSize: adaptionText(14), color: subTitleColor },
 });

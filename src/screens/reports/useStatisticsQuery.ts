@@ -36,6 +36,8 @@ export function useStatisticsQuery<S extends object>({ kind, list, withSubjects 
   const [rows, setRows] = useState<Row[]>([]);
   const [name, setName] = useState('');
   const [refreshing, setRefreshing] = useState(false);
+  /** a first page has come: an empty list now means no rows, not rows still on their way */
+  const [loaded, setLoaded] = useState(false);
   const [deptList, setDeptList] = useState<Choice[]>([]);
   const [qualList, setQualList] = useState<Choice[]>([]);
 
@@ -101,6 +103,7 @@ export function useStatisticsQuery<S extends object>({ kind, list, withSubjects 
       queryRef.current = query;
       paging.current = { busy: false, done: records.length < PAGE_SIZE };
       setRows(records);
+      setLoaded(true);
       setName(summaryOf(kind, search));
     },
     [kind, list, fetchChoices],
@@ -148,5 +151,5 @@ export function useStatisticsQuery<S extends object>({ kind, list, withSubjects 
     void freshData();
   }, [freshData]);
 
-  return { rows, name, deptList, qualList, refreshing, freshData, loadMore, refresh, clear };
+  return { rows, loaded, name, deptList, qualList, refreshing, freshData, loadMore, refresh, clear };
 }

@@ -241,6 +241,15 @@ describe('declaration progress', () => {
     await waitFor(() => expect(bodies(PROGRESS).at(-1)).toMatchObject({ current: 2, name_user: '申报人1' }));
   });
 
+  it('an empty page is a page: it replaces the rows and says so', async () => {
+    await openFromMenu('562007');
+    expect(screen.queryByTestId('progress.empty')).toBeNull();
+    await searchProgress(() => fireEvent.changeText(screen.getByTestId('searchPage.user'), '无此人'));
+    await waitFor(() => expect(summary('progress')).toBe('无此人'));
+    expect(rows('progress')).toEqual([]);
+    expect(screen.getByTestId('progress.empty')).toHaveTextContent('暂无数据');
+  });
+
   it('keeps the previous organisations when the list comes back without one', async () => {
     await openFromMenu('562007');
     companyReply = () => ok(null);
