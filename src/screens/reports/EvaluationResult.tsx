@@ -28,6 +28,7 @@ export default function EvaluationResult({ navigation }: ScreenProps<'Evaluation
       name={query.name}
       rows={query.rows}
       loaded={query.loaded}
+      loadingMore={query.loadingMore}
       rowKey={progressRowKey}
       renderRow={renderRow}
       refreshing={query.refreshing}

@@ -35,6 +35,7 @@ export default function PassingRate({ navigation }: ScreenProps<'PassingRate'>) 
       name={query.name}
       rows={query.rows}
       loaded={query.loaded}
+      loadingMore={query.loadingMore}
       rowKey={rateRowKey}
       renderRow={renderRow}
       refreshing={query.refreshing}

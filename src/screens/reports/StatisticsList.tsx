@@ -1,5 +1,5 @@
 import { useMemo, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText } from '../../app/metrics';
 import { bgColor, subTitleColor } from '../../app/palette';
@@ -12,6 +12,8 @@ interface Props {
   rows: Row[];
   /** whether a first page has come, so that an empty list can say so */
   loaded: boolean;
+  /** a next page is on its way */
+  loadingMore: boolean;
   rowKey: (row: Row) => string;
   renderRow: (row: Row, key: string) => ReactElement;
   refreshing: boolean;
@@ -22,7 +24,7 @@ interface Props {
 }
 
 /** A statistics screen's body: the search band and, below it, the paged cards. */
-export default function StatisticsList({ testID, name, rows, loaded, rowKey, renderRow, refreshing, onSearch, onClear, onRefresh, onLoadMore }: Props) {
+export default function StatisticsList({ testID, name, rows, loaded, loadingMore, rowKey, renderRow, refreshing, onSearch, onClear, onRefresh, onLoadMore }: Props) {
   const keys = useMemo(() => uniqueKeys(rows, rowKey), [rows, rowKey]);
   return (
     <View style={styles.page} testID={`${testID}.screen`}>
@@ -43,6 +45,7 @@ export default function StatisticsList({ testID, name, rows, loaded, rowKey, ren
             </Text>
           ) : null
         }
+        ListFooterComponent={loadingMore ? <ActivityIndicator style={styles.more} testID={`${testID}.loadingMore`} /> : null}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
     </View>
@@ -53,5 +56,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: bgColor },
   list: { flex: 1 },
   content: { paddingBottom: adaptionHeight(15) },
+  more: { marginTop: adaptionHeight(12) },
   empty: { textAlign: 'center', marginTop: adaptionHeight(40), fontSize: adaptionText(14), color: subTitleColor },
 });

@@ -38,6 +38,7 @@ export function useStatisticsQuery<S extends object>({ kind, list, withSubjects 
   const [refreshing, setRefreshing] = useState(false);
   /** a first page has come: an empty list now means no rows, not rows still on their way */
   const [loaded, setLoaded] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
   const [deptList, setDeptList] = useState<Choice[]>([]);
   const [qualList, setQualList] = useState<Choice[]>([]);
 
@@ -115,12 +116,14 @@ export function useStatisticsQuery<S extends object>({ kind, list, withSubjects 
     paging.current = { busy: true, done: false };
     const mine = generation.current;
     const query = nextPageQuery(queryRef.current);
+    setLoadingMore(true);
     let reply;
     try {
       reply = await list(query);
     } catch {
       reply = undefined;
     }
+    if (alive.current) setLoadingMore(false);
     // A first-page load that started meanwhile owns the list (and the busy mark) now.
     if (!alive.current || mine !== generation.current) return;
     const records = rowsOf(reply);
@@ -151,5 +154,5 @@ export function useStatisticsQuery<S extends object>({ kind, list, withSubjects 
     void freshData();
   }, [freshData]);
 
-  return { rows, loaded, name, deptList, qualList, refreshing, freshData, loadMore, refresh, clear };
+  return { rows, loaded, loadingMore, name, deptList, qualList, refreshing, freshData, loadMore, refresh, clear };
 }
