@@ -108,3 +108,23 @@ test('pass rates: narrowed by a suggested subject, coloured by rate, and cleared
   await expect(page.getByTestId('passRate.search.text')).toHaveText('请输入查询条件');
   await expect(rateCards(page)).toHaveCount(all);
 });
+
+test('a refused reload leaves the filtered rows and their summary, and shows no message', async ({ page }) => {
+  await signIn(page, 'stats', 'demo1234');
+  await page.getByTestId('home.entry.562007').click();
+  await expect(progressCards(page)).toHaveCount(10);
+  await page.getByTestId('progress.search').click();
+  await page.getByTestId('searchPage.user').fill('郑洁');
+  await page.getByTestId('searchPage.submit').click();
+  await expect(progressCards(page)).toHaveCount(1);
+
+  await page.route('**/app/v_app_rep_sbjdcx/queryList', (route) =>
+    route.fulfill({ json: { code: -1, message: '统计服务暂不可用', data: null } }),
+  );
+  const refused = page.waitForResponse('**/app/v_app_rep_sbjdcx/queryList');
+  await page.getByTestId('progress.search.clear').click();
+  await refused;
+  await expect(page.getByTestId('progress.search.text')).toHaveText('郑洁');
+  await expect(progressCards(page)).toHaveCount(1);
+  await expect(page.getByText('统计服务暂不可用')).toHaveCount(0);
+});
