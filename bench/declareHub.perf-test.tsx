@@ -133,18 +133,18 @@ test('mounting: the hub with 30 records in every list section', async () => {
       rowsDrawn[section.key] = screen.getByTestId(`declare.section.${section.key}`).findAll((n) => n.type === TitleH3).length;
     }
   };
-  const results = await measureRenders(<Hub />, { scenario, runs: 10, warmupRuns: 1 });
+  const results = await measureRenders(<Hub />, { scenario, runs: 20, warmupRuns: 2 });
   figures.hub = results.meanDuration;
   figures.hubCommits = results.meanCount;
 });
 
 test('mounting: a bare ScrollView of every record of the declaration as text', async () => {
-  const results = await measureRenders(<BareList rows={allRows} />, { runs: 10, warmupRuns: 1 });
+  const results = await measureRenders(<BareList rows={allRows} />, { runs: 20, warmupRuns: 2 });
   figures.bare = results.meanDuration;
 });
 
 test('mounting: a bare ScrollView of only the rows the hub shows unfolded, as text', async () => {
-  const results = await measureRenders(<BareList rows={rowsDrawn} />, { runs: 10, warmupRuns: 1 });
+  const results = await measureRenders(<BareList rows={rowsDrawn} />, { runs: 20, warmupRuns: 2 });
   figures.bareShown = results.meanDuration;
 });
 

@@ -2,9 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { white } from '../../../app/palette';
-import { Content, ShowPartBox, TitleH2, TitleH3 } from '../../../components/section';
+import { Content, ShowPartBox, TitleH3 } from '../../../components/section';
 import type { SectionViewProps } from '../hub/changeRouter';
 import type { BaseRecordViewConfig } from './baseRecordViews';
+import SectionHeading from '../hub/SectionHeading';
 
 type BaseRecord = Record<string, any>;
 
@@ -26,7 +27,7 @@ function BaseRecordItem({ config, record, params, changeRouter }: Props) {
 
   return (
     <View style={styles.box} testID={testID}>
-      <TitleH2 title={config.heading} leftIconName={config.icon} needAddIcon={false} testID={`${testID}.title`} />
+      <SectionHeading title={config.heading} leftIconName={config.icon} needAddIcon={false} testID={`${testID}.title`} />
       <ShowPartBox testID={`${testID}.list`}>
         <Pressable
           onPress={open}
