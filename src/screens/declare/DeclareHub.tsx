@@ -1,5 +1,20 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { View } from 'react-native';
+import { NavigationRouteContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { adaptionHeight, screenHeight } from '../../app/metrics';
+import { bgColor } from '../../app/palette';
+import { referenceListActions } from '../../store/actions/baseLists';
+import { useAppDispatch } from '../../store';
+import { makeChangeRouter } from './hub/changeRouter';
+import HubSectionBlock from './hub/HubSectionBlock';
+import HubTabBar, { TAB_BAR_HEIGHT, type HubTabBarHandle } from './hub/HubTabBar';
+import { ownParamsSignature } from './hub/headerParams';
+import { SCROLL_END_BY_PAUSE, SCROLL_PAUSE_MS } from './hub/scrollEnd';
+import { offsetForSection, sectionAtLine, type SectionBox } from './hub/scrollRules';
+import { hubSections } from './hub/sectionTable';
+import { useHandleAudit } from './hub/useHandleAudit';
+import { useHubLoader } from './hub/useHubLoader';
 
 /** What a screen that embeds the hub gives it; in entry mode the navigator gives only `navigation`. */
 export type DeclareHubProps = {
@@ -13,7 +28,130 @@ export type DeclareHubProps = {
   navigation: NavigationProp<ParamListBase>;
 };
 
-/** The whole declaration on one scrolling page. */
-export default function DeclareHub(_props: DeclareHubProps) {
-  return <View testID="declare.hub" style={{ flex: 1 }} />;
+const tabs = hubSections.map((s) => ({ key: s.key, label: s.tabLabel }));
+
+/**
+ * The whole declaration on one scrolling page: every section laid out at once under a tab bar
+ * that jumps between them. Entry mode (no `id`) shows the applicant's own declaration and may
+ * submit it; viewing mode shows someone else's, read-only.
+ */
+export default function DeclareHub({ id, editable: editableInput, showAuditBtn = true, navigation }: DeclareHubProps) {
+  const dispatch = useAppDispatch();
+  const { state, load } = useHubLoader({ id, editableInput, navigation });
+  const handleAudit = useHandleAudit(state.declareState, () => load(false));
+
+  // Header parameters: written once when first shown, and the state again whenever it changes.
+  const navigatePress = useRef(handleAudit);
+  useEffect(() => {
+    navigatePress.current = handleAudit;
+  });
+  const stablePress = useCallback(() => navigatePress.current(), []);
+  const firstShown = useRef(true);
+  useEffect(() => {
+    if (firstShown.current) {
+      firstShown.current = false;
+      navigation.setParams({ navigatePress: stablePress, declareState: state.declareState, showAuditBtn });
+    } else {
+      navigation.setParams({ declareState: state.declareState });
+    }
+  }, [navigation, state.declareState, showAuditBtn, stablePress]);
+
+  // First shown: the overlay, the declaration and the reference lists. Later a different `id`,
+  // or parameters given to the screen by someone else, load it again quietly.
+  const route = useContext(NavigationRouteContext);
+  const reloadKey = `${id ?? ''}|${ownParamsSignature(route?.params)}`;
+  const lastKey = useRef<string | null>(null);
+  useEffect(() => {
+    const first = lastKey.current === null;
+    lastKey.current = reloadKey;
+    void load(first);
+  }, [reloadKey, load]);
+  useEffect(() => {
+    for (const action of referenceListActions) dispatch(action()).catch(() => undefined);
+  }, [dispatch]);
+
+  // Scrolling: the offset lives in an Animated value and refs, so it never redraws the sections.
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const offsetY = useRef(0);
+  const page = useRef<ScrollView>(null);
+  const tabBar = useRef<HubTabBarHandle>(null);
+  const boxes = useRef(new Map<string, SectionBox>());
+  const byTab = useRef(false);
+  const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (pause.current) clearTimeout(pause.current);
+  }, []);
+
+  const onMeasured = useCallback((key: string, y: number, height: number) => {
+    boxes.current.set(key, { key, y, height });
+  }, []);
+
+  const scrollViewByTabs = useCallback((key: string) => {
+    const box = boxes.current.get(key);
+    if (!box) return;
+    byTab.current = true;
+    page.current?.scrollTo({ x: 0, y: offsetForSection(box.y, TAB_BAR_HEIGHT), animated: true });
+  }, []);
+
+  const scrollViewEnd = useCallback(() => {
+    const ordered = hubSections.map((s) => boxes.current.get(s.key)).filter((b): b is SectionBox => !!b);
+    const key = sectionAtLine(ordered, offsetY.current, TAB_BAR_HEIGHT);
+    if (key) tabBar.current?.setCurrent(key, true);
+  }, []);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = e.nativeEvent.contentOffset.y;
+      offsetY.current = y;
+      scrollY.setValue(y);
+      if (!SCROLL_END_BY_PAUSE) return;
+      if (pause.current) clearTimeout(pause.current);
+      pause.current = setTimeout(() => {
+        // A scroll the hub made for a tapped tab has its tab already.
+        if (byTab.current) byTab.current = false;
+        else scrollViewEnd();
+      }, SCROLL_PAUSE_MS);
+    },
+    [scrollY, scrollViewEnd],
+  );
+
+  const editable = state.editable;
+  const params = useMemo(() => ({ editAble: editable }), [editable]);
+  const changeRouter = useMemo(() => makeChangeRouter(navigation, editable), [navigation, editable]);
+
+  if (!state.used) return <View testID="declare.hub" style={styles.hub} />;
+
+  return (
+    <View testID="declare.hub" style={styles.hub}>
+      <View style={styles.fill}>
+      <ScrollView
+        ref={page}
+        testID="declare.page"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onScrollEndDrag={SCROLL_END_BY_PAUSE ? undefined : scrollViewEnd}
+        onScrollBeginDrag={() => {
+          byTab.current = false;
+        }}
+        style={styles.page}
+      >
+        {hubSections.map((section) => (
+          <HubSectionBlock key={section.key} section={section} params={params} changeRouter={changeRouter} onMeasured={onMeasured} />
+        ))}
+        {/* Room below the last section, so that it too can be scrolled up to the tab bar. */}
+        <View style={styles.end} testID="declare.page.end" />
+      </ScrollView>
+      <HubTabBar ref={tabBar} tabs={tabs} scrollY={scrollY} onTabPress={scrollViewByTabs} />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  hub: { flex: 1, backgroundColor: bgColor },
+  // Filling the hub's box rather than growing with the page: the web build's stack lets a page
+  // taller than the window scroll the whole document, which would leave the tab bar behind.
+  fill: { ...StyleSheet.absoluteFillObject, zIndex: 0 },
+  page: { flex: 1 },
+  end: { height: Math.max(0, screenHeight - adaptionHeight(100)) },
+});

@@ -1,0 +1,129 @@
+import { memo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { adaptionHeight, adaptionText, adaptionWidth } from '../../../app/metrics';
+import { blueColor, grayColor1, subTitleColor, valueColor, white } from '../../../app/palette';
+import { TitleH2 } from '../../../components/section';
+import { raise } from '../../../navigation/eventBus';
+import { RefreshEvents } from '../../../navigation/refreshEvents';
+import { useRefreshEvent } from '../../../navigation/useRefreshEvent';
+import { baseInfoApi } from '../../../net/endpoints/baseInfo';
+import { Feather } from '../../../platform/icons';
+import type { SectionViewProps } from './changeRouter';
+import PhotoPlaceholder from './PhotoPlaceholder';
+
+type BaseRecord = Record<string, any>;
+
+const isRecord = (value: unknown): value is BaseRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
+const text = (value: unknown): string => (value == null ? '' : String(value));
+
+/** The path of the applicant's photo: the first picture of the record's photo list. */
+export function photoPath(record: BaseRecord): string | null {
+  const first = Array.isArray(record.var_imgitemList) ? record.var_imgitemList[0] : undefined;
+  return isRecord(first) && typeof first.path === 'string' && first.path !== '' ? first.path : null;
+}
+
+/**
+ * The base-information section: photo, name, title applied for. After a base-record form has
+ * saved, it fetches the fresh record once and hands it on to the education, current-post and
+ * language views.
+ */
+function BaseInfoCard({ params, changeRouter }: SectionViewProps) {
+  const [record, setRecord] = useState<BaseRecord>({});
+  useRefreshEvent(RefreshEvents.REFRESH_ALL, (all) => setRecord(isRecord(all?.dedueva_03Vo) ? all.dedueva_03Vo : {}));
+  useRefreshEvent(RefreshEvents.REFRESH_BASEINFO_MODULE, () => {
+    baseInfoApi
+      .getBaseInfoByUser()
+      .then((reply) => {
+        // A reply without a record keeps what is shown rather than blanking the card.
+        if (reply?.code !== 0 || !isRecord(reply.data)) return;
+        raise(RefreshEvents.REFRESH_BASE, reply.data);
+        setRecord(reply.data);
+      })
+      .catch(() => {
+        // The client has told the user already; the card keeps what it shows.
+      });
+  });
+
+  const name = text(record.name_user);
+  const path = photoPath(record);
+  const open = () =>
+    changeRouter({ router: 'BaseInfo', changeType: 'push', params: { editAble: params.editAble, data: record, fromType: 'base' } });
+
+  return (
+    <View style={styles.box} testID="declare.view.base">
+      <TitleH2 title="基本信息" leftIconName="user" needAddIcon={false} testID="declare.view.base.title" />
+      <Pressable
+        style={styles.row}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={params.editAble ? '编辑基本信息' : '查看基本信息'}
+        testID="declare.view.base.item"
+      >
+        {path ? (
+          <Image source={{ uri: path }} style={styles.photo} accessibilityLabel={`${name}的照片`} testID="declare.view.base.photo" />
+        ) : (
+          <PhotoPlaceholder name={name} testID="declare.view.base.placeholder" />
+        )}
+        <View style={styles.texts}>
+          <View style={styles.nameLine}>
+            <Text style={styles.name} numberOfLines={1} testID="declare.view.base.name">
+              {name}
+            </Text>
+            {params.editAble ? (
+              <View testID="declare.view.base.edit">
+                <Feather name="edit" size={adaptionText(16)} color={blueColor} />
+              </View>
+            ) : null}
+          </View>
+          <Text style={styles.qual} numberOfLines={2} testID="declare.view.base.qual">
+            {text(record.name_qual)}
+            <Text style={styles.separator}> | </Text>
+            {text(record.name_qlvl)}
+          </Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+export default memo(BaseInfoCard);
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: adaptionWidth(15),
+    paddingBottom: adaptionHeight(14),
+    paddingTop: adaptionHeight(4),
+  },
+  photo: {
+    width: adaptionWidth(70),
+    height: adaptionWidth(70),
+    backgroundColor: grayColor1,
+  },
+  texts: {
+    flex: 1,
+    marginLeft: adaptionWidth(14),
+  },
+  nameLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  name: {
+    flexShrink: 1,
+    fontSize: adaptionText(20),
+    fontWeight: '500',
+    color: valueColor,
+    marginRight: adaptionWidth(8),
+  },
+  qual: {
+    marginTop: adaptionHeight(8),
+    fontSize: adaptionText(14),
+    color: subTitleColor,
+  },
+  separator: {
+    color: grayColor1,
+  },
+});

@@ -1,0 +1,90 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { raise } from '../../../navigation/eventBus';
+import { RefreshEvents } from '../../../navigation/refreshEvents';
+import { declareApi, type WholeDeclaration } from '../../../net/endpoints/declare';
+import { dismissLoading, showLoading } from '../../../net/loading';
+import { useAppDispatch } from '../../../store';
+import { setDeclareBaseInfo } from '../../../store/actions/declare';
+import { initResponseData, type DeclareState } from './initResponseData';
+
+export interface HubState {
+  used: boolean;
+  editable: boolean;
+  declareState: DeclareState;
+  /** the last whole declaration loaded */
+  userAllInfo: WholeDeclaration | null;
+  /** its base record, an empty object when it has none */
+  base: Record<string, any>;
+}
+
+const initial: HubState = { used: false, editable: true, declareState: null, userAllInfo: null, base: {} };
+
+interface Options {
+  id?: string;
+  editableInput?: boolean;
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+}
+
+/**
+ * Loads the whole declaration and hands it out in a fixed order: the hub's state first (so the
+ * sections exist and listen), then the base record into the store (so views and forms read the
+ * new declaration number), then the event that gives every view its part, then the overlay goes.
+ */
+export function useHubLoader({ id, editableInput, navigation }: Options) {
+  const dispatch = useAppDispatch();
+  const [state, setState] = useState<HubState>(initial);
+  const mounted = useRef(true);
+  const latest = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(
+    async (withOverlay: boolean) => {
+      const seq = ++latest.current;
+      if (withOverlay) showLoading();
+      let reply;
+      try {
+        reply = id ? await declareApi.getAllInfoById(id) : await declareApi.getAllInfoByUser();
+      } catch {
+        // No usable reply: what is shown stays; the client has told the user, and the overlay
+        // should not hold the screen until its time-out.
+        if (mounted.current && seq === latest.current) dismissLoading();
+        return;
+      }
+      // A reply to an older request holds nothing newer than the latest one.
+      if (!mounted.current || seq !== latest.current) return;
+      const outcome = initResponseData(reply, editableInput);
+      if (outcome.used) {
+        const { editable, declareState, data, base } = outcome;
+        setState({ used: true, editable, declareState, userAllInfo: data, base });
+        return;
+      }
+      dismissLoading();
+      if (!id) {
+        // No declaration yet: the first-time entry takes the hub's place in the history.
+        setState((s) => ({ ...s, used: false, editable: true }));
+        navigation.dispatch(StackActions.replace('BaseInfo', { title: '基本信息', usedType: 'unUsed' }));
+      }
+    },
+    [id, editableInput, navigation],
+  );
+
+  // Runs after the sections of this load have mounted and subscribed.
+  // Each load replaces userAllInfo with the reply's own object, so this runs once per load.
+  const { userAllInfo, base } = state;
+  useEffect(() => {
+    if (!userAllInfo) return;
+    dispatch(setDeclareBaseInfo(base));
+    raise(RefreshEvents.REFRESH_ALL, userAllInfo);
+    dismissLoading();
+  }, [userAllInfo, base, dispatch]);
+
+  return { state, load };
+}
