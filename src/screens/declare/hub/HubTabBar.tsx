@@ -94,6 +94,7 @@ const HubTabBar = forwardRef<HubTabBarHandle, Props>(function HubTabBar({ tabs, 
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               style={styles.tab}
               testID={`declare.tabs.${tab.key}`}
             >

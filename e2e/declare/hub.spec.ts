@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetServer } from '../support/reset';
+import { signIn } from '../support/session';
+
+// Submitting changes the server's data: start from the sample data.
+test.beforeAll(resetServer);
+
+const SECTIONS = ['m1', 'm9', 'm11', 'm10', 'm2', 'm3', 'mm', 'm5', 'm6', 'm7', 'm8', 'c1', 'c2', 'c3', 'c4', 'c5'];
+
+async function openHub(page: Page) {
+  await page.getByText('申报录入', { exact: true }).click();
+  await expect(page.getByTestId('declare.view.base.name')).toHaveText('张伟');
+  await expect(page.getByText('处理中...')).toBeHidden();
+}
+
+async function signOut(page: Page) {
+  await page.getByTestId('tab.MyInfo').click();
+  await page.getByText('设置', { exact: true }).click();
+  await page.getByText('退出登录').click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('login.username')).toBeVisible();
+}
+
+test('the applicant sees the whole declaration, jumps between sections by tab, submits it, and it reaches the approver', async ({ page }) => {
+  await signIn(page, 'applicant1', 'demo1234');
+  await openHub(page);
+
+  // The whole declaration on one page, in entry state.
+  for (const key of SECTIONS) await expect(page.getByTestId(`declare.section.${key}`)).toHaveCount(1);
+  await expect(page.getByTestId('declare.view.education.item.title.title')).toHaveText('郑州大学医学院');
+  await expect(page.getByTestId('declare.view.base.edit')).toBeVisible();
+  await expect(page.getByTestId('declare.submit')).toHaveText('提交');
+
+  // At the top the tab bar is invisible and lets clicks through to the page.
+  const tabs = page.getByTestId('declare.tabs');
+  await expect(tabs).toHaveCSS('pointer-events', 'none');
+  await expect(tabs).toHaveAttribute('aria-hidden', 'true');
+
+  // Once the page has moved the bar takes clicks; a tab brings its section up under the bar.
+  await page.getByTestId('declare.page').hover();
+  await page.mouse.wheel(0, 300);
+  await expect(tabs).toHaveCSS('pointer-events', 'auto');
+  await page.getByTestId('declare.tabs.mm').click();
+  await expect(page.getByTestId('declare.tabs.mm')).toHaveAttribute('aria-selected', 'true');
+  const barBottom = async () => {
+    const box = await tabs.boundingBox();
+    return (box?.y ?? 0) + (box?.height ?? 0);
+  };
+  await expect
+    .poll(async () => Math.round(((await page.getByTestId('declare.section.mm').boundingBox())?.y ?? 0) - (await barBottom())))
+    .toBeLessThanOrEqual(0);
+  expect(((await page.getByTestId('declare.section.mm').boundingBox())?.y ?? 0) - (await barBottom())).toBeGreaterThan(-3);
+  await expect(page.getByText('任现职前主要专业技术工作业绩').first()).toBeInViewport();
+
+  // Submission: the server's word, then the hub's, and the declaration turns read-only.
+  await page.getByTestId('declare.submit').click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(page.getByTestId('declare.submit')).toHaveCount(0);
+  await expect(page.getByTestId('declare.view.base.edit')).toHaveCount(0);
+  await expect(page.getByTestId('declare.view.base.item')).toHaveAttribute('aria-label', '查看基本信息');
+
+  // The first approver of the applicant's organisation now has it to do.
+  await page.getByTestId('header.Declare.back').click();
+  await signOut(page);
+  await page.getByTestId('login.username').fill('approver10');
+  await page.getByTestId('login.password').fill('demo1234');
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('tab.QueryPage').click();
+  await expect(page.locator('[data-testid^="approval.pending.item."]').filter({ hasText: '张伟' })).toHaveCount(1);
+});
