@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { white } from '../../app/palette';
 import TabBar from '../../components/list/TabBar';
@@ -78,13 +78,17 @@ export default function Progress() {
   };
 
   return (
-    <ScrollView style={styles.page} testID="progress.screen">
-      <TabBar labels={LABELS} selectedIndex={selectedIndex} onPress={select} testID="progress.tabs" />
-      {content}
-    </ScrollView>
+    <View style={styles.page}>
+      <ScrollView style={styles.scroll} testID="progress.screen">
+        <TabBar labels={LABELS} selectedIndex={selectedIndex} onPress={select} testID="progress.tabs" />
+        {content}
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
+  // The page scrolls inside the screen's box; on the web the stack would let the document scroll instead.
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: white },
+  scroll: { flex: 1 },
 });

@@ -47,7 +47,9 @@ export default function ReviewDetail({ navigation, route }: ScreenProps<'ReviewD
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: bgColor },
+  // Filling the screen's box rather than growing with its content: on the web the stack lets a page
+  // taller than the window scroll the whole document, taking the header and the toggle bar with it.
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: bgColor },
   fill: { flex: 1 },
   hubOpen: { height: adaptionHeight(HUB_HEIGHT_OPEN) },
   closed: { height: 1, display: 'none' },

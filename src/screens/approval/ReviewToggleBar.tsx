@@ -14,7 +14,14 @@ interface Props {
 /** The bar between the declaration and the opinion panel; "审" opens and closes the panel. */
 export default function ReviewToggleBar({ open, onToggle }: Props) {
   return (
-    <ImageBackground source={approvalImages.reviewBarShadow} resizeMode="stretch" style={styles.bar} testID="approval.detail.bar">
+    <ImageBackground
+      source={approvalImages.reviewBarShadow}
+      resizeMode="stretch"
+      style={styles.bar}
+      // Without a size of its own the picture keeps its drawn width on the web.
+      imageStyle={styles.picture}
+      testID="approval.detail.bar"
+    >
       <Pressable
         testID="approval.detail.toggle"
         accessibilityRole="button"
@@ -32,10 +39,12 @@ export default function ReviewToggleBar({ open, onToggle }: Props) {
 
 const styles = StyleSheet.create({
   bar: {
+    width: '100%',
     height: adaptionHeight(TOGGLE_BAR_HEIGHT),
     alignItems: 'center',
     justifyContent: 'center',
   },
+  picture: { width: '100%', height: '100%' },
   touch: {
     minWidth: adaptionWidth(80),
     height: '100%',
