@@ -1,9 +1,14 @@
-import { expect } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { resetServer } from '../support/reset';
 import { screenshotTests } from '../support/shots';
 import { openPanel, openProgress, openTodo, switchTo } from './steps';
 
-// Pictures for a person to look at; nothing here changes the sample data.
+// Pictures for a person to look at, of the sample data's to-do items.
+test.beforeAll(async () => {
+  if (process.env.SCREENSHOTS) await resetServer();
+});
+
 for (const [account, applicant, step] of [
   ['approver10', '王强', '10'],
   ['reviewer30', '周婷', '30'],
