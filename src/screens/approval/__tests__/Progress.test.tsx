@@ -91,3 +91,20 @@ it('without a declaration of their own the calls go out with an empty number', a
   expect(bodyOf('/app/workflow/byBillNo')[0]).toEqual({ idWorktab: '', idTable: 'dedueva' });
   expect(screen.getByTestId('progress.status.text')).toHaveTextContent('未开始');
 });
+
+it('a slow reply for a tab left behind does not draw over the tab now selected', async () => {
+  await open();
+  let release: () => void = () => {};
+  stepsReply = () => ok([dealtStep(0), makeStep(10)]);
+  server.use(http.post(`${API}/app/workflow/byBillNo`, () => new Promise<Response>((resolve) => (release = () => resolve(stepsReply())))));
+  fireEvent.press(screen.getByText('评审进度'));
+  await waitFor(() => expect(screen.getByTestId('progress.status.text')).toHaveTextContent('评审已通过'));
+  fireEvent.press(screen.getByText('申报进度'));
+  fireEvent.press(screen.getByText('评审进度'));
+  await waitFor(() => expect(bodyOf('/app/dedureviewcom_03/queryVoteByOriNo')).toHaveLength(2));
+  await settle();
+  release();
+  await settle();
+  expect(screen.queryByTestId('progress.steps')).toBeNull();
+  expect(screen.getByTestId('progress.status.text')).toHaveTextContent('评审已通过');
+});
