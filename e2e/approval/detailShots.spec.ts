@@ -22,6 +22,9 @@ for (const [account, applicant, step] of [
     await openPanel(page);
     await shot(`approval-detail-${step}-open`);
     await page.getByTestId('approval.opinion').hover();
+    await page.mouse.wheel(0, 480);
+    await page.waitForTimeout(300);
+    await shot(`approval-detail-${step}-open-mid`);
     await page.mouse.wheel(0, 2000);
     await page.waitForTimeout(300);
     await shot(`approval-detail-${step}-open-end`);
