@@ -13,6 +13,8 @@ export interface TitleH2Props {
   addFunc?: () => void;
   /** a "plus" button at the right end that calls `addFunc` */
   needAddIcon?: boolean;
+  /** what the add button says to a screen reader */
+  addLabel?: string;
   /** 1 cuts the title to one line; more lets it wrap */
   numberOfLines?: number;
   needBadgeIcon?: boolean;
@@ -30,6 +32,7 @@ export default function TitleH2({
   leftIconName = 'home',
   addFunc = noop,
   needAddIcon = true,
+  addLabel = '添加',
   numberOfLines = 1,
   needBadgeIcon = true,
   needBadgeValue = '必填',
@@ -54,7 +57,7 @@ export default function TitleH2({
           onPress={addFunc}
           testID={`${testID}.add`}
           accessibilityRole="button"
-          accessibilityLabel="添加"
+          accessibilityLabel={addLabel}
           hitSlop={adaptionWidth(8)}
           style={styles.add}
         >

@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   hub: { flex: 1, backgroundColor: bgColor },
   // Filling the hub's box rather than growing with the page: the web build's stack lets a page
   // taller than the window scroll the whole document, which would leave the tab bar behind.
-  fill: { ...StyleSheet.absoluteFillObject, zIndex: 0 },
+  fill: { ...StyleSheet.absoluteFill, zIndex: 0 },
   page: { flex: 1 },
   end: { height: Math.max(0, screenHeight - adaptionHeight(100)) },
 });

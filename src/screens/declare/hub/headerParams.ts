@@ -11,6 +11,7 @@ export function ownParamsSignature(params: object | undefined): string {
   const rest = Object.entries(params)
     .filter(([key, value]) => !(OWN_HEADER_PARAMS as readonly string[]).includes(key) && typeof value !== 'function')
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  if (rest.length === 0) return '';
   try {
     return JSON.stringify(rest);
   } catch {

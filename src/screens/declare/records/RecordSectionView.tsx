@@ -1,0 +1,120 @@
+import { memo, useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { greenColor, orangeColor, white } from '../../../app/palette';
+import InfoLine from '../../../components/form/InfoLine';
+import { ShowPartBox, TitleH2 } from '../../../components/section';
+import { RefreshEvents } from '../../../navigation/refreshEvents';
+import { useRefreshEvent } from '../../../navigation/useRefreshEvent';
+import { store } from '../../../store';
+import type { SectionViewProps } from '../hub/changeRouter';
+import { askToDelete, deleteRecord } from './confirmDelete';
+import RecordRow from './RecordRow';
+import { hasRecord, type RecordSection, type SectionRecord } from './recordSections';
+
+const isRecord = (value: unknown): value is SectionRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** What a section shows of a reply or of the whole declaration: its records, in the server's order. */
+export function recordsOf(section: RecordSection, value: unknown): SectionRecord[] {
+  if (section.kind === 'list') return Array.isArray(value) ? value.filter(isRecord) : [];
+  return isRecord(value) && hasRecord(section, value) ? [value] : [];
+}
+
+/**
+ * One record section of the hub, drawn from its row of the section table: the heading with its
+ * badge and plus, the records (folding after the first few), press to open, long press to delete.
+ * It takes its records from the whole declaration the hub hands round, and lists them again from
+ * the server on its own refresh event.
+ */
+function RecordSectionView({ section, params, changeRouter }: SectionViewProps & { section: RecordSection }) {
+  const [records, setRecords] = useState<SectionRecord[]>([]);
+  // Bumped by each reload of the review summary: its text folds afresh, unfolded and measured again.
+  const [measureKey, setMeasureKey] = useState(0);
+  const deleting = useRef(false);
+  const editAble = params.editAble;
+  const testID = `declare.view.${section.name}`;
+
+  useRefreshEvent(RefreshEvents.REFRESH_ALL, (all) => setRecords(recordsOf(section, isRecord(all) ? all[section.replyKey] : undefined)));
+
+  const refreshData = useCallback(async () => {
+    const no = store.getState().declare.declareBaseInfo?.dedueva_no;
+    if (no === undefined || no === null || no === '') return;
+    try {
+      const reply = await section.api.list(no);
+      setRecords(recordsOf(section, reply?.data));
+    } catch {
+      // No reply: the section keeps what it showed.
+    }
+    setMeasureKey((k) => k + 1);
+  }, [section]);
+  useRefreshEvent(section.event, () => void refreshData());
+
+  const onAdd = () => changeRouter({ router: section.route, handleType: 'addBtn', params: section.addParams(records) });
+  const onOpen = useCallback(
+    (record: SectionRecord) =>
+      changeRouter({ router: section.route, handleType: 'container', params: { data: record, editAble, ...section.openParams(record) } }),
+    [changeRouter, section, editAble],
+  );
+  const onDelete = useCallback(
+    (record: SectionRecord) => {
+      if (deleting.current) return;
+      askToDelete(
+        section.confirmText,
+        async () => {
+          if (deleting.current) return;
+          deleting.current = true;
+          try {
+            if (await deleteRecord(section, record)) await refreshData();
+          } finally {
+            deleting.current = false;
+          }
+        },
+        `${testID}.delete`,
+      );
+    },
+    [section, refreshData, testID],
+  );
+
+  const showAdd = editAble && (section.kind === 'list' || records.length === 0);
+  const rows = records.map((record, index) => (
+    <RecordRow
+      key={`${record[section.numberField] ?? ''}-${record.line_no ?? index}`}
+      section={section}
+      record={record}
+      editAble={editAble}
+      onOpen={onOpen}
+      onDelete={editAble ? onDelete : undefined}
+      measureKey={measureKey}
+      testID={`${testID}.item.${index}`}
+    />
+  ));
+
+  return (
+    <View style={styles.box} testID={testID}>
+      <TitleH2
+        title={section.heading}
+        leftIconName={section.icon}
+        numberOfLines={section.note ? 2 : 1}
+        needBadgeIcon={section.mark !== null}
+        needBadgeValue={section.mark ?? undefined}
+        badgeColor={section.mark === '选填' ? greenColor : orangeColor}
+        needAddIcon={showAdd}
+        addFunc={onAdd}
+        addLabel={`添加${section.heading}`}
+        testID={`${testID}.title`}
+      />
+      {section.note ? <InfoLine text={section.note} testID={`${testID}.note`} /> : null}
+      {rows.length > 0 ? (
+        <ShowPartBox showNum={section.showNum} testID={`${testID}.list`}>
+          {rows}
+        </ShowPartBox>
+      ) : null}
+    </View>
+  );
+}
+
+export default memo(RecordSectionView);
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: white },
+});

@@ -1,0 +1,344 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Provider } from 'react-redux';
+
+import { API, installHttpInterceptor, server } from '../../../../../jest/http';
+import { raise } from '../../../../navigation/eventBus';
+import { RefreshEvents } from '../../../../navigation/refreshEvents';
+import DialogHost from '../../../../platform/DialogHost';
+import { getDialogs, pressDialogButton } from '../../../../platform/dialogService';
+import { store } from '../../../../store';
+import { SET_DECLARE_BASE_INFO, SET_TOKEN } from '../../../../store/actionTypes';
+import { FOLD_ABOVE } from '../FoldingText';
+import { recordSectionByName } from '../recordSections';
+import RecordSectionView from '../RecordSectionView';
+import { listReply, makeRecord, ok, refused } from './fixtures';
+
+installHttpInterceptor();
+
+type Item = Record<string, any>;
+let changeRouter: jest.Mock;
+
+beforeEach(() => {
+  changeRouter = jest.fn();
+  store.dispatch({ type: SET_TOKEN, payload: 'T-1' });
+  store.dispatch({ type: SET_DECLARE_BASE_INFO, payload: { dedueva_no: 'D-1', flag_sts: 'L' } });
+});
+afterEach(() => {
+  act(() => {
+    for (const dialog of getDialogs()) pressDialogButton(dialog.id, { text: '' });
+  });
+});
+
+function renderViews(names: string[], editAble = true) {
+  render(
+    <Provider store={store}>
+      {names.map((name) => (
+        <RecordSectionView key={name} section={recordSectionByName(name)} params={{ editAble }} changeRouter={changeRouter} />
+      ))}
+      <DialogHost />
+    </Provider>,
+  );
+}
+
+/** The hub hands the whole declaration round. */
+const handRound = (all: Item) => act(() => raise(RefreshEvents.REFRESH_ALL, all));
+const rows = (name: string) => screen.queryAllByTestId(new RegExp(`^declare\\.view\\.${name}\\.item\\.\\d+$`));
+
+const train = (line: number, job = `培训${line}`) => makeRecord('dedustudy_no', line, { date_begin: '2019-09-01', date_end: '2020-07-01', var_job: job });
+const work = (line: number) => makeRecord('deduwork_no', line, { var_com: `单位${line}`, var_post: '主治医师', var_technical: '内科' });
+
+describe('folding', () => {
+  it.each([
+    ['work shows two rows and folds the third', 'm3', 'deduwork03List', [work(1), work(2), work(3)], 2],
+    ['training shows all three', 'm2', 'dedustudy03List', [train(1), train(2), train(3)], 3],
+    ['theoretical level shows three of four', 'c3', 'dedulu03List', [1, 2, 3, 4].map((l) => makeRecord('dedulu_no', l, { var_rsrtitle: `文章${l}` })), 3],
+  ])('%s', (_name, name, key, list, shown) => {
+    renderViews([name]);
+    handRound({ [key]: list });
+    expect(rows(name)).toHaveLength(shown);
+    const fold = screen.queryByTestId(`declare.view.${name}.list.fold`);
+    if (shown === list.length) {
+      expect(fold).toBeNull();
+      return;
+    }
+    expect(screen.getByTestId(`declare.view.${name}.list.fold.down`)).toBeTruthy();
+    fireEvent.press(fold!);
+    expect(rows(name)).toHaveLength(list.length);
+    expect(screen.getByTestId(`declare.view.${name}.list.fold.up`)).toBeTruthy();
+  });
+
+  it('a review summary taller than five lines folds to five and starts over unfolded on each reload', async () => {
+    const summary = makeRecord('deduevasimple_no', 1, { var_remark: Array.from({ length: 10 }, (_, i) => `第${i + 1}行`).join('\n') });
+    server.use(listReply('deduevasimple', () => summary));
+    renderViews(['m8']);
+    handRound({ deduevasimple03: summary });
+    const content = 'declare.view.m8.item.0.content';
+    const measure = () => fireEvent(screen.getByTestId(`${content}.measure`, { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { height: FOLD_ABOVE + 40 } } });
+    expect(screen.queryByTestId(`${content}.fold`)).toBeNull();
+    measure();
+    expect(screen.getByTestId(`${content}.fold.up`)).toBeTruthy();
+    expect(screen.getByTestId(`${content}.text`).props.numberOfLines).toBeUndefined();
+
+    fireEvent.press(screen.getByTestId(`${content}.fold`));
+    expect(screen.getByTestId(`${content}.fold.down`)).toBeTruthy();
+    expect(screen.getByTestId(`${content}.text`).props.numberOfLines).toBe(5);
+
+    await act(async () => raise(RefreshEvents.REFRESH_SUMMARY_MODULE));
+    await waitFor(() => expect(screen.queryByTestId(`${content}.fold`)).toBeNull());
+    expect(screen.getByTestId(`${content}.text`).props.numberOfLines).toBeUndefined();
+    measure();
+    expect(screen.getByTestId(`${content}.fold.up`)).toBeTruthy();
+  });
+
+  it('a short summary gets no fold control', () => {
+    renderViews(['m8']);
+    handRound({ deduevasimple03: makeRecord('deduevasimple_no', 1, { var_remark: '一行' }) });
+    fireEvent(screen.getByTestId('declare.view.m8.item.0.content.measure', { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { height: FOLD_ABOVE } } });
+    expect(screen.queryByTestId('declare.view.m8.item.0.content.fold')).toBeNull();
+  });
+});
+
+describe('rows', () => {
+  it('draw each section its own way', () => {
+    renderViews(['m3', 'm5', 'm6', 'recommend']);
+    handRound({
+      deduwork03List: [makeRecord('deduwork_no', 1, { var_com: '市一院', date_begin: '2010-07-01 00:00:00', var_post: '医师', var_technical: '内科临床' })],
+      dedureport03List: [makeRecord('dedureport_no', 1, { var_abst: '论文', date_report: '2021-05-06' })],
+      deduexam03List: [makeRecord('deduexam_no', 1, { var_examsubj: '英语', date_exam: '2020-01-02', var_examscore: '80' })],
+      dedurecommend03: makeRecord('dedurecommend_no', 1, { var_remark: '科主任', id_duty: '主任医师', name_dept: '省医院', name_expert: '王教授' }),
+    });
+    const work = within(screen.getByTestId('declare.view.m3.item.0'));
+    expect(work.getByTestId('declare.view.m3.item.0.title.title')).toHaveTextContent('市一院');
+    expect(work.getByText('2010.07.01 - ')).toBeTruthy();
+    expect(work.getByText('医师')).toBeTruthy();
+    expect(work.getByTestId('declare.view.m3.item.0.content.lastValue')).toHaveTextContent('内科临床');
+    expect(screen.getByTestId('declare.view.m5.item.0.title.rightText')).toHaveTextContent('2021-05-06');
+    expect(within(screen.getByTestId('declare.view.m6.item.0')).getByText('2020.01.02')).toBeTruthy();
+    expect(screen.getByTestId('declare.view.recommend.item.0.title.title')).toHaveTextContent('科主任 | 主任医师');
+    expect(within(screen.getByTestId('declare.view.recommend.item.0')).getByText('王教授')).toBeTruthy();
+  });
+
+  it('a declaration without the section\'s key, or with junk in it, shows the section empty', () => {
+    renderViews(['m2', 'c1']);
+    handRound({ dedustudy03List: [train(1)], deduregister03: makeRecord('deduregister_no', 1) });
+    expect(rows('m2')).toHaveLength(1);
+    handRound({ dedustudy03List: 'nonsense' });
+    expect(rows('m2')).toHaveLength(0);
+    expect(rows('c1')).toHaveLength(0);
+    expect(screen.getByTestId('declare.view.c1.title.add')).toBeTruthy();
+  });
+});
+
+describe('adding', () => {
+  it('an empty list section shows its heading, its badge and the plus, nothing else', () => {
+    renderViews(['m6']);
+    handRound({});
+    expect(screen.getByTestId('declare.view.m6.title.title')).toHaveTextContent('考试成绩');
+    expect(within(screen.getByTestId('declare.view.m6.title.badge')).getByText('选填')).toBeTruthy();
+    expect(screen.getByTestId('declare.view.m6.title.add').props.accessibilityLabel).toBe('添加考试成绩');
+    expect(screen.queryByTestId('declare.view.m6.list')).toBeNull();
+  });
+
+  it.each([
+    ['training after lines 1, 2 and 5', 'm2', { dedustudy03List: [train(1), train(5), train(2)] }, 'LearningExperience', { line_no: 6 }],
+    ['the first training record', 'm2', {}, 'LearningExperience', { line_no: 1 }],
+    ['work', 'm3', { deduwork03List: [work(3)] }, 'WorkingExperience', { line_no: 4 }],
+    ['an achievement before the current post', 'worked', {}, 'PerformanceInService', { stage: 0 }],
+    ['an achievement after it', 'working', {}, 'PostOfficeService', { stage: 1 }],
+    ['the second recommendation', 'recommends', {}, 'ExpertRecommendation', { editAble: true, flagType: 'two' }],
+    ['a publication', 'm5', {}, 'BookArticlesTechnicalReport', {}],
+  ])('%s', (_name, name, all, router, params) => {
+    renderViews([name]);
+    handRound(all);
+    fireEvent.press(screen.getByTestId(`declare.view.${name}.title.add`));
+    expect(changeRouter).toHaveBeenCalledWith({ router, handleType: 'addBtn', params });
+  });
+
+  it('a single-record section offers the plus only without its record, and again after the record is deleted elsewhere', async () => {
+    let stored: Item | null = makeRecord('deduaccountant_no', 1, { var_account: '合格证' });
+    server.use(listReply('deduaccountant', () => stored));
+    renderViews(['c2']);
+    handRound({ deduaccountant03: stored });
+    expect(screen.queryByTestId('declare.view.c2.title.add')).toBeNull();
+    expect(screen.getByTestId('declare.view.c2.note')).toHaveTextContent(/会计必填/);
+    stored = null;
+    await act(async () => raise(RefreshEvents.REFRESH_ACCOUNTING_CERTIFICATE_MODULE));
+    await waitFor(() => expect(screen.getByTestId('declare.view.c2.title.add')).toBeTruthy());
+    expect(rows('c2')).toHaveLength(0);
+  });
+
+  it('a recommendation stored under either number field counts as present', () => {
+    renderViews(['recommend']);
+    handRound({ dedurecommend03: makeRecord('dedurecommends_no', 1, { var_remark: '院长' }) });
+    expect(screen.queryByTestId('declare.view.recommend.title.add')).toBeNull();
+    expect(rows('recommend')).toHaveLength(1);
+  });
+});
+
+describe('opening', () => {
+  it.each([
+    ['training passes its a1 as the title', 'm2', { dedustudy03List: [train(1)] }, 'LearningExperience', { title: '' }],
+    ['achievements after the current post', 'working', { deduworking03List: [makeRecord('deduworking_no', 1)] }, 'PostOfficeService', { title: '任现职后主要专业工作业绩' }],
+    ['the first recommendation passes its flagType', 'recommend', { dedurecommend03: makeRecord('dedurecommend_no', 1) }, 'ExpertRecommendation', { flagType: 'one' }],
+    ['the accountant\'s certificate passes no title', 'c2', { deduaccountant03: makeRecord('deduaccountant_no', 1) }, 'SeniorAccountant', {}],
+  ])('%s', (_name, name, all, router, extra) => {
+    renderViews([name]);
+    handRound(all);
+    fireEvent.press(rows(name)[0]!);
+    const record = Object.values(all)[0];
+    expect(changeRouter).toHaveBeenCalledWith({
+      router,
+      handleType: 'container',
+      params: { data: Array.isArray(record) ? record[0] : record, editAble: true, ...extra },
+    });
+  });
+});
+
+describe('deleting', () => {
+  const seenDeletes = (): string[] => {
+    const seen: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'DELETE') seen.push(new URL(request.url).search);
+    });
+    return seen;
+  };
+  afterEach(() => server.events.removeAllListeners());
+
+  it('a long press asks first; "确定" deletes by billNo then lineNo and lists the section again', async () => {
+    const seen = seenDeletes();
+    let list = [train(1), train(3, '要删除的')];
+    server.use(
+      http.delete(`${API}/app/dedustudy/`, () => {
+        list = [train(1)];
+        return ok(null, '删除成功');
+      }),
+      listReply('dedustudy', () => list),
+    );
+    renderViews(['m2']);
+    handRound({ dedustudy03List: list.map((r, i) => ({ ...r, dedustudy_no: i === 1 ? '12' : r.dedustudy_no })) });
+
+    fireEvent(rows('m2')[1]!, 'longPress');
+    const dialog = within(screen.getByTestId('declare.view.m2.delete'));
+    expect(dialog.getByText('删除')).toBeTruthy();
+    expect(dialog.getByText('你确定要删除数据么？')).toBeTruthy();
+    expect(dialog.getByText('取消')).toBeTruthy();
+    fireEvent.press(dialog.getByText('确定'));
+    await waitFor(() => expect(rows('m2')).toHaveLength(1));
+    expect(seen).toEqual(['?billNo=12&lineNo=3']);
+  });
+
+  it('"取消" sends nothing; the examinations section confirms with "确认"', async () => {
+    const seen = seenDeletes();
+    renderViews(['m6']);
+    handRound({ deduexam03List: [makeRecord('deduexam_no', 1)] });
+    fireEvent(rows('m6')[0]!, 'longPress');
+    const dialog = within(screen.getByTestId('declare.view.m6.delete'));
+    expect(dialog.getByText('确认')).toBeTruthy();
+    expect(dialog.queryByText('确定')).toBeNull();
+    fireEvent.press(dialog.getByText('取消'));
+    expect(screen.queryByTestId('declare.view.m6.delete')).toBeNull();
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(seen).toEqual([]);
+    expect(rows('m6')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal', () => refused('记录已提交，不能删除')],
+    ['a server error', () => HttpResponse.json({}, { status: 500 })],
+    ['a reply that is no envelope', () => HttpResponse.text('<html>')],
+  ])('%s keeps the row and lists nothing again', async (_name, reply) => {
+    let lists = 0;
+    server.use(
+      http.delete(`${API}/app/dedustudy/`, reply),
+      http.get(`${API}/app/dedustudy/:no`, () => {
+        lists += 1;
+        return ok([]);
+      }),
+    );
+    renderViews(['m2']);
+    handRound({ dedustudy03List: [train(1)] });
+    fireEvent(rows('m2')[0]!, 'longPress');
+    fireEvent.press(within(screen.getByTestId('declare.view.m2.delete')).getByText('确定'));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(rows('m2')).toHaveLength(1);
+    expect(lists).toBe(0);
+  });
+
+  it('a second long press while a deletion is on its way asks nothing', async () => {
+    let answer: () => void = () => undefined;
+    server.use(
+      http.delete(`${API}/app/dedustudy/`, () => new Promise<Response>((resolve) => (answer = () => resolve(ok(null))))),
+      listReply('dedustudy', () => []),
+    );
+    renderViews(['m2']);
+    handRound({ dedustudy03List: [train(1)] });
+    fireEvent(rows('m2')[0]!, 'longPress');
+    fireEvent.press(within(screen.getByTestId('declare.view.m2.delete')).getByText('确定'));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    fireEvent(rows('m2')[0]!, 'longPress');
+    expect(screen.queryByTestId('declare.view.m2.delete')).toBeNull();
+    await act(async () => answer());
+    await waitFor(() => expect(rows('m2')).toHaveLength(0));
+  });
+});
+
+describe('a read-only declaration', () => {
+  it('shows no plus, ends rows in a chevron, opens records read-only and offers no deletion', () => {
+    renderViews(['m2', 'c1'], false);
+    handRound({ dedustudy03List: [train(1)], deduregister03: null });
+    expect(screen.queryByTestId('declare.view.m2.title.add')).toBeNull();
+    expect(screen.queryByTestId('declare.view.c1.title.add')).toBeNull();
+    expect(screen.getByTestId('declare.view.m2.item.0.title.chevron')).toBeTruthy();
+    expect(screen.queryByTestId('declare.view.m2.item.0.title.edit')).toBeNull();
+    expect(rows('m2')[0]!.props.accessibilityLabel).toBe('查看学习培训经历：2019.09.01 - 2020.07.01');
+    fireEvent(rows('m2')[0]!, 'longPress');
+    expect(getDialogs()).toHaveLength(0);
+    fireEvent.press(rows('m2')[0]!);
+    expect(changeRouter).toHaveBeenCalledWith(expect.objectContaining({ params: expect.objectContaining({ editAble: false }) }));
+  });
+});
+
+describe('reloading', () => {
+  it('both recommendation views list their own family on the one shared event', async () => {
+    server.use(
+      listReply('dedurecommend', () => makeRecord('dedurecommend_no', 1, { var_remark: '院长', id_duty: '教授' })),
+      listReply('dedurecommends', () => makeRecord('dedurecommends_no', 1, { var_remark: '主任', id_duty: '主任医师' })),
+    );
+    renderViews(['recommend', 'recommends']);
+    handRound({});
+    await act(async () => raise(RefreshEvents.REFRESH_RECOMMENDATION_MODULE));
+    await waitFor(() => expect(rows('recommends')).toHaveLength(1));
+    expect(screen.getByTestId('declare.view.recommend.item.0.title.title')).toHaveTextContent('院长 | 教授');
+    expect(screen.getByTestId('declare.view.recommends.item.0.title.title')).toHaveTextContent('主任 | 主任医师');
+  });
+
+  it('lists with the declaration number the store holds when the event arrives, and keeps its rows when the request fails', async () => {
+    const asked: string[] = [];
+    let fail = false;
+    server.use(
+      http.get(`${API}/app/deduwork/:no`, ({ params }) => {
+        asked.push(String(params.no));
+        return fail ? HttpResponse.error() : ok([work(1), work(2)]);
+      }),
+    );
+    renderViews(['m3']);
+    handRound({ deduwork03List: [work(1)] });
+    store.dispatch({ type: SET_DECLARE_BASE_INFO, payload: { dedueva_no: 'D-2' } });
+    await act(async () => raise(RefreshEvents.REFRESH_WORKING_EXPERIENCE_MODULE));
+    await waitFor(() => expect(rows('m3')).toHaveLength(2));
+    expect(asked).toEqual(['D-2']);
+    fail = true;
+    await act(async () => raise(RefreshEvents.REFRESH_WORKING_EXPERIENCE_MODULE));
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    expect(rows('m3')).toHaveLength(2);
+  });
+
+  it('an envelope without data empties the section', async () => {
+    server.use(http.get(`${API}/app/dedulu/:no`, () => HttpResponse.json({ code: -1, message: '无数据' })));
+    renderViews(['c3']);
+    handRound({ dedulu03List: [makeRecord('dedulu_no', 1)] });
+    await act(async () => raise(RefreshEvents.REFRESH_THEORETICAL_LEVEL_MODULE));
+    await waitFor(() => expect(rows('c3')).toHaveLength(0));
+  });
+});

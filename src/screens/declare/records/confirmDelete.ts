@@ -1,0 +1,32 @@
+import { showDialog } from '../../../platform/dialogService';
+import type { RecordSection, SectionRecord } from './recordSections';
+
+/**
+ * Deletes a stored record through its family: the family's `delete` sends the bill number as
+ * billNo, then the line number as lineNo. Resolves true when the server confirmed the deletion;
+ * a refusal or a failed request resolves false (the client has already said why).
+ */
+export async function deleteRecord(section: Pick<RecordSection, 'api' | 'numberField'>, record: SectionRecord): Promise<boolean> {
+  try {
+    const reply = await section.api.delete(record[section.numberField] ?? '', record.line_no ?? '');
+    return reply?.code === 0;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The undismissable "删除" dialog; only its confirming button runs `onConfirm`.
+ * `confirmText` is "确定", or "确认" where the section says so.
+ */
+export function askToDelete(confirmText: string, onConfirm: () => void, testID = 'dialog.delete'): void {
+  showDialog({
+    title: '删除',
+    message: '你确定要删除数据么？',
+    testID,
+    buttons: [
+      { text: '取消', style: 'cancel' },
+      { text: confirmText, onPress: onConfirm },
+    ],
+  });
+}
