@@ -18,6 +18,7 @@ import { RefreshEvents } from '../src/navigation/refreshEvents';
 import DeclareHub from '../src/screens/declare/DeclareHub';
 import { makeBaseRecord, makeDeclaration } from '../src/screens/declare/hub/__tests__/fixtures';
 import { hubSections } from '../src/screens/declare/hub/sectionTable';
+import TitleH3 from '../src/components/section/TitleH3';
 import { store } from '../src/store';
 import * as types from '../src/store/actionTypes';
 
@@ -45,26 +46,33 @@ function Hub() {
   );
 }
 
-/** The same rows as plain text: each section's heading(s), then each record as a title and a body line. */
-function rowsOf(key: string): number {
+/** Record rows the hub drew per section (title lines), counted from the hub itself before the bare list is measured. */
+const rowsDrawn: Record<string, number> = {};
+
+/** Records of each section in the declaration: every record of a list, one for a filled single-record section. */
+function recordsOf(key: string): number {
   const value = declaration[key];
+  if (key === 'dedueva_03Vo') return 1;
   if (Array.isArray(value)) return value.length;
   return value ? 1 : 0;
 }
-function BareList() {
+const allRows: Record<string, number> = Object.fromEntries(
+  hubSections.map((s) => [s.key, s.key === 'm1' ? 1 : s.replyKeys.reduce((n, k) => n + recordsOf(k), 0)]),
+);
+
+/** The same rows as plain text: each section's heading(s), then each record as a title and a body line. */
+function BareList({ rows }: { rows: Record<string, number> }) {
   return (
     <ScrollView>
       {hubSections.map((section) => (
         <View key={section.key}>
-          {section.headings.map((heading, i) => (
-            <View key={heading}>
-              <Text>{heading}</Text>
-              {Array.from({ length: section.replyKeys[i] === 'dedueva_03Vo' ? 1 : rowsOf(section.replyKeys[i] ?? '') }, (_, r) => (
-                <View key={r}>
-                  <Text>{`记录 ${r + 1}`}</Text>
-                  <Text>{'2020.01.01 | 某某单位 | 某某内容'}</Text>
-                </View>
-              ))}
+          {section.headings.map((heading) => (
+            <Text key={heading}>{heading}</Text>
+          ))}
+          {Array.from({ length: rows[section.key] ?? 0 }, (_, r) => (
+            <View key={r}>
+              <Text>{`记录 ${r + 1}`}</Text>
+              <Text>{'2020.01.01 | 某某单位 | 某某内容'}</Text>
             </View>
           ))}
         </View>
@@ -85,11 +93,24 @@ hubSections.forEach((section) =>
 );
 const seenFiber = new Map<string, Fiber>();
 let draws: Record<string, number> = {};
+/**
+ * A view counts as drawn in a commit when it, or a component it wraps (down to its first host
+ * view), ran: table entries are often thin wrappers around the component that holds the state.
+ */
+function drewIn(view: Fiber, name: string): boolean {
+  let drew = false;
+  let depth = 0;
+  for (let f: Fiber | null = view; f && typeof f.type !== 'string'; f = f.child, depth += 1) {
+    const key = `${name}#${depth}`;
+    if ((f.flags & 1) !== 0 && seenFiber.get(key) !== f) drew = true;
+    seenFiber.set(key, f);
+  }
+  return drew;
+}
 function walk(fiber: Fiber | null) {
   while (fiber) {
     const name = viewNames.get(fiber.type);
-    if (name && (fiber.flags & 1) !== 0 && seenFiber.get(name) !== fiber) draws[name] = (draws[name] ?? 0) + 1;
-    if (name) seenFiber.set(name, fiber);
+    if (name && drewIn(fiber, name)) draws[name] = (draws[name] ?? 0) + 1;
     walk(fiber.child);
     fiber = fiber.sibling;
   }
@@ -104,19 +125,27 @@ hook.onCommitFiberRoot = (id, root) => {
 
 const figures: Record<string, number> = {};
 
-test('mounting: a bare ScrollView of the same rows as text', async () => {
-  const results = await measureRenders(<BareList />, { runs: 10, warmupRuns: 1 });
-  figures.bare = results.meanDuration;
-});
-
 test('mounting: the hub with 30 records in every list section', async () => {
   const scenario = async () => {
     await screen.findByTestId('declare.page');
     await screen.findByText('郑州大学医学院');
+    for (const section of hubSections) {
+      rowsDrawn[section.key] = screen.getByTestId(`declare.section.${section.key}`).findAll((n) => n.type === TitleH3).length;
+    }
   };
   const results = await measureRenders(<Hub />, { scenario, runs: 10, warmupRuns: 1 });
   figures.hub = results.meanDuration;
   figures.hubCommits = results.meanCount;
+});
+
+test('mounting: a bare ScrollView of every record of the declaration as text', async () => {
+  const results = await measureRenders(<BareList rows={allRows} />, { runs: 10, warmupRuns: 1 });
+  figures.bare = results.meanDuration;
+});
+
+test('mounting: a bare ScrollView of only the rows the hub shows unfolded, as text', async () => {
+  const results = await measureRenders(<BareList rows={rowsDrawn} />, { runs: 10, warmupRuns: 1 });
+  figures.bareShown = results.meanDuration;
 });
 
 test('REFRESH_ALL draws each section view once', async () => {
@@ -132,7 +161,9 @@ test('REFRESH_ALL draws each section view once', async () => {
   const views = [...new Set(viewNames.values())];
   const counts = views.map((v) => `${v}=${perView[v] ?? 0}`).join(' ');
   const lines = [
-    `declaration hub, ${RECORDS} records per list section: mount ${figures.hub.toFixed(2)} ms (${figures.hubCommits} commits) against a bare ScrollView of the same rows ${figures.bare.toFixed(2)} ms: ratio ${ratio.toFixed(2)} (goal <= 1.5)`,
+    `declaration hub, ${RECORDS} records per list section: mount ${figures.hub.toFixed(2)} ms (${figures.hubCommits} commits) against a bare ScrollView of all its records as text (${Object.values(allRows).reduce((a, b) => a + b, 0)} rows) ${figures.bare.toFixed(2)} ms: ratio ${ratio.toFixed(2)} (goal <= 1.5)`,
+    `declaration hub: against a bare ScrollView of only the rows it shows unfolded (${Object.values(rowsDrawn).reduce((a, b) => a + b, 0)} rows) ${figures.bareShown.toFixed(2)} ms: ratio ${(figures.hub / figures.bareShown).toFixed(2)}`,
+    `declaration hub, record rows drawn per section (list sections fold after their first rows): ${hubSections.map((x) => `${x.key}=${rowsDrawn[x.key]}`).join(' ')}`,
     `declaration hub, REFRESH_ALL draws per section view (goal 1 each): ${counts}`,
   ];
   mkdirSync(join(__dirname, '..', '.reassure'), { recursive: true });
