@@ -55,11 +55,16 @@ export function useHubLoader({ id, editableInput, navigation }: Options) {
       } catch {
         // No usable reply: what is shown stays; the client has told the user, and the overlay
         // should not hold the screen until its time-out.
-        if (mounted.current && seq === latest.current) dismissLoading();
+        if (!mounted.current || seq === latest.current) dismissLoading();
+        return;
+      }
+      // Gone meanwhile: nothing to show, but the overlay it put up must not stay behind.
+      if (!mounted.current) {
+        if (withOverlay) dismissLoading();
         return;
       }
       // A reply to an older request holds nothing newer than the latest one.
-      if (!mounted.current || seq !== latest.current) return;
+      if (seq !== latest.current) return;
       const outcome = initResponseData(reply, editableInput);
       if (outcome.used) {
         const { editable, declareState, data, base } = outcome;

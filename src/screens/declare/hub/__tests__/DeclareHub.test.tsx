@@ -113,6 +113,19 @@ describe('loading the declaration', () => {
     expect(overlay).toEqual(['show', 'dismiss']);
   });
 
+  it('leaving before the reply arrives takes the overlay away with it', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    whole = () => held.then(() => ok(makeDeclaration())) as unknown as Response;
+    await openDeclare();
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(stackNames()).toEqual(['Start']);
+    await act(async () => release());
+    await settle(60);
+    expect(overlay).toEqual(['show', 'dismiss']);
+  });
+
   it('its own header parameters do not load the declaration again; parameters from elsewhere do', async () => {
     await openDeclare();
     await screen.findByText('郑州大学医学院');
