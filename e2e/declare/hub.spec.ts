@@ -57,11 +57,13 @@ test('the applicant sees the whole declaration, jumps between sections by tab, s
   const tabs = page.getByTestId('declare.tabs');
   await expect(tabs).toHaveCSS('pointer-events', 'none');
   await expect(tabs).toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByTestId('declare.tabs.m2')).toHaveAttribute('tabindex', '-1');
 
   // Once the page has moved the bar takes clicks; a tab brings its section up under the bar.
   await page.getByTestId('declare.page').hover();
   await page.mouse.wheel(0, 300);
   await expect(tabs).toHaveCSS('pointer-events', 'auto');
+  await expect(page.getByTestId('declare.tabs.m2')).toHaveAttribute('tabindex', '0');
   await page.getByTestId('declare.tabs.mm').click();
   await expect(page.getByTestId('declare.tabs.mm')).toHaveAttribute('aria-selected', 'true');
   const barBottom = async () => {
