@@ -64,16 +64,30 @@ test('the applicant sees the whole declaration, jumps between sections by tab, s
   await page.mouse.wheel(0, 300);
   await expect(tabs).toHaveCSS('pointer-events', 'auto');
   await expect(page.getByTestId('declare.tabs.m2')).toHaveAttribute('tabindex', '0');
-  await page.getByTestId('declare.tabs.mm').click();
-  await expect(page.getByTestId('declare.tabs.mm')).toHaveAttribute('aria-selected', 'true');
-  const barBottom = async () => {
+  // When scrolling stops, the tab of the section reaching down past the bar becomes current.
+  const barLine = async () => {
     const box = await tabs.boundingBox();
     return (box?.y ?? 0) + (box?.height ?? 0);
   };
+  const sectionAtBar = async () => {
+    const line = await barLine();
+    for (const key of SECTIONS) {
+      const box = await page.getByTestId(`declare.section.${key}`).boundingBox();
+      if (box && box.y + box.height > line) return key;
+    }
+    return null;
+  };
+  await page.mouse.wheel(0, 650);
+  await page.waitForTimeout(400);
+  const reached = await sectionAtBar();
+  expect(reached).not.toBe('m1');
+  await expect(page.getByTestId(`declare.tabs.${reached}`)).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('declare.tabs.mm').click();
+  await expect(page.getByTestId('declare.tabs.mm')).toHaveAttribute('aria-selected', 'true');
   await expect
-    .poll(async () => Math.round(((await page.getByTestId('declare.section.mm').boundingBox())?.y ?? 0) - (await barBottom())))
+    .poll(async () => Math.round(((await page.getByTestId('declare.section.mm').boundingBox())?.y ?? 0) - (await barLine())))
     .toBeLessThanOrEqual(0);
-  expect(((await page.getByTestId('declare.section.mm').boundingBox())?.y ?? 0) - (await barBottom())).toBeGreaterThan(-3);
+  expect(((await page.getByTestId('declare.section.mm').boundingBox())?.y ?? 0) - (await barLine())).toBeGreaterThan(-3);
   await expect(page.getByText('任现职前主要专业技术工作业绩').first()).toBeInViewport();
 
   // Submission: the server's word, then the hub's, and the declaration turns read-only.
