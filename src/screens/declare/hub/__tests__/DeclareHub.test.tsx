@@ -190,6 +190,30 @@ describe('entry mode against viewing mode', () => {
     expect(action.payload.params.data.dedueva_no).toBe('D77');
   });
 
+  it('a different id loads quietly, and a slow reply for the old id does not overwrite the new one', async () => {
+    let releaseOld!: () => void;
+    const oldHeld = new Promise<void>((resolve) => (releaseOld = resolve));
+    server.use(
+      http.get(`${API}/app/dedueva/all/D1`, () => oldHeld.then(() => ok(makeDeclaration(makeBaseRecord({ dedueva_no: 'D1', name_user: '旧申报人' }))))),
+      http.get(`${API}/app/dedueva/all/D2`, () => ok(makeDeclaration(makeBaseRecord({ dedueva_no: 'D2', name_user: '新申报人' })))),
+    );
+    const navigation = { setParams: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() };
+    const ui = (id: string) => (
+      <Provider store={store}>
+        <DeclareHub id={id} editable={false} navigation={navigation as never} />
+      </Provider>
+    );
+    const view = render(ui('D1'));
+    await settle();
+    view.rerender(ui('D2'));
+    expect(await screen.findByText('新申报人')).toBeTruthy();
+    await act(async () => releaseOld());
+    await settle(60);
+    expect(screen.getByTestId('declare.view.base.name')).toHaveTextContent('新申报人');
+    expect(store.getState().declare.declareBaseInfo?.dedueva_no).toBe('D2');
+    expect(overlay.filter((o) => o === 'show')).toHaveLength(1);
+  });
+
   it('an embedded hub with an id it cannot load stays empty and never opens the first-time form', async () => {
     server.use(http.get(`${API}/app/dedueva/all/D404`, () => HttpResponse.json({ code: -1, message: '不存在', data: null })));
     const navigation = { setParams: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() };
