@@ -300,6 +300,29 @@ describe('submitting', () => {
     expect(overlay.at(-1)).toBe('dismiss');
   });
 
+  it.each([
+    ['refused', () => HttpResponse.json({ code: -1, message: '申报单不存在', data: null }), ['申报单不存在']],
+    ['empty', () => ok(null), ['服务器返回异常，请稍后重试']],
+    ['lost', () => HttpResponse.error(), ['提交失败，请检查网络后重试']],
+  ])('when the fresh base record comes back %s, nothing is sent and the overlay goes', async (_case, reply, shown) => {
+    const toast = jest.spyOn(RootToast, 'show');
+    byUser = reply as () => Response;
+    await openAndPress();
+    expect(calls('POST', '/app/dedueva/send')).toHaveLength(0);
+    expect(toasts(toast)).toEqual(shown);
+    expect(overlay.at(-1)).toBe('dismiss');
+    expect(screen.getByTestId('declare.submit')).toBeTruthy();
+  });
+
+  it('a submission that gets no reply says so and keeps everything', async () => {
+    const toast = jest.spyOn(RootToast, 'show');
+    send = () => HttpResponse.error();
+    await openAndPress();
+    expect(toasts(toast)).toEqual(['提交失败，请检查网络后重试']);
+    expect(calls('GET', '/app/dedueva/all/byUser')).toHaveLength(1);
+    expect(screen.getByTestId('declare.submit')).toBeTruthy();
+  });
+
   it('a second press while the first is under way sends nothing more', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
