@@ -48,10 +48,13 @@ export function useHubLoader({ id, editableInput, navigation }: Options) {
   const load = useCallback(
     async (withOverlay: boolean) => {
       const seq = ++latest.current;
+      // Embedded without a key (a detail opened without its item): nothing to show, and never the
+      // signed-in user's own declaration in someone else's screen.
+      if (id === '') return;
       if (withOverlay) showLoading();
       let reply;
       try {
-        reply = id ? await declareApi.getAllInfoById(id) : await declareApi.getAllInfoByUser();
+        reply = id !== undefined ? await declareApi.getAllInfoById(id) : await declareApi.getAllInfoByUser();
       } catch {
         // No usable reply: what is shown stays; the client has told the user, and the overlay
         // should not hold the screen until its time-out.
@@ -72,7 +75,7 @@ export function useHubLoader({ id, editableInput, navigation }: Options) {
         return;
       }
       dismissLoading();
-      if (!id) {
+      if (id === undefined) {
         // No declaration yet: the first-time entry takes the hub's place in the history.
         setState((s) => ({ ...s, used: false, editable: true }));
         navigation.dispatch(StackActions.replace('BaseInfo', { title: '基本信息', usedType: 'unUsed' }));

@@ -214,6 +214,19 @@ describe('entry mode against viewing mode', () => {
     expect(overlay.filter((o) => o === 'show')).toHaveLength(1);
   });
 
+  it('embedded with an empty key it asks for nothing: never the signed-in user\'s own declaration', async () => {
+    const navigation = { setParams: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() };
+    render(
+      <Provider store={store}>
+        <DeclareHub id="" editable={false} navigation={navigation as never} />
+      </Provider>,
+    );
+    await settle(60);
+    expect(seen.filter((r) => r.path.startsWith('/app/dedueva'))).toEqual([]);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('declare.page')).toBeNull();
+  });
+
   it('an embedded hub with an id it cannot load stays empty and never opens the first-time form', async () => {
     server.use(http.get(`${API}/app/dedueva/all/D404`, () => HttpResponse.json({ code: -1, message: '不存在', data: null })));
     const navigation = { setParams: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() };
