@@ -37,6 +37,12 @@ export function useHubLoader({ id, editableInput, navigation }: Options) {
   const [state, setState] = useState<HubState>(initial);
   const mounted = useRef(true);
   const latest = useRef(0);
+  // Held by reference, so a handle that is a new object on every drawing of the embedding screen
+  // does not start a new load each time.
+  const nav = useRef(navigation);
+  useEffect(() => {
+    nav.current = navigation;
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -78,10 +84,10 @@ export function useHubLoader({ id, editableInput, navigation }: Options) {
       if (id === undefined) {
         // No declaration yet: the first-time entry takes the hub's place in the history.
         setState((s) => ({ ...s, used: false, editable: true }));
-        navigation.dispatch(StackActions.replace('BaseInfo', { title: '基本信息', usedType: 'unUsed' }));
+        nav.current.dispatch(StackActions.replace('BaseInfo', { title: '基本信息', usedType: 'unUsed' }));
       }
     },
-    [id, editableInput, navigation],
+    [id, editableInput],
   );
 
   // Runs after the sections of this load have mounted and subscribed.

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { NavigationContainer } from '@react-navigation/native';
 import { http, HttpResponse } from 'msw';
 import RootToast from 'react-native-root-toast';
+import { useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { installHttpInterceptor } from '../../../../../jest/http';
@@ -212,6 +213,26 @@ describe('entry mode against viewing mode', () => {
     expect(screen.getByTestId('declare.view.base.name')).toHaveTextContent('新申报人');
     expect(store.getState().declare.declareBaseInfo?.dedueva_no).toBe('D2');
     expect(overlay.filter((o) => o === 'show')).toHaveLength(1);
+  });
+
+  it('an embedding screen that hands over a new navigation object on every drawing gets one load', async () => {
+    server.use(http.get(`${API}/app/dedueva/all/D5`, () => ok(makeDeclaration(makeBaseRecord({ dedueva_no: 'D5' })))));
+    const written: unknown[] = [];
+    function Embedding() {
+      const [, redraw] = useState(0);
+      // A fresh handle each time, whose setParams redraws the embedding screen, as a real one does.
+      const navigation = { setParams: (p: unknown) => (written.push(p), redraw((n) => n + 1)), navigate: jest.fn(), dispatch: jest.fn() };
+      return <DeclareHub id="D5" editable={false} navigation={navigation as never} />;
+    }
+    render(
+      <Provider store={store}>
+        <Embedding />
+      </Provider>,
+    );
+    await screen.findByText('郑州大学医学院');
+    await settle(100);
+    expect(calls('GET', '/app/dedueva/all/D5')).toHaveLength(1);
+    expect(written).toHaveLength(2);
   });
 
   it('embedded with an empty key it asks for nothing: never the signed-in user\'s own declaration', async () => {
