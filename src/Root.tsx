@@ -5,20 +5,20 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { configProblem } from '../net/config';
-import LoadingOverlay from '../net/LoadingOverlay';
-import { mLoadingComponentRef } from '../net/loading';
-import RootNavigator from '../navigation/RootNavigator';
-import DialogHost from '../platform/DialogHost';
-import GestureRoot from '../platform/GestureRoot';
-import { rootShown, startUpdateCheck, watchForeground } from '../platform/updates';
-import { store } from '../store';
-import { installRefills } from '../store/refills';
+import { configProblem } from './net/config';
+import LoadingOverlay from './net/LoadingOverlay';
+import { mLoadingComponentRef } from './net/loading';
+import RootNavigator from './navigation/RootNavigator';
+import DialogHost from './platform/DialogHost';
+import GestureRoot from './platform/GestureRoot';
+import { rootShown, startUpdateCheck, watchForeground } from './platform/updates';
+import { store } from './store';
+import { installRefills } from './store/refills';
 import ConfigProblem from './ConfigProblem';
 
 installRefills();
 
-export default function App() {
+export default function Root() {
   // Runs once, before the first show: restarts are held until the root has shown.
   useState(startUpdateCheck);
   const [problem] = useState(configProblem);
