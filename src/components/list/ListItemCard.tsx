@@ -40,7 +40,7 @@ export default function ListItemCard({
   testID,
 }: Props) {
   return (
-    <Pressable style={styles.card} onPress={onPress} testID={testID}>
+    <Pressable style={styles.card} onPress={onPress} testID={testID} accessibilityRole="button">
       <View style={[styles.avatar, { backgroundColor: avatarColor }]}>
         <Text style={styles.avatarText}>{avatarText}</Text>
       </View>

@@ -15,7 +15,7 @@ export default function LoginField({ icon, testID, onFocus, onBlur, ...input }: 
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.row, focused && styles.rowFocused]}>
-      <MaterialIcons name={icon} size={adaptionText(22)} color={loginIconColor} />
+      <MaterialIcons name={icon} size={adaptionText(22)} color={loginIconColor} aria-hidden />
       <TextInput
         testID={testID}
         style={styles.input}

@@ -73,6 +73,7 @@ export default function LoginScreen() {
           icon="person"
           testID="login.username"
           placeholder="请输入用户名"
+          accessibilityLabel="用户名"
           value={username}
           onChangeText={setUsername}
           autoComplete="username"
@@ -82,10 +83,11 @@ export default function LoginScreen() {
           icon="lock"
           testID="login.password"
           placeholder="请输入密码"
+          accessibilityLabel="密码"
           value={password}
           onChangeText={setPassword}
           secureTextEntry
-          autoComplete="password"
+          autoComplete="current-password"
           returnKeyType="go"
           onSubmitEditing={loginAction}
         />
