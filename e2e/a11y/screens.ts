@@ -16,7 +16,8 @@ export type ScannedScreen = {
 export const scannedScreens: ScannedScreen[] = [
   { name: 'sign-in', ready: 'login.username' },
   { name: 'home tab', account: 'applicant1', path: [], ready: 'home.screen' },
-  { name: 'approval tab', account: 'approver10', path: ['tab.QueryPage'], ready: 'approval.screen' },
+  { name: 'approval tab', account: 'approver10', path: ['tab.QueryPage'], ready: 'approval.pending' },
+  { name: 'approval tab, done list', account: 'approver10', path: ['tab.QueryPage', 'approval.tabs.1'], ready: 'approval.done' },
   { name: 'messages tab', account: 'applicant1', path: ['tab.News'], ready: 'news.screen' },
   { name: 'my page tab', account: 'applicant1', path: ['tab.MyInfo'], ready: 'mine.screen' },
   { name: 'settings', account: 'applicant1', path: ['tab.MyInfo', 'mine.settings'], ready: 'settings.screen' },

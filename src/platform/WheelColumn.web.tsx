@@ -80,7 +80,7 @@ export default function WheelColumn({ items, index, onChange, fontSize, itemHeig
             style={[styles.item, { height: itemHeight }]}
             // A pointer shortcut: the column itself is the one control the keyboard and screen
             // readers use (arrow keys, and its value text).
-            focusable={false}
+            tabIndex={-1}
             aria-hidden
           >
             <Text numberOfLines={1} style={[styles.text, { fontSize }, i === index ? styles.chosen : styles.other]}>
