@@ -1,9 +1,7 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { configProblem } from './net/config';
 import LoadingOverlay from './net/LoadingOverlay';
@@ -12,11 +10,7 @@ import RootNavigator from './navigation/RootNavigator';
 import DialogHost from './platform/DialogHost';
 import GestureRoot from './platform/GestureRoot';
 import { rootShown, startUpdateCheck, watchForeground } from './platform/updates';
-import { store } from './store';
-import { installRefills } from './store/refills';
 import ConfigProblem from './ConfigProblem';
-
-installRefills();
 
 export default function Root() {
   // Runs once, before the first show: restarts are held until the root has shown.
@@ -31,17 +25,13 @@ export default function Root() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <Provider store={store}>
-          <RootSiblingParent>
-            <ActionSheetProvider>
-              <View style={styles.fill}>
-                {problem ? <ConfigProblem detail={problem} /> : <RootNavigator />}
-                <LoadingOverlay ref={mLoadingComponentRef} />
-                <DialogHost />
-              </View>
-            </ActionSheetProvider>
-          </RootSiblingParent>
-        </Provider>
+        <RootSiblingParent>
+          <View style={styles.fill}>
+            {problem ? <ConfigProblem detail={problem} /> : <RootNavigator />}
+            <LoadingOverlay ref={mLoadingComponentRef} />
+            <DialogHost />
+          </View>
+        </RootSiblingParent>
       </SafeAreaProvider>
     </GestureRoot>
   );

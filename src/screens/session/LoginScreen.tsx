@@ -16,37 +16,43 @@ import { adaptionHeight, adaptionWidth } from '../../app/metrics';
 import navigationService from '../../app/navigationService';
 import { btnStyles } from '../../app/styles';
 import { readPassword } from '../../platform/credentials';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { startPostSignInLoads } from '../../store/actions/postSignIn';
-import { systemLogin } from '../../store/actions/system';
+import { showDialog } from '../../platform/dialogService';
+import { whenIdle } from '../../platform/whenIdle';
 import LoginField from './LoginField';
+import { loadSignInFlow } from './loadSignInFlow';
 import { loadRememberedSignIn } from './rememberedSignIn';
 
 /** The sign-in screen: the first thing a user sees. */
 export default function LoginScreen() {
-  const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.system.token);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
-    if (token) {
-      navigationService.navigate('HomeTabs');
-      return;
-    }
     let alive = true;
+    // The field takes input at once; the remembered sign-in fills in after the first frame.
     void loadRememberedSignIn(readPassword).then((remembered) => {
       if (!alive || !remembered) return;
       // What the user already typed wins over the remembered values.
       setUsername((typed) => typed || remembered.username);
       setPassword((typed) => typed || remembered.password);
     });
+    // The sign-in flow (state store, HTTP client) comes while the user types. A session that
+    // already holds a token goes straight on to the tabs.
+    const cancel = whenIdle(() => {
+      loadSignInFlow().then(
+        (flow) => {
+          if (alive && flow.isSignedIn()) navigationService.navigate('HomeTabs');
+        },
+        () => {
+          // Fetched again on "登 录", which reports a failure.
+        },
+      );
+    });
     return () => {
       alive = false;
+      cancel();
     };
-    // Only on creation: a later token change is the sign-in's own navigation.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const enabled = username.length > 0 && password.length > 0 && !busy;
@@ -54,9 +60,22 @@ export default function LoginScreen() {
   const loginAction = async () => {
     if (!enabled) return;
     setBusy(true);
+    let flow;
     try {
-      await dispatch(systemLogin({ username, password }));
-      startPostSignInLoads(dispatch);
+      flow = await loadSignInFlow();
+    } catch {
+      // The app's own code did not arrive: say so; both fields stay as typed.
+      showDialog({
+        title: '提示',
+        message: '网络连接失败，请检查网络后重试',
+        buttons: [{ text: '确定' }],
+        testID: 'login.loadFailed',
+      });
+      setBusy(false);
+      return;
+    }
+    try {
+      await flow.signIn({ username, password });
       navigationService.navigate('HomeTabs');
     } catch {
       // The reply's own message, if any, has been shown; both fields stay as typed.
