@@ -16,7 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
 import { exportBundle } from '../scripts/webBuild.mjs';
-import { entrySize, weightByPackage } from './lib/entryChunk.mjs';
+import { entrySize, weightByPackage } from '../scripts/entryChunk.mjs';
 
 const root = join(fileURLToPath(import.meta.url), '..', '..');
 const RUNS = Number(process.env.BENCH_RUNS || 15);
@@ -117,12 +117,12 @@ async function timeToInput(browser, url, rate) {
   return ms;
 }
 
-/** From pressing "登 录" to the home screen; the user takes a moment to type, as people do. */
+/** From pressing "登 录" to the home screen; typing both fields takes a person a few seconds. */
 async function signInToHome(browser, url, rate) {
   const { context, page } = await openPage(browser, url, rate);
   await page.getByTestId('login.username').fill(SIGN_IN.username, { timeout: 60000 });
   await page.getByTestId('login.password').fill(SIGN_IN.password);
-  await page.waitForTimeout(1000);
+  await page.waitForTimeout(2000);
   await page.getByTestId('login.submit').click();
   await page.waitForFunction(() => window.__marks.home !== undefined, null, { timeout: 60000 });
   const ms = await page.evaluate(() => window.__marks.home - window.__marks.submit);

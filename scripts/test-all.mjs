@@ -6,6 +6,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { checkEntryBudget, describeEntryBudget } from './sizeBudget.mjs';
 import { exportBundle } from './webBuild.mjs';
 
 const root = join(fileURLToPath(import.meta.url), '..', '..');
@@ -102,6 +103,29 @@ async function phoneExports() {
   suites.push({ name: 'phones', passed, failed });
 }
 
+/**
+ * The web entry chunk against its gzip budget (scripts/sizeBudget.mjs), from a release export
+ * with source maps, so that an over-budget run names the heaviest packages. Counts as one test.
+ */
+async function sizeBudget() {
+  const outDir = join(results, 'web-size');
+  try {
+    exportBundle({
+      root,
+      platform: 'web',
+      outDir,
+      env: { EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:8080/pelma' },
+      args: ['--source-maps'],
+    });
+    const result = checkEntryBudget(outDir);
+    for (const line of describeEntryBudget(outDir, result)) (result.ok ? console.log : console.error)(line);
+    suites.push({ name: 'size', passed: result.ok ? 1 : 0, failed: result.ok ? 0 : 1 });
+  } catch (e) {
+    console.error(`web entry chunk: ${e instanceof Error ? e.message : String(e)}`);
+    suites.push({ name: 'size', passed: 0, failed: 1 });
+  }
+}
+
 async function server() {
   if (!existsSync(join(root, 'server', 'package.json')) || !existsSync(join(root, 'server', 'test'))) return;
   const { code, output } = await run('npm', ['test', '-w', 'server']);
@@ -131,6 +155,7 @@ if (wanted('jest')) await jest();
 if (wanted('scripts')) await scriptTests();
 if (wanted('server')) await server();
 if (wanted('phones')) await phoneExports();
+if (wanted('size')) await sizeBudget();
 if (wanted('e2e')) await e2e();
 
 console.log('');

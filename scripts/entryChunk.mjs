@@ -46,6 +46,8 @@ export function weightByPackage(dist) {
     try {
       map = JSON.parse(readFileSync(join(dist, `${file}.map`), 'utf8'));
     } catch {
+      // A script without a source map still weighs: all of it counts as unmapped.
+      weights.set('(unmapped)', (weights.get('(unmapped)') ?? 0) + Buffer.byteLength(code));
       continue;
     }
     const lines = code.split('\n');
