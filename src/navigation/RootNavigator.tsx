@@ -12,7 +12,8 @@ const Root = createStackNavigator<RootParamList>();
 function onReady() {
   onNavigatorReady();
   // While the user types, the signed-in part comes in, so that the home screen shows at once.
-  whenIdle(preloadMainStack);
+  // Not at once: running that much script would hold back the user's first keystrokes.
+  whenIdle(preloadMainStack, { after: 1000 });
 }
 
 /** The top-level switch between sign-in and the main stack. */

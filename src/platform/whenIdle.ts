@@ -4,16 +4,25 @@ type IdleHost = {
 };
 
 /**
- * Runs `task` once the app has nothing better to do, at the latest after `timeout` ms: for work
- * the user does not wait for yet, such as fetching the part of the app behind sign-in. Returns a
- * function that calls it off.
+ * Runs `task` once the app has had `after` ms to settle and then has nothing better to do (at the
+ * latest `timeout` ms later): for work the user does not wait for yet, such as fetching the part
+ * of the app behind sign-in. Returns a function that calls it off.
  */
-export function whenIdle(task: () => void, timeout = 2000): () => void {
+export function whenIdle(task: () => void, { after = 0, timeout = 2000 } = {}): () => void {
   const host = globalThis as IdleHost;
-  if (host.requestIdleCallback && host.cancelIdleCallback) {
-    const handle = host.requestIdleCallback(task, { timeout });
-    return () => host.cancelIdleCallback?.(handle);
-  }
-  const handle = setTimeout(task, Math.min(timeout, 300));
-  return () => clearTimeout(handle);
+  let cancelIdle: (() => void) | null = null;
+  const idle = () => {
+    if (host.requestIdleCallback && host.cancelIdleCallback) {
+      const handle = host.requestIdleCallback(task, { timeout });
+      cancelIdle = () => host.cancelIdleCallback?.(handle);
+    } else {
+      const handle = setTimeout(task, Math.min(timeout, 300));
+      cancelIdle = () => clearTimeout(handle);
+    }
+  };
+  const wait = setTimeout(idle, after);
+  return () => {
+    clearTimeout(wait);
+    cancelIdle?.();
+  };
 }

@@ -17,9 +17,8 @@ import navigationService from '../../app/navigationService';
 import { btnStyles } from '../../app/styles';
 import { readPassword } from '../../platform/credentials';
 import { showDialog } from '../../platform/dialogService';
-import { whenIdle } from '../../platform/whenIdle';
 import LoginField from './LoginField';
-import { loadSignInFlow } from './loadSignInFlow';
+import { loadedSignInFlow, loadSignInFlow } from './loadSignInFlow';
 import { loadRememberedSignIn } from './rememberedSignIn';
 
 /** The sign-in screen: the first thing a user sees. */
@@ -29,6 +28,11 @@ export default function LoginScreen() {
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
+    // A session that already holds a token goes straight on to the tabs.
+    if (loadedSignInFlow()?.isSignedIn()) {
+      navigationService.navigate('HomeTabs');
+      return;
+    }
     let alive = true;
     // The field takes input at once; the remembered sign-in fills in after the first frame.
     void loadRememberedSignIn(readPassword).then((remembered) => {
@@ -37,21 +41,8 @@ export default function LoginScreen() {
       setUsername((typed) => typed || remembered.username);
       setPassword((typed) => typed || remembered.password);
     });
-    // The sign-in flow (state store, HTTP client) comes while the user types. A session that
-    // already holds a token goes straight on to the tabs.
-    const cancel = whenIdle(() => {
-      loadSignInFlow().then(
-        (flow) => {
-          if (alive && flow.isSignedIn()) navigationService.navigate('HomeTabs');
-        },
-        () => {
-          // Fetched again on "登 录", which reports a failure.
-        },
-      );
-    });
     return () => {
       alive = false;
-      cancel();
     };
   }, []);
 

@@ -4,3 +4,7 @@ import * as signInFlow from './signInFlow';
 export function loadSignInFlow(): Promise<typeof signInFlow> {
   return Promise.resolve(signInFlow);
 }
+
+export function loadedSignInFlow(): typeof signInFlow {
+  return signInFlow;
+}
