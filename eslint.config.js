@@ -57,11 +57,14 @@ module.exports = defineConfig([
                 './src/store',
                 './src/components',
                 './src/screens',
-                './src/Root.tsx',
-                './src/ConfigProblem.tsx',
-                './index.ts',
               ],
               message: 'src/app and src/platform import nothing from the floors above them.',
+            },
+            {
+              // The root composer and whatever sits beside it compose every floor.
+              target: ['./src/app/**', './src/platform/**'],
+              from: ['./src/*.{ts,tsx}', './index.{ts,tsx}'],
+              message: 'src/app and src/platform import nothing from the root that composes them.',
             },
             {
               target: './src/app',
