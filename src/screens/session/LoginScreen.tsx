@@ -21,6 +21,10 @@ import LoginField from './LoginField';
 import { loadedSignInFlow, loadSignInFlow } from './loadSignInFlow';
 import { loadRememberedSignIn } from './rememberedSignIn';
 
+// A browser moves nothing out of the keyboard's way, so there the page is a plain view and is
+// spared the avoiding view's layout measuring on the first frame.
+const Page = Platform.OS === 'web' ? View : KeyboardAvoidingView;
+
 /** The sign-in screen: the first thing a user sees. */
 export default function LoginScreen() {
   const [username, setUsername] = useState('');
@@ -76,7 +80,7 @@ export default function LoginScreen() {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <Page style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Image source={images.logo} style={styles.logo} resizeMode="contain" testID="login.logo" />
         <LoginField
@@ -117,7 +121,7 @@ export default function LoginScreen() {
         </Pressable>
         <View style={styles.bottomSpace} />
       </ScrollView>
-    </KeyboardAvoidingView>
+    </Page>
   );
 }
 
