@@ -183,19 +183,23 @@ const bareSize = entrySize(bareDist);
 console.log('');
 console.log(`Medians of ${RUNS} runs each, in brackets the middle half (25th–75th percentile).`);
 console.log('');
-console.log('| measure | app | bare Expo + React Navigation | ratio | goal |');
-console.log('|---|---|---|---|---|');
+console.log('The paired ratio is the median of each run\'s app/bare ratio (the two ran back to back), which a');
+console.log('machine whose load drifts during the benchmark disturbs least.');
+console.log('');
+console.log('| measure | app | bare Expo + React Navigation | ratio of medians | paired ratio | goal |');
+console.log('|---|---|---|---|---|---|');
 for (const rate of RATES) {
   const a = stats(times.app[rate]);
   const b = stats(times.bare[rate]);
+  const paired = stats(times.app[rate].map((t, i) => t / times.bare[rate][i])).median;
   const label = rate === 1 ? 'full CPU' : `CPU throttled ${rate}×`;
-  console.log(`| sign-in field takes input, ${label} | ${ms(a)} | ${ms(b)} | ${ratio(a.median, b.median)} | <= 1.10 |`);
+  console.log(`| sign-in field takes input, ${label} | ${ms(a)} | ${ms(b)} | ${ratio(a.median, b.median)} | ${paired.toFixed(2)} | <= 1.10 |`);
 }
-console.log(`| entry chunk gzip | ${kb(appSize.gzip)} | ${kb(bareSize.gzip)} | ${ratio(appSize.gzip, bareSize.gzip)} | <= 1.15 |`);
-console.log(`| entry chunk raw | ${kb(appSize.raw)} | ${kb(bareSize.raw)} | ${ratio(appSize.raw, bareSize.raw)} | |`);
+console.log(`| entry chunk gzip | ${kb(appSize.gzip)} | ${kb(bareSize.gzip)} | ${ratio(appSize.gzip, bareSize.gzip)} | | <= 1.15 |`);
+console.log(`| entry chunk raw | ${kb(appSize.raw)} | ${kb(bareSize.raw)} | ${ratio(appSize.raw, bareSize.raw)} | | |`);
 for (const rate of RATES) {
   const label = rate === 1 ? 'full CPU' : `CPU throttled ${rate}×`;
-  console.log(`| "登 录" to the home screen, ${label} | ${ms(stats(times.home[rate]))} | | | |`);
+  console.log(`| "登 录" to the home screen, ${label} | ${ms(stats(times.home[rate]))} | | | | |`);
 }
 
 const bare = new Map(weightByPackage(bareDist));
