@@ -20,7 +20,8 @@ import { entrySize, weightByPackage } from '../scripts/entryChunk.mjs';
 
 const root = join(fileURLToPath(import.meta.url), '..', '..');
 const RUNS = Number(process.env.BENCH_RUNS || 15);
-const RATES = [1, 4];
+// BENCH_RATES (e.g. "4") and BENCH_SKIP_HOME=1 narrow a run while trying out a change.
+const RATES = (process.env.BENCH_RATES || '1,4').split(',').map(Number);
 // Ports 8330-8339 belong to the benchmark: the reference server, then one static server per app.
 const BASE_PORT = Number(process.env.BENCH_PORT || 8330);
 const SERVER_PORT = BASE_PORT;
@@ -163,7 +164,7 @@ try {
         times[which][rate].push(await timeToInput(browser, url, rate));
       }
     }
-    for (let i = 0; i < RUNS; i += 1) {
+    for (let i = 0; i < (process.env.BENCH_SKIP_HOME ? 0 : RUNS); i += 1) {
       times.home[rate].push(await signInToHome(browser, `http://127.0.0.1:${SERVER_PORT}/`, rate));
     }
   }
@@ -199,7 +200,7 @@ console.log(`| entry chunk gzip | ${kb(appSize.gzip)} | ${kb(bareSize.gzip)} | $
 console.log(`| entry chunk raw | ${kb(appSize.raw)} | ${kb(bareSize.raw)} | ${ratio(appSize.raw, bareSize.raw)} | | |`);
 for (const rate of RATES) {
   const label = rate === 1 ? 'full CPU' : `CPU throttled ${rate}×`;
-  console.log(`| "登 录" to the home screen, ${label} | ${ms(stats(times.home[rate]))} | | | | |`);
+  if (times.home[rate].length) console.log(`| "登 录" to the home screen, ${label} | ${ms(stats(times.home[rate]))} | | | | |`);
 }
 
 const bare = new Map(weightByPackage(bareDist));
