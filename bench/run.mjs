@@ -20,7 +20,8 @@ import { entrySize, weightByPackage } from '../scripts/entryChunk.mjs';
 
 const root = join(fileURLToPath(import.meta.url), '..', '..');
 const RUNS = Number(process.env.BENCH_RUNS || 15);
-const RATES = [1, 4];
+// BENCH_RATES (e.g. "4") and BENCH_SKIP_HOME=1 narrow a run while trying out a change.
+const RATES = (process.env.BENCH_RATES || '1,4').split(',').map(Number);
 // Ports 8330-8339 belong to the benchmark: the reference server, then one static server per app.
 const BASE_PORT = Number(process.env.BENCH_PORT || 8330);
 const SERVER_PORT = BASE_PORT;
@@ -163,7 +164,7 @@ try {
         times[which][rate].push(await timeToInput(browser, url, rate));
       }
     }
-    for (let i = 0; i < RUNS; i += 1) {
+    for (let i = 0; i < (process.env.BENCH_SKIP_HOME ? 0 : RUNS); i += 1) {
       times.home[rate].push(await signInToHome(browser, `http://127.0.0.1:${SERVER_PORT}/`, rate));
     }
   }
@@ -183,19 +184,23 @@ const bareSize = entrySize(bareDist);
 console.log('');
 console.log(`Medians of ${RUNS} runs each, in brackets the middle half (25th–75th percentile).`);
 console.log('');
-console.log('| measure | app | bare Expo + React Navigation | ratio | goal |');
-console.log('|---|---|---|---|---|');
+console.log('The paired ratio is the median of each run\'s app/bare ratio (the two ran back to back), which a');
+console.log('machine whose load drifts during the benchmark disturbs least.');
+console.log('');
+console.log('| measure | app | bare Expo + React Navigation | ratio of medians | paired ratio | goal |');
+console.log('|---|---|---|---|---|---|');
 for (const rate of RATES) {
   const a = stats(times.app[rate]);
   const b = stats(times.bare[rate]);
+  const paired = stats(times.app[rate].map((t, i) => t / times.bare[rate][i])).median;
   const label = rate === 1 ? 'full CPU' : `CPU throttled ${rate}×`;
-  console.log(`| sign-in field takes input, ${label} | ${ms(a)} | ${ms(b)} | ${ratio(a.median, b.median)} | <= 1.10 |`);
+  console.log(`| sign-in field takes input, ${label} | ${ms(a)} | ${ms(b)} | ${ratio(a.median, b.median)} | ${paired.toFixed(2)} | <= 1.10 |`);
 }
-console.log(`| entry chunk gzip | ${kb(appSize.gzip)} | ${kb(bareSize.gzip)} | ${ratio(appSize.gzip, bareSize.gzip)} | <= 1.15 |`);
-console.log(`| entry chunk raw | ${kb(appSize.raw)} | ${kb(bareSize.raw)} | ${ratio(appSize.raw, bareSize.raw)} | |`);
+console.log(`| entry chunk gzip | ${kb(appSize.gzip)} | ${kb(bareSize.gzip)} | ${ratio(appSize.gzip, bareSize.gzip)} | | <= 1.15 |`);
+console.log(`| entry chunk raw | ${kb(appSize.raw)} | ${kb(bareSize.raw)} | ${ratio(appSize.raw, bareSize.raw)} | | |`);
 for (const rate of RATES) {
   const label = rate === 1 ? 'full CPU' : `CPU throttled ${rate}×`;
-  console.log(`| "登 录" to the home screen, ${label} | ${ms(stats(times.home[rate]))} | | | |`);
+  if (times.home[rate].length) console.log(`| "登 录" to the home screen, ${label} | ${ms(stats(times.home[rate]))} | | | | |`);
 }
 
 const bare = new Map(weightByPackage(bareDist));

@@ -9,6 +9,7 @@ import { mLoadingComponentRef } from './net/loading';
 import RootNavigator from './navigation/RootNavigator';
 import DialogHost from './platform/DialogHost';
 import GestureRoot from './platform/GestureRoot';
+import { startMetrics } from './platform/startMetrics';
 import { rootShown, startUpdateCheck, watchForeground } from './platform/updates';
 import ConfigProblem from './ConfigProblem';
 
@@ -24,7 +25,7 @@ export default function Root() {
 
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <RootSiblingParent>
           <View style={styles.fill}>
             {problem ? <ConfigProblem detail={problem} /> : <RootNavigator />}
