@@ -41,3 +41,28 @@ test('the keyboard reaches only the tab that is shown, and a tab shown again tak
   expect(onHome.some((id) => id?.startsWith('home.entry.'))).toBe(true);
   expect(onHome).not.toContain('mine.settings');
 });
+
+test('a wheel of the picker is reached by Tab, named, turned by the arrow keys, and what it shows is what is taken', async ({ page }) => {
+  await signIn(page, 'applicant1', 'demo1234');
+  await page.getByTestId('home.entry.562001').click();
+  await expect(page.getByText('处理中...')).toBeHidden();
+  await page.getByTestId('declare.view.base.item').click();
+  const row = 'declare.form.base.name_nation';
+  await page.getByTestId(`${row}.press`).click();
+
+  const wheel = page.getByRole('slider', { name: '民族', exact: true });
+  await page.getByTestId(`${row}.picker.confirm`).focus();
+  for (let i = 0; i < 4 && !(await wheel.evaluate((el) => el === document.activeElement)); i += 1) await page.keyboard.press('Tab');
+  await expect(wheel).toBeFocused();
+
+  const at = Number(await wheel.getAttribute('aria-valuenow'));
+  await page.keyboard.press(at > 0 ? 'ArrowUp' : 'ArrowDown');
+  const now = at > 0 ? at - 1 : at + 1;
+  await expect(wheel).toHaveAttribute('aria-valuenow', String(now));
+  const shown = await wheel.getAttribute('aria-valuetext');
+  expect(shown).toBeTruthy();
+  await expect(page.getByTestId(`${row}.picker.column.0.item.${now}`)).toHaveText(shown!);
+
+  await page.getByTestId(`${row}.picker.confirm`).click();
+  await expect(page.getByTestId(`${row}.value`)).toHaveText(shown!);
+});

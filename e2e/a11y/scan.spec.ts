@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
+import { resetServer } from '../support/reset';
 import { signIn } from '../support/session';
 import { scannedScreens, type ScannedScreen } from './screens';
 
@@ -13,13 +14,11 @@ const REPORTED_ONLY = new Set(['color-contrast']);
 async function backHome(page: Page): Promise<boolean> {
   const home = page.getByTestId('tab.Home');
   for (let i = 0; i < 8; i += 1) {
-    if (await home.isVisible()) {
-      await home.click();
-      return true;
-    }
+    if (await home.isVisible()) return home.click({ timeout: 2000 }).then(() => true, () => false);
     const back = page.getByRole('button', { name: '返回', exact: true }).locator('visible=true').first();
     if ((await back.count()) === 0) return false;
-    await back.click();
+    // Something left open over the screen (a picker, the gallery) takes the press: start afresh.
+    if (!(await back.click({ timeout: 2000 }).then(() => true, () => false))) return false;
     await page.waitForTimeout(350);
   }
   return false;
@@ -68,6 +67,13 @@ async function unnamedPressables(page: Page): Promise<string[]> {
         const role = axe.commons.aria.getRole(node);
         const name = axe.commons.text.accessibleTextVirtual(node).trim();
         if (!role || role === 'generic' || role === 'presentation' || role === 'none' || !name) {
+          // A modal's focus guards (empty boxes before and after it) hand focus straight back
+          // inside: the user never stops on them. Anything that keeps the focus counts.
+          const was = document.activeElement as HTMLElement | null;
+          el.focus();
+          const holds = document.activeElement === el;
+          was?.focus();
+          if (!holds && el.childElementCount === 0) continue;
           const id = el.getAttribute('data-testid');
           found.push(`${el.tagName.toLowerCase()}${id ? `[data-testid="${id}"]` : ''} role=${role ?? '-'} name="${name}"`);
         }
@@ -97,6 +103,10 @@ async function scan(page: Page, screen: ScannedScreen, testInfo: TestInfo) {
   expect.soft(described, `axe violations on ${screen.name}`).toEqual([]);
   expect(await unnamedPressables(page), `pressables without a role or name on ${screen.name}`).toEqual([]);
 }
+
+// Other journeys change the sample data (applicant1's declaration is submitted in one): scan the
+// screens as the sample data shows them, whatever ran before.
+test.beforeAll(resetServer);
 
 /** Consecutive entries of one account, scanned on one signed-in page. */
 function byAccount(screens: ScannedScreen[]): ScannedScreen[][] {

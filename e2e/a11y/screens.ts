@@ -42,6 +42,19 @@ const suggest = (entry: string, search: string, field: string, text: string) => 
   await expect(page.getByTestId(`${field.split('.')[0]}.suggestions.0`)).toBeVisible();
 };
 
+/** Opens "申报录入" on the applicant's declaration and waits for it to load. */
+const openHub = async (page: Page) => {
+  await page.getByTestId('home.entry.562001').click();
+  await expect(page.getByTestId('declare.view.base.name')).not.toHaveText('');
+  await expect(page.getByText('处理中...')).toBeHidden();
+};
+
+/** Opens the declaration, then presses one of its rows or buttons (a form opens). */
+const fromHub = (testID: string) => async (page: Page) => {
+  await openHub(page);
+  await page.getByTestId(testID).click();
+};
+
 export const scannedScreens: ScannedScreen[] = [
   { name: 'sign-in', ready: 'login.username' },
 
@@ -68,6 +81,95 @@ export const scannedScreens: ScannedScreen[] = [
     account: 'applicant1',
     path: ['tab.News', 'news.group.notice', 'notice.item.0.open'],
     ready: 'newsView.page',
+  },
+  // The declaration in entry state, and its forms in "edit" and "add".
+  { name: 'declaration hub, entry state', account: 'applicant1', open: openHub, ready: 'declare.view.base.name' },
+  {
+    name: 'declaration hub, section tabs shown',
+    account: 'applicant1',
+    open: async (page) => {
+      await openHub(page);
+      // The tab bar is drawn once the page has moved.
+      await page.getByTestId('declare.page').hover();
+      await page.mouse.wheel(0, 700);
+      await expect(page.getByTestId('declare.tabs')).toHaveCSS('opacity', '1');
+    },
+    ready: 'declare.tabs',
+  },
+  { name: 'base information, edit', account: 'applicant1', open: fromHub('declare.view.base.item'), ready: 'declare.form.base' },
+  { name: 'education, edit', account: 'applicant1', open: fromHub('declare.view.education.item'), ready: 'declare.form.education' },
+  { name: 'language level, edit', account: 'applicant1', open: fromHub('declare.view.language.item'), ready: 'declare.form.language' },
+  { name: 'current post, edit', account: 'applicant1', open: fromHub('declare.view.incumbent.item'), ready: 'declare.form.incumbent' },
+  { name: 'training record, add', account: 'applicant1', open: fromHub('declare.view.m2.title.add'), ready: 'declare.form.learningExperience' },
+  { name: 'training record, edit', account: 'applicant1', open: fromHub('declare.view.m2.item.0'), ready: 'declare.form.learningExperience' },
+  {
+    name: 'book and article record, edit',
+    account: 'applicant1',
+    open: fromHub('declare.view.m5.item.0'),
+    ready: 'declare.form.bookArticlesTechnicalReport',
+  },
+  { name: "accountant's certificate, add", account: 'applicant1', open: fromHub('declare.view.c2.title.add'), ready: 'declare.form.seniorAccountant' },
+  {
+    name: 'second expert recommendation, add',
+    account: 'applicant1',
+    open: fromHub('declare.view.recommends.title.add'),
+    ready: 'declare.form.expertRecommendation',
+  },
+  // What opens over a form: the wheel pickers, the gallery and the delete question.
+  {
+    name: 'list picker over a form',
+    account: 'applicant1',
+    open: async (page) => {
+      await fromHub('declare.view.base.item')(page);
+      await page.getByTestId('declare.form.base.name_nation.press').click();
+    },
+    ready: 'declare.form.base.name_nation.picker',
+  },
+  {
+    name: 'date picker over a form',
+    account: 'applicant1',
+    open: async (page) => {
+      await fromHub('declare.view.m2.title.add')(page);
+      await page.getByTestId('declare.form.learningExperience.date_begin.press').click();
+    },
+    ready: 'declare.form.learningExperience.date_begin.picker',
+  },
+  {
+    name: 'picture gallery',
+    account: 'applicant1',
+    open: async (page) => {
+      await fromHub('declare.view.m2.item.0')(page);
+      await page.getByTestId('declare.form.learningExperience.attachments.thumb.0').click();
+    },
+    ready: 'declare.form.learningExperience.attachments.gallery',
+  },
+  {
+    name: 'delete question over a record form',
+    account: 'applicant1',
+    open: async (page) => {
+      await fromHub('declare.view.m2.item.0')(page);
+      // past the footer's guard against double presses
+      await page.waitForTimeout(1000);
+      await page.getByTestId('declare.form.learningExperience.footer.delete').click();
+    },
+    ready: 'declare.form.learningExperience.footer.deleteDialog',
+  },
+
+  // No declaration yet: the first-time entry.
+  { name: 'first-time base information', account: 'applicant2', path: ['home.entry.562001'], ready: 'declare.form.base' },
+
+  // A submitted declaration: everything opens to be seen.
+  { name: 'declaration hub, submitted', account: 'applicant3', open: openHub, ready: 'declare.view.base.name' },
+  { name: 'base information, see', account: 'applicant3', open: fromHub('declare.view.base.item'), ready: 'declare.form.base' },
+  { name: 'language level, see', account: 'applicant3', open: fromHub('declare.view.language.item'), ready: 'declare.form.language' },
+  { name: 'training record, see', account: 'applicant3', open: fromHub('declare.view.m2.item.0'), ready: 'declare.form.learningExperience' },
+  { name: 'work record, see', account: 'applicant3', open: fromHub('declare.view.m3.item.0'), ready: 'declare.form.workingExperience' },
+  { name: 'progress, declaration tab', account: 'applicant3', path: ['home.entry.562002'], ready: 'progress.steps.0' },
+  {
+    name: 'progress, review tab',
+    account: 'applicant3',
+    path: ['home.entry.562002', 'progress.tabs.1'],
+    ready: 'progress.status.text',
   },
 
   { name: 'approval tab', account: 'approver10', path: ['tab.QueryPage'], ready: 'approval.pending' },
@@ -99,14 +201,6 @@ export const scannedScreens: ScannedScreen[] = [
       await page.getByTestId('approval.detail.toggle').click();
     },
     ready: 'approval.opinion.varRemark.input',
-  },
-
-  { name: 'progress, declaration tab', account: 'applicant3', path: ['home.entry.562002'], ready: 'progress.steps.0' },
-  {
-    name: 'progress, review tab',
-    account: 'applicant3',
-    path: ['home.entry.562002', 'progress.tabs.1'],
-    ready: 'progress.status.text',
   },
 
   { name: 'declaration progress query', account: 'stats', open: listed('home.entry.562007', 'progress.item.'), ready: 'progress.search' },

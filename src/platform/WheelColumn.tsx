@@ -10,6 +10,8 @@ export interface WheelColumnProps {
   onChange: (index: number) => void;
   fontSize: number;
   itemHeight: number;
+  /** what a screen reader calls the wheel (the picker's title, and which column) */
+  label?: string;
   testID?: string;
 }
 

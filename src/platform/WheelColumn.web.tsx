@@ -12,9 +12,8 @@ const SETTLE_MS = 120;
  * and, once focused, the arrow, Home and End keys. The native wheel's drawing depends on scroll
  * offsets the browser does not start from, so the browser gets this plainer column instead.
  */
-export default function WheelColumn({ items, index, onChange, fontSize, itemHeight, testID }: WheelColumnProps) {
+export default function WheelColumn({ items, index, onChange, fontSize, itemHeight, label, testID }: WheelColumnProps) {
   const scroller = useRef<ScrollView>(null);
-  const box = useRef<View>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef({ index, onChange, count: items.length });
   useEffect(() => {
@@ -27,7 +26,10 @@ export default function WheelColumn({ items, index, onChange, fontSize, itemHeig
   }, [index, itemHeight, items]);
 
   useEffect(() => {
-    const element = box.current as unknown as HTMLElement | null;
+    // The scrolling list is the control itself: it takes focus (so the keyboard can scroll it too)
+    // and the keys; the items inside are only for the pointer.
+    const list = scroller.current as unknown as { getScrollableNode?: () => unknown } | null;
+    const element = (list?.getScrollableNode?.() ?? list) as HTMLElement | null;
     if (!element?.addEventListener) return undefined;
     const onKey = (event: KeyboardEvent) => {
       const { index: at, count, onChange: change } = latest.current;
@@ -56,17 +58,18 @@ export default function WheelColumn({ items, index, onChange, fontSize, itemHeig
   };
 
   return (
-    <View
-      ref={box}
-      testID={testID}
-      focusable
-      accessibilityRole="adjustable"
-      aria-valuetext={items[index] ?? ''}
-      style={[styles.column, { height: itemHeight * VISIBLE }]}
-    >
+    <View testID={testID} style={[styles.column, { height: itemHeight * VISIBLE }]}>
       <View pointerEvents="none" style={[styles.band, { top: itemHeight * 2, height: itemHeight }]} />
       <ScrollView
         ref={scroller}
+        focusable
+        accessibilityRole="adjustable"
+        accessibilityLabel={label}
+        aria-valuemin={0}
+        aria-valuemax={Math.max(0, items.length - 1)}
+        aria-valuenow={index}
+        aria-valuetext={items[index] ?? ''}
+        style={styles.scroller}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
@@ -96,6 +99,8 @@ export default function WheelColumn({ items, index, onChange, fontSize, itemHeig
 const styles = StyleSheet.create({
   column: {
     overflow: 'hidden',
+  },
+  scroller: {
     outlineColor: blueColor,
   },
   band: {

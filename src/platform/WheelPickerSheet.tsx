@@ -28,6 +28,12 @@ export interface WheelPickerSheetProps {
 
 const ITEM_HEIGHT = adaptionHeight(36);
 
+/** A wheel's name for screen readers: the picker's title, and which wheel where there are several. */
+export function columnLabel(title: string, column: number, count: number): string {
+  const name = title || '选择';
+  return count > 1 ? `${name}第${column + 1}列` : name;
+}
+
 /**
  * The bottom-sheet wheel picker. It is laid out anew on every opening from the data and the
  * selection it is given then, so the caller's latest list is always the one offered.
@@ -77,6 +83,7 @@ function OpenSheet({
               <View style={styles.column} key={column}>
                 <WheelColumn
                   testID={`${testID}.column.${column}`}
+                  label={columnLabel(title, column, state.columns.length)}
                   items={texts.map((t) => ellipsize(t, ellipsisLen))}
                   index={state.indices[column] ?? 0}
                   fontSize={adaptionText(fontSize)}

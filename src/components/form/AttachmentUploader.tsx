@@ -115,7 +115,9 @@ export default function AttachmentUploader({
           <View key={`${String(entry.id_file ?? '')}-${entry.uri}-${i}`} style={styles.thumbBox}>
             <Pressable
               testID={`${testID}.thumb.${i}`}
-              accessibilityRole="imagebutton"
+              // "imagebutton" has no counterpart on the web, where the picture would be announced as
+              // nothing but a name; a button that says it shows the picture is right everywhere.
+              accessibilityRole="button"
               accessibilityLabel={`查看${label}第${i + 1}张图片`}
               onPress={() => setGallery({ index: i })}
             >
@@ -125,7 +127,8 @@ export default function AttachmentUploader({
               <Pressable
                 testID={`${testID}.close.${i}`}
                 accessibilityRole="button"
-                accessibilityLabel="删除"
+                // Several pictures (and several uploaders on one form) each have a cross: say which.
+                accessibilityLabel={`删除${label}第${i + 1}张图片`}
                 hitSlop={adaptionWidth(6)}
                 style={styles.close}
                 onPress={() => update((list) => removeEntry(list, entry))}
@@ -136,7 +139,7 @@ export default function AttachmentUploader({
           </View>
         ))}
         {editable && shown.length < maxImgNo ? (
-          <Pressable testID={`${testID}.plus`} accessibilityRole="button" accessibilityLabel="添加图片" style={styles.plus} onPress={uploadFile}>
+          <Pressable testID={`${testID}.plus`} accessibilityRole="button" accessibilityLabel={`添加${label}图片`} style={styles.plus} onPress={uploadFile}>
             <Feather name="plus" size={adaptionText(28)} color={grayColor1} />
           </Pressable>
         ) : null}

@@ -273,3 +273,20 @@ describe('uploading', () => {
     expect(row.get().list).toEqual([]);
   });
 });
+
+describe('for screen readers', () => {
+  it('every tile is a button that names the field, the picture and what a press does', async () => {
+    const row = renderUploader();
+    await row.set([stored(1), stored(2)]);
+    const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(names).toEqual([
+      '查看资格证书第1张图片',
+      '删除资格证书第1张图片',
+      '查看资格证书第2张图片',
+      '删除资格证书第2张图片',
+      '添加资格证书图片',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: '删除资格证书第2张图片' }));
+    expect(row.marks()).toEqual(['证书1.jpg:0', '证书2.jpg:2']);
+  });
+});
