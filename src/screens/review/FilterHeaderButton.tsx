@@ -20,7 +20,7 @@ export default function FilterHeaderButton({ active, onPress, testID }: Props) {
       accessibilityLabel={active ? '筛选（已筛选）' : '筛选'}
       style={styles.touch}
     >
-      <Text style={[styles.text, { color: active ? redColor : blueColor }]}>筛选</Text>
+      <Text numberOfLines={1} style={[styles.text, { color: active ? redColor : blueColor }]}>筛选</Text>
     </Pressable>
   );
 }

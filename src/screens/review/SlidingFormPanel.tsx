@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   },
   touch: { height: '100%', paddingHorizontal: adaptionWidth(40), justifyContent: 'center' },
   letter: { fontSize: adaptionText(26), fontWeight: 'bold', color: blueColor },
-  formOpen: { flex: 1 },
+  formOpen: { flex: 1, backgroundColor: white },
   formClosed: { height: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   hidden: { display: 'none' },

@@ -1,3 +1,5 @@
+import { adaptionWidth } from '../../app/metrics';
+import type { TitledRoute } from '../../navigation/headerTitles';
 import { routeOptions } from '../../navigation/routeOptions';
 import type { StackRoute } from '../../navigation/stackRoute';
 import CommitteeListScreen from './CommitteeListScreen';
@@ -6,11 +8,17 @@ import JudgeDetail from './JudgeDetail';
 import LocalVote from './LocalVote';
 import LocalVoteDetail from './LocalVoteDetail';
 
+/** The lists carry "筛选" in the header's right box, which needs the room of two characters. */
+function withFilter(name: TitledRoute) {
+  const base = routeOptions(name);
+  return (props: { route: { params?: object } }) => ({ ...base(props), sidleWidth: adaptionWidth(60) });
+}
+
 /** This subsystem's screens of the main stack. */
 export const stackRoutes: StackRoute[] = [
-  { name: 'ChiefJudge', component: CommitteeListScreen, options: routeOptions('ChiefJudge') },
-  { name: 'DeputyJudge', component: CommitteeListScreen, options: routeOptions('DeputyJudge') },
-  { name: 'Vote', component: CommitteeListScreen, options: routeOptions('Vote') },
+  { name: 'ChiefJudge', component: CommitteeListScreen, options: withFilter('ChiefJudge') },
+  { name: 'DeputyJudge', component: CommitteeListScreen, options: withFilter('DeputyJudge') },
+  { name: 'Vote', component: CommitteeListScreen, options: withFilter('Vote') },
   { name: 'FilterPage', component: FilterPage, options: routeOptions('FilterPage') },
   { name: 'JudgeDetail', component: JudgeDetail, options: routeOptions('JudgeDetail') },
   { name: 'LocalVote', component: LocalVote, options: routeOptions('LocalVote') },
