@@ -22,6 +22,25 @@ async function signOut(page: Page) {
   await expect(page.getByTestId('login.username')).toBeVisible();
 }
 
+// Runs before the journey below, which submits for real.
+test('a submission the server fails keeps the declaration as it was, and a double click sends once', async ({ page }) => {
+  await signIn(page, 'applicant1', 'demo1234');
+  let sends = 0;
+  await page.route('**/app/dedueva/send', async (route) => {
+    sends += 1;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ code: -1, message: '服务器繁忙', data: null }) });
+  });
+  await openHub(page);
+  await page.getByTestId('declare.submit').dblclick();
+  await expect(page.getByText('服务器繁忙')).toBeVisible();
+  await expect(page.getByText('处理中...')).toBeHidden();
+  expect(sends).toBe(1);
+  await expect(page.getByText('提交成功')).toHaveCount(0);
+  await expect(page.getByTestId('declare.submit')).toBeVisible();
+  await expect(page.getByTestId('declare.view.base.edit')).toBeVisible();
+});
+
 test('the applicant sees the whole declaration, jumps between sections by tab, submits it, and it reaches the approver', async ({ page }) => {
   await signIn(page, 'applicant1', 'demo1234');
   await openHub(page);
@@ -31,26 +50,44 @@ test('the applicant sees the whole declaration, jumps between sections by tab, s
   await expect(page.getByTestId('declare.view.education.item.title.title')).toHaveText('郑州大学医学院');
   await expect(page.getByTestId('declare.view.base.edit')).toBeVisible();
   await expect(page.getByTestId('declare.submit')).toHaveText('提交');
+  await expect(page.getByTestId('declare.view.m2.item.0.title.edit')).toHaveCount(1);
+  await expect(page.getByTestId('declare.view.m2.title.add')).toHaveCount(1);
 
   // At the top the tab bar is invisible and lets clicks through to the page.
   const tabs = page.getByTestId('declare.tabs');
   await expect(tabs).toHaveCSS('pointer-events', 'none');
   await expect(tabs).toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByTestId('declare.tabs.m2')).toHaveAttribute('tabindex', '-1');
 
   // Once the page has moved the bar takes clicks; a tab brings its section up under the bar.
   await page.getByTestId('declare.page').hover();
   await page.mouse.wheel(0, 300);
   await expect(tabs).toHaveCSS('pointer-events', 'auto');
-  await page.getByTestId('declare.tabs.mm').click();
-  await expect(page.getByTestId('declare.tabs.mm')).toHaveAttribute('aria-selected', 'true');
-  const barBottom = async () => {
+  await expect(page.getByTestId('declare.tabs.m2')).toHaveAttribute('tabindex', '0');
+  // When scrolling stops, the tab of the section reaching down past the bar becomes current.
+  const barLine = async () => {
     const box = await tabs.boundingBox();
     return (box?.y ?? 0) + (box?.height ?? 0);
   };
+  const sectionAtBar = async () => {
+    const line = await barLine();
+    for (const key of SECTIONS) {
+      const box = await page.getByTestId(`declare.section.${key}`).boundingBox();
+      if (box && box.y + box.height > line) return key;
+    }
+    return null;
+  };
+  await page.mouse.wheel(0, 650);
+  await page.waitForTimeout(400);
+  const reached = await sectionAtBar();
+  expect(reached).not.toBe('m1');
+  await expect(page.getByTestId(`declare.tabs.${reached}`)).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('declare.tabs.mm').click();
+  await expect(page.getByTestId('declare.tabs.mm')).toHaveAttribute('aria-selected', 'true');
   await expect
-    .poll(async () => Math.round(((await page.getByTestId('declare.section.mm').boundingBox())?.y ?? 0) - (await barBottom())))
+    .poll(async () => Math.round(((await page.getByTestId('declare.section.mm').boundingBox())?.y ?? 0) - (await barLine())))
     .toBeLessThanOrEqual(0);
-  expect(((await page.getByTestId('declare.section.mm').boundingBox())?.y ?? 0) - (await barBottom())).toBeGreaterThan(-3);
+  expect(((await page.getByTestId('declare.section.mm').boundingBox())?.y ?? 0) - (await barLine())).toBeGreaterThan(-3);
   await expect(page.getByText('任现职前主要专业技术工作业绩').first()).toBeInViewport();
 
   // Submission: the server's word, then the hub's, and the declaration turns read-only.
@@ -59,6 +96,10 @@ test('the applicant sees the whole declaration, jumps between sections by tab, s
   await expect(page.getByTestId('declare.submit')).toHaveCount(0);
   await expect(page.getByTestId('declare.view.base.edit')).toHaveCount(0);
   await expect(page.getByTestId('declare.view.base.item')).toHaveAttribute('aria-label', '查看基本信息');
+  // Every record now opens to be seen: chevrons instead of edit marks, and nothing to add.
+  await expect(page.getByTestId('declare.view.m2.item.0.title.chevron')).toHaveCount(1);
+  await expect(page.getByTestId('declare.view.m2.item.0.title.edit')).toHaveCount(0);
+  await expect(page.getByTestId('declare.view.m2.title.add')).toHaveCount(0);
 
   // The first approver of the applicant's organisation now has it to do.
   await page.getByTestId('header.Declare.back').click();

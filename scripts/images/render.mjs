@@ -5,7 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const out = join(here, '..', '..', 'src', 'app', 'images');
+// OUT_DIR (from the repository root) puts the pictures of one screen family beside its screens.
+const out = process.env.OUT_DIR ? join(here, '..', '..', process.env.OUT_DIR) : join(here, '..', '..', 'src', 'app', 'images');
 const pictures = process.argv.slice(2).length ? process.argv.slice(2) : ['logo'];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });

@@ -6,6 +6,7 @@
 export interface Backing {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  removeItem?(key: string): Promise<void>;
 }
 
 export interface StorageOptions {
@@ -80,6 +81,17 @@ export class Storage {
     this.memory.set(key, record);
     return this.backing.setItem(this.prefix + key, JSON.stringify(record)).catch(() => {
       // The in-memory copy still serves this run; the next start simply refetches.
+    });
+  }
+
+  /** Forgets the record, on the device too; a backing without removal keeps an empty, expired one. */
+  remove(key: string): Promise<void> {
+    this.memory.delete(key);
+    const write = this.backing.removeItem
+      ? this.backing.removeItem(this.prefix + key)
+      : this.backing.setItem(this.prefix + key, JSON.stringify({ rawData: null, expires: 0 }));
+    return write.catch(() => {
+      // Nothing more can be done; an unreadable record is treated as absent anyway.
     });
   }
 

@@ -27,6 +27,8 @@ export interface AttachmentUploaderHandle {
   setAttachmentList: (list?: readonly AttachmentRecord[] | null, maxImgNo?: number) => void;
   /** the whole list (removed entries included, marked 2) and the kept pictures' names */
   getAttachmentList: () => { list: AttachmentEntry[]; names: string };
+  /** puts back a list taken earlier with `getAttachmentList`, every entry with its own mark */
+  restoreAttachmentList: (list: readonly AttachmentEntry[]) => void;
 }
 
 export interface AttachmentUploaderProps {
@@ -82,6 +84,7 @@ export default function AttachmentUploader({
         update(() => storedEntries(list ?? [], isIOS));
       },
       getAttachmentList: () => ({ list: listRef.current, names: entryNames(listRef.current) }),
+      restoreAttachmentList: (list) => update(() => list.map((entry) => ({ ...entry }))),
     }),
     [update],
   );

@@ -46,15 +46,19 @@ export default function DeclareHub({ id, editable: editableInput, showAuditBtn =
     navigatePress.current = handleAudit;
   });
   const stablePress = useCallback(() => navigatePress.current(), []);
+  const nav = useRef(navigation);
+  useEffect(() => {
+    nav.current = navigation;
+  });
   const firstShown = useRef(true);
   useEffect(() => {
     if (firstShown.current) {
       firstShown.current = false;
-      navigation.setParams({ navigatePress: stablePress, declareState: state.declareState, showAuditBtn });
+      nav.current.setParams({ navigatePress: stablePress, declareState: state.declareState, showAuditBtn });
     } else {
-      navigation.setParams({ declareState: state.declareState });
+      nav.current.setParams({ declareState: state.declareState });
     }
-  }, [navigation, state.declareState, showAuditBtn, stablePress]);
+  }, [state.declareState, showAuditBtn, stablePress]);
 
   // First shown: the overlay, the declaration and the reference lists. Later a different `id`,
   // or parameters given to the screen by someone else, load it again quietly.

@@ -3,6 +3,7 @@ import { systemApi } from '../../net/endpoints';
 import Toast from '../../platform/toast';
 import { savePassword } from '../../platform/credentials';
 import * as types from '../actionTypes';
+import { claimDrafts, deleteAllDrafts, draftOwnerOf } from '../formDrafts';
 import type { AppDispatch } from '../index';
 import { LOGIN_INFO } from '../storedRecords';
 
@@ -31,11 +32,16 @@ export const systemLogin =
     });
     dispatch({ type: types.SET_TOKEN, payload: token });
     dispatch({ type: types.SET_USER_INFO, payload: user });
+    // Drafts another user left on this device go; this user's own come back in their forms.
+    const owner = draftOwnerOf(user);
+    if (owner) void claimDrafts(owner);
   };
 
 /** Signs out at the server, then locally; a failed call leaves the user signed in. */
 export const systemLogout = () => async (dispatch: AppDispatch): Promise<void> => {
   await systemApi.logout();
+  // Signing out on purpose leaves no unsaved input behind (a lapsed session keeps it).
+  await deleteAllDrafts();
   dispatch({ type: types.SET_HAVE_NEW_REVIEW, payload: true });
   dispatch({ type: types.CLEAR_STORE });
 };

@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../../app/metrics';
 import { blueColor, grayColor1, subTitleColor, valueColor, white } from '../../../app/palette';
-import { TitleH2 } from '../../../components/section';
 import { raise } from '../../../navigation/eventBus';
 import { RefreshEvents } from '../../../navigation/refreshEvents';
 import { useRefreshEvent } from '../../../navigation/useRefreshEvent';
@@ -11,6 +10,7 @@ import { baseInfoApi } from '../../../net/endpoints/baseInfo';
 import { Feather } from '../../../platform/icons';
 import type { SectionViewProps } from './changeRouter';
 import PhotoPlaceholder from './PhotoPlaceholder';
+import SectionHeading from './SectionHeading';
 
 type BaseRecord = Record<string, any>;
 
@@ -52,7 +52,7 @@ function BaseInfoCard({ params, changeRouter }: SectionViewProps) {
 
   return (
     <View style={styles.box} testID="declare.view.base">
-      <TitleH2 title="基本信息" leftIconName="user" needAddIcon={false} testID="declare.view.base.title" />
+      <SectionHeading title="基本信息" leftIconName="user" needAddIcon={false} testID="declare.view.base.title" />
       <Pressable
         style={styles.row}
         onPress={open}

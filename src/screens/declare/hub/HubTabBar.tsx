@@ -91,6 +91,7 @@ const HubTabBar = forwardRef<HubTabBarHandle, Props>(function HubTabBar({ tabs, 
               }}
               onLayout={(e) => tabBoxes.current.set(tab.key, { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width })}
               focusable={active}
+              tabIndex={active ? 0 : -1}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
               accessibilityState={{ selected }}

@@ -5,6 +5,7 @@ import { submitApi } from '../../../net/endpoints/submit';
 import { dismissLoading, showLoading } from '../../../net/loading';
 import Toast from '../../../platform/toast';
 import type { DeclareState } from './initResponseData';
+import { reportBadSubmitReply, reportSubmitFailure } from './submitFailure';
 
 const isRecord = (value: unknown): value is Record<string, any> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -33,17 +34,22 @@ export function useHandleAudit(declareState: DeclareState, reload: () => unknown
     try {
       const fresh = await baseInfoApi.getBaseInfoByUser();
       if (fresh?.code !== 0 || !isRecord(fresh.data)) {
-        // A read is quiet in the client; say why nothing was sent when the server said so.
-        if (fresh?.message) Toast.show({ message: fresh.message, type: 'error' });
+        // A read is quiet in the client; say why nothing was sent.
+        if (fresh?.code === -1 && fresh.message) Toast.show({ message: fresh.message, type: 'error' });
+        else reportBadSubmitReply();
         return;
       }
       const reply = await submitApi.submit(fresh.data);
-      if (reply?.code !== 0) return;
+      if (reply?.code !== 0) {
+        if (!reply) reportBadSubmitReply();
+        return;
+      }
       dismissLoading();
       reloadRef.current();
       Toast.alert({ message: '提交成功' });
-    } catch {
-      // The client has shown the failure; the declaration stays as shown.
+    } catch (error) {
+      // The declaration stays as shown.
+      reportSubmitFailure(error);
     } finally {
       dismissLoading();
       busy.current = false;

@@ -37,6 +37,12 @@ export function useHubLoader({ id, editableInput, navigation }: Options) {
   const [state, setState] = useState<HubState>(initial);
   const mounted = useRef(true);
   const latest = useRef(0);
+  // Held by reference, so a handle that is a new object on every drawing of the embedding screen
+  // does not start a new load each time.
+  const nav = useRef(navigation);
+  useEffect(() => {
+    nav.current = navigation;
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -48,18 +54,26 @@ export function useHubLoader({ id, editableInput, navigation }: Options) {
   const load = useCallback(
     async (withOverlay: boolean) => {
       const seq = ++latest.current;
+      // Embedded without a key (a detail opened without its item): nothing to show, and never the
+      // signed-in user's own declaration in someone else's screen.
+      if (id === '') return;
       if (withOverlay) showLoading();
       let reply;
       try {
-        reply = id ? await declareApi.getAllInfoById(id) : await declareApi.getAllInfoByUser();
+        reply = id !== undefined ? await declareApi.getAllInfoById(id) : await declareApi.getAllInfoByUser();
       } catch {
         // No usable reply: what is shown stays; the client has told the user, and the overlay
         // should not hold the screen until its time-out.
-        if (mounted.current && seq === latest.current) dismissLoading();
+        if (!mounted.current || seq === latest.current) dismissLoading();
+        return;
+      }
+      // Gone meanwhile: nothing to show, but the overlay it put up must not stay behind.
+      if (!mounted.current) {
+        if (withOverlay) dismissLoading();
         return;
       }
       // A reply to an older request holds nothing newer than the latest one.
-      if (!mounted.current || seq !== latest.current) return;
+      if (seq !== latest.current) return;
       const outcome = initResponseData(reply, editableInput);
       if (outcome.used) {
         const { editable, declareState, data, base } = outcome;
@@ -67,13 +81,13 @@ export function useHubLoader({ id, editableInput, navigation }: Options) {
         return;
       }
       dismissLoading();
-      if (!id) {
+      if (id === undefined) {
         // No declaration yet: the first-time entry takes the hub's place in the history.
         setState((s) => ({ ...s, used: false, editable: true }));
-        navigation.dispatch(StackActions.replace('BaseInfo', { title: '基本信息', usedType: 'unUsed' }));
+        nav.current.dispatch(StackActions.replace('BaseInfo', { title: '基本信息', usedType: 'unUsed' }));
       }
     },
-    [id, editableInput, navigation],
+    [id, editableInput],
   );
 
   // Runs after the sections of this load have mounted and subscribed.

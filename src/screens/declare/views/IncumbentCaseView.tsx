@@ -1,12 +1,14 @@
 import { memo } from 'react';
 
 import type { SectionViewProps } from '../hub/changeRouter';
-import BaseRecordView from './BaseRecordView';
+import BaseRecordItem from './BaseRecordItem';
 import { incumbentView } from './baseRecordViews';
+import { useBaseRecord } from './useBaseRecord';
 
 /** The hub's current-post section: one item drawn from the base record. */
 function IncumbentCaseView(props: SectionViewProps) {
-  return <BaseRecordView config={incumbentView} {...props} />;
+  const record = useBaseRecord();
+  return <BaseRecordItem config={incumbentView} record={record} {...props} />;
 }
 
 export default memo(IncumbentCaseView);

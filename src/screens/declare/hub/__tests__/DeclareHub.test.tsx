@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { NavigationContainer } from '@react-navigation/native';
 import { http, HttpResponse } from 'msw';
 import RootToast from 'react-native-root-toast';
+import { useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { installHttpInterceptor } from '../../../../../jest/http';
@@ -113,6 +114,19 @@ describe('loading the declaration', () => {
     expect(overlay).toEqual(['show', 'dismiss']);
   });
 
+  it('leaving before the reply arrives takes the overlay away with it', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    whole = () => held.then(() => ok(makeDeclaration())) as unknown as Response;
+    await openDeclare();
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(stackNames()).toEqual(['Start']);
+    await act(async () => release());
+    await settle(60);
+    expect(overlay).toEqual(['show', 'dismiss']);
+  });
+
   it('its own header parameters do not load the declaration again; parameters from elsewhere do', async () => {
     await openDeclare();
     await screen.findByText('郑州大学医学院');
@@ -175,6 +189,63 @@ describe('entry mode against viewing mode', () => {
     const [action] = navigation.dispatch.mock.calls.at(-1);
     expect(action).toMatchObject({ type: 'PUSH', payload: { name: 'BaseInfo', params: { editAble: false, actionType: 'see', fromType: 'base' } } });
     expect(action.payload.params.data.dedueva_no).toBe('D77');
+  });
+
+  it('a different id loads quietly, and a slow reply for the old id does not overwrite the new one', async () => {
+    let releaseOld!: () => void;
+    const oldHeld = new Promise<void>((resolve) => (releaseOld = resolve));
+    server.use(
+      http.get(`${API}/app/dedueva/all/D1`, () => oldHeld.then(() => ok(makeDeclaration(makeBaseRecord({ dedueva_no: 'D1', name_user: '旧申报人' }))))),
+      http.get(`${API}/app/dedueva/all/D2`, () => ok(makeDeclaration(makeBaseRecord({ dedueva_no: 'D2', name_user: '新申报人' })))),
+    );
+    const navigation = { setParams: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() };
+    const ui = (id: string) => (
+      <Provider store={store}>
+        <DeclareHub id={id} editable={false} navigation={navigation as never} />
+      </Provider>
+    );
+    const view = render(ui('D1'));
+    await settle();
+    view.rerender(ui('D2'));
+    expect(await screen.findByText('新申报人')).toBeTruthy();
+    await act(async () => releaseOld());
+    await settle(60);
+    expect(screen.getByTestId('declare.view.base.name')).toHaveTextContent('新申报人');
+    expect(store.getState().declare.declareBaseInfo?.dedueva_no).toBe('D2');
+    expect(overlay.filter((o) => o === 'show')).toHaveLength(1);
+  });
+
+  it('an embedding screen that hands over a new navigation object on every drawing gets one load', async () => {
+    server.use(http.get(`${API}/app/dedueva/all/D5`, () => ok(makeDeclaration(makeBaseRecord({ dedueva_no: 'D5' })))));
+    const written: unknown[] = [];
+    function Embedding() {
+      const [, redraw] = useState(0);
+      // A fresh handle each time, whose setParams redraws the embedding screen, as a real one does.
+      const navigation = { setParams: (p: unknown) => (written.push(p), redraw((n) => n + 1)), navigate: jest.fn(), dispatch: jest.fn() };
+      return <DeclareHub id="D5" editable={false} navigation={navigation as never} />;
+    }
+    render(
+      <Provider store={store}>
+        <Embedding />
+      </Provider>,
+    );
+    await screen.findByText('郑州大学医学院');
+    await settle(100);
+    expect(calls('GET', '/app/dedueva/all/D5')).toHaveLength(1);
+    expect(written).toHaveLength(2);
+  });
+
+  it('embedded with an empty key it asks for nothing: never the signed-in user\'s own declaration', async () => {
+    const navigation = { setParams: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() };
+    render(
+      <Provider store={store}>
+        <DeclareHub id="" editable={false} navigation={navigation as never} />
+      </Provider>,
+    );
+    await settle(60);
+    expect(seen.filter((r) => r.path.startsWith('/app/dedueva'))).toEqual([]);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('declare.page')).toBeNull();
   });
 
   it('an embedded hub with an id it cannot load stays empty and never opens the first-time form', async () => {
@@ -261,6 +332,29 @@ describe('submitting', () => {
     expect(calls('GET', '/app/dedueva/all/byUser')).toHaveLength(1);
     expect(screen.getByTestId('declare.submit')).toBeTruthy();
     expect(overlay.at(-1)).toBe('dismiss');
+  });
+
+  it.each([
+    ['refused', () => HttpResponse.json({ code: -1, message: '申报单不存在', data: null }), ['申报单不存在']],
+    ['empty', () => ok(null), ['服务器返回异常，请稍后重试']],
+    ['lost', () => HttpResponse.error(), ['提交失败，请检查网络后重试']],
+  ])('when the fresh base record comes back %s, nothing is sent and the overlay goes', async (_case, reply, shown) => {
+    const toast = jest.spyOn(RootToast, 'show');
+    byUser = reply as () => Response;
+    await openAndPress();
+    expect(calls('POST', '/app/dedueva/send')).toHaveLength(0);
+    expect(toasts(toast)).toEqual(shown);
+    expect(overlay.at(-1)).toBe('dismiss');
+    expect(screen.getByTestId('declare.submit')).toBeTruthy();
+  });
+
+  it('a submission that gets no reply says so and keeps everything', async () => {
+    const toast = jest.spyOn(RootToast, 'show');
+    send = () => HttpResponse.error();
+    await openAndPress();
+    expect(toasts(toast)).toEqual(['提交失败，请检查网络后重试']);
+    expect(calls('GET', '/app/dedueva/all/byUser')).toHaveLength(1);
+    expect(screen.getByTestId('declare.submit')).toBeTruthy();
   });
 
   it('a second press while the first is under way sends nothing more', async () => {

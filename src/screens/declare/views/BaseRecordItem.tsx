@@ -1,29 +1,21 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { white } from '../../../app/palette';
-import { Content, ShowPartBox, TitleH2, TitleH3 } from '../../../components/section';
-import { RefreshEvents } from '../../../navigation/refreshEvents';
-import { useRefreshEvent } from '../../../navigation/useRefreshEvent';
+import { Content, ShowPartBox, TitleH3 } from '../../../components/section';
 import type { SectionViewProps } from '../hub/changeRouter';
 import type { BaseRecordViewConfig } from './baseRecordViews';
+import SectionHeading from '../hub/SectionHeading';
 
 type BaseRecord = Record<string, any>;
 
-const isRecord = (value: unknown): value is BaseRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
+type Props = SectionViewProps & { config: BaseRecordViewConfig; record: BaseRecord };
 
 /**
- * One of the base record's own sections in the hub: a heading and the one item the record
- * gives, which opens the section's form. It shows the record the hub hands round with the
- * whole declaration, and the fresh one the base card passes on after an edit.
+ * One of the base record's own sections in the hub, drawn: a heading and the one item the
+ * record gives, which opens the section's form.
  */
-function BaseRecordView({ config, params, changeRouter }: SectionViewProps & { config: BaseRecordViewConfig }) {
-  const [record, setRecord] = useState<BaseRecord>({});
-  useRefreshEvent(RefreshEvents.REFRESH_ALL, (all) => setRecord(isRecord(all?.dedueva_03Vo) ? all.dedueva_03Vo : {}));
-  useRefreshEvent(RefreshEvents.REFRESH_BASE, (fresh) => {
-    if (isRecord(fresh)) setRecord(fresh);
-  });
-
+function BaseRecordItem({ config, record, params, changeRouter }: Props) {
   const testID = `declare.view.${config.name}`;
   const open = () =>
     changeRouter({
@@ -35,7 +27,7 @@ function BaseRecordView({ config, params, changeRouter }: SectionViewProps & { c
 
   return (
     <View style={styles.box} testID={testID}>
-      <TitleH2 title={config.heading} leftIconName={config.icon} needAddIcon={false} testID={`${testID}.title`} />
+      <SectionHeading title={config.heading} leftIconName={config.icon} needAddIcon={false} testID={`${testID}.title`} />
       <ShowPartBox testID={`${testID}.list`}>
         <Pressable
           onPress={open}
@@ -51,7 +43,7 @@ function BaseRecordView({ config, params, changeRouter }: SectionViewProps & { c
   );
 }
 
-export default memo(BaseRecordView);
+export default memo(BaseRecordItem);
 
 const styles = StyleSheet.create({
   box: { backgroundColor: white },

@@ -1,0 +1,60 @@
+import { expect, type Page } from '@playwright/test';
+
+import { signIn } from '../support/session';
+
+/** Signs out through "我的" → "设置", leaving the sign-in screen. */
+export async function signOut(page: Page) {
+  await page.getByTestId('tab.MyInfo').click();
+  await page.getByText('设置', { exact: true }).click();
+  await page.getByText('退出登录').click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('login.username')).toBeVisible();
+}
+
+/** Signs in as another account from wherever the page is. */
+export async function switchTo(page: Page, username: string) {
+  if (await page.getByTestId('tab.MyInfo').isVisible()) await signOut(page);
+  await signIn(page, username, 'demo1234');
+}
+
+export const pendingItems = (page: Page) => page.locator('[data-testid^="approval.pending.item."]');
+
+/** Opens the "审批" tab and the to-do item of the applicant's name. */
+export async function openTodo(page: Page, applicant: string) {
+  await page.getByTestId('tab.QueryPage').click();
+  const item = pendingItems(page).filter({ hasText: `${applicant}的职称申报` });
+  await expect(item).toHaveCount(1);
+  await item.click();
+  await expect(page.getByTestId('approval.detail')).toBeVisible();
+  await expect(page.getByText('处理中...')).toBeHidden();
+}
+
+/** Opens the opinion panel under the declaration. */
+export async function openPanel(page: Page) {
+  await page.getByTestId('approval.detail.toggle').click();
+  await expect(page.getByTestId('approval.opinion.varRemark.input')).toBeVisible();
+}
+
+/** Writes the approval opinion and presses one of the three actions; waits for the list. */
+export async function act(page: Page, button: '通过' | '驳回上一步' | '驳回发起人', remark: string, message: string) {
+  await page.getByTestId('approval.opinion.varRemark.input').fill(remark);
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await expect(page.getByText(message)).toBeVisible();
+  await expect(page.getByTestId('approval.detail')).toHaveCount(0);
+  await expect(page.getByTestId('approval.pending')).toBeVisible();
+}
+
+/** Picks today on the date wheel of an opinion date. */
+export async function pickToday(page: Page, testID: string) {
+  await page.getByTestId(`${testID}.open`).click();
+  await page.getByTestId(`${testID}.picker.confirm`).click();
+  await expect(page.getByTestId(`${testID}.picker`)).toHaveCount(0);
+}
+
+/** Opens "审核情况" from the home menu. */
+export async function openProgress(page: Page) {
+  await page.getByTestId('tab.Home').click();
+  await page.getByText('审核情况', { exact: true }).click();
+  await expect(page.getByTestId('progress.screen')).toBeVisible();
+  await expect(page.getByText('处理中...')).toBeHidden();
+}

@@ -1,0 +1,37 @@
+import { expect } from '@playwright/test';
+
+import { signIn } from '../support/session';
+import { screenshotTests } from '../support/shots';
+
+// Pictures of the statistics screens for a person to look at; set SCREENSHOTS=dir to keep them.
+screenshotTests('statistics screens', async (page, shot) => {
+  await signIn(page, 'stats', 'demo1234');
+
+  await page.getByTestId('home.entry.562007').click();
+  await expect(page.locator('[data-testid^="progress.item."]').first()).toBeVisible();
+  await shot('progress');
+  await page.getByTestId('progress.search').click();
+  await page.getByTestId('searchPage.dept').fill('市');
+  await expect(page.getByTestId('searchPage.suggestions.0')).toBeVisible();
+  await shot('progress-search');
+  await page.getByTestId('searchPage.suggestions.1').click();
+  await page.getByTestId('searchPage.user').fill('何');
+  await page.getByTestId('searchPage.submit').click();
+  await expect(page.getByTestId('progress.search.clear')).toBeVisible();
+  await shot('progress-filtered');
+  await page.getByTestId('header.EvaluationResult.back').click();
+
+  await page.getByTestId('home.entry.562008').click();
+  await expect(page.locator('[data-testid^="passRate.item."]').first()).toBeVisible();
+  await shot('pass-rate');
+  await page.getByTestId('passRate.search').click();
+  await page.getByTestId('searchPage2.dept').fill('市第一');
+  await page.getByTestId('searchPage2.qual').click();
+  await page.getByTestId('searchPage2.qual').fill('学');
+  await expect(page.getByTestId('searchPage2.suggestions.0')).toBeVisible();
+  await shot('pass-rate-search');
+  await page.getByTestId('searchPage2.qual').fill('工程');
+  await page.getByTestId('searchPage2.submit').click();
+  await expect(page.getByText('请正确输入申报专业')).toBeVisible();
+  await shot('pass-rate-search-refused');
+});

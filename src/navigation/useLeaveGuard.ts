@@ -1,0 +1,91 @@
+import { useIsFocused, useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import { holdBrowserBack } from '../platform/browserBack';
+import { showDialog } from '../platform/dialogService';
+import type { RootState } from '../store';
+
+export const LEAVE_TITLE = '提示';
+export const LEAVE_MESSAGE = '内容尚未保存，确定离开吗？';
+
+export interface LeaveGuardOptions {
+  /** false where the screen never guards (a form in "see" mode) */
+  enabled?: boolean;
+  /** the user chose "离开": what is dropped with the screen (its draft) */
+  onDiscard?: () => void;
+  /** the screen goes because the session ended: what keeps the input (writing the draft now) */
+  onSignedOut?: () => void;
+}
+
+export interface LeaveGuard {
+  /** lets the next leave through without asking (after a successful save, change or deletion) */
+  release: () => void;
+}
+
+/**
+ * Asks "提示" / "内容尚未保存，确定离开吗？" before a screen with unsaved changes goes, whatever
+ * takes it away: the header's back, Android's back button, the browser's back on the web build, a
+ * footer "返回". `changed` is asked at the moment of leaving, so a value typed and typed back
+ * leaves without a question. A screen taken away because the session ended never asks.
+ */
+export function useLeaveGuard(changed: boolean | (() => boolean), options: LeaveGuardOptions = {}): LeaveGuard {
+  const { enabled = true } = options;
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const store = useStore<RootState>();
+  const latest = useRef({ changed, options });
+  useEffect(() => {
+    latest.current = { changed, options };
+  });
+  const released = useRef(false);
+  const asking = useRef(false);
+
+  const active = enabled && (typeof changed === 'function' || changed);
+
+  usePreventRemove(active, ({ data }) => {
+    const { changed: now, options: opts } = latest.current;
+    const proceed = () => navigation.dispatch(data.action);
+    if (released.current || !(typeof now === 'function' ? now() : now)) {
+      proceed();
+      return;
+    }
+    if (!store.getState().system.token) {
+      opts.onSignedOut?.();
+      proceed();
+      return;
+    }
+    if (asking.current) return;
+    asking.current = true;
+    showDialog({
+      title: LEAVE_TITLE,
+      message: LEAVE_MESSAGE,
+      testID: 'dialog.leave',
+      buttons: [
+        { text: '取消', style: 'cancel', onPress: () => (asking.current = false) },
+        {
+          text: '离开',
+          onPress: () => {
+            asking.current = false;
+            latest.current.options.onDiscard?.();
+            released.current = true;
+            proceed();
+          },
+        },
+      ],
+    });
+  });
+
+  // The browser's back goes back in the app while this screen is the one shown.
+  useEffect(() => {
+    if (!active || !focused) return undefined;
+    return holdBrowserBack(() => {
+      if (navigation.canGoBack()) navigation.goBack();
+    });
+  }, [active, focused, navigation]);
+
+  const release = useCallback(() => {
+    released.current = true;
+  }, []);
+  return { release };
+}

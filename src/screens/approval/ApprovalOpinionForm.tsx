@@ -1,0 +1,99 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
+import { bgColor, blueColor, ejOrangeColor, ejRedColor, ejGreenColor, grayColor1 } from '../../app/palette';
+import { TextAreaRow } from '../../components/form';
+import ActionButton from './opinion/ActionButton';
+import OpinionBlockView from './opinion/OpinionBlockView';
+import OpinionCard from './opinion/OpinionCard';
+import { OPINION_BLOCKS } from './opinion/opinionRecord';
+import { useOpinionPanel, type WorkflowActionName } from './opinion/useOpinionPanel';
+import { declareSteps } from './steps/declareSteps';
+
+export interface ApprovalOpinionFormProps {
+  id: string | number;
+  stepId: string | number;
+  navigation: NavigationProp<ParamListBase>;
+  /** reloads the list that opened the detail and closes it */
+  goBack: () => void;
+  /** told whenever the panel starts or stops holding unsaved input */
+  onChangedChange?: (changed: boolean) => void;
+}
+
+const ACTIONS: { name: WorkflowActionName; title: string; color: string }[] = [
+  { name: 'pass', title: '通过', color: ejGreenColor },
+  { name: 'rejectPrevious', title: '驳回上一步', color: ejOrangeColor },
+  { name: 'reject', title: '驳回发起人', color: ejRedColor },
+];
+
+/**
+ * The approver's panel under the declaration: the assessment opinion of this step, the approval
+ * opinion with the three workflow actions, and the steps so far.
+ */
+export default function ApprovalOpinionForm({ id, stepId, goBack, onChangedChange }: ApprovalOpinionFormProps) {
+  const { state, changed, busy, edit, setRemark, saveOpinion, act } = useOpinionPanel(id, stepId, goBack);
+  useEffect(() => {
+    onChangedChange?.(changed);
+  }, [changed, onChangedChange]);
+  const { formData, flags, varRemark, stepsList } = state;
+  const canSave = flags.zhijie || flags.danwei;
+
+  return (
+    <ScrollView
+      testID="approval.opinion"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
+    >
+      <OpinionCard title="考核意见" testID="approval.opinion.assessment">
+        {OPINION_BLOCKS.map((block) => (
+          <OpinionBlockView key={block.key} block={block} opinion={formData} editable={flags[block.editableWhen]} onEdit={edit} />
+        ))}
+        {canSave ? (
+          <View style={styles.buttons}>
+            <ActionButton testID="approval.opinion.save" title="保存" color={blueColor} busy={busy === 'save'} onPress={saveOpinion} />
+          </View>
+        ) : null}
+      </OpinionCard>
+
+      <OpinionCard title="审批意见" testID="approval.opinion.remark">
+        <TextAreaRow testID="approval.opinion.varRemark" label="意见" value={varRemark} isRequired editable onChange={setRemark} />
+        <View style={styles.buttons}>
+          {ACTIONS.map((action) => (
+            <ActionButton
+              key={action.name}
+              testID={`approval.opinion.${action.name}`}
+              title={action.title}
+              color={busy !== null && busy !== action.name ? grayColor1 : action.color}
+              busy={busy !== null}
+              onPress={() => act(action.name)}
+            />
+          ))}
+        </View>
+      </OpinionCard>
+
+      <OpinionCard title="审批进度" testID="approval.opinion.progress">
+        {declareSteps(stepsList, true, 'approval.steps') ?? <Text style={styles.none}>暂无审批记录</Text>}
+      </OpinionCard>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: bgColor },
+  content: { paddingBottom: adaptionHeight(20) },
+  buttons: {
+    flexDirection: 'row',
+    paddingHorizontal: adaptionWidth(10),
+    paddingVertical: adaptionHeight(12),
+  },
+  none: {
+    paddingVertical: adaptionHeight(16),
+    textAlign: 'center',
+    color: grayColor1,
+    fontSize: adaptionText(13),
+  },
+});

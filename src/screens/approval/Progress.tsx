@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { white } from '../../app/palette';
+import TabBar from '../../components/list/TabBar';
+import { dismissLoading, showLoading } from '../../net/loading';
+import { baseInfoApi, voteApi, workFlowApi } from '../../net/endpoints';
+import { declareSteps } from './steps/declareSteps';
+import { initStepsList } from './steps/initStepsList';
+import { setErrorPageDom, voteSteps } from './steps/statusPages';
+
+const LABELS = ['申报进度', '评审进度'] as const;
+
+/** What the "申报进度" tab draws for a `listByBillNo` reply: the first two steps, approvals only. */
+export function declareProgress(reply: { code?: number; data?: unknown } | undefined): ReactElement {
+  const steps = reply?.code === 0 && Array.isArray(reply.data) ? initStepsList(reply.data).slice(0, 2) : [];
+  return declareSteps(steps, false, 'progress.steps') ?? setErrorPageDom('未开始', false, 'progress.status');
+}
+
+/** What the "评审进度" tab draws for a `flow` reply. */
+export function reviewProgress(reply: { code?: number; data?: unknown } | undefined): ReactElement {
+  if (reply?.code === 0 && Array.isArray(reply.data)) return voteSteps(reply.data, 'progress.status');
+  return setErrorPageDom('未评审', false, 'progress.status');
+}
+
+/** Reads the applicant's own declaration number once; empty when there is none. */
+async function ownDeclarationNumber(): Promise<string> {
+  try {
+    const reply = await baseInfoApi.getBaseInfoByUser();
+    const no = reply?.code === 0 ? reply.data?.dedueva_no : undefined;
+    return no == null ? '' : String(no);
+  } catch {
+    return '';
+  }
+}
+
+async function loadTab(index: number, no: string): Promise<ReactElement> {
+  try {
+    if (index === 0) return declareProgress(await workFlowApi.listByBillNo({ idWorktab: no }));
+    return reviewProgress(await voteApi.flow({ ori_no: no }));
+  } catch {
+    return index === 0 ? declareProgress(undefined) : reviewProgress(undefined);
+  }
+}
+
+/** "审核情况": where the applicant's own declaration stands, inside the organisation and with the committee. */
+export default function Progress() {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [content, setContent] = useState<ReactElement | null>(null);
+  const number = useRef<Promise<string> | null>(null);
+  // Only the latest selection may draw: a slow reply for a tab left behind is dropped.
+  const latestLoad = useRef(0);
+  const mounted = useRef(true);
+
+  /** Loads a tab with the overlay up until its content is set. */
+  const load = useCallback(async (index: number) => {
+    const seq = ++latestLoad.current;
+    showLoading();
+    number.current ??= ownDeclarationNumber();
+    const drawn = await loadTab(index, await number.current);
+    if (!mounted.current || seq !== latestLoad.current) return;
+    setContent(drawn);
+    dismissLoading();
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void load(0);
+    return () => {
+      mounted.current = false;
+      dismissLoading();
+    };
+  }, [load]);
+
+  const select = (index: number) => {
+    setSelectedIndex(index);
+    void load(index);
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView style={styles.scroll} testID="progress.screen">
+        <TabBar labels={LABELS} selectedIndex={selectedIndex} onPress={select} testID="progress.tabs" />
+        {content}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The page scrolls inside the screen's box; on the web the stack would let the document scroll instead.
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: white },
+  scroll: { flex: 1 },
+});

@@ -1,0 +1,123 @@
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+
+import { dismissLoading, showLoading } from '../../../net/loading';
+import { opinionApi, workFlowApi } from '../../../net/endpoints';
+import Toast from '../../../platform/toast';
+import { reportBadReply, reportCallFailure } from '../failureToast';
+import { initStepsList } from '../steps/initStepsList';
+import { firstFailingRule, NO_STEP, opinionFromReply, outgoingOpinion, stepFlags, type OpinionField } from './opinionRecord';
+import { initialPanelState, opinionPanelReducer, panelChanged } from './opinionPanelState';
+
+export type WorkflowActionName = 'pass' | 'rejectPrevious' | 'reject';
+
+export const EMPTY_REMARK = '审批意见不能为空';
+
+/**
+ * The opinion panel's state and operations: its two loads, "保存" and the three workflow actions.
+ * Saving and acting are each sent once; presses while one is on its way are ignored.
+ */
+export function useOpinionPanel(id: string | number, stepId: string | number, goBack: () => void) {
+  const [state, dispatch] = useReducer(opinionPanelReducer, undefined, initialPanelState);
+  // Handlers read the state of the last drawing, whatever drawing created them.
+  const latest = useRef(state);
+  useLayoutEffect(() => {
+    latest.current = state;
+  });
+  const [busy, setBusy] = useState<'save' | WorkflowActionName | null>(null);
+  const inFlight = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    opinionApi
+      .queryById(id)
+      .then((reply) => {
+        if (!live) return;
+        // No record (or a refusal) gives an empty form for this declaration.
+        const data = reply?.code === 0 ? reply.data : undefined;
+        dispatch({ type: 'opinionLoaded', opinion: opinionFromReply(data, id) });
+      })
+      .catch(() => {
+        // A failed load leaves the fields empty.
+      });
+    return () => {
+      live = false;
+    };
+  }, [id]);
+
+  useEffect(() => {
+    let live = true;
+    const failed = () => {
+      if (live) dispatch({ type: 'stepsLoaded', stepsList: [], flags: NO_STEP });
+    };
+    workFlowApi
+      .listByBillNo({ idWorktab: id })
+      .then((reply) => {
+        if (!live) return;
+        if (reply?.code !== 0) return failed();
+        dispatch({ type: 'stepsLoaded', stepsList: initStepsList(reply.data), flags: stepFlags(stepId) });
+      })
+      .catch(failed);
+    return () => {
+      live = false;
+    };
+  }, [id, stepId]);
+
+  const edit = useCallback((field: OpinionField, value: string) => dispatch({ type: 'edit', field, value }), []);
+  const setRemark = useCallback((value: string) => dispatch({ type: 'remark', value }), []);
+
+  const saveOpinion = useCallback(async () => {
+    if (inFlight.current) return;
+    const { formData, flags } = latest.current;
+    const record = { ...formData, dedueva_no: String(id) };
+    const problem = firstFailingRule(record, flags);
+    if (problem) {
+      Toast.show({ message: problem, type: 'error' });
+      return;
+    }
+    if (!flags.zhijie && !flags.danwei) return;
+    inFlight.current = true;
+    setBusy('save');
+    showLoading();
+    try {
+      const out = outgoingOpinion(record);
+      const reply = flags.zhijie ? await opinionApi.insertBaseOpinion(out) : await opinionApi.insertReportOpinion(out);
+      if (reply?.code === 0) dispatch({ type: 'opinionSaved', opinion: record });
+      else reportBadReply();
+    } catch (error) {
+      reportCallFailure(error);
+    } finally {
+      dismissLoading();
+      inFlight.current = false;
+      setBusy(null);
+    }
+  }, [id]);
+
+  const act = useCallback(
+    async (name: WorkflowActionName) => {
+      if (inFlight.current) return;
+      const varRemark = latest.current.varRemark;
+      if (varRemark === '') {
+        Toast.show({ message: EMPTY_REMARK, type: 'error' });
+        return;
+      }
+      inFlight.current = true;
+      setBusy(name);
+      let done = false;
+      try {
+        const reply = await workFlowApi[name]({ varRemark, idWorkTab: id });
+        if (reply?.code === 0) done = true;
+        else reportBadReply();
+      } catch (error) {
+        // Refused or unanswered: the screen stays, with what was typed.
+        reportCallFailure(error);
+      } finally {
+        inFlight.current = false;
+        setBusy(null);
+      }
+      if (done) goBack();
+    },
+    [id, goBack],
+  );
+
+  return { state, changed: panelChanged(state), busy, edit, setRemark, saveOpinion, act };
+}

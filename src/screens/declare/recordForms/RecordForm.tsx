@@ -1,0 +1,69 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+
+import type { FormParams } from '../../../navigation/routes';
+import { useLeaveGuard } from '../../../navigation/useLeaveGuard';
+import { store } from '../../../store';
+import { EngineForm, modeOf, useFormEngine, useSave, type FormRecord } from '../engine';
+import type { RecordType } from './recordFormTables';
+
+const isRecord = (value: unknown): value is FormRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export interface RecordFormProps {
+  type: RecordType;
+  /** false: the screen was opened for no family (a recommendation without `flagType`) and sends nothing */
+  sendable?: boolean;
+  params: FormParams;
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+}
+
+/**
+ * One record of a declaration section, added ("add": "保存"), changed or deleted ("edit": "删除"
+ * and "确认") or looked at ("see": "返回"). Each save goes through the type's family; on success
+ * the section hears the type's refresh event and the screen goes back. A failed request keeps the
+ * form as it was, pictures included.
+ */
+export default function RecordForm({ type, sendable = true, params = {}, navigation }: RecordFormProps) {
+  const mode = modeOf(params.actionType, 'add');
+  const editAble = params.editAble !== false;
+  const [initial] = useState<FormRecord>(() =>
+    isRecord(params.data) ? params.data : type.empty(store.getState().declare.declareBaseInfo ?? {}),
+  );
+  const engine = useFormEngine(type.table, initial);
+  // Leaving with unsaved input asks first; after a save, change or deletion the screen just goes.
+  const guard = useLeaveGuard(() => engine.isChanged(), { enabled: mode !== 'see' && editAble });
+  const { save } = useSave(() => engine.markSaved());
+
+  const send = (call: Parameters<typeof save>[0]) => {
+    if (!sendable) return;
+    void save(call, {
+      events: [type.event],
+      then: () => {
+        guard.release();
+        navigation.goBack();
+      },
+    });
+  };
+  const body = (): FormRecord => ({ ...engine.getCurrentData(), id_opptable: 'dedueva' });
+
+  const actions: Record<string, () => void> = {
+    save: () => {
+      const record = engine.verify(body());
+      if (!record) return;
+      for (const extra of type.insertExtras ?? []) if (params[extra] !== undefined) record[extra] = params[extra];
+      send(() => type.api.insert(record));
+    },
+    update: () => {
+      const record = body();
+      if (type.verifyOnUpdate !== false && !engine.verify(record)) return;
+      send(() => type.api.update(record));
+    },
+    delete: () => {
+      const record = engine.current();
+      send(() => type.api.delete(record[type.numberField] ?? '', record.line_no ?? ''));
+    },
+    goBack: () => navigation.goBack(),
+  };
+
+  return <EngineForm engine={engine} mode={mode} editable={editAble && mode !== 'see'} actions={actions} />;
+}

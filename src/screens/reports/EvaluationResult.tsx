@@ -1,0 +1,41 @@
+import { useCallback } from 'react';
+import { Keyboard } from 'react-native';
+
+import { evaluationResultApi } from '../../net/endpoints';
+import { navigateTo } from '../../navigation/navigateTo';
+import type { ScreenProps } from '../../navigation/routes';
+import ProgressCard from './ProgressCard';
+import { progressKind, progressRowKey, type ProgressSearch, type Row } from './queryRules';
+import StatisticsList from './StatisticsList';
+import { useStatisticsQuery } from './useStatisticsQuery';
+
+/** "申报进度查询": declarations with their declaration and review progress and result. */
+export default function EvaluationResult({ navigation }: ScreenProps<'EvaluationResult'>) {
+  const query = useStatisticsQuery<ProgressSearch>({ kind: progressKind, list: evaluationResultApi.list });
+  const { deptList, freshData } = query;
+
+  const moveToSearchBarPageModal = useCallback(() => {
+    Keyboard.dismiss();
+    // The search page always opens blank; it hands its result back through freshData.
+    navigateTo(navigation, 'SearchBarPage', { deptList, name_user: '', name_dept: '', id_dept: '', freshData });
+  }, [navigation, deptList, freshData]);
+
+  const renderRow = useCallback((row: Row, key: string) => <ProgressCard row={row} testID={`progress.item.${key}`} />, []);
+
+  return (
+    <StatisticsList
+      testID="progress"
+      name={query.name}
+      rows={query.rows}
+      loaded={query.loaded}
+      loadingMore={query.loadingMore}
+      rowKey={progressRowKey}
+      renderRow={renderRow}
+      refreshing={query.refreshing}
+      onSearch={moveToSearchBarPageModal}
+      onClear={query.clear}
+      onRefresh={query.refresh}
+      onLoadMore={query.loadMore}
+    />
+  );
+}

@@ -1,0 +1,48 @@
+import { useCallback } from 'react';
+import { Keyboard } from 'react-native';
+
+import { passingRateApi } from '../../net/endpoints';
+import { navigateTo } from '../../navigation/navigateTo';
+import type { ScreenProps } from '../../navigation/routes';
+import PassRateCard from './PassRateCard';
+import { rateKind, rateRowKey, type RateSearch, type Row } from './queryRules';
+import StatisticsList from './StatisticsList';
+import { useStatisticsQuery } from './useStatisticsQuery';
+
+/** "通过率查询": pass counts and pass rates per organisation and subject. */
+export default function PassingRate({ navigation }: ScreenProps<'PassingRate'>) {
+  const query = useStatisticsQuery<RateSearch>({ kind: rateKind, list: passingRateApi.list, withSubjects: true });
+  const { deptList, qualList, freshData } = query;
+
+  const moveToSearchBarPageModal = useCallback(() => {
+    Keyboard.dismiss();
+    navigateTo(navigation, 'SearchBarPage2', {
+      deptList,
+      qualList,
+      id_qual: '',
+      name_qual: '',
+      name_dept: '',
+      id_dept: '',
+      freshData,
+    });
+  }, [navigation, deptList, qualList, freshData]);
+
+  const renderRow = useCallback((row: Row, key: string) => <PassRateCard row={row} testID={`passRate.item.${key}`} />, []);
+
+  return (
+    <StatisticsList
+      testID="passRate"
+      name={query.name}
+      rows={query.rows}
+      loaded={query.loaded}
+      loadingMore={query.loadingMore}
+      rowKey={rateRowKey}
+      renderRow={renderRow}
+      refreshing={query.refreshing}
+      onSearch={moveToSearchBarPageModal}
+      onClear={query.clear}
+      onRefresh={query.refresh}
+      onLoadMore={query.loadMore}
+    />
+  );
+}

@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
+import { borderBottomColor, valueColor, white } from '../../app/palette';
+import type { Choice } from './queryRules';
+
+interface Props {
+  choices: Choice[];
+  onChoose: (choice: Choice) => void;
+  testID: string;
+}
+
+/** The entries matching what is typed, one tappable line each. */
+export default function SuggestionList({ choices, onChoose, testID }: Props) {
+  if (choices.length === 0) return null;
+  return (
+    <View style={styles.list} testID={testID} accessibilityRole="list">
+      {choices.map((choice, index) => (
+        <Pressable
+          key={`${choice.id}-${index}`}
+          style={({ pressed }) => [styles.line, pressed && styles.pressed]}
+          onPress={() => onChoose(choice)}
+          testID={`${testID}.${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={`选择${choice.name}`}
+        >
+          <Text style={styles.text} numberOfLines={1}>
+            {choice.name}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { backgroundColor: white, marginTop: adaptionHeight(15) },
+  line: {
+    height: adaptionHeight(35),
+    justifyContent: 'center',
+    paddingHorizontal: adaptionWidth(15),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor,
+  },
+  pressed: { backgroundColor: '#f0f0f0' },
+  text: { fontSize: adaptionText(14), color: valueColor },
+});
