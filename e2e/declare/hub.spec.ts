@@ -57,7 +57,7 @@ test('the applicant sees the whole declaration, jumps between sections by tab, s
   const tabs = page.getByTestId('declare.tabs');
   await expect(tabs).toHaveCSS('pointer-events', 'none');
   await expect(tabs).toHaveAttribute('aria-hidden', 'true');
-  await expect(page.getByTestId('declare.tabs.m2')).toHaveAttribute('tabindex', '-1');
+  await expect(page.getByTestId('declare.tabs.m2')).toHaveCount(0);
 
   // Once the page has moved the bar takes clicks; a tab brings its section up under the bar.
   await page.getByTestId('declare.page').hover();

@@ -32,13 +32,20 @@ interface Props {
 const HubTabBar = forwardRef<HubTabBarHandle, Props>(function HubTabBar({ tabs, scrollY, onTabPress }, ref) {
   const [current, setCurrentKey] = useState(tabs[0]?.key ?? '');
   const [active, setActive] = useState(false);
+  // Nothing of the bar can be seen or reached before the page first moves, so its tabs are drawn
+  // only from then on, sparing the page's first drawing.
+  const [shown, setShown] = useState(false);
   const bar = useRef<ScrollView>(null);
   const tabBoxes = useRef(new Map<string, { x: number; width: number }>());
   const offsetX = useRef(0);
   const barWidth = useRef(0);
 
   useEffect(() => {
-    const id = scrollY.addListener(({ value }) => setActive(tabBarTakesTouches(value)));
+    const id = scrollY.addListener(({ value }) => {
+      const takes = tabBarTakesTouches(value);
+      setActive(takes);
+      if (takes) setShown(true);
+    });
     return () => scrollY.removeListener(id);
   }, [scrollY]);
 
@@ -80,7 +87,7 @@ const HubTabBar = forwardRef<HubTabBarHandle, Props>(function HubTabBar({ tabs, 
         accessibilityRole="tablist"
         contentContainerStyle={styles.row}
       >
-        {tabs.map((tab) => {
+        {(shown ? tabs : []).map((tab) => {
           const selected = tab.key === current;
           return (
             <Pressable

@@ -274,7 +274,8 @@ describe('the tab bar', () => {
     // Hidden from assistive technology as well as from touches.
     expect(screen.queryByTestId('declare.tabs')).toBeNull();
     expect(flat(bar().props.style).pointerEvents).toBe('none');
-    expect(screen.getByTestId('declare.tabs.m2', hidden).props.focusable).toBe(false);
+    // Nothing in it to reach before the page first moves.
+    expect(screen.queryByTestId('declare.tabs.m2', hidden)).toBeNull();
 
     // Sections 100 high, except "任职前后" (two views), 400.
     let y = 0;
@@ -297,6 +298,7 @@ describe('the tab bar', () => {
     await settle();
     expect(flat(bar().props.style).pointerEvents).toBe('none');
     expect(screen.queryByTestId('declare.tabs')).toBeNull();
+    expect(screen.getByTestId('declare.tabs.m2', hidden).props.focusable).toBe(false);
   });
 });
 

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+
+import FormRows from './FormRows';
+import FormScreen from './FormScreen';
+import ModeFooter from './ModeFooter';
+import type { FormMode } from './types';
+import type { FormEngine } from './useFormEngine';
+
+export interface EngineFormProps {
+  engine: FormEngine;
+  mode: FormMode;
+  editable: boolean;
+  /** the actions the table's footer names */
+  actions: Record<string, () => void>;
+  /** rows drawn above the table's, if a form has any of its own */
+  before?: ReactNode;
+}
+
+/** A whole form screen: the table's rows and the footer of the mode, on the form page. */
+export default function EngineForm({ engine, mode, editable, actions, before }: EngineFormProps) {
+  return (
+    <FormScreen testID={engine.table.id} footer={<ModeFooter table={engine.table} mode={mode} actions={actions} />}>
+      {before}
+      <FormRows engine={engine} mode={mode} editable={editable} />
+    </FormScreen>
+  );
+}

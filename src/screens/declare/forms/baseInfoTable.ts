@@ -1,0 +1,127 @@
+import { _validateIdCard } from '../../../components/form';
+import type { FormField, FormTable } from '../engine';
+import { cardNoToGenderAndBirthday } from './identityRule';
+
+const rule = (order: number, message: string) => ({ order, message });
+
+const fields: FormField[] = [
+  { label: '姓名', kind: 'input', field: 'name_user', rule: rule(1, '姓名不能为空') },
+  { label: '曾用名', kind: 'input', field: 'var_name' },
+  {
+    label: '民族',
+    kind: 'list',
+    field: 'name_nation',
+    rule: rule(2, '民族不能为空'),
+    list: { from: 'nationList', display: 'name_nation', copy: ['id_nation', 'name_nation'] },
+  },
+  {
+    label: '身份证号',
+    kind: 'input',
+    field: 'id_card',
+    // The number must have the valid form, not merely be there.
+    rule: { order: 3, message: '身份证号不正确', test: (r) => _validateIdCard(String(r.id_card ?? '')) },
+    onInput: cardNoToGenderAndBirthday,
+  },
+  {
+    label: '身份证复印件',
+    kind: 'attachments',
+    field: 'var_cardappedList',
+    namesField: 'var_cardapped',
+    id: 'cardapped',
+    rule: rule(4, '身份证复印件不能为空'),
+  },
+  {
+    label: '性别',
+    kind: 'list',
+    field: 'flag_sexname',
+    rule: { order: 5, message: '性别不能为空', test: (r) => r.flag_sex !== undefined && r.flag_sex !== null && r.flag_sex !== '' },
+    list: {
+      from: 'sexList',
+      display: 'var_name',
+      copy: [
+        { formDataKey: 'flag_sex', pickerDataKey: 'var_value' },
+        { formDataKey: 'flag_sexname', pickerDataKey: 'var_name' },
+      ],
+    },
+  },
+  { label: '出生日期', kind: 'date', field: 'date_birth', rule: rule(6, '出生日期不能为空') },
+  {
+    label: '照片',
+    kind: 'attachments',
+    field: 'var_imgitemList',
+    namesField: 'var_imgitem',
+    id: 'imgitem',
+    rule: rule(7, '照片不能为空'),
+  },
+  {
+    label: '出生地',
+    kind: 'list',
+    field: 'id_city',
+    rule: rule(8, '出生地不能为空'),
+    list: {
+      from: 'cityList',
+      display: 'mane_shengshi',
+      copy: [{ formDataKey: 'id_city', pickerDataKey: 'id_shengshi' }],
+      shownBy: { keyName: 'id_shengshi', valueName: 'mane_shengshi' },
+    },
+  },
+  { label: '标准工资', kind: 'number', field: 'var_stdsly' },
+  { label: '参加工作时间', kind: 'date', field: 'date_work', rule: rule(9, '参加工作时间不能为空') },
+  {
+    label: '身体状态',
+    kind: 'list',
+    field: 'name_shenti',
+    rule: { order: 10, message: '身体状态不能为空', test: (r) => r.var_bodysts !== undefined && r.var_bodysts !== null && r.var_bodysts !== '' },
+    list: {
+      from: 'shenTiList',
+      display: 'name_shenti',
+      copy: [{ formDataKey: 'var_bodysts', pickerDataKey: 'id_shenti' }, 'name_shenti'],
+    },
+  },
+  {
+    label: '申报专业',
+    kind: 'list',
+    field: 'name_qual',
+    rule: { order: 11, message: '申报专业不能为空', test: (r) => !!r.id_qual },
+    list: {
+      from: 'majorList',
+      display: 'name_qual',
+      copy: ['name_qual', 'id_qual', 'name_series', 'id_series'],
+      // A level belongs to a series: a new major's series makes the old level meaningless.
+      then: (_item, r) => ({ ...r, name_qlvl: '', id_qlvl: '' }),
+    },
+    // Without a major there is no series, and a level of the old series would be left behind.
+    clears: ['name_qual', 'id_qual', 'name_series', 'id_series', 'name_qlvl', 'id_qlvl'],
+  },
+  {
+    label: '申报级别',
+    kind: 'list',
+    field: 'name_qlvl',
+    rule: { order: 12, message: '申报级别不能为空', test: (r) => !!r.id_qlvl },
+    list: {
+      from: 'levelList',
+      display: 'name_qlvl',
+      copy: ['name_qlvl', 'id_qlvl'],
+      filter: levelsOfSeries,
+    },
+  },
+  { label: '申报系列', kind: 'value', field: 'name_series' },
+  { label: '申报单位', kind: 'value', field: 'name_dept', valueNewLine: 'readOnly' },
+];
+
+/** The levels of the record's series; all of them while no series is chosen. */
+export function levelsOfSeries<T extends Record<string, any>>(items: readonly T[], record: Record<string, any>): readonly T[] {
+  const series = record.id_series;
+  if (series === undefined || series === null || series === '') return items;
+  return items.filter((item) => item.id_series === series);
+}
+
+export const baseInfoTable: FormTable = {
+  id: 'declare.form.base',
+  fields,
+  footer: {
+    add: { next: 'handleNext' },
+    edit: { update: 'update' },
+    see: { back: 'goBack' },
+  },
+};

@@ -1,0 +1,57 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
+import { setBaseDataCache } from '../../../store/actions/declare';
+import type { BaseDataCache } from '../../../store/slices/declare';
+import type { FormEngine, FormRecord } from '../engine';
+
+export interface StepCache {
+  /** the cache as it is now */
+  read: () => BaseDataCache;
+  /** replaces the whole cache */
+  set: (cache: BaseDataCache) => void;
+  /** writes the form's current record into the cache's `data`, keeping its other fields */
+  write: () => FormRecord;
+  /** empties the cache: no chain is open */
+  clear: () => void;
+}
+
+/**
+ * The step cache of the first-time entry, as one step screen uses it. With `follow`, new content
+ * of the cache's `data` written by another step replaces the screen's record (its pictures stay
+ * its own); what the screen wrote itself is not read back.
+ */
+export function useStepCache(engine: FormEngine, follow: boolean): StepCache {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const written = useRef<FormRecord | undefined>(undefined);
+  const engineRef = useRef(engine);
+  useEffect(() => {
+    engineRef.current = engine;
+  });
+
+  const set = useCallback(
+    (cache: BaseDataCache) => {
+      written.current = cache.data;
+      dispatch(setBaseDataCache(cache)).catch(() => undefined);
+    },
+    [dispatch],
+  );
+  const read = useCallback(() => store.getState().declare.baseDataCache ?? {}, [store]);
+  const write = useCallback(() => {
+    const data = engineRef.current.getCurrentData();
+    set({ ...read(), data });
+    return data;
+  }, [read, set]);
+  const clear = useCallback(() => set({}), [set]);
+
+  const data = useAppSelector((state) => state.declare.baseDataCache?.data);
+  useEffect(() => {
+    if (!follow || !data || data === written.current) return;
+    written.current = data;
+    engineRef.current.replace(data);
+  }, [data, follow]);
+
+  return useMemo(() => ({ read, set, write, clear }), [read, set, write, clear]);
+}
