@@ -28,6 +28,60 @@ module.exports = defineConfig([
     },
   },
   {
+    // No two modules may reach each other through imports: a cycle makes what a module sees at
+    // load time depend on which of the two was asked for first.
+    files: ['src/**', 'index.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // The floors: src/app (storage, metrics, palette, images) is the ground floor and src/platform
+    // stands on it; neither reaches up. The route table is types only (erased from the bundle), so
+    // the app floor's navigation service may name routes without depending on navigation.
+    files: ['src/app/**', 'src/platform/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/app',
+              from: './src/navigation',
+              except: ['./routes.ts'],
+              message: 'src/app is the ground floor: it may name route types only.',
+            },
+            {
+              target: ['./src/app', './src/platform'],
+              from: [
+                './src/net',
+                './src/store',
+                './src/components',
+                './src/screens',
+              ],
+              message: 'src/app and src/platform import nothing from the floors above them.',
+            },
+            {
+              // The root composer and whatever sits beside it compose every floor.
+              target: ['./src/app/**', './src/platform/**'],
+              from: ['./src/*.{ts,tsx}', './index.{ts,tsx}'],
+              message: 'src/app and src/platform import nothing from the root that composes them.',
+            },
+            {
+              target: './src/app',
+              from: './src/platform',
+              message: 'src/app is the ground floor: src/platform stands on it, not the other way round.',
+            },
+            {
+              target: './src/platform',
+              from: './src/navigation',
+              message: 'src/platform imports nothing from the floors above it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'bench/**', 'e2e/**', '*.config.*', 'jest/**', '**/__tests__/**'],
     // jest.mock factories must require lazily.
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },

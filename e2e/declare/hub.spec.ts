@@ -22,6 +22,16 @@ async function signOut(page: Page) {
   await expect(page.getByTestId('login.username')).toBeVisible();
 }
 
+test('an applicant without a declaration lands on the first-time form, and going back leaves the entry altogether', async ({ page }) => {
+  await signIn(page, 'applicant2', 'demo1234');
+  await page.getByText('申报录入', { exact: true }).click();
+  await expect(page.getByTestId('header.BaseInfo.title')).toHaveText('基本信息');
+  await expect(page.getByTestId('header.Declare')).toHaveCount(0);
+  await page.getByTestId('header.BaseInfo.back').click();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await expect(page.getByTestId('declare.hub')).toHaveCount(0);
+});
+
 // Runs before the journey below, which submits for real.
 test('a submission the server fails keeps the declaration as it was, and a double click sends once', async ({ page }) => {
   await signIn(page, 'applicant1', 'demo1234');
@@ -100,6 +110,12 @@ test('the applicant sees the whole declaration, jumps between sections by tab, s
   await expect(page.getByTestId('declare.view.m2.item.0.title.chevron')).toHaveCount(1);
   await expect(page.getByTestId('declare.view.m2.item.0.title.edit')).toHaveCount(0);
   await expect(page.getByTestId('declare.view.m2.title.add')).toHaveCount(0);
+  await page.getByTestId('declare.view.education.item').click();
+  await expect(page.getByTestId('header.EducationalInfo.title')).toHaveText('学历信息');
+  await expect(page.getByText('返回', { exact: true })).toBeVisible();
+  await expect(page.getByText('确认', { exact: true })).toHaveCount(0);
+  await page.getByText('返回', { exact: true }).click();
+  await expect(page.getByTestId('declare.view.base.name')).toBeVisible();
 
   // The first approver of the applicant's organisation now has it to do.
   await page.getByTestId('header.Declare.back').click();

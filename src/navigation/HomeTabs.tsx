@@ -9,6 +9,7 @@ import NewsScreen from '../screens/messages/NewsScreen';
 import MyInfo from '../screens/mine/MyInfo';
 import type { HomeTabsParamList } from './routes';
 import { HomeTabIcon, MyInfoTabIcon, NewsTabIcon, QueryPageTabIcon } from './TabIcons';
+import TabScene from './TabScene';
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
 const TAB_BAR_HEIGHT = 56;
@@ -23,6 +24,7 @@ export default function HomeTabs() {
     <Tab.Navigator
       initialRouteName="Home"
       backBehavior="history"
+      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: blueColor,

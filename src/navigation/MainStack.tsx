@@ -11,6 +11,7 @@ import { stackRoutes as declareRoutes } from '../screens/declare/stackRoutes';
 import { stackRoutes as reportRoutes } from '../screens/reports/stackRoutes';
 import { stackRoutes as reviewRoutes } from '../screens/review/stackRoutes';
 import HomeTabs from './HomeTabs';
+import SignedInProviders from './SignedInProviders';
 import type { MainStackParamList } from './routes';
 import { routeOptions } from './routeOptions';
 import { stackScreenOptions } from './stackOptions';
@@ -25,17 +26,19 @@ const subsystemRoutes = [...declareRoutes, ...approvalRoutes, ...reviewRoutes, .
  */
 export default function MainStack() {
   return (
-    <Stack.Navigator initialRouteName="HomeTabs" screenOptions={stackScreenOptions}>
-      <Stack.Screen name="HomeTabs" component={HomeTabs} options={{ headerShown: false }} />
-      <Stack.Screen name="NoticeView" component={NoticeView} options={routeOptions('NoticeView')} />
-      <Stack.Screen name="NewsView" component={NewsView} options={routeOptions('NewsView')} />
-      <Stack.Screen name="SettingsPage" component={SettingsPage} options={{ headerShown: false }} />
-      <Stack.Screen name="SafetyCenter" component={SafetyCenter} options={routeOptions('SafetyCenter')} />
-      <Stack.Screen name="AboutPage" component={AboutPage} options={routeOptions('AboutPage')} />
-      <Stack.Screen name="SoftwareFunction" component={SoftwareFunction} options={routeOptions('SoftwareFunction')} />
-      {subsystemRoutes.map((route) => (
-        <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
-      ))}
-    </Stack.Navigator>
+    <SignedInProviders>
+      <Stack.Navigator initialRouteName="HomeTabs" screenOptions={stackScreenOptions}>
+        <Stack.Screen name="HomeTabs" component={HomeTabs} options={{ headerShown: false }} />
+        <Stack.Screen name="NoticeView" component={NoticeView} options={routeOptions('NoticeView')} />
+        <Stack.Screen name="NewsView" component={NewsView} options={routeOptions('NewsView')} />
+        <Stack.Screen name="SettingsPage" component={SettingsPage} options={{ headerShown: false }} />
+        <Stack.Screen name="SafetyCenter" component={SafetyCenter} options={routeOptions('SafetyCenter')} />
+        <Stack.Screen name="AboutPage" component={AboutPage} options={routeOptions('AboutPage')} />
+        <Stack.Screen name="SoftwareFunction" component={SoftwareFunction} options={routeOptions('SoftwareFunction')} />
+        {subsystemRoutes.map((route) => (
+          <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+        ))}
+      </Stack.Navigator>
+    </SignedInProviders>
   );
 }

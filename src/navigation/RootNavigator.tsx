@@ -3,17 +3,25 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { navigationRef, onNavigatorReady } from '../app/navigationService';
 import LoginScreen from '../screens/session/LoginScreen';
-import MainStack from './MainStackEntry';
+import { whenIdle } from '../platform/whenIdle';
+import MainStack, { preloadMainStack } from './MainStackEntry';
 import type { RootParamList } from './routes';
 
 const Root = createStackNavigator<RootParamList>();
+
+function onReady() {
+  onNavigatorReady();
+  // While the user types, the signed-in part comes in, so that the home screen shows at once.
+  // Not at once: running that much script would hold back the user's first keystrokes.
+  whenIdle(preloadMainStack, { after: 1000 });
+}
 
 /** The top-level switch between sign-in and the main stack. */
 export default function RootNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
-      onReady={onNavigatorReady}
+      onReady={onReady}
       documentTitle={{ formatter: () => 'pelma' }}
     >
       <Root.Navigator

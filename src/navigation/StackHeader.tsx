@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../app/metrics';
 import { grayColor1, white } from '../app/palette';
-import type { AppStackOptions } from './stackOptions';
+import type { AppStackOptions } from './appStackOptions';
 import { Feather } from '../platform/icons';
 
 /** The route's `headerTitle`, else its `title`. */

@@ -1,6 +1,6 @@
 import { adaptionWidth } from '../app/metrics';
 import { headerTitleOf, type TitledRoute } from './headerTitles';
-import type { AppStackOptions } from './stackOptions';
+import type { AppStackOptions } from './appStackOptions';
 
 /** Options a route carries beside its title. */
 const extras: Partial<Record<TitledRoute, AppStackOptions>> = {

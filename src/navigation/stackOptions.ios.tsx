@@ -1,12 +1,8 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
-
 import { adaptionText, adaptionWidth } from '../app/metrics';
 import { Feather } from '../platform/icons';
+import type { AppStackOptions } from './appStackOptions';
 
-export type AppStackOptions = StackNavigationOptions & {
-  /** not used on iOS: the platform's navigation bar lays out its own side boxes */
-  sidleWidth?: number;
-};
+export type { AppStackOptions } from './appStackOptions';
 
 /** iOS: the platform's navigation bar, with a bare thin chevron and a bounded title. */
 export const stackScreenOptions: AppStackOptions = {

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { MainRouteName } from './routes';
-import type { AppStackOptions } from './stackOptions';
+import type { AppStackOptions } from './appStackOptions';
 
 /**
  * One screen of the main stack. Each subsystem lists its own screens, so that adding a screen

@@ -78,6 +78,10 @@ export default function WheelColumn({ items, index, onChange, fontSize, itemHeig
             testID={testID ? `${testID}.item.${i}` : undefined}
             onPress={() => (i === index ? undefined : onChange(i))}
             style={[styles.item, { height: itemHeight }]}
+            // A pointer shortcut: the column itself is the one control the keyboard and screen
+            // readers use (arrow keys, and its value text).
+            tabIndex={-1}
+            aria-hidden
           >
             <Text numberOfLines={1} style={[styles.text, { fontSize }, i === index ? styles.chosen : styles.other]}>
               {text}

@@ -58,7 +58,8 @@ function OpenSheet({
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onCancel}>
       <View style={styles.fill}>
-        <Pressable style={styles.backdrop} onPress={onCancel} testID={`${testID}.backdrop`} accessibilityLabel={cancelText} />
+        {/* A pointer shortcut: keyboard and screen-reader users have the bar's own cancel button. */}
+        <Pressable style={styles.backdrop} onPress={onCancel} testID={`${testID}.backdrop`} focusable={false} tabIndex={-1} aria-hidden />
         <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID={testID}>
           <View style={styles.bar}>
             <Pressable onPress={onCancel} style={styles.barButton} testID={`${testID}.cancel`} accessibilityRole="button">

@@ -113,7 +113,12 @@ export default function AttachmentUploader({
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
         {shown.map((entry, i) => (
           <View key={`${String(entry.id_file ?? '')}-${entry.uri}-${i}`} style={styles.thumbBox}>
-            <Pressable testID={`${testID}.thumb.${i}`} accessibilityRole="imagebutton" onPress={() => setGallery({ index: i })}>
+            <Pressable
+              testID={`${testID}.thumb.${i}`}
+              accessibilityRole="imagebutton"
+              accessibilityLabel={`查看${label}第${i + 1}张图片`}
+              onPress={() => setGallery({ index: i })}
+            >
               <Image source={{ uri: entry.uri }} style={styles.thumb} />
             </Pressable>
             {editable ? (

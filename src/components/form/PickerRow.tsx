@@ -105,7 +105,13 @@ function PickerRow(props: PickerRowProps) {
         <RequiredMark show={isRequired} testID={testID ? `${testID}.required` : undefined} />
         <Text style={rowStyles.label}>{label}</Text>
         {direction === 'row' ? (
-          <Pressable style={styles.sideArea} onPress={openPicker} testID={testID ? `${testID}.press` : undefined}>
+          <Pressable
+            style={styles.sideArea}
+            onPress={openPicker}
+            testID={testID ? `${testID}.press` : undefined}
+            accessibilityRole="button"
+            accessibilityLabel={`${label}，${shown}`}
+          >
             {valueText}
           </Pressable>
         ) : (
@@ -114,7 +120,13 @@ function PickerRow(props: PickerRowProps) {
         {icon}
       </View>
       {direction === 'column' ? (
-        <Pressable style={styles.ownLine} onPress={openPicker} testID={testID ? `${testID}.press` : undefined}>
+        <Pressable
+          style={styles.ownLine}
+          onPress={openPicker}
+          testID={testID ? `${testID}.press` : undefined}
+          accessibilityRole="button"
+          accessibilityLabel={`${label}，${shown}`}
+        >
           {valueText}
         </Pressable>
       ) : null}

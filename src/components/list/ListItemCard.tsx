@@ -26,6 +26,11 @@ interface Props {
 
 const nothing = () => {};
 
+/** The card's texts read as one line; parts that are not plain text are left out. */
+function spokenSummary(parts: unknown[]): string {
+  return parts.filter((p): p is string | number => typeof p === 'string' || typeof p === 'number').join('，');
+}
+
 /** The row card of every approval and review list. */
 export default function ListItemCard({
   avatarText,
@@ -39,16 +44,40 @@ export default function ListItemCard({
   onPress = nothing,
   testID,
 }: Props) {
+  // A card with buttons of its own cannot itself be one button: controls may not nest, and a
+  // grouped element hides its children from screen readers. The pointer still presses anywhere
+  // on it; keyboards and screen readers open it through its title, which then reads the card.
+  const hasButtons = buttons.length > 0;
+  const titleText = (
+    <Text style={styles.title} numberOfLines={1}>
+      {title}
+    </Text>
+  );
   return (
-    <Pressable style={styles.card} onPress={onPress} testID={testID}>
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      testID={testID}
+      {...(hasButtons ? { accessible: false, focusable: false, tabIndex: -1 as const } : { accessibilityRole: 'button' as const })}
+    >
       <View style={[styles.avatar, { backgroundColor: avatarColor }]}>
         <Text style={styles.avatarText}>{avatarText}</Text>
       </View>
       <View style={styles.body}>
         <View style={styles.firstLine}>
-          <Text style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
+          {hasButtons ? (
+            <Pressable
+              style={styles.titleTouch}
+              onPress={onPress}
+              testID={testID ? `${testID}.open` : undefined}
+              accessibilityRole="button"
+              accessibilityLabel={spokenSummary([title, dateText, ...childLines, status?.text])}
+            >
+              {titleText}
+            </Pressable>
+          ) : (
+            titleText
+          )}
           <Text style={styles.date}>{dateText}</Text>
         </View>
         <View style={styles.lower}>
@@ -102,6 +131,7 @@ const styles = StyleSheet.create({
   avatarText: { color: white, fontSize: adaptionText(14) },
   body: { flex: 1, marginLeft: adaptionWidth(10) },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
+  titleTouch: { flex: 1, flexDirection: 'row' },
   title: { flex: 1, fontSize: adaptionText(16), color: valueColor, marginRight: adaptionWidth(8) },
   date: { fontSize: adaptionText(12), color: '#999' },
   lower: { flexDirection: 'row', alignItems: 'flex-end', marginTop: adaptionHeight(4) },

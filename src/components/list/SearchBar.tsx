@@ -31,7 +31,7 @@ export default function SearchBar({ value, onChangeText, placeholder, cancelButt
   return (
     <View style={styles.bar}>
       <View style={styles.field}>
-        <Feather name="search" size={adaptionText(15)} color="#8e8e93" />
+        <Feather name="search" size={adaptionText(15)} color="#8e8e93" aria-hidden />
         <TextInput
           ref={input}
           testID={testID}
@@ -39,6 +39,7 @@ export default function SearchBar({ value, onChangeText, placeholder, cancelButt
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
+          accessibilityLabel={placeholder || '搜索'}
           placeholderTextColor="#8e8e93"
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}

@@ -41,7 +41,7 @@ export default function TabBar({ labels, selectedIndex, onPress, testID = 'tabBa
 
   return (
     <View style={styles.bar} testID={testID}>
-      <View style={styles.labels}>
+      <View style={styles.labels} accessibilityRole="tablist">
         {labels.map((label, index) => (
           <Pressable
             key={label}

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { adaptionWidth } from '../../app/metrics';
 import StackHeader from '../StackHeader';
-import type { AppStackOptions } from '../stackOptions';
+import type { AppStackOptions } from '../appStackOptions';
 
 async function renderHeader(options: AppStackOptions, back = true) {
   const navigation = { goBack: jest.fn() };

@@ -93,8 +93,11 @@ export default function DeclareHub({ id, editable: editableInput, showAuditBtn =
   const scrollViewByTabs = useCallback((key: string) => {
     const box = boxes.current.get(key);
     if (!box) return;
+    const y = offsetForSection(box.y, TAB_BAR_HEIGHT);
+    // Already there: no scroll follows, so none is to be mistaken for the tap's.
+    if (Math.abs(y - offsetY.current) < 1) return;
     byTab.current = true;
-    page.current?.scrollTo({ x: 0, y: offsetForSection(box.y, TAB_BAR_HEIGHT), animated: true });
+    page.current?.scrollTo({ x: 0, y, animated: true });
   }, []);
 
   const scrollViewEnd = useCallback(() => {

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View, type TextInputProps, type TextStyle } from
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
 import { blueColor, borderBottomColor, loginIconColor, valueColor } from '../../app/palette';
-import { MaterialIcons } from '../../platform/icons';
+import LoginIcon from './LoginIcon';
 
 interface Props extends TextInputProps {
   icon: 'person' | 'lock';
@@ -15,7 +15,7 @@ export default function LoginField({ icon, testID, onFocus, onBlur, ...input }: 
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.row, focused && styles.rowFocused]}>
-      <MaterialIcons name={icon} size={adaptionText(22)} color={loginIconColor} />
+      <LoginIcon name={icon} size={adaptionText(22)} color={loginIconColor} />
       <TextInput
         testID={testID}
         style={styles.input}

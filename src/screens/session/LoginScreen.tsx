@@ -16,26 +16,29 @@ import { adaptionHeight, adaptionWidth } from '../../app/metrics';
 import navigationService from '../../app/navigationService';
 import { btnStyles } from '../../app/styles';
 import { readPassword } from '../../platform/credentials';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { startPostSignInLoads } from '../../store/actions/postSignIn';
-import { systemLogin } from '../../store/actions/system';
+import { showDialog } from '../../platform/dialogService';
 import LoginField from './LoginField';
+import { loadedSignInFlow, loadSignInFlow } from './loadSignInFlow';
 import { loadRememberedSignIn } from './rememberedSignIn';
+
+// A browser moves nothing out of the keyboard's way, so there the page is a plain view and is
+// spared the avoiding view's layout measuring on the first frame.
+const Page = Platform.OS === 'web' ? View : KeyboardAvoidingView;
 
 /** The sign-in screen: the first thing a user sees. */
 export default function LoginScreen() {
-  const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.system.token);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
-    if (token) {
+    // A session that already holds a token goes straight on to the tabs.
+    if (loadedSignInFlow()?.isSignedIn()) {
       navigationService.navigate('HomeTabs');
       return;
     }
     let alive = true;
+    // The field takes input at once; the remembered sign-in fills in after the first frame.
     void loadRememberedSignIn(readPassword).then((remembered) => {
       if (!alive || !remembered) return;
       // What the user already typed wins over the remembered values.
@@ -45,8 +48,6 @@ export default function LoginScreen() {
     return () => {
       alive = false;
     };
-    // Only on creation: a later token change is the sign-in's own navigation.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const enabled = username.length > 0 && password.length > 0 && !busy;
@@ -54,9 +55,22 @@ export default function LoginScreen() {
   const loginAction = async () => {
     if (!enabled) return;
     setBusy(true);
+    let flow;
     try {
-      await dispatch(systemLogin({ username, password }));
-      startPostSignInLoads(dispatch);
+      flow = await loadSignInFlow();
+    } catch {
+      // The app's own code did not arrive: say so; both fields stay as typed.
+      showDialog({
+        title: '提示',
+        message: '网络连接失败，请检查网络后重试',
+        buttons: [{ text: '确定' }],
+        testID: 'login.loadFailed',
+      });
+      setBusy(false);
+      return;
+    }
+    try {
+      await flow.signIn({ username, password });
       navigationService.navigate('HomeTabs');
     } catch {
       // The reply's own message, if any, has been shown; both fields stay as typed.
@@ -66,13 +80,14 @@ export default function LoginScreen() {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <Page style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Image source={images.logo} style={styles.logo} resizeMode="contain" testID="login.logo" />
         <LoginField
           icon="person"
           testID="login.username"
           placeholder="请输入用户名"
+          accessibilityLabel="用户名"
           value={username}
           onChangeText={setUsername}
           autoComplete="username"
@@ -82,10 +97,11 @@ export default function LoginScreen() {
           icon="lock"
           testID="login.password"
           placeholder="请输入密码"
+          accessibilityLabel="密码"
           value={password}
           onChangeText={setPassword}
           secureTextEntry
-          autoComplete="password"
+          autoComplete="current-password"
           returnKeyType="go"
           onSubmitEditing={loginAction}
         />
@@ -105,7 +121,7 @@ export default function LoginScreen() {
         </Pressable>
         <View style={styles.bottomSpace} />
       </ScrollView>
-    </KeyboardAvoidingView>
+    </Page>
   );
 }
 

@@ -2,6 +2,7 @@ import { createRef, useCallback, useEffect, useMemo, useRef, useState, type RefO
 
 import type { AttachmentUploaderHandle } from '../../../components/form';
 import Toast from '../../../platform/toast';
+import { recordDiffers } from './drafts/fingerprint';
 import type { FormField, FormRecord, FormTable } from './types';
 import { verifyData } from './validate';
 
@@ -24,8 +25,13 @@ export interface FormEngine {
   getCurrentData: () => FormRecord;
   /** the first failing rule's message shown as an error toast; the record when every rule holds */
   verify: (record?: FormRecord) => FormRecord | null;
-  /** whether the user has typed, chosen or changed a picture since the last `load` or `markSaved` */
+  /**
+   * whether the form shows something other than the record last loaded or saved: a value typed
+   * and typed back again is no change
+   */
   isChanged: () => boolean;
+  /** the record last loaded or saved, that `isChanged` compares with */
+  baseline: () => FormRecord;
   /** after a save: the values now on the server count as unchanged */
   markSaved: () => void;
   /** the uploader of an attachment field */
@@ -44,7 +50,7 @@ function attachmentFields(table: FormTable): FormField[] {
 export function useFormEngine(table: FormTable, initial: FormRecord = {}): FormEngine {
   const [record, setRecord] = useState<FormRecord>(initial);
   const recordRef = useRef(record);
-  const changed = useRef(false);
+  const baseline = useRef(initial);
   const refs = useRef(new Map<string, RefObject<AttachmentUploaderHandle | null>>());
   // The uploaders are filled after the drawing that mounts them, from the record last loaded.
   const [fill, setFill] = useState<{ record: FormRecord } | null>(() => ({ record: initial }));
@@ -85,7 +91,7 @@ export function useFormEngine(table: FormTable, initial: FormRecord = {}): FormE
       current: () => recordRef.current,
       load: (next) => {
         recordRef.current = next;
-        changed.current = false;
+        baseline.current = next;
         setRecord(next);
         setFill({ record: next });
       },
@@ -97,7 +103,6 @@ export function useFormEngine(table: FormTable, initial: FormRecord = {}): FormE
         const next = change(recordRef.current);
         if (next === recordRef.current) return;
         recordRef.current = next;
-        changed.current = true;
         setRecord(next);
       },
       getCurrentData,
@@ -108,15 +113,10 @@ export function useFormEngine(table: FormTable, initial: FormRecord = {}): FormE
         Toast.alert({ message, type: 'error' });
         return null;
       },
-      isChanged: () => {
-        if (changed.current) return true;
-        const data = getCurrentData();
-        return attachmentFields(table).some(
-          (f) => Array.isArray(data[f.field]) && data[f.field].some((e: { operation_type?: number }) => e?.operation_type === 1 || e?.operation_type === 2),
-        );
-      },
+      isChanged: () => recordDiffers(table, getCurrentData(), baseline.current),
+      baseline: () => baseline.current,
       markSaved: () => {
-        changed.current = false;
+        baseline.current = getCurrentData();
       },
       uploaderRef,
     }),

@@ -13,6 +13,7 @@ import storage from '../../../../app/storage';
 import DialogHost from '../../../../platform/DialogHost';
 import { store } from '../../../../store';
 import * as types from '../../../../store/actionTypes';
+import { deleteAllDrafts } from '../../../../store/formDrafts';
 import BaseInfo from '../BaseInfo';
 import EducationalInfo from '../EducationalInfo';
 import IncumbentCase from '../IncumbentCase';
@@ -41,6 +42,8 @@ const LIST_TYPES: Record<string, string> = {
 export async function prepare(): Promise<void> {
   resetStore();
   signInLocally();
+  // Each test starts on a device without the drafts an earlier one left.
+  await deleteAllDrafts();
   store.dispatch({ type: types.SET_BASE_DATA_CACHE, payload: {} });
   const lists = makeLists() as Record<string, unknown[]>;
   for (const [key, type] of Object.entries(LIST_TYPES)) {
@@ -103,4 +106,24 @@ export async function addPicture(testID: string, name: string): Promise<void> {
   await settle(300);
   fireEvent.press(screen.getByText('选择照片'));
   await settle(100);
+}
+
+/** Opens a picker row and confirms what it opens on (the first item, or today for a date). */
+export async function pickFirst(row: string): Promise<void> {
+  fireEvent.press(screen.getByTestId(`${row}.press`));
+  await settle(10);
+  fireEvent.press(screen.getByTestId(`${row}.picker.confirm`));
+  await settle(10);
+}
+
+/** Types into an input or text-area row. */
+export function type(row: string, text: string): void {
+  fireEvent.changeText(screen.getByTestId(`${row}.input`), text);
+}
+
+/** Presses a footer button, past the footer's one-second guard against double presses. */
+export async function press(form: string, button: string): Promise<void> {
+  await settle(1010);
+  fireEvent.press(screen.getByTestId(`${form}.footer.${button}`));
+  await settle(60);
 }

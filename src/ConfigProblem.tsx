@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { adaptionHeight, adaptionText, adaptionWidth } from './metrics';
-import { bgColor, redColor, subTitleColor } from './palette';
+import { adaptionHeight, adaptionText, adaptionWidth } from './app/metrics';
+import { bgColor, redColor, subTitleColor } from './app/palette';
 
 /** Shown instead of the app when the build carries no usable server address. */
 export default function ConfigProblem({ detail }: { detail: string }) {

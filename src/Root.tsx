@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { configProblem } from './net/config';
+import LoadingOverlay from './net/LoadingOverlay';
+import { mLoadingComponentRef } from './net/loading';
+import RootNavigator from './navigation/RootNavigator';
+import DialogHost from './platform/DialogHost';
+import GestureRoot from './platform/GestureRoot';
+import { rootShown, startUpdateCheck, watchForeground } from './platform/updates';
+import ConfigProblem from './ConfigProblem';
+
+export default function Root() {
+  // Runs once, before the first show: restarts are held until the root has shown.
+  useState(startUpdateCheck);
+  const [problem] = useState(configProblem);
+
+  useEffect(() => {
+    rootShown();
+    return watchForeground();
+  }, []);
+
+  return (
+    <GestureRoot>
+      <SafeAreaProvider>
+        <RootSiblingParent>
+          <View style={styles.fill}>
+            {problem ? <ConfigProblem detail={problem} /> : <RootNavigator />}
+            <LoadingOverlay ref={mLoadingComponentRef} />
+            <DialogHost />
+          </View>
+        </RootSiblingParent>
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

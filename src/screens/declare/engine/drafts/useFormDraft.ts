@@ -1,0 +1,147 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { useLeaveGuard } from '../../../../navigation/useLeaveGuard';
+import { onPageHide } from '../../../../platform/pageHide';
+import Toast from '../../../../platform/toast';
+import type { RootState } from '../../../../store';
+import { deleteDraft, draftOwnerOf, loadDraft, saveDraft, type DraftAddress } from '../../../../store/formDrafts';
+import type { FormMode, FormRecord } from '../types';
+import type { FormEngine } from '../useFormEngine';
+import { recordDiffers, recordFingerprint } from './fingerprint';
+import { draftValues, restoreDraft } from './draftValues';
+
+/** How long after the last change a draft is written. */
+export const DRAFT_PAUSE_MS = 800;
+export const RESTORED_TEXT = '已恢复未保存的内容';
+export const STALE_TEXT = '记录已更新，未恢复草稿';
+
+export interface FormDraftState {
+  /** the form shows a draft's values rather than the stored record */
+  restored: boolean;
+  /** "放弃": the draft goes and the stored record shows again */
+  discard: () => void;
+}
+
+interface Opened {
+  owner: string | null;
+  address: DraftAddress;
+  /** the record the form opened with, and its fingerprint */
+  record: FormRecord;
+  base: string;
+}
+
+/**
+ * Keeps what is typed into an engine form: the values go to the device shortly after the last
+ * change and whenever the app is hidden, come back when the same form of the same record is
+ * opened again, and leaving with changes asks first. A draft over a record that has changed since
+ * is dropped, with a word to the user; a saved form, "离开" and "放弃" delete it.
+ */
+export function useFormDraft(engine: FormEngine, mode: FormMode, editable: boolean): FormDraftState {
+  const store = useStore<RootState>();
+  const [opened] = useState<Opened>(() => {
+    const state = store.getState();
+    const record = engine.current();
+    const declaration = state.declare.declareBaseInfo?.dedueva_no ?? record.dedueva_no;
+    return {
+      owner: draftOwnerOf(state.user.userInfo),
+      address: { declaration: String(declaration ?? '') || 'new', form: engine.table.id, line: String(record.line_no ?? '') || 'new' },
+      record,
+      base: recordFingerprint(engine.table, record),
+    };
+  });
+  // Later steps of the first-time chain keep their input in the chain's step cache.
+  const chainStep = Boolean(engine.table.footer[mode]?.pre);
+  const enabled = mode !== 'see' && editable && !chainStep;
+  const keeping = enabled && opened.owner !== null;
+
+  const [restored, setRestored] = useState(false);
+  const engineRef = useRef(engine);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Set when the draft must never be written again for this opening ("离开").
+  const dropped = useRef(false);
+  const ready = useRef(false);
+  useEffect(() => {
+    engineRef.current = engine;
+  });
+
+  const changed = useCallback(() => engineRef.current.isChanged(), []);
+
+  const flush = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    if (!keeping || dropped.current || !ready.current || !opened.owner) return;
+    const now = engineRef.current;
+    const values = now.getCurrentData();
+    if (recordDiffers(now.table, values, now.baseline())) {
+      void saveDraft(opened.owner, opened.address, { values: draftValues(now.table, values), base: opened.base });
+    } else {
+      void deleteDraft(opened.owner, opened.address);
+    }
+  }, [keeping, opened]);
+
+  // Look for a draft once, when the form opens.
+  useEffect(() => {
+    if (!keeping || !opened.owner) return undefined;
+    let live = true;
+    const owner = opened.owner;
+    loadDraft(owner, opened.address)
+      .then((draft) => {
+        if (!live) return;
+        ready.current = true;
+        if (!draft) return;
+        const now = engineRef.current;
+        if (mode === 'edit' && draft.base !== opened.base) {
+          void deleteDraft(owner, opened.address);
+          Toast.show({ message: STALE_TEXT });
+          return;
+        }
+        // What the user typed in the meantime wins over the older draft.
+        if (now.isChanged()) return;
+        restoreDraft(now, draft.values);
+        setRestored(true);
+      })
+      .catch(() => {
+        ready.current = true;
+      });
+    return () => {
+      live = false;
+    };
+  }, [keeping, mode, opened]);
+
+  // A pause after each change writes the draft; nothing is written while the user types on.
+  const { record } = engine;
+  useEffect(() => {
+    if (!keeping || record === opened.record) return;
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(flush, DRAFT_PAUSE_MS);
+  }, [keeping, record, opened, flush]);
+
+  // A layout cleanup, so that the uploaders can still be read when the form goes away by any
+  // road: what is left is written (or a saved form's draft deleted).
+  useLayoutEffect(() => {
+    if (!keeping) return undefined;
+    const stop = onPageHide(flush);
+    return () => {
+      stop();
+      flush();
+    };
+  }, [keeping, flush]);
+
+  const forget = useCallback(() => {
+    dropped.current = true;
+    if (timer.current) clearTimeout(timer.current);
+    if (opened.owner) void deleteDraft(opened.owner, opened.address);
+  }, [opened]);
+
+  useLeaveGuard(changed, { enabled, onDiscard: forget, onSignedOut: flush });
+
+  const discard = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    if (opened.owner) void deleteDraft(opened.owner, opened.address);
+    engineRef.current.load(opened.record);
+    setRestored(false);
+  }, [opened]);
+
+  return { restored, discard };
+}

@@ -1,0 +1,28 @@
+import type * as SignInFlow from './signInFlow';
+
+type Flow = Pick<typeof SignInFlow, 'isSignedIn' | 'signIn'>;
+
+let pending: Promise<Flow> | null = null;
+let loaded: Flow | null = null;
+
+/**
+ * The sign-in flow, fetched once with the rest of the signed-in part (one chunk); a failed fetch
+ * (the network dropped) is forgotten, so that the next press tries again.
+ */
+export function loadSignInFlow(): Promise<Flow> {
+  if (!pending) {
+    pending = import('../../navigation/signedInPart').then((flow) => {
+      loaded = flow;
+      return flow;
+    });
+    pending.catch(() => {
+      pending = null;
+    });
+  }
+  return pending;
+}
+
+/** The sign-in flow if it has arrived: until then nobody can have signed in on this page. */
+export function loadedSignInFlow(): Flow | null {
+  return loaded;
+}
