@@ -30,6 +30,7 @@ export default function RadioPair<V extends string>({ options, value, onChange, 
             accessibilityRole="radio"
             accessibilityLabel={option.label}
             accessibilityState={{ checked }}
+            aria-checked={checked}
             onPress={() => onChange(option.value)}
             style={styles.option}
           >
