@@ -20,5 +20,5 @@ export async function expectStatistics(page: Page, route: string, text: string |
 
 /** The row cards of a list (not the buttons inside them). */
 export function items(page: Page, route: string) {
-  return page.locator(`[data-testid^="review.${route}.item."]:not([data-testid*=".button."])`);
+  return page.locator(`[data-testid^="review.${route}.item."]:not([data-testid*=".button."]):not([data-testid$=".open"])`);
 }

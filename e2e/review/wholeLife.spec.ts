@@ -106,8 +106,14 @@ test('the statistics account finds it in "申报进度查询"', async ({ page })
   await openEntry(page, '562007');
   const cards = page.locator('[data-testid^="progress.item."][data-testid$=".result"]');
   await expect(cards).toHaveCount(10);
-  await page.getByTestId('progress.list').hover();
-  await page.mouse.wheel(0, 5000);
-  await expect(cards).toHaveCount(19);
+  await expect(page.getByText('处理中...')).toBeHidden();
+  // The second page comes once the list's end is near; scroll until it has.
+  await expect
+    .poll(async () => {
+      await page.getByTestId('progress.list').hover();
+      await page.mouse.wheel(0, 5000);
+      return cards.count();
+    })
+    .toBe(19);
   await expect(page.getByTestId('progress.list').getByText(APPLICANT).first()).toBeVisible();
 });
