@@ -30,3 +30,24 @@ test('the chief reviews 郑洁 and sees the lists and statistics move, then with
   await expect(row(page, 'ChiefJudge', '郑洁')).toBeVisible();
   await expect(stats).toHaveText('评审:12人 通过:8人 未通过:3人 通过率:72.73%');
 });
+
+test('a review the server refuses for its phase says so and keeps what was typed', async ({ page }) => {
+  let sent = 0;
+  await page.route('**/app/dedureviewchief_03/doReview', (route) => {
+    sent += 1;
+    return route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ code: -1, message: '当前不处于评议阶段，不可以进行操作', data: null }),
+    });
+  });
+  await openEntry(page, 'chief', ENTRY.chief);
+  await row(page, 'ChiefJudge', '郑洁').click();
+  await page.getByTestId('review.panel.toggle').click();
+  await page.getByTestId('review.chiefForm.var_worked.input').fill('经历符合申报条件');
+  await page.getByTestId('review.chiefForm.submit').dblclick();
+  await expect(page.getByText('当前不处于评议阶段，不可以进行操作')).toBeVisible();
+  expect(sent).toBe(1);
+  await expect(page.getByTestId('review.detail')).toBeVisible();
+  await page.getByTestId('review.panel.toggle').click();
+  await expect(page.getByTestId('review.chiefForm.var_worked.input')).toHaveValue('经历符合申报条件');
+});
