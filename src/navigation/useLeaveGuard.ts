@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useIsFocused, useNavigation, usePreventRemove, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
@@ -8,6 +8,10 @@ import type { RootState } from '../store';
 
 export const LEAVE_TITLE = '提示';
 export const LEAVE_MESSAGE = '内容尚未保存，确定离开吗？';
+
+// Screens whose question is open: a screen guarded twice (by its form and by the screen around
+// it) asks once.
+const asking = new Set<string>();
 
 export interface LeaveGuardOptions {
   /** false where the screen never guards (a form in "see" mode) */
@@ -32,6 +36,7 @@ export interface LeaveGuard {
 export function useLeaveGuard(changed: boolean | (() => boolean), options: LeaveGuardOptions = {}): LeaveGuard {
   const { enabled = true } = options;
   const navigation = useNavigation();
+  const { key: routeKey } = useRoute();
   const focused = useIsFocused();
   const store = useStore<RootState>();
   const latest = useRef({ changed, options });
@@ -39,7 +44,6 @@ export function useLeaveGuard(changed: boolean | (() => boolean), options: Leave
     latest.current = { changed, options };
   });
   const released = useRef(false);
-  const asking = useRef(false);
 
   const active = enabled && (typeof changed === 'function' || changed);
 
@@ -55,18 +59,18 @@ export function useLeaveGuard(changed: boolean | (() => boolean), options: Leave
       proceed();
       return;
     }
-    if (asking.current) return;
-    asking.current = true;
+    if (asking.has(routeKey)) return;
+    asking.add(routeKey);
     showDialog({
       title: LEAVE_TITLE,
       message: LEAVE_MESSAGE,
       testID: 'dialog.leave',
       buttons: [
-        { text: '取消', style: 'cancel', onPress: () => (asking.current = false) },
+        { text: '取消', style: 'cancel', onPress: () => asking.delete(routeKey) },
         {
           text: '离开',
           onPress: () => {
-            asking.current = false;
+            asking.delete(routeKey);
             latest.current.options.onDiscard?.();
             released.current = true;
             proceed();

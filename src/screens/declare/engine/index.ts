@@ -51,7 +51,7 @@ export type {
 } from './types';
 export { useFormEngine, type FormEngine } from './useFormEngine';
 export { useSave, type SaveOptions, type Saver } from './useSave';
-export { sendSave, NO_REPLY_MESSAGE } from './saveReply';
+export { sendSave, NO_REPLY_MESSAGE, NO_DELETE_REPLY_MESSAGE } from './saveReply';
 export { verifyData, isEmptyValue, hasKeptPictures } from './validate';
 export { createListPickerData, selectChange, getValueByKey } from './listBinding';
 export { parseNumberText, formatNumberValue } from './numberRule';

@@ -10,6 +10,8 @@ export interface SaveOptions {
   events?: readonly string[];
   /** what follows a success (going back, replacing the screen) */
   then?: (reply: ResponseEnvelope) => void;
+  /** what the user is told when nothing usable came back (default: the save's own text) */
+  noReplyMessage?: string;
 }
 
 export interface Saver {
@@ -46,7 +48,7 @@ export function useSave(onSaved?: (reply: ResponseEnvelope) => void): Saver {
     showLoading();
     let reply: ResponseEnvelope | null;
     try {
-      reply = await sendSave(call);
+      reply = await sendSave(call, options.noReplyMessage);
     } finally {
       dismissLoading();
       inFlight.current = false;

@@ -7,6 +7,7 @@ import { incumbentTable } from './incumbentTable';
 import { useReferenceLists } from './useReferenceLists';
 import { useSectionForm } from './useSectionForm';
 import { useSectionSettings } from './useSectionSettings';
+import { markChainSaved } from './useStepCache';
 
 const LISTS = [getBreakRuleList];
 
@@ -27,6 +28,7 @@ export default function IncumbentCase({ navigation, route }: ScreenProps<'Incumb
       then: () => {
         // The chain is over: no step writes the cache again, and the hub shows the new declaration.
         cache.clear();
+        markChainSaved();
         closeChainToHub(navigation);
       },
     });

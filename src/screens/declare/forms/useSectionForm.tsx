@@ -7,7 +7,7 @@ import { useFormEngine, useSave, type FormTable } from '../engine';
 import type { SectionSettings } from './useSectionSettings';
 import { useStepCache } from './useStepCache';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'goBack' | 'dispatch'>;
+type Navigation = Pick<NavigationProp<ParamListBase>, 'goBack' | 'dispatch' | 'getState' | 'reset'>;
 
 /**
  * What the education, language and current-post screens share: the engine over their table,

@@ -6,6 +6,17 @@ import { setBaseDataCache } from '../../../store/actions/declare';
 import type { BaseDataCache } from '../../../store/slices/declare';
 import type { FormEngine, FormRecord } from '../engine';
 
+// The steps of the open chain, each able to count its input as saved.
+const chainSteps = new Set<{ markSaved: () => void }>();
+
+/**
+ * The chain's record is on the server now: every step counts what it shows as saved, so none
+ * of them asks about unsaved input when the chain's screens leave the history.
+ */
+export function markChainSaved(): void {
+  for (const step of chainSteps) step.markSaved();
+}
+
 export interface StepCache {
   /** the cache as it is now */
   read: () => BaseDataCache;
@@ -45,6 +56,15 @@ export function useStepCache(engine: FormEngine, follow: boolean): StepCache {
     return data;
   }, [read, set]);
   const clear = useCallback(() => set({}), [set]);
+
+  useEffect(() => {
+    if (!follow) return undefined;
+    const step = { markSaved: () => engineRef.current.markSaved() };
+    chainSteps.add(step);
+    return () => {
+      chainSteps.delete(step);
+    };
+  }, [follow]);
 
   const data = useAppSelector((state) => state.declare.baseDataCache?.data);
   useEffect(() => {

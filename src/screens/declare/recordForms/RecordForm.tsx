@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { FormParams } from '../../../navigation/routes';
 import { useLeaveGuard } from '../../../navigation/useLeaveGuard';
 import { store } from '../../../store';
-import { EngineForm, modeOf, useFormEngine, useSave, type FormRecord } from '../engine';
+import { EngineForm, modeOf, NO_DELETE_REPLY_MESSAGE, useFormEngine, useSave, type FormRecord } from '../engine';
 import type { RecordType } from './recordFormTables';
 
 const isRecord = (value: unknown): value is FormRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -34,9 +34,10 @@ export default function RecordForm({ type, sendable = true, params = {}, navigat
   const guard = useLeaveGuard(() => engine.isChanged(), { enabled: mode !== 'see' && editAble });
   const { save } = useSave(() => engine.markSaved());
 
-  const send = (call: Parameters<typeof save>[0]) => {
+  const send = (call: Parameters<typeof save>[0], noReplyMessage?: string) => {
     if (!sendable) return;
     void save(call, {
+      noReplyMessage,
       events: [type.event],
       then: () => {
         guard.release();
@@ -60,7 +61,7 @@ export default function RecordForm({ type, sendable = true, params = {}, navigat
     },
     delete: () => {
       const record = engine.current();
-      send(() => type.api.delete(record[type.numberField] ?? '', record.line_no ?? ''));
+      send(() => type.api.delete(record[type.numberField] ?? '', record.line_no ?? ''), NO_DELETE_REPLY_MESSAGE);
     },
     goBack: () => navigation.goBack(),
   };

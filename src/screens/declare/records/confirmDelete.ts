@@ -1,18 +1,16 @@
 import { showDialog } from '../../../platform/dialogService';
+import { NO_DELETE_REPLY_MESSAGE, sendSave } from '../engine';
 import type { RecordSection, SectionRecord } from './recordSections';
 
 /**
  * Deletes a stored record through its family: the family's `delete` sends the bill number as
  * billNo, then the line number as lineNo. Resolves true when the server confirmed the deletion;
- * a refusal or a failed request resolves false (the client has already said why).
+ * otherwise false, once the user has been told why (the server's message, or that no usable
+ * answer came).
  */
 export async function deleteRecord(section: Pick<RecordSection, 'api' | 'numberField'>, record: SectionRecord): Promise<boolean> {
-  try {
-    const reply = await section.api.delete(record[section.numberField] ?? '', record.line_no ?? '');
-    return reply?.code === 0;
-  } catch {
-    return false;
-  }
+  const reply = await sendSave(() => section.api.delete(record[section.numberField] ?? '', record.line_no ?? ''), NO_DELETE_REPLY_MESSAGE);
+  return reply !== null;
 }
 
 /**

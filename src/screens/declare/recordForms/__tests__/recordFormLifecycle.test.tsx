@@ -123,6 +123,17 @@ describe('deleting from the form', () => {
     expect(queries).toEqual(['?billNo=XX00000012&lineNo=3']);
     expect(heard).toHaveBeenCalledTimes(1);
   });
+
+  it('without an answer stays, keeps the record and says the deletion failed', async () => {
+    server.use(http.delete(`${API}/app/dedustudy/`, () => HttpResponse.error()));
+    await openRecordForm('LearningExperience', { actionType: 'edit', editAble: true, data: storedTraining });
+    press('learningExperience', 'delete');
+    fireEvent.press(within(screen.getByTestId('declare.form.learningExperience.footer.deleteDialog')).getByText('确定'));
+    await settle(50);
+    expect(currentRoute()).toBe('LearningExperience');
+    expect(toasts()).toEqual(['删除失败,请检查网络后重试']);
+    expect(input('learningExperience', 'var_job').props.value).toBe('心内科进修');
+  });
 });
 
 describe('a failed request', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import RootToast from 'react-native-root-toast';
 import { Provider } from 'react-redux';
 
 import { API, installHttpInterceptor, server } from '../../../../../jest/http';
@@ -244,10 +245,12 @@ describe('deleting', () => {
   });
 
   it.each([
-    ['a refusal', () => refused('记录已提交，不能删除')],
-    ['a server error', () => HttpResponse.json({}, { status: 500 })],
-    ['a reply that is no envelope', () => HttpResponse.text('<html>')],
-  ])('%s keeps the row and lists nothing again', async (_name, reply) => {
+    ['a refusal', () => refused('记录已提交，不能删除'), '记录已提交，不能删除'],
+    ['a server error', () => HttpResponse.json({ message: '服务器错误' }, { status: 500 }), '服务器错误'],
+    ['a reply that is no envelope', () => HttpResponse.text('<html>'), '删除失败,请检查网络后重试'],
+    ['no reply', () => HttpResponse.error(), '删除失败,请检查网络后重试'],
+  ])('%s keeps the row, says why once and lists nothing again', async (_name, reply, message) => {
+    const toast = jest.spyOn(RootToast, 'show').mockClear();
     let lists = 0;
     server.use(
       http.delete(`${API}/app/dedustudy/`, reply),
@@ -263,6 +266,7 @@ describe('deleting', () => {
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(rows('m2')).toHaveLength(1);
     expect(lists).toBe(0);
+    expect(toast.mock.calls.map((call) => call[0])).toEqual([message]);
   });
 
   it('a second long press while a deletion is on its way asks nothing', async () => {
