@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { signIn } from '../support/session';
 import { scannedScreens, type ScannedScreen } from './screens';
@@ -9,9 +9,26 @@ import { scannedScreens, type ScannedScreen } from './screens';
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const REPORTED_ONLY = new Set(['color-contrast']);
 
+/** Back to the home tab through the screens' own back buttons; false when that does not get there. */
+async function backHome(page: Page): Promise<boolean> {
+  const home = page.getByTestId('tab.Home');
+  for (let i = 0; i < 8; i += 1) {
+    if (await home.isVisible()) {
+      await home.click();
+      return true;
+    }
+    const back = page.getByRole('button', { name: '返回', exact: true }).locator('visible=true').first();
+    if ((await back.count()) === 0) return false;
+    await back.click();
+    await page.waitForTimeout(350);
+  }
+  return false;
+}
+
 async function reach(page: Page, screen: ScannedScreen) {
-  if (screen.account) await signIn(page, screen.account, 'demo1234');
-  else await page.goto('/');
+  if (!screen.account) await page.goto('/');
+  else if (!(await backHome(page))) await signIn(page, screen.account, 'demo1234');
+  await expect(page.getByTestId('home.screen').or(page.getByTestId('login.username'))).toBeVisible();
   if (screen.open) await screen.open(page);
   for (const testID of screen.path ?? []) await page.getByTestId(testID).first().click();
   await expect(page.getByTestId(screen.ready).first()).toBeVisible();
@@ -62,23 +79,55 @@ async function unnamedPressables(page: Page): Promise<string[]> {
   });
 }
 
-for (const screen of scannedScreens) {
-  test(`accessibility: ${screen.name}`, async ({ page }, testInfo) => {
-    await reach(page, screen);
-    const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+async function scan(page: Page, screen: ScannedScreen, testInfo: TestInfo) {
+  await reach(page, screen);
+  const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
 
-    const failing = results.violations.filter((v) => !REPORTED_ONLY.has(v.id));
-    const contrast = results.violations
-      .filter((v) => REPORTED_ONLY.has(v.id))
-      .flatMap((v) => v.nodes.map((n) => ({ target: n.target.join(' '), summary: n.any.map((c) => c.message).join('; ') })));
-    if (contrast.length > 0) {
-      await testInfo.attach('color-contrast', { body: JSON.stringify(contrast, null, 2), contentType: 'application/json' });
+  const failing = results.violations.filter((v) => !REPORTED_ONLY.has(v.id));
+  const contrast = results.violations
+    .filter((v) => REPORTED_ONLY.has(v.id))
+    .flatMap((v) => v.nodes.map((n) => ({ target: n.target.join(' '), summary: n.any.map((c) => c.message).join('; ') })));
+  if (contrast.length > 0) {
+    await testInfo.attach('color-contrast', { body: JSON.stringify(contrast, null, 2), contentType: 'application/json' });
+  }
+
+  const described = failing.map(
+    (v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}`).join('\n')}`,
+  );
+  expect.soft(described, `axe violations on ${screen.name}`).toEqual([]);
+  expect(await unnamedPressables(page), `pressables without a role or name on ${screen.name}`).toEqual([]);
+}
+
+/** Consecutive entries of one account, scanned on one signed-in page. */
+function byAccount(screens: ScannedScreen[]): ScannedScreen[][] {
+  const groups: ScannedScreen[][] = [];
+  for (const screen of screens) {
+    const last = groups.at(-1);
+    if (last && last[0].account === screen.account) last.push(screen);
+    else groups.push([screen]);
+  }
+  return groups;
+}
+
+for (const group of byAccount(scannedScreens)) {
+  const account = group[0].account;
+  test.describe(account ? `signed in as ${account}` : 'signed out', () => {
+    // One page (and one sign-in) for the group; a failed scan restarts the worker, and the next
+    // entry signs in again on a new page.
+    let page: Page;
+    test.beforeAll(async ({ browser }) => {
+      // axe needs a page of a context of its own, not browser.newPage()'s.
+      page = await (await browser.newContext()).newPage();
+      if (account) await signIn(page, account, 'demo1234');
+    });
+    test.afterAll(async () => {
+      await page?.context().close();
+    });
+
+    for (const screen of group) {
+      test(`accessibility: ${screen.name}`, async () => {
+        await scan(page, screen, test.info());
+      });
     }
-
-    const described = failing.map(
-      (v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}`).join('\n')}`,
-    );
-    expect.soft(described, `axe violations on ${screen.name}`).toEqual([]);
-    expect(await unnamedPressables(page), `pressables without a role or name on ${screen.name}`).toEqual([]);
   });
 }

@@ -1,9 +1,13 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
  * Every screen the accessibility scan visits. A new screen is one entry: who signs in (none for
  * the sign-in screen), the testIDs pressed in turn from the home tab to reach it, and the testID
  * that shows once it is there. `open` replaces `path` where reaching a screen takes more than presses.
+ *
+ * Entries of one account run one after another on one signed-in page: each starts from the home
+ * tab, where the scan brings the page back (through the screens' own back buttons) after every
+ * screen. Keep an account's entries together.
  */
 export type ScannedScreen = {
   name: string;
@@ -13,11 +17,35 @@ export type ScannedScreen = {
   ready: string;
 };
 
+/** Presses the to-do item of one applicant on the "审批" tab. */
+const openTodo = (applicant: string) => async (page: Page) => {
+  await page.getByTestId('tab.QueryPage').click();
+  // The tab keeps the list last shown: an earlier entry may have left the done list open.
+  await page.getByTestId('approval.tabs.0').click();
+  const item = page.locator('[data-testid^="approval.pending.item."]').filter({ hasText: `${applicant}的职称申报` });
+  await item.first().click();
+  await expect(page.getByTestId('approval.detail')).toBeVisible();
+  await expect(page.getByText('处理中...')).toBeHidden();
+};
+
+/** Opens a list and waits for its first row. */
+const listed = (entry: string, rowPrefix: string) => async (page: Page) => {
+  await page.getByTestId(entry).click();
+  await expect(page.locator(`[data-testid^="${rowPrefix}"]`).first()).toBeVisible();
+};
+
+/** Types into a search field and waits for its suggestions, so the list is scanned too. */
+const suggest = (entry: string, search: string, field: string, text: string) => async (page: Page) => {
+  await page.getByTestId(entry).click();
+  await page.getByTestId(search).click();
+  await page.getByTestId(field).fill(text);
+  await expect(page.getByTestId(`${field.split('.')[0]}.suggestions.0`)).toBeVisible();
+};
+
 export const scannedScreens: ScannedScreen[] = [
   { name: 'sign-in', ready: 'login.username' },
+
   { name: 'home tab', account: 'applicant1', path: [], ready: 'home.screen' },
-  { name: 'approval tab', account: 'approver10', path: ['tab.QueryPage'], ready: 'approval.pending' },
-  { name: 'approval tab, done list', account: 'approver10', path: ['tab.QueryPage', 'approval.tabs.1'], ready: 'approval.done' },
   { name: 'messages tab', account: 'applicant1', path: ['tab.News'], ready: 'news.screen' },
   { name: 'my page tab', account: 'applicant1', path: ['tab.MyInfo'], ready: 'mine.screen' },
   { name: 'settings', account: 'applicant1', path: ['tab.MyInfo', 'mine.settings'], ready: 'settings.screen' },
@@ -40,6 +68,60 @@ export const scannedScreens: ScannedScreen[] = [
     account: 'applicant1',
     path: ['tab.News', 'news.group.notice', 'notice.item.0.open'],
     ready: 'newsView.page',
+  },
+
+  { name: 'approval tab', account: 'approver10', path: ['tab.QueryPage'], ready: 'approval.pending' },
+  { name: 'approval tab, done list', account: 'approver10', path: ['tab.QueryPage', 'approval.tabs.1'], ready: 'approval.done' },
+  { name: 'approval detail, opinion closed', account: 'approver10', open: openTodo('王强'), ready: 'declare.view.base.name' },
+  {
+    name: 'approval detail, opinion open (step 10)',
+    account: 'approver10',
+    open: async (page) => {
+      await openTodo('王强')(page);
+      await page.getByTestId('approval.detail.toggle').click();
+    },
+    ready: 'approval.opinion.varRemark.input',
+  },
+  {
+    name: 'approval detail, opinion open (step 60)',
+    account: 'approver60',
+    open: async (page) => {
+      await openTodo('吴昊')(page);
+      await page.getByTestId('approval.detail.toggle').click();
+    },
+    ready: 'approval.opinion.varRemark.input',
+  },
+  {
+    name: 'approval detail, opinion open (review step 30)',
+    account: 'reviewer30',
+    open: async (page) => {
+      await openTodo('周婷')(page);
+      await page.getByTestId('approval.detail.toggle').click();
+    },
+    ready: 'approval.opinion.varRemark.input',
+  },
+
+  { name: 'progress, declaration tab', account: 'applicant3', path: ['home.entry.562002'], ready: 'progress.steps.0' },
+  {
+    name: 'progress, review tab',
+    account: 'applicant3',
+    path: ['home.entry.562002', 'progress.tabs.1'],
+    ready: 'progress.status.text',
+  },
+
+  { name: 'declaration progress query', account: 'stats', open: listed('home.entry.562007', 'progress.item.'), ready: 'progress.search' },
+  {
+    name: 'declaration progress search',
+    account: 'stats',
+    open: suggest('home.entry.562007', 'progress.search', 'searchPage.dept', '市'),
+    ready: 'searchPage.screen',
+  },
+  { name: 'pass-rate query', account: 'stats', open: listed('home.entry.562008', 'passRate.item.'), ready: 'passRate.search' },
+  {
+    name: 'pass-rate search',
+    account: 'stats',
+    open: suggest('home.entry.562008', 'passRate.search', 'searchPage2.qual', '临床'),
+    ready: 'searchPage2.screen',
   },
   { name: 'chief review list', account: 'chief', path: ['home.entry.562003'], ready: 'review.ChiefJudge.rows' },
   {

@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { resetServer } from '../support/reset';
-import { TINY_PNG } from '../support/serverApi';
 import { signIn } from '../support/session';
+import { addPicture, input, pick } from './formSteps';
 
 // The first-time entry creates a declaration and the edits change one: start from the sample data.
 test.beforeAll(resetServer);
@@ -11,24 +11,6 @@ const BASE = 'declare.form.base';
 const EDU = 'declare.form.education';
 const LANG = 'declare.form.language';
 const POST = 'declare.form.incumbent';
-
-/** Opens a picker row and confirms the item at `index` (the date picker opens on today). */
-async function pick(page: Page, row: string, index?: number) {
-  await page.getByTestId(`${row}.press`).click();
-  if (index !== undefined) await page.getByTestId(`${row}.picker.column.0.item.${index}`).click();
-  await page.getByTestId(`${row}.picker.confirm`).click();
-  await expect(page.getByTestId(`${row}.picker`)).toBeHidden();
-}
-
-async function addPicture(page: Page, uploader: string, name: string) {
-  await page.getByTestId(`${uploader}.plus`).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('选择照片', { exact: true }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: Buffer.from(TINY_PNG, 'base64') });
-  await expect(page.getByTestId(`${uploader}.thumb.0`)).toBeVisible();
-}
-
-const input = (page: Page, row: string) => page.getByTestId(`${row}.input`);
 
 test('a new applicant goes through the four steps and lands on the hub with the new declaration', async ({ page }) => {
   await signIn(page, 'applicant2', 'demo1234');

@@ -10,6 +10,8 @@ interface Holder {
 }
 
 const MARK = 'pelmaBack';
+// Entries pushed before a reload stay in the history; this page's own carry its token.
+const PAGE = Math.random().toString(36).slice(2);
 const holders: Holder[] = [];
 let nextId = 1;
 // Our own history.back() calls, whose popstate is not the user's.
@@ -17,7 +19,7 @@ let ownPops = 0;
 let listening = false;
 
 function isOurs(state: unknown, id: number): boolean {
-  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[MARK] === id;
+  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[MARK] === `${PAGE}:${id}`;
 }
 
 function onPopState() {
@@ -27,7 +29,7 @@ function onPopState() {
   }
   const top = holders[holders.length - 1];
   if (!top) return;
-  window.history.pushState({ [MARK]: top.id }, '');
+  window.history.pushState({ [MARK]: `${PAGE}:${top.id}` }, '');
   top.onBack();
 }
 
@@ -39,7 +41,7 @@ export function holdBrowserBack(onBack: () => void): () => void {
   }
   const holder: Holder = { id: nextId++, onBack };
   holders.push(holder);
-  window.history.pushState({ [MARK]: holder.id }, '');
+  window.history.pushState({ [MARK]: `${PAGE}:${holder.id}` }, '');
   return () => {
     const at = holders.indexOf(holder);
     if (at < 0) return;

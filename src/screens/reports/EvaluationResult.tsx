@@ -24,6 +24,7 @@ export default function EvaluationResult({ navigation }: ScreenProps<'Evaluation
 
   return (
     <StatisticsList
+      label="申报进度查询"
       testID="progress"
       name={query.name}
       rows={query.rows}

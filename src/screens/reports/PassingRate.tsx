@@ -31,6 +31,7 @@ export default function PassingRate({ navigation }: ScreenProps<'PassingRate'>) 
 
   return (
     <StatisticsList
+      label="通过率查询"
       testID="passRate"
       name={query.name}
       rows={query.rows}

@@ -8,6 +8,8 @@ import SearchSummaryBar from './SearchSummaryBar';
 
 interface Props {
   testID: string;
+  /** what a screen reader calls the list of cards (the screen's title) */
+  label: string;
   name: string;
   rows: Row[];
   /** whether a first page has come, so that an empty list can say so */
@@ -24,18 +26,23 @@ interface Props {
 }
 
 /** A statistics screen's body: the search band and, below it, the paged cards. */
-export default function StatisticsList({ testID, name, rows, loaded, loadingMore, rowKey, renderRow, refreshing, onSearch, onClear, onRefresh, onLoadMore }: Props) {
+export default function StatisticsList({ testID, label, name, rows, loaded, loadingMore, rowKey, renderRow, refreshing, onSearch, onClear, onRefresh, onLoadMore }: Props) {
   const keys = useMemo(() => uniqueKeys(rows, rowKey), [rows, rowKey]);
   return (
     <View style={styles.page} testID={`${testID}.screen`}>
       <SearchSummaryBar name={name} onPress={onSearch} onClear={onClear} testID={`${testID}.search`} />
       <FlatList
         testID={`${testID}.list`}
+        // The cards hold nothing to press, so the list itself takes focus: a keyboard user
+        // scrolls it with the arrow keys, a screen reader names it.
+        focusable
+        role="list"
+        accessibilityLabel={label}
         style={styles.list}
         contentContainerStyle={styles.content}
         data={rows}
         keyExtractor={(_, index) => keys[index]}
-        renderItem={({ item, index }) => renderRow(item, keys[index])}
+        renderItem={({ item, index }) => <View role="listitem">{renderRow(item, keys[index])}</View>}
         onEndReached={onLoadMore}
         onEndReachedThreshold={0.1}
         ListEmptyComponent={
@@ -45,7 +52,14 @@ export default function StatisticsList({ testID, name, rows, loaded, loadingMore
             </Text>
           ) : null
         }
-        ListFooterComponent={loadingMore ? <ActivityIndicator style={styles.more} testID={`${testID}.loadingMore`} /> : null}
+        // The spinner is only a sign that more cards come; a screen reader hears the cards.
+        ListFooterComponent={
+          loadingMore ? (
+            <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+              <ActivityIndicator style={styles.more} testID={`${testID}.loadingMore`} />
+            </View>
+          ) : null
+        }
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
     </View>

@@ -14,20 +14,21 @@ interface Props {
 export default function SuggestionList({ choices, onChoose, testID }: Props) {
   if (choices.length === 0) return null;
   return (
-    <View style={styles.list} testID={testID} accessibilityRole="list">
+    <View style={styles.list} testID={testID} role="list">
       {choices.map((choice, index) => (
-        <Pressable
-          key={`${choice.id}-${index}`}
-          style={({ pressed }) => [styles.line, pressed && styles.pressed]}
-          onPress={() => onChoose(choice)}
-          testID={`${testID}.${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={`选择${choice.name}`}
-        >
-          <Text style={styles.text} numberOfLines={1}>
-            {choice.name}
-          </Text>
-        </Pressable>
+        <View role="listitem" key={`${choice.id}-${index}`}>
+          <Pressable
+            style={({ pressed }) => [styles.line, pressed && styles.pressed]}
+            onPress={() => onChoose(choice)}
+            testID={`${testID}.${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={`选择${choice.name}`}
+          >
+            <Text style={styles.text} numberOfLines={1}>
+              {choice.name}
+            </Text>
+          </Pressable>
+        </View>
       ))}
     </View>
   );

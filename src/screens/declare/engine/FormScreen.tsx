@@ -20,7 +20,7 @@ export interface FormScreenProps {
 export default function FormScreen({ testID, children, footer }: FormScreenProps) {
   const headerHeight = useKeyboardOffset();
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior} keyboardVerticalOffset={headerHeight}>
+    <KeyboardAvoidingView style={styles.box} behavior={keyboardBehavior} keyboardVerticalOffset={headerHeight}>
       <ScrollView
         testID={testID}
         style={styles.fill}
@@ -37,6 +37,12 @@ export default function FormScreen({ testID, children, footer }: FormScreenProps
 }
 
 const styles = StyleSheet.create({
+  // The page fills the screen's box rather than growing with its rows: on the web the stack
+  // would let a form taller than the window grow the document, out of reach of scrolling.
+  box: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: bgColor,
+  },
   fill: {
     flex: 1,
     backgroundColor: bgColor,

@@ -57,7 +57,9 @@ export function useSave(onSaved?: (reply: ResponseEnvelope) => void): Saver {
     if (!reply) return false;
     latest.current?.(reply);
     for (const event of options.events ?? []) raise(event);
-    options.then?.(reply);
+    // A screen that has gone meanwhile (Android's back during the request) does not navigate:
+    // its "back" would take away the screen the user is on now.
+    if (mounted.current) options.then?.(reply);
     return true;
   }, []);
 

@@ -65,7 +65,8 @@ const fields: FormField[] = [
       shownBy: { keyName: 'id_shengshi', valueName: 'mane_shengshi' },
     },
   },
-  { label: '标准工资', kind: 'number', field: 'var_stdsly' },
+  // A salary may have a decimal part: the number pad with a decimal point.
+  { label: '标准工资', kind: 'number', field: 'var_stdsly', keyboardType: 'decimal-pad' },
   { label: '参加工作时间', kind: 'date', field: 'date_work', rule: rule(9, '参加工作时间不能为空') },
   {
     label: '身体状态',

@@ -2,7 +2,6 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
 import type { FormParams } from '../../../navigation/routes';
-import { useLeaveGuard } from '../../../navigation/useLeaveGuard';
 import { store } from '../../../store';
 import { EngineForm, modeOf, NO_DELETE_REPLY_MESSAGE, useFormEngine, useSave, type FormRecord } from '../engine';
 import type { RecordType } from './recordFormTables';
@@ -30,8 +29,7 @@ export default function RecordForm({ type, sendable = true, params = {}, navigat
     isRecord(params.data) ? params.data : type.empty(store.getState().declare.declareBaseInfo ?? {}),
   );
   const engine = useFormEngine(type.table, initial);
-  // Leaving with unsaved input asks first; after a save, change or deletion the screen just goes.
-  const guard = useLeaveGuard(() => engine.isChanged(), { enabled: mode !== 'see' && editAble });
+  // The form asks before it is left with unsaved input; a save, change or deletion counts as saved.
   const { save } = useSave(() => engine.markSaved());
 
   const send = (call: Parameters<typeof save>[0], noReplyMessage?: string) => {
@@ -39,10 +37,7 @@ export default function RecordForm({ type, sendable = true, params = {}, navigat
     void save(call, {
       noReplyMessage,
       events: [type.event],
-      then: () => {
-        guard.release();
-        navigation.goBack();
-      },
+      then: () => navigation.goBack(),
     });
   };
   const body = (): FormRecord => ({ ...engine.getCurrentData(), id_opptable: 'dedueva' });

@@ -1,0 +1,209 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetServer } from '../support/reset';
+import { apiSession, TINY_PNG } from '../support/serverApi';
+import { screenshotTests } from '../support/shots';
+import { localStorageDump, signIn } from '../support/session';
+
+// Journeys here save records: start from the sample data.
+test.beforeAll(resetServer);
+
+const BASE = 'declare.form.base';
+const TRAINING = 'declare.form.learningExperience';
+const RESTORED = '已恢复未保存的内容';
+
+async function openHub(page: Page, user = 'applicant1') {
+  await signIn(page, user, 'demo1234');
+  await page.getByText('申报录入', { exact: true }).click();
+  await expect(page.getByTestId('declare.view.base.name')).not.toHaveText('');
+  await expect(page.getByText('处理中...')).toBeHidden();
+}
+
+const openBase = (page: Page) => page.getByTestId('declare.view.base.item').click();
+const openTraining = (page: Page) => page.getByTestId('declare.view.m2.item.0').click();
+const input = (page: Page, form: string, field: string) => page.getByTestId(`${form}.${field}.input`);
+
+/** The draft is written a moment after the last keystroke. */
+const pause = (page: Page) => page.waitForTimeout(1200);
+
+async function addPicture(page: Page, uploader: string, name: string, at: number) {
+  await page.getByTestId(`${uploader}.plus`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('选择照片', { exact: true }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: Buffer.from(TINY_PNG, 'base64') });
+  await expect(page.getByTestId(`${uploader}.thumb.${at}`)).toBeVisible();
+}
+
+async function signOut(page: Page) {
+  await page.getByTestId('tab.MyInfo').click();
+  await page.getByText('设置', { exact: true }).click();
+  await page.getByText('退出登录').click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('login.username')).toBeVisible();
+}
+
+const drafts = async (page: Page) => Object.entries(await localStorageDump(page)).filter(([key]) => key.includes('draft:'));
+
+test('what is typed into the base information and a record survives reloads, pictures included', async ({ page }) => {
+  await openHub(page);
+  await openBase(page);
+  await input(page, BASE, 'var_name').fill('张小伟');
+  await input(page, BASE, 'var_stdsly').fill('6100');
+  await pause(page);
+  await page.reload();
+
+  await openHub(page);
+  await openTraining(page);
+  const stored = await input(page, TRAINING, 'var_addr').inputValue();
+  const thumbs = await page.locator(`[data-testid^="${TRAINING}.attachments.thumb."]`).count();
+  await input(page, TRAINING, 'var_addr').fill('上海瑞金医院');
+  await addPicture(page, `${TRAINING}.attachments`, '结业证书.png', thumbs);
+  // Reloading right away: the page's hiding writes the draft.
+  await page.reload();
+
+  await openHub(page);
+  await openTraining(page);
+  await expect(page.getByText(RESTORED)).toBeVisible();
+  await expect(input(page, TRAINING, 'var_addr')).toHaveValue('上海瑞金医院');
+  await expect(page.getByTestId(`${TRAINING}.attachments.thumb.${thumbs}`)).toBeVisible();
+  // The server has still got the stored record.
+  const onServer = (await (await apiSession('applicant1')).whole()).dedustudy03List[0];
+  expect(onServer.var_addr).toBe(stored);
+
+  await page.goBack();
+  await page.getByText('离开', { exact: true }).click();
+  await expect(page.getByTestId(`${TRAINING}.var_addr.input`)).toHaveCount(0);
+  // The hub lets one record open per double-tap window.
+  await page.waitForTimeout(700);
+  await openBase(page);
+  await expect(page.getByText(RESTORED)).toBeVisible();
+  await expect(input(page, BASE, 'var_name')).toHaveValue('张小伟');
+  await expect(input(page, BASE, 'var_stdsly')).toHaveValue('6100');
+
+  // "放弃" shows the stored record again.
+  await page.getByTestId(`${BASE}.draft.discard`).click();
+  await expect(input(page, BASE, 'var_name')).toHaveValue('');
+  await expect(page.getByText(RESTORED)).toBeHidden();
+  expect(await drafts(page)).toEqual([]);
+});
+
+test('the browser’s back on a changed form asks: 取消 stays with the values, 离开 leaves and the draft is gone', async ({ page }) => {
+  await openHub(page);
+  await openTraining(page);
+  const stored = await input(page, TRAINING, 'var_addr').inputValue();
+  await input(page, TRAINING, 'var_addr').fill('郑州');
+  await pause(page);
+
+  await page.goBack();
+  const dialog = page.getByTestId('dialog.leave');
+  await expect(dialog).toContainText('提示');
+  await expect(dialog).toContainText('内容尚未保存，确定离开吗？');
+  await page.getByText('取消', { exact: true }).click();
+  await expect(dialog).toBeHidden();
+  await expect(input(page, TRAINING, 'var_addr')).toHaveValue('郑州');
+
+  await page.goBack();
+  await page.getByText('离开', { exact: true }).click();
+  await expect(page.getByTestId('declare.view.base.name')).toBeVisible();
+  expect(await drafts(page)).toEqual([]);
+  await openTraining(page);
+  await expect(input(page, TRAINING, 'var_addr')).toHaveValue(stored);
+  await expect(page.getByText(RESTORED)).toBeHidden();
+
+  // Unchanged, the browser's back just goes back.
+  await page.goBack();
+  await expect(page.getByTestId('declare.view.base.name')).toBeVisible();
+  await expect(dialog).toBeHidden();
+});
+
+test('a save meeting a lapsed session keeps the input through a new sign-in; the save then deletes the draft', async ({ page }) => {
+  await openHub(page);
+  await openTraining(page);
+  await input(page, TRAINING, 'var_authen').fill('孙主任');
+  await page.route('**/app/dedustudy', (route) =>
+    route.request().method() === 'PUT' ? route.fulfill({ status: 400, contentType: 'application/json', body: '{}' }) : route.fallback(),
+  );
+  await page.getByTestId(`${TRAINING}.footer.confirm`).click();
+  await page.getByText('退出登录', { exact: true }).click();
+  await expect(page.getByTestId('login.username')).toBeVisible();
+  await expect(page.getByTestId('dialog.leave')).toBeHidden();
+  await page.unroute('**/app/dedustudy');
+
+  await openHub(page);
+  await openTraining(page);
+  await expect(page.getByText(RESTORED)).toBeVisible();
+  await expect(input(page, TRAINING, 'var_authen')).toHaveValue('孙主任');
+  await page.getByTestId(`${TRAINING}.footer.confirm`).click();
+  await expect(page.getByTestId('declare.view.base.name')).toBeVisible();
+  await expect.poll(async () => (await (await apiSession('applicant1')).whole()).dedustudy03List[0].var_authen).toBe('孙主任');
+  expect(await drafts(page)).toEqual([]);
+});
+
+test('a draft over a record changed meanwhile is dropped with a word', async ({ page }) => {
+  await openHub(page);
+  await openTraining(page);
+  await input(page, TRAINING, 'var_job').fill('未保存的内容');
+  await pause(page);
+  await page.reload();
+
+  // Another device changes the record in the meantime.
+  const api = await apiSession('applicant1');
+  const record = (await api.whole()).dedustudy03List[0];
+  expect((await api.call('PUT', '/app/dedustudy', { ...record, var_addr: '另一台设备', id_opptable: 'dedueva' })).code).toBe(0);
+
+  await openHub(page);
+  await openTraining(page);
+  await expect(page.getByText('记录已更新，未恢复草稿')).toBeVisible();
+  await expect(input(page, TRAINING, 'var_addr')).toHaveValue('另一台设备');
+  await expect(input(page, TRAINING, 'var_job')).toHaveValue(record.var_job);
+  await expect(page.getByText(RESTORED)).toBeHidden();
+  expect(await drafts(page)).toEqual([]);
+});
+
+test('a draft of applicant1 is never shown to applicant2 on the same browser, and signing out deletes it', async ({ page }) => {
+  await openHub(page);
+  await openBase(page);
+  await input(page, BASE, 'var_name').fill('张某某的曾用名');
+  await pause(page);
+  await page.reload();
+  expect(JSON.stringify(await drafts(page))).toContain('张某某的曾用名');
+
+  await signIn(page, 'applicant2', 'demo1234');
+  expect(JSON.stringify(await localStorageDump(page))).not.toContain('张某某的曾用名');
+  await page.getByText('申报录入', { exact: true }).click();
+  await expect(input(page, BASE, 'name_user')).toHaveValue('李娜');
+  await expect(page.getByText(RESTORED)).toBeHidden();
+  await expect(input(page, BASE, 'var_name')).toHaveValue('');
+
+  // applicant1 again: a draft, then signing out from the settings.
+  await page.reload();
+  await openHub(page);
+  await openBase(page);
+  await input(page, BASE, 'var_name').fill('又一个曾用名');
+  await pause(page);
+  await page.reload();
+  expect(await drafts(page)).toHaveLength(1);
+  await signIn(page, 'applicant1', 'demo1234');
+  await signOut(page);
+  expect(await drafts(page)).toEqual([]);
+  const everything = JSON.stringify(await localStorageDump(page));
+  expect(everything).not.toContain('demo1234');
+});
+
+screenshotTests('drafts', async (page, shot) => {
+  await resetServer();
+  await openHub(page);
+  await openBase(page);
+  await input(page, BASE, 'var_name').fill('张小伟');
+  await page.goBack();
+  await expect(page.getByTestId('dialog.leave')).toBeVisible();
+  await shot('drafts-leave-dialog');
+  await page.getByText('取消', { exact: true }).click();
+  await pause(page);
+  await page.reload();
+  await openHub(page);
+  await openBase(page);
+  await expect(page.getByText(RESTORED)).toBeVisible();
+  await shot('drafts-restored-form');
+  await page.getByTestId(`${BASE}.draft.discard`).click();
+});
