@@ -190,6 +190,68 @@ test('a draft of applicant1 is never shown to applicant2 on the same browser, an
   expect(everything).not.toContain('demo1234');
 });
 
+async function pick(page: Page, row: string, index?: number) {
+  await page.getByTestId(`${row}.press`).click();
+  if (index !== undefined) await page.getByTestId(`${row}.picker.column.0.item.${index}`).click();
+  await page.getByTestId(`${row}.picker.confirm`).click();
+  await expect(page.getByTestId(`${row}.picker`)).toBeHidden();
+}
+
+test('applicant2 reloads at step 3 of the first-time entry and finishes it without typing anything twice', async ({ page }) => {
+  const EDU = 'declare.form.education';
+  const LANG = 'declare.form.language';
+  const POST = 'declare.form.incumbent';
+  await signIn(page, 'applicant2', 'demo1234');
+  await page.getByText('申报录入', { exact: true }).click();
+  await expect(input(page, BASE, 'name_user')).toHaveValue('李娜');
+  await pick(page, `${BASE}.name_nation`, 0);
+  await input(page, BASE, 'id_card').fill('410105199003150027');
+  await addPicture(page, `${BASE}.cardapped`, 'card.png', 0);
+  await addPicture(page, `${BASE}.imgitem`, 'photo.png', 0);
+  await pick(page, `${BASE}.id_city`, 0);
+  await pick(page, `${BASE}.date_work`);
+  await pick(page, `${BASE}.name_shenti`, 0);
+  await pick(page, `${BASE}.name_qual`, 0);
+  await pick(page, `${BASE}.name_qlvl`, 0);
+  await page.getByTestId(`${BASE}.footer.next`).click();
+
+  await pick(page, `${EDU}.date_grad`);
+  await input(page, EDU, 'var_gradsu').fill('河南大学');
+  await pick(page, `${EDU}.name_edu`, 0);
+  await addPicture(page, `${EDU}.degreeapped`, 'degree.png', 0);
+  await input(page, EDU, 'var_major').fill('护理学');
+  await input(page, EDU, 'dec_lens').fill('4');
+  await pick(page, `${EDU}.name_degree`, 0);
+  await page.getByTestId(`${EDU}.footer.next`).click();
+
+  await input(page, LANG, 'var_languages').fill('英语');
+  await pause(page);
+  await page.reload();
+
+  // Signed in again, the entry opens at step 3 with what was typed.
+  await signIn(page, 'applicant2', 'demo1234');
+  await page.getByText('申报录入', { exact: true }).click();
+  await expect(input(page, LANG, 'var_languages')).toHaveValue('英语');
+  await page.getByTestId(`${LANG}.var_langugelv.input`).fill('大学英语六级');
+  await page.getByTestId(`${LANG}.footer.next`).click();
+
+  for (const field of ['var_dutydesc', 'var_majordesc', 'var_qualdesc', 'var_qualdept', 'var_postdesc', 'var_partydesc', 'var_demodesc', 'var_partdesc']) {
+    await page.getByTestId(`${POST}.${field}.input`).fill('无');
+  }
+  await pick(page, `${POST}.date_getqual`);
+  await pick(page, `${POST}.date_dtpost`);
+  await addPicture(page, `${POST}.qualapped`, 'qual.png', 0);
+  await page.getByTestId(`${POST}.footer.save`).click();
+
+  await expect(page.getByTestId('declare.view.base.name')).toHaveText('李娜');
+  await expect(page.getByTestId('declare.view.education.item.title.title')).toHaveText('河南大学');
+  await expect(page.getByTestId('declare.view.language.item.title.title')).toHaveText('英语');
+  await expect(page.getByTestId('declare.view.base.photo')).toBeVisible();
+  const created = (await (await apiSession('applicant2')).call('GET', '/app/dedueva/byUser')).data;
+  expect(created).toMatchObject({ id_card: '410105199003150027', var_gradsu: '河南大学', var_languages: '英语', var_langugelv: '大学英语六级' });
+  await expect.poll(async () => (await drafts(page)).length).toBe(0);
+});
+
 screenshotTests('drafts', async (page, shot) => {
   await resetServer();
   await openHub(page);

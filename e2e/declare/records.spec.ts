@@ -156,3 +156,62 @@ test('a record of a submitted declaration opens read-only with only "返回"', a
   await page.getByTestId(`${form}.footer.back`).click();
   await expect(page.getByTestId('declare.view.m3.item.0')).toBeVisible();
 });
+
+test('every record type, filled in the browser, is taken by the server and listed in its section', async ({ page }) => {
+  // The single-record sections offer adding only without their record.
+  const { call, whole } = await apiSession('applicant1');
+  const all = await whole();
+  for (const [stem, key, no] of [
+    ['deduevasimple', 'deduevasimple03', 'deduevasimple_no'],
+    ['deduregister', 'deduregister03', 'deduregister_no'],
+    ['dedurecommend', 'dedurecommend03', 'dedurecommend_no'],
+  ] as const) {
+    const record = all[key];
+    if (record) expect((await call('DELETE', `/app/${stem}/?billNo=${encodeURIComponent(record[no])}&lineNo=${record.line_no}`)).code).toBe(0);
+  }
+  const session = await apiSession('applicant1');
+  const before = await session.whole();
+  const count = (decl: Item, key: string) => (Array.isArray(decl[key]) ? decl[key].length : decl[key] ? 1 : 0);
+
+  await openHub(page);
+  const views = [
+    ['m2', 'learningExperience', 'dedustudy03List'],
+    ['m3', 'workingExperience', 'deduwork03List'],
+    ['worked', 'performanceInService', 'deduworked03List'],
+    ['working', 'postOfficeService', 'deduworking03List'],
+    ['m5', 'bookArticlesTechnicalReport', 'dedureport03List'],
+    ['m6', 'examinationResults', 'deduexam03List'],
+    ['m7', 'debateResults', 'deduexamd03List'],
+    ['m8', 'jobEvaluation', 'deduevasimple03'],
+    ['c1', 'auditRegistrationForm', 'deduregister03'],
+    ['c2', 'seniorAccountant', 'deduaccountant03'],
+    ['c3', 'theoreticalLevel', 'dedulu03List'],
+    ['c4', 'performanceLevel', 'dedursrrst03List'],
+    ['recommend', 'expertRecommendation', 'dedurecommend03'],
+    ['recommends', 'expertRecommendation', 'dedurecommends03'],
+  ] as const;
+  for (const [view, form, key] of views) {
+    // The hub drops a second opening within its double-tap window, so a tap right after coming
+    // back may need repeating, as a finger would.
+    await expect(async () => {
+      await page.getByTestId(`declare.view.${view}.title.add`).click();
+      await expect(page.getByTestId(`declare.form.${form}.footer.save`)).toBeVisible({ timeout: 1500 });
+    }).toPass();
+    const rows = page.locator(`[data-testid^="declare.form.${form}."]`);
+    for (const id of await rows.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''))) {
+      if (id.endsWith('.input') && !(await page.getByTestId(id).inputValue())) await page.getByTestId(id).fill(`${view}测试内容`);
+      if (id.endsWith('.press')) await pickToday(page, id.replace(/\.press$/, ''));
+    }
+    if (await page.getByTestId(`declare.form.${form}.attachments.plus`).count()) await addPicture(page, `declare.form.${form}.attachments`, `${view}.png`);
+    await page.getByTestId(`declare.form.${form}.footer.save`).click();
+    await expect(page.getByTestId(`declare.form.${form}`)).toHaveCount(0);
+    await expect.poll(async () => count(await session.whole(), key), { message: key }).toBe(count(before, key) + 1);
+    // The section has listed itself again: one row more, once unfolded.
+    const shown = page.locator(`[data-testid^="declare.view.${view}.item."][data-testid$=".title.title"]`);
+    const fold = page.getByTestId(`declare.view.${view}.list.fold.down`);
+    await expect(async () => {
+      if (await fold.count()) await fold.click();
+      await expect(shown).toHaveCount(count(before, key) + 1, { timeout: 500 });
+    }).toPass();
+  }
+});

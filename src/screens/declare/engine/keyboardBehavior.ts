@@ -1,4 +1,4 @@
-/** Android and the web resize the window for the keyboard themselves. */
+/** The web build has no keyboard of its own to make room for. */
 export const keyboardBehavior: 'padding' | undefined = undefined;
 
 export function useKeyboardOffset(): number {

@@ -1,3 +1,4 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
@@ -5,9 +6,11 @@ import { useLeaveGuard } from '../../../../navigation/useLeaveGuard';
 import { onPageHide } from '../../../../platform/pageHide';
 import Toast from '../../../../platform/toast';
 import type { RootState } from '../../../../store';
+import { SET_BASE_DATA_CACHE } from '../../../../store/actionTypes';
 import { deleteDraft, draftOwnerOf, loadDraft, saveDraft, type DraftAddress } from '../../../../store/formDrafts';
 import type { FormMode, FormRecord } from '../types';
 import type { FormEngine } from '../useFormEngine';
+import { isChainStart, isChainStep, ownValues, reopenSteps, stepsAbove } from './chainSteps';
 import { recordDiffers, recordFingerprint } from './fingerprint';
 import { draftValues, restoreDraft } from './draftValues';
 
@@ -39,6 +42,8 @@ interface Opened {
  */
 export function useFormDraft(engine: FormEngine, mode: FormMode, editable: boolean): FormDraftState {
   const store = useStore<RootState>();
+  const navigation = useNavigation();
+  const { key: routeKey } = useRoute();
   const [opened] = useState<Opened>(() => {
     const state = store.getState();
     const record = engine.current();
@@ -50,10 +55,12 @@ export function useFormDraft(engine: FormEngine, mode: FormMode, editable: boole
       base: recordFingerprint(engine.table, record),
     };
   });
-  // Later steps of the first-time chain keep their input in the chain's step cache.
-  const chainStep = Boolean(engine.table.footer[mode]?.pre);
-  const enabled = mode !== 'see' && editable && !chainStep;
-  const keeping = enabled && opened.owner !== null;
+  // The later steps of the first-time chain go back to the step before, which keeps the chain's
+  // values: moving between steps never asks, but each step keeps a draft of its own rows.
+  const chainStep = isChainStep(engine.table, mode);
+  const chainStart = isChainStart(engine.table, mode);
+  const keeping = mode !== 'see' && editable && opened.owner !== null;
+  const guarded = mode !== 'see' && editable && !chainStep;
 
   const [restored, setRestored] = useState(false);
   const engineRef = useRef(engine);
@@ -74,11 +81,12 @@ export function useFormDraft(engine: FormEngine, mode: FormMode, editable: boole
     const now = engineRef.current;
     const values = now.getCurrentData();
     if (recordDiffers(now.table, values, now.baseline())) {
-      void saveDraft(opened.owner, opened.address, { values: draftValues(now.table, values), base: opened.base });
+      const extra = chainStart ? { steps: stepsAbove(navigation, routeKey) } : undefined;
+      void saveDraft(opened.owner, opened.address, { values: draftValues(now.table, values), base: opened.base, extra });
     } else {
       void deleteDraft(opened.owner, opened.address);
     }
-  }, [keeping, opened]);
+  }, [keeping, opened, chainStart, navigation, routeKey]);
 
   // Look for a draft once, when the form opens.
   useEffect(() => {
@@ -98,8 +106,14 @@ export function useFormDraft(engine: FormEngine, mode: FormMode, editable: boole
         }
         // What the user typed in the meantime wins over the older draft.
         if (now.isChanged()) return;
-        restoreDraft(now, draft.values);
+        restoreDraft(now, chainStep ? ownValues(now.table, draft.values) : draft.values);
         setRestored(true);
+        if (chainStart && draft.extra?.steps) {
+          // The later steps open on what the chain holds: put the restored values there first.
+          const cache = store.getState().declare.baseDataCache ?? {};
+          store.dispatch({ type: SET_BASE_DATA_CACHE, payload: { ...cache, data: now.getCurrentData() } });
+          reopenSteps(navigation, draft.extra.steps);
+        }
       })
       .catch(() => {
         ready.current = true;
@@ -107,7 +121,7 @@ export function useFormDraft(engine: FormEngine, mode: FormMode, editable: boole
     return () => {
       live = false;
     };
-  }, [keeping, mode, opened]);
+  }, [keeping, mode, opened, chainStep, chainStart, navigation, store]);
 
   // A pause after each change writes the draft; nothing is written while the user types on.
   const { record } = engine;
@@ -134,7 +148,7 @@ export function useFormDraft(engine: FormEngine, mode: FormMode, editable: boole
     if (opened.owner) void deleteDraft(opened.owner, opened.address);
   }, [opened]);
 
-  useLeaveGuard(changed, { enabled, onDiscard: forget, onSignedOut: flush });
+  useLeaveGuard(changed, { enabled: guarded, onDiscard: forget, onSignedOut: flush });
 
   const discard = useCallback(() => {
     if (timer.current) clearTimeout(timer.current);

@@ -160,4 +160,38 @@ describe('the first-time entry', () => {
     expect(stackNames()).toEqual(['Start']);
     expect(store.getState().declare.baseDataCache).toEqual({});
   });
+
+  it('the header\'s back from a step keeps what was typed on it, pictures included', async () => {
+    await openForm('BaseInfo', { title: '基本信息', usedType: 'unUsed' });
+    await fillBase();
+    await press(BASE, 'next');
+    type(`${EDU}.var_gradsu`, '河南大学');
+    await addPicture(`${EDU}.degreeapped`, 'degree.png');
+    act(() => navigationRef.goBack());
+    await settle(60);
+    expect(stackNames()).toEqual(['Start', 'BaseInfo']);
+    expect(store.getState().declare.baseDataCache.data).toMatchObject({
+      var_gradsu: '河南大学',
+      var_degreeapped: 'degree.png',
+      var_degreeappedList: [expect.objectContaining({ id_file: 'id-degree.png', operation_type: 1 })],
+    });
+    // Forward again, the step opens on what it had.
+    await press(BASE, 'next');
+    expect(value(`${EDU}.var_gradsu`)).toBe('河南大学');
+  });
+});
+
+describe('a section opened from the hub', () => {
+  beforeEach(prepare);
+
+  it('never touches the step cache', async () => {
+    await openForm('LanguageLevel', { actionType: 'edit', editAble: true, data: { var_languages: '英语', var_langugelv: 'B级' }, fromType: 'list' });
+    type(`${LANG}.var_languages`, '日语');
+    act(() => navigationRef.goBack());
+    await settle(30);
+    fireEvent.press(screen.getByText('离开'));
+    await settle(60);
+    expect(stackNames()).toEqual(['Start']);
+    expect(store.getState().declare.baseDataCache).toEqual({});
+  });
 });

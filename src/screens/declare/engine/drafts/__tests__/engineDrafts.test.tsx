@@ -235,3 +235,35 @@ it('a chain step moves back with 上一步 without asking: the step cache keeps 
   expect(formsNav.getCurrentRoute()?.name).toBe('Start');
   expect(store.getState().declare.baseDataCache.data?.var_gradsu).toBe('北京大学');
 });
+
+it('a reopened first-time chain resumes at the step where it was, every step’s values kept', async () => {
+  await prepareForms();
+  const chain = { actionType: 'add', editAble: true, usedType: 'unUsed', fromType: 'base', data: makeFullBaseRecord({ dedueva_no: '', var_name: '' }) };
+  const next = async (form: string) => {
+    fireEvent.press(screen.getByTestId(`declare.form.${form}.footer.next`));
+    await settle(1100);
+  };
+  await openForm('BaseInfo', chain);
+  fireEvent.changeText(screen.getByTestId('declare.form.base.var_name.input'), '李小娜');
+  await next('base');
+  fireEvent.changeText(screen.getByTestId('declare.form.education.var_gradsu.input'), '北京大学');
+  await next('education');
+  fireEvent.changeText(screen.getByTestId('declare.form.language.var_languages.input'), '德语');
+  await pause();
+
+  // The app starts again: nothing in memory, the chain opens from its first step.
+  screen.unmount();
+  await settle();
+  store.dispatch({ type: types.SET_BASE_DATA_CACHE, payload: {} });
+  await openForm('BaseInfo', chain);
+  await settle(100);
+  expect(formsNav.getCurrentRoute()?.name).toBe('LanguageLevel');
+  expect(screen.getByTestId('declare.form.language.var_languages.input').props.value).toBe('德语');
+  fireEvent.press(screen.getByTestId('declare.form.language.footer.pre'));
+  await settle(100);
+  expect(screen.getByTestId('declare.form.education.var_gradsu.input').props.value).toBe('北京大学');
+  expect(leaveDialog()).toBeUndefined();
+  fireEvent.press(screen.getByTestId('declare.form.education.footer.pre'));
+  await settle(100);
+  expect(screen.getByTestId('declare.form.base.var_name.input').props.value).toBe('李小娜');
+});
