@@ -217,4 +217,53 @@ export const scannedScreens: ScannedScreen[] = [
     open: suggest('home.entry.562008', 'passRate.search', 'searchPage2.qual', '临床'),
     ready: 'searchPage2.screen',
   },
+  { name: 'chief review list', account: 'chief', path: ['home.entry.562003'], ready: 'review.ChiefJudge.rows' },
+  {
+    name: 'chief review list, reviewed',
+    account: 'chief',
+    path: ['home.entry.562003', 'review.ChiefJudge.tabs.1'],
+    ready: 'review.ChiefJudge.rows',
+  },
+  { name: 'review filter', account: 'chief', path: ['home.entry.562003', 'review.ChiefJudge.filter'], ready: 'review.filter' },
+  {
+    name: 'chief review form',
+    account: 'chief',
+    open: async (page) => {
+      await page.getByTestId('home.entry.562003').click();
+      await page.locator('[data-testid^="review.ChiefJudge.item."]').first().click();
+      await page.getByTestId('review.panel.toggle').click();
+    },
+    ready: 'review.chiefForm',
+  },
+  {
+    name: 'deputy review form',
+    account: 'deputy',
+    open: async (page) => {
+      await page.getByTestId('home.entry.562004').click();
+      await page.locator('[data-testid^="review.DeputyJudge.item."]').first().click();
+      await page.getByTestId('review.panel.toggle').click();
+    },
+    ready: 'review.deputyForm',
+  },
+  { name: 'expert group vote list', account: 'voter', path: ['home.entry.562005'], ready: 'review.Vote.rows' },
+  {
+    name: 'expert group vote form',
+    account: 'voter',
+    open: async (page) => {
+      await page.getByTestId('home.entry.562005').click();
+      await page.locator('[data-testid^="review.Vote.item."]').first().click();
+      await page.getByTestId('review.panel.toggle').click();
+    },
+    ready: 'review.voteForm',
+  },
+  { name: 'local vote list', account: 'localvoter', path: ['home.entry.562006'], ready: 'review.LocalVote.rows' },
+  {
+    name: 'local vote detail',
+    account: 'localvoter',
+    open: async (page) => {
+      await page.getByTestId('home.entry.562006').click();
+      await page.locator('[data-testid^="review.LocalVote.item."]').first().click();
+    },
+    ready: 'review.localDetail',
+  },
 ];

@@ -1,0 +1,24 @@
+import { expect, type Page } from '@playwright/test';
+
+import { signIn } from '../support/session';
+
+/** Home menu codes of the committee's entries. */
+export const ENTRY = { chief: '562003', deputy: '562004', vote: '562005', localVote: '562006' } as const;
+
+export async function openEntry(page: Page, account: string, code: string) {
+  await signIn(page, account, 'demo1234');
+  await page.getByTestId(`home.entry.${code}`).click();
+}
+
+export function row(page: Page, route: string, name: string) {
+  return page.locator(`[data-testid^="review.${route}.item."]`).filter({ hasText: name }).first();
+}
+
+export async function expectStatistics(page: Page, route: string, text: string | RegExp) {
+  await expect(page.getByTestId(`review.${route}.statistics`)).toHaveText(text);
+}
+
+/** The row cards of a list (not the buttons inside them). */
+export function items(page: Page, route: string) {
+  return page.locator(`[data-testid^="review.${route}.item."]:not([data-testid*=".button."]):not([data-testid$=".open"])`);
+}

@@ -1,0 +1,107 @@
+import { memo } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
+import { bgColor, subTitleColor, white } from '../../app/palette';
+import ReviewListItem from './ReviewListItem';
+import TabBar from './TabBar';
+import { reviewRowKey, statisticsLine, tabLabels, type JudgeType, type ReviewRow, type RowAction, type Statistics } from './reviewRows';
+
+export interface ReviewListProps {
+  judgeType: JudgeType;
+  selectedIndex: number;
+  list: ReviewRow[];
+  result?: Statistics;
+  /** false: outside the phase, an empty list and empty statistics whatever was given */
+  flag?: boolean;
+  showStatistics?: boolean;
+  onTabChange: (index: number) => void;
+  onOpen: (row: ReviewRow) => void;
+  onAction: (action: RowAction, row: ReviewRow) => void;
+  onRefresh: () => void;
+  onLoadMore: () => void;
+  testID?: string;
+}
+
+const none: ReviewRow[] = [];
+
+/** Tabs, the statistics line and the rows of the four committee lists. */
+function ReviewList({
+  judgeType,
+  selectedIndex,
+  list,
+  result,
+  flag = true,
+  showStatistics = true,
+  onTabChange,
+  onOpen,
+  onAction,
+  onRefresh,
+  onLoadMore,
+  testID = 'review.list',
+}: ReviewListProps) {
+  const rows = flag ? list : none;
+  const line = showStatistics ? statisticsLine(judgeType, flag ? result : undefined) : null;
+  return (
+    <View style={styles.page} testID={testID}>
+      <TabBar labels={tabLabels(judgeType)} selectedIndex={selectedIndex} onPress={onTabChange} testID={`${testID}.tabs`} />
+      {line !== null ? (
+        <Text style={styles.statistics} testID={`${testID}.statistics`}>
+          {line}
+        </Text>
+      ) : null}
+      <FlatList
+        testID={`${testID}.rows`}
+        style={styles.rows}
+        contentContainerStyle={rows.length === 0 ? styles.emptyBox : undefined}
+        data={rows}
+        keyExtractor={reviewRowKey}
+        renderItem={({ item, index }) => (
+          <ReviewListItem
+            testID={`${testID}.item.${reviewRowKey(item, index)}`}
+            judgeType={judgeType}
+            tab={selectedIndex}
+            row={item}
+            onOpen={onOpen}
+            onAction={onAction}
+          />
+        )}
+        ListEmptyComponent={
+          <Text style={styles.empty} testID={`${testID}.empty`}>
+            暂无数据
+          </Text>
+        }
+        onEndReached={onLoadMore}
+        onEndReachedThreshold={0.1}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      />
+    </View>
+  );
+}
+
+type DataKey = 'judgeType' | 'selectedIndex' | 'list' | 'result' | 'flag' | 'showStatistics';
+const dataKeys: DataKey[] = ['judgeType', 'selectedIndex', 'list', 'result', 'flag', 'showStatistics'];
+type OwnerKey = 'onTabChange' | 'onOpen' | 'onAction' | 'onRefresh' | 'onLoadMore';
+const ownerKeys: OwnerKey[] = ['onTabChange', 'onOpen', 'onAction', 'onRefresh', 'onLoadMore'];
+
+/** Data inputs compare by their JSON text, so a reload with the same rows draws nothing new. */
+function sameInputs(a: ReviewListProps, b: ReviewListProps): boolean {
+  if (ownerKeys.some((key) => a[key] !== b[key])) return false;
+  return dataKeys.every((key) => a[key] === b[key] || JSON.stringify(a[key]) === JSON.stringify(b[key]));
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: bgColor },
+  statistics: {
+    backgroundColor: white,
+    color: subTitleColor,
+    fontSize: adaptionText(13),
+    paddingHorizontal: adaptionWidth(12),
+    paddingVertical: adaptionHeight(8),
+  },
+  rows: { flex: 1 },
+  emptyBox: { flexGrow: 1, justifyContent: 'center' },
+  empty: { textAlign: 'center', color: subTitleColor, fontSize: adaptionText(14) },
+});
+
+export default memo(ReviewList, sameInputs);

@@ -1,0 +1,37 @@
+import { memo } from 'react';
+
+import { ejGreenColor, ejOrangeColor, newsColor01 } from '../../app/palette';
+import ListItemCard from './ListItemCard';
+import { buttonsOf, childLinesOf, materialText, type JudgeType, type ReviewRow, type RowAction } from './reviewRows';
+
+interface Props {
+  judgeType: JudgeType;
+  /** 0 the rows still to do, 1 the rows done */
+  tab: number;
+  row: ReviewRow;
+  onOpen: (row: ReviewRow) => void;
+  onAction: (action: RowAction, row: ReviewRow) => void;
+  testID?: string;
+}
+
+/** One declaration of a review or vote list; only rows still to do open. */
+function ReviewListItem({ judgeType, tab, row, onOpen, onAction, testID }: Props) {
+  const color = tab === 0 ? ejOrangeColor : ejGreenColor;
+  const buttons = buttonsOf(judgeType, tab).map((button) => ({ ...button, color: newsColor01 }));
+  return (
+    <ListItemCard
+      testID={testID}
+      avatarText={row.name_user ?? ''}
+      avatarColor={color}
+      title={row.name_user ?? ''}
+      dateText={materialText(row)}
+      childLines={childLinesOf(judgeType, tab, row)}
+      status={{ text: tab === 0 ? '未处理' : '已处理', color }}
+      buttons={buttons}
+      onButtonPress={(key) => onAction(key as RowAction, row)}
+      onPress={tab === 0 ? () => onOpen(row) : undefined}
+    />
+  );
+}
+
+export default memo(ReviewListItem);

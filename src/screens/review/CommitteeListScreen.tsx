@@ -1,0 +1,73 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
+
+import ReviewList from '../../components/list/ReviewList';
+import type { ReviewRow } from '../../components/list/reviewRows';
+import type { MainStackParamList } from '../../navigation/routes';
+import FilterHeaderButton from './FilterHeaderButton';
+import { emptyFilter, listFamilies, type Filter, type ListRoute } from './listFamilies';
+import { useCommitteeList } from './useCommitteeList';
+
+type Props = StackScreenProps<MainStackParamList, ListRoute>;
+
+/** "主审评议", "副审评议" and "专家组投票": one screen, its differences taken from the family table. */
+export default function CommitteeListScreen({ navigation, route }: Props) {
+  const family = listFamilies[route.name];
+  const params = route.params as Record<string, any> | undefined;
+  const screen = useCommitteeList(family, params);
+  const { applyFilter, refresh } = screen;
+  const testID = `review.${route.name}`;
+
+  const textActive = params?.textActive === true;
+  const filterCondition: Filter = screen.filter;
+  const openFilter = useCallback(() => {
+    navigation.navigate('FilterPage', { routeName: route.name, filterCondition });
+  }, [navigation, route.name, filterCondition]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => <FilterHeaderButton active={textActive} onPress={openFilter} testID={`${testID}.filter`} />,
+    });
+  }, [navigation, textActive, openFilter, testID]);
+
+  // The filter page comes back with its fields; they hold until the next visit there.
+  const filterAction = params?.filterAction === true;
+  useEffect(() => {
+    if (!filterAction) return;
+    const condition = { ...emptyFilter, ...(params?.filterCondition as Partial<Filter> | undefined) };
+    navigation.setParams({ textActive: params?.textActive === true, filterAction: false });
+    applyFilter({ name_user: String(condition.name_user ?? ''), int_rono: String(condition.int_rono ?? '') });
+    // Only the arrival of a filter counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [filterAction]);
+
+  // Back from a successful submission in the detail.
+  const back = params?.sign === 'back';
+  useEffect(() => {
+    if (!back) return;
+    navigation.setParams({ sign: undefined });
+    void refresh(family.successMessage);
+  }, [back, navigation, refresh, family.successMessage]);
+
+  const open = useCallback(
+    (row: ReviewRow) => navigation.navigate('JudgeDetail', family.detail(row)),
+    [navigation, family],
+  );
+  const pullRefresh = useCallback(() => void refresh(), [refresh]);
+
+  return (
+    <ReviewList
+      testID={testID}
+      judgeType={family.judgeType}
+      selectedIndex={screen.selectedIndex}
+      list={screen.list}
+      result={screen.result}
+      flag={screen.flag}
+      onTabChange={screen.changeTab}
+      onOpen={open}
+      onAction={screen.onAction}
+      onRefresh={pullRefresh}
+      onLoadMore={screen.loadMore}
+    />
+  );
+}

@@ -1,0 +1,46 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { white } from '../../app/palette';
+import { LabelValueRow, TextAreaRow } from '../../components/form';
+import { VERDICTS } from './ChiefReviewForm';
+import RadioPair from './RadioPair';
+import { CRITERIA, type DeputyFields } from './reviewForms';
+import SubmitRow from './SubmitRow';
+import type { FormValues } from './useFormValues';
+
+interface Props {
+  form: FormValues<DeputyFields>;
+  onSubmit: (fields: DeputyFields) => void;
+  busy?: boolean;
+}
+
+/** The deputy reviewer's opinion, under the chief's texts and verdict, which it cannot change. */
+export default function DeputyReviewForm({ form, onSubmit, busy }: Props) {
+  const { values, setField } = form;
+  return (
+    <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" testID="review.deputyForm">
+      {CRITERIA.map(({ label, field }) => (
+        <TextAreaRow key={field} testID={`review.deputyForm.${field}`} label={label} value={values[field]} editable={false} textAlign="left" />
+      ))}
+      <LabelValueRow testID="review.deputyForm.name_mainflag" label="主审意见" value={values.name_mainflag} />
+      <TextAreaRow
+        testID="review.deputyForm.var_expertopini"
+        label="副审意见"
+        value={values.var_expertopini}
+        onChange={(text) => setField('var_expertopini', text)}
+      />
+      <RadioPair
+        testID="review.deputyForm.verdict"
+        accessibilityLabel="副审结论"
+        options={VERDICTS}
+        value={values.id_secondflag}
+        onChange={(value) => setField('id_secondflag', value)}
+      />
+      <SubmitRow testID="review.deputyForm.submit" label="提交副审意见" busy={busy} onPress={() => onSubmit(values)} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: white },
+});

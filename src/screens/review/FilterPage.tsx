@@ -1,0 +1,68 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { adaptionHeight, adaptionWidth } from '../../app/metrics';
+import { bgColor } from '../../app/palette';
+import { InputRow } from '../../components/form';
+import { navigateTo } from '../../navigation/navigateTo';
+import type { MainStackParamList } from '../../navigation/routes';
+import ActionButton from './ActionButton';
+import { emptyFilter, type Filter, type ListRoute } from './listFamilies';
+
+type Props = StackScreenProps<MainStackParamList, 'FilterPage'>;
+
+const asText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** Filters a committee list by applicant name and material number; the list applies it on return. */
+export default function FilterPage({ navigation, route }: Props) {
+  const params = route.params ?? {};
+  const routeName = params.routeName as ListRoute;
+  const [fields, setFields] = useState<Filter>(() => ({
+    name_user: asText(params.filterCondition?.name_user),
+    int_rono: asText(params.filterCondition?.int_rono),
+  }));
+
+  const apply = () => {
+    const textActive = fields.name_user !== '' || fields.int_rono !== '';
+    navigateTo(navigation, routeName, { filterAction: true, filterCondition: fields, textActive });
+  };
+
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="review.filter">
+      <InputRow
+        testID="review.filter.name_user"
+        label="申报人"
+        placeholder="请输入申报人"
+        value={fields.name_user}
+        onChange={(name_user) => setFields((f) => ({ ...f, name_user }))}
+      />
+      <InputRow
+        testID="review.filter.int_rono"
+        label="材料编号"
+        placeholder="请输入材料编号"
+        value={fields.int_rono}
+        onChange={(int_rono) => setFields((f) => ({ ...f, int_rono }))}
+      />
+      <View style={styles.buttons}>
+        <ActionButton
+          testID="review.filter.reset"
+          title="重置"
+          accessibilityLabel="重置筛选条件"
+          outlined
+          style={styles.button}
+          onPress={() => setFields(emptyFilter)}
+        />
+        <View style={styles.gap} />
+        <ActionButton testID="review.filter.apply" title="筛选" accessibilityLabel="按条件筛选" style={styles.button} onPress={apply} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: bgColor },
+  buttons: { flexDirection: 'row', paddingHorizontal: adaptionWidth(15), marginTop: adaptionHeight(30) },
+  button: { flex: 1 },
+  gap: { width: adaptionWidth(15) },
+});

@@ -1,0 +1,65 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { adaptionHeight } from '../../app/metrics';
+import { bgColor } from '../../app/palette';
+import type { ReviewRow } from '../../components/list/reviewRows';
+import { navigateTo } from '../../navigation/navigateTo';
+import type { MainStackParamList } from '../../navigation/routes';
+import DeclareHub from '../declare/DeclareHub';
+import ChiefReviewForm from './ChiefReviewForm';
+import DeputyReviewForm from './DeputyReviewForm';
+import { detailKinds } from './detailKinds';
+import { sendAction } from './feedback';
+import { submissionBody } from './reviewForms';
+import SlidingFormPanel from './SlidingFormPanel';
+import { useFormValues } from './useFormValues';
+import { useInFlight } from './useInFlight';
+import VoteForm from './VoteForm';
+
+type Props = StackScreenProps<MainStackParamList, 'JudgeDetail'>;
+
+/** One declaration for a reviewer or voter: the whole declaration read-only, the form below it. */
+export default function JudgeDetail({ navigation, route }: Props) {
+  const data: ReviewRow = (route.params?.data as ReviewRow | undefined) ?? {};
+  const kind = detailKinds[String(route.params?.pageType)] ?? detailKinds.cheifJudge;
+  const [open, setOpen] = useState(false);
+  const form = useFormValues<any>(() => kind.initial(data));
+  const { run, busy } = useInFlight();
+
+  const submit = (fields: object) => {
+    setOpen(false);
+    void run(async () => {
+      if (await sendAction(() => kind.send(submissionBody(data, fields)))) {
+        form.markSaved();
+        navigateTo(navigation, kind.listRoute, { sign: 'back' });
+      }
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="review.detail">
+      <View style={open ? styles.hubOpen : styles.hubClosed}>
+        <DeclareHub
+          id={data.ori_no === undefined ? undefined : String(data.ori_no)}
+          editable={false}
+          showAuditBtn={false}
+          navigation={navigation as unknown as NavigationProp<ParamListBase>}
+        />
+      </View>
+      <SlidingFormPanel open={open} onToggle={() => setOpen((o) => !o)} letter={kind.letter} what={kind.what}>
+        {kind.form === 'chief' ? <ChiefReviewForm form={form} onSubmit={submit} busy={busy} /> : null}
+        {kind.form === 'deputy' ? <DeputyReviewForm form={form} onSubmit={submit} busy={busy} /> : null}
+        {kind.form === 'vote' ? <VoteForm form={form} onSubmit={submit} busy={busy} /> : null}
+      </SlidingFormPanel>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: bgColor },
+  hubClosed: { flex: 1 },
+  hubOpen: { height: adaptionHeight(150) },
+});

@@ -1,0 +1,122 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import RootToast from 'react-native-root-toast';
+
+import { installHttpInterceptor } from '../../../../jest/http';
+import { API, answerEverything, ok, probeParams, recordRequests, renderReview, resetStore, server, setPhases, settle, signInLocally } from './reviewHarness';
+
+installHttpInterceptor();
+
+const toast = jest.spyOn(RootToast, 'show');
+let seen: ReturnType<typeof recordRequests>;
+
+beforeEach(() => {
+  resetStore();
+  signInLocally();
+  setPhases('open');
+  answerEverything();
+  toast.mockClear();
+  seen = recordRequests();
+});
+afterEach(() => server.events.removeAllListeners());
+
+const texts = {
+  var_rptopini: '考核合格',
+  var_rsrtitle: '论文两篇',
+  var_rawardsts: '市级奖励',
+  var_worked: '经历符合',
+  var_majordesc: '业绩突出',
+};
+const row = {
+  dedureviewchief_no: 'R7',
+  ori_no: 'SB7',
+  name_user: '郑洁',
+  int_rono: '20260007',
+  id_mainflag: 'N',
+  name_mainflag: '未通过',
+  ...texts,
+  review_type: 'principal',
+};
+const doReview = '/app/dedureviewchief_03/doReview';
+const sent = (path: string) => seen.filter((s) => s.path === path).map((s) => s.body);
+
+async function openPanel() {
+  fireEvent.press(screen.getByTestId('review.panel.toggle'));
+  await settle();
+}
+
+describe('the chief review', () => {
+  it('untouched, sends the row\'s own texts with a pass and returns to the list with "back"', async () => {
+    server.use(http.post(`${API}${doReview}`, () => ok(null, '评审成功')));
+    await renderReview('JudgeDetail', { data: row, pageType: 'cheifJudge', review_type: 'principal' }, ['ChiefJudge']);
+    expect(screen.getByTestId('review.panel.toggle')).toHaveTextContent('评');
+    // The declaration above is the one of the row.
+    await waitFor(() => expect(seen.some((s) => JSON.stringify(s).includes('SB7'))).toBe(true));
+    await openPanel();
+    fireEvent.press(screen.getByTestId('review.chiefForm.submit'));
+    await screen.findByTestId('probe.ChiefJudge');
+    expect(sent(doReview)).toEqual([{ ...row, id_mainflag: 'Y' }]);
+    expect(probeParams('ChiefJudge')).toEqual({ sign: 'back' });
+  });
+
+  it('"未通过" with changed texts sends "N" and every field of the row, review type included', async () => {
+    server.use(http.post(`${API}${doReview}`, () => ok(null)));
+    await renderReview('JudgeDetail', { data: { ...row, id_mainflag: 'Y' }, pageType: 'cheifJudge' }, ['ChiefJudge']);
+    await openPanel();
+    fireEvent.changeText(screen.getByTestId('review.chiefForm.var_worked.input'), '经历不足');
+    fireEvent.press(screen.getByTestId('review.chiefForm.verdict.N'));
+    fireEvent.press(screen.getByTestId('review.chiefForm.submit'));
+    await screen.findByTestId('probe.ChiefJudge');
+    expect(sent(doReview)).toEqual([{ ...row, var_worked: '经历不足', id_mainflag: 'N' }]);
+  });
+
+  it('a refusal is sent once, says why, and keeps what was typed for another try', async () => {
+    server.use(
+      http.post(`${API}${doReview}`, async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        return HttpResponse.json({ code: -1, message: '当前不处于评议阶段，不可以进行操作', data: null });
+      }),
+    );
+    await renderReview('JudgeDetail', { data: row, pageType: 'cheifJudge' }, ['ChiefJudge']);
+    await openPanel();
+    fireEvent.changeText(screen.getByTestId('review.chiefForm.var_rptopini.input'), '新的意见');
+    fireEvent.press(screen.getByTestId('review.chiefForm.submit'));
+    await openPanel();
+    fireEvent.press(screen.getByTestId('review.chiefForm.submit'));
+    await settle(150);
+    expect(sent(doReview)).toHaveLength(1);
+    expect(toast).toHaveBeenCalledWith('当前不处于评议阶段，不可以进行操作', expect.anything());
+    expect(screen.queryByTestId('probe.ChiefJudge')).toBeNull();
+    await openPanel();
+    expect(screen.getByTestId('review.chiefForm.var_rptopini.input')).toHaveProp('value', '新的意见');
+  });
+});
+
+it('the deputy sees the chief\'s texts and verdict read-only and sends them back as received', async () => {
+  server.use(http.post(`${API}${doReview}`, () => ok(null)));
+  const deputyRow = { ...row, id_mainflag: 'Y', name_mainflag: '通过', review_type: 'deputy' };
+  await renderReview('JudgeDetail', { data: deputyRow, pageType: 'deputyJudge' }, ['DeputyJudge']);
+  await openPanel();
+  for (const [field, text] of Object.entries(texts)) {
+    expect(screen.getByTestId(`review.deputyForm.${field}.value`)).toHaveTextContent(text);
+    expect(screen.queryByTestId(`review.deputyForm.${field}.input`)).toBeNull();
+  }
+  expect(screen.getByTestId('review.deputyForm.name_mainflag.value')).toHaveTextContent('通过');
+  expect(screen.getByTestId('review.deputyForm.var_expertopini.input')).toHaveProp('placeholder', '请输入副审意见');
+  fireEvent.changeText(screen.getByTestId('review.deputyForm.var_expertopini.input'), '同意主审');
+  fireEvent.press(screen.getByTestId('review.deputyForm.verdict.N'));
+  fireEvent.press(screen.getByTestId('review.deputyForm.submit'));
+  await screen.findByTestId('probe.DeputyJudge');
+  expect(sent(doReview)).toEqual([{ ...deputyRow, var_expertopini: '同意主审', id_secondflag: 'N' }]);
+});
+
+it('the vote form sends "Y" without a choice, under "投", and returns to the vote list', async () => {
+  server.use(http.post(`${API}/app/dedureviewcom_03/doVote`, () => ok(null)));
+  const voteRow = { dedureviewcom_no: 'C1', ori_no: 'SB3', flag_upcom: '' };
+  await renderReview('JudgeDetail', { data: voteRow, pageType: 'vote' }, ['Vote']);
+  expect(screen.getByTestId('review.panel.toggle')).toHaveTextContent('投');
+  await openPanel();
+  fireEvent.press(screen.getByTestId('review.voteForm.submit'));
+  await screen.findByTestId('probe.Vote');
+  expect(sent('/app/dedureviewcom_03/doVote')).toEqual([{ ...voteRow, flag_upcom: 'Y' }]);
+});

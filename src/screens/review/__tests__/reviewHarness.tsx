@@ -1,0 +1,73 @@
+/* Set-up of the committee's screen tests: the real store, a small stack, requests seen at the transport. */
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import { useEffect, type ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { probeReceived, settle } from '../../../navigation/__tests__/harness';
+import { stackScreenOptions } from '../../../navigation/stackOptions';
+import DialogHost from '../../../platform/DialogHost';
+import { store } from '../../../store';
+import * as types from '../../../store/actionTypes';
+import { stackRoutes } from '../stackRoutes';
+
+export * from '../../../navigation/__tests__/harness';
+
+const fmt = (ms: number) => {
+  const d = new Date(ms);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+};
+const DAY = 86400000;
+
+/** Every phase window around now (open) or all of them in the past (closed). */
+export function setPhases(state: 'open' | 'closed'): void {
+  const now = Date.now();
+  const offsets = state === 'open' ? [-30, 30, -20, 30, -10, 30] : [-150, -120, -110, -90, -80, -60];
+  store.dispatch({ type: types.SET_PHASE_LIST, payload: offsets.map((days) => ({ date_begin: fmt(now + days * DAY) })) });
+}
+
+function Probe({ route }: StackScreenProps<ParamListBase>) {
+  useEffect(() => {
+    probeReceived[route.name] = (route.params ?? {}) as Record<string, unknown>;
+  }, [route.name, route.params]);
+  return <Text testID={`probe.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+/**
+ * The committee's real routes with their headers; the first route shown is `first`, and
+ * `probes` stand in for some of them (a list a detail returns to, say).
+ */
+export async function renderReview(first: string, params?: object, probes: string[] = []) {
+  const Stack = createStackNavigator();
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={first} screenOptions={{ ...stackScreenOptions, animation: 'none' }}>
+          {stackRoutes.map((route) =>
+            probes.includes(route.name) ? (
+              <Stack.Screen key={route.name} name={route.name} component={Probe} />
+            ) : (
+              <Stack.Screen
+                key={route.name}
+                name={route.name}
+                component={route.component}
+                options={route.options as never}
+                initialParams={route.name === first ? params : undefined}
+              />
+            ),
+          )}
+          {probes
+            .filter((name) => !stackRoutes.some((route) => route.name === name))
+            .map((name) => (
+              <Stack.Screen key={name} name={name} component={Probe as ComponentType<any>} />
+            ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </Provider>,
+  );
+  await settle(50);
+}

@@ -1,0 +1,22 @@
+import type { ReviewRow } from '../../components/list/reviewRows';
+import { judgeApi, voteApi } from '../../net/endpoints';
+import type { ApiResult } from '../../net/types';
+import type { ListRoute } from './listFamilies';
+import { chiefFields, deputyFields, voteFields } from './reviewForms';
+
+/** What `JudgeDetail` does for each opener. */
+export interface DetailKind {
+  letter: '评' | '投';
+  what: string;
+  form: 'chief' | 'deputy' | 'vote';
+  initial: (data: ReviewRow) => object;
+  send: (body: ReviewRow) => ApiResult;
+  /** the list a successful submission returns to */
+  listRoute: ListRoute;
+}
+
+export const detailKinds: Record<string, DetailKind> = {
+  cheifJudge: { letter: '评', what: '主审意见', form: 'chief', initial: chiefFields, send: (body) => judgeApi.do(body), listRoute: 'ChiefJudge' },
+  deputyJudge: { letter: '评', what: '副审意见', form: 'deputy', initial: deputyFields, send: (body) => judgeApi.do(body), listRoute: 'DeputyJudge' },
+  vote: { letter: '投', what: '投票', form: 'vote', initial: () => voteFields(), send: (body) => voteApi.do(body), listRoute: 'Vote' },
+};

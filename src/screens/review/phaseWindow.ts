@@ -1,0 +1,74 @@
+import Toast from '../../platform/toast';
+import { store } from '../../store';
+import { parseServerTime } from '../../store/dates';
+
+/** One dated phase of the review year, built from a consecutive pair of the phase list's points. */
+export interface PhaseWindow {
+  id: number;
+  phaseName?: string;
+  beginDate: string;
+  endDate: string;
+}
+
+export type PhaseRef = 'declare' | 'judge' | 'vote' | 0 | 1 | 2;
+
+const PHASE_NAMES = ['申报', '评议', '投票'];
+const PHASE_IDS: Record<string, number> = { declare: 0, judge: 1, vote: 2 };
+
+/** Item 2k opens phase k and item 2k+1 closes it; a last item without its partner is dropped. */
+export function buildPhaseWindows(list: unknown): PhaseWindow[] {
+  if (!Array.isArray(list)) return [];
+  const windows: PhaseWindow[] = [];
+  for (let k = 0; 2 * k + 1 < list.length; k += 1) {
+    windows.push({
+      id: k,
+      phaseName: PHASE_NAMES[k],
+      beginDate: list[2 * k]?.date_begin,
+      endDate: list[2 * k + 1]?.date_begin,
+    });
+  }
+  return windows;
+}
+
+function phaseIdOf(phase: unknown): number | undefined {
+  if (typeof phase === 'string' && phase in PHASE_IDS) return PHASE_IDS[phase];
+  if (phase === 0 || phase === 1 || phase === 2) return phase;
+  return undefined;
+}
+
+export function outsideMessage(window: PhaseWindow): string {
+  return `当前不处于${window.phaseName ?? ''}阶段，不可以进行操作`;
+}
+
+/**
+ * Where `now` lies against the given phase: undefined when the phase or its window is unknown
+ * (callers then carry on as if inside), else whether it is inside, both ends included.
+ */
+export function phaseAnswer(list: unknown, phase: unknown, now: number): { flag: boolean; window: PhaseWindow } | undefined {
+  const id = phaseIdOf(phase);
+  if (id === undefined) return undefined;
+  const window = buildPhaseWindows(list).find((w) => w.id === id);
+  if (!window) return undefined;
+  const begin = parseServerTime(window.beginDate);
+  const end = parseServerTime(window.endDate);
+  return { flag: begin <= now && now <= end, window };
+}
+
+/** The windows of the phase list now in the state store. */
+export function getPhaseList(): PhaseWindow[] {
+  return buildPhaseWindows(store.getState().base.phaseList);
+}
+
+/**
+ * Asks whether now lies inside a phase. Outside, the user is told so here and `{ flag: false }`
+ * comes back; only that answer stops a caller. The windows are read afresh at every call.
+ */
+export function isInPhase(phase: PhaseRef): { flag: boolean } | undefined {
+  const answer = phaseAnswer(store.getState().base.phaseList, phase, Date.now());
+  if (!answer) return undefined;
+  if (!answer.flag) Toast.alert({ message: outsideMessage(answer.window), duration: 'LONG' });
+  return { flag: answer.flag };
+}
+
+export const REVIEW_PHASE = 1;
+export const VOTE_PHASE = 2;

@@ -1,0 +1,48 @@
+import type { ReviewRow } from '../../components/list/reviewRows';
+
+/** The five criteria the chief reviewer writes on, in the order they are shown. */
+export const CRITERIA = [
+  { label: '单位考核', field: 'var_rptopini', placeholder: '请填写单位考核的符合程度' },
+  { label: '论文文章', field: 'var_rsrtitle', placeholder: '请填写论文文章的符合程度' },
+  { label: '获奖', field: 'var_rawardsts', placeholder: '请填写获奖情况的符合程度' },
+  { label: '经历', field: 'var_worked', placeholder: '请填写学习经历及工作经历的符合程度' },
+  { label: '业绩', field: 'var_majordesc', placeholder: '请填写业绩情况的符合程度' },
+] as const;
+
+export type CriterionField = (typeof CRITERIA)[number]['field'];
+export type Verdict = 'Y' | 'N';
+
+export type ChiefFields = Record<CriterionField, string> & { id_mainflag: Verdict };
+export type DeputyFields = Record<CriterionField, string> & {
+  name_mainflag: string;
+  var_expertopini: string;
+  id_secondflag: Verdict;
+};
+export type VoteFields = { flag_upcom: Verdict };
+
+const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+function criteriaOf(data: ReviewRow): Record<CriterionField, string> {
+  const texts = {} as Record<CriterionField, string>;
+  for (const { field } of CRITERIA) texts[field] = textOf(data[field]);
+  return texts;
+}
+
+/** The chief's form starts from the row's own texts and a pass, whatever verdict the row holds. */
+export function chiefFields(data: ReviewRow): ChiefFields {
+  return { ...criteriaOf(data), id_mainflag: 'Y' };
+}
+
+/** The deputy's form carries the chief's texts and verdict back as received. */
+export function deputyFields(data: ReviewRow): DeputyFields {
+  return { ...criteriaOf(data), name_mainflag: textOf(data.name_mainflag), var_expertopini: '', id_secondflag: 'Y' };
+}
+
+export function voteFields(): VoteFields {
+  return { flag_upcom: 'Y' };
+}
+
+/** Every field of the row goes back, the form's fields over them. */
+export function submissionBody(data: ReviewRow, fields: object): ReviewRow {
+  return { ...data, ...fields };
+}
