@@ -161,3 +161,14 @@ export function draftOwnerOf(user: { id_user?: unknown } | null | undefined): st
   const id = user?.id_user;
   return typeof id === 'string' || typeof id === 'number' ? String(id) || null : null;
 }
+
+/** Deletes every draft of the owner over one declaration ("new": the first-time entry's steps). */
+export function deleteDraftsOf(owner: string, declaration: string): Promise<void> {
+  const prefix = `draft:${part(owner)}:${part(declaration)}:`;
+  return serial(async () => {
+    const index = await readIndex();
+    if (!index || index.owner !== owner) return;
+    await removeEntries(index, Object.keys(index.entries).filter((key) => key.startsWith(prefix)));
+    await writeIndex(index);
+  });
+}

@@ -7,7 +7,7 @@ import { onPageHide } from '../../../../platform/pageHide';
 import Toast from '../../../../platform/toast';
 import type { RootState } from '../../../../store';
 import { SET_BASE_DATA_CACHE } from '../../../../store/actionTypes';
-import { deleteDraft, draftOwnerOf, loadDraft, saveDraft, type DraftAddress } from '../../../../store/formDrafts';
+import { deleteDraft, deleteDraftsOf, draftOwnerOf, loadDraft, saveDraft, type DraftAddress } from '../../../../store/formDrafts';
 import type { FormMode, FormRecord } from '../types';
 import type { FormEngine } from '../useFormEngine';
 import { isChainStart, isChainStep, ownValues, reopenSteps, stepsAbove } from './chainSteps';
@@ -142,20 +142,26 @@ export function useFormDraft(engine: FormEngine, mode: FormMode, editable: boole
     };
   }, [keeping, flush]);
 
+  // The first step of the chain speaks for the whole chain: dropping it drops every step's draft.
+  const drop = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    if (!opened.owner) return;
+    if (chainStart) void deleteDraftsOf(opened.owner, opened.address.declaration);
+    else void deleteDraft(opened.owner, opened.address);
+  }, [opened, chainStart]);
+
   const forget = useCallback(() => {
     dropped.current = true;
-    if (timer.current) clearTimeout(timer.current);
-    if (opened.owner) void deleteDraft(opened.owner, opened.address);
-  }, [opened]);
+    drop();
+  }, [drop]);
 
   useLeaveGuard(changed, { enabled: guarded, onDiscard: forget, onSignedOut: flush });
 
   const discard = useCallback(() => {
-    if (timer.current) clearTimeout(timer.current);
-    if (opened.owner) void deleteDraft(opened.owner, opened.address);
+    drop();
     engineRef.current.load(opened.record);
     setRestored(false);
-  }, [opened]);
+  }, [opened, drop]);
 
   return { restored, discard };
 }

@@ -266,4 +266,12 @@ it('a reopened first-time chain resumes at the step where it was, every step’s
   fireEvent.press(screen.getByTestId('declare.form.education.footer.pre'));
   await settle(100);
   expect(screen.getByTestId('declare.form.base.var_name.input').props.value).toBe('李小娜');
+
+  // Leaving the chain from its first step drops the drafts of every step.
+  await act(async () => formsNav.goBack());
+  await press('离开');
+  await settle();
+  for (const form of ['declare.form.base', 'declare.form.education', 'declare.form.language']) {
+    expect(await loadDraft(owner, { declaration: 'new', form, line: 'new' })).toBeNull();
+  }
 });
