@@ -115,7 +115,7 @@ export const scannedScreens: ScannedScreen[] = [
     open: fromHub('declare.view.recommends.title.add'),
     ready: 'declare.form.expertRecommendation',
   },
-  // What opens over a form: the wheel pickers, the gallery and the delete question.
+  // What opens over a form: the wheel pickers, the picture chooser, the gallery and the delete question.
   {
     name: 'list picker over a form',
     account: 'applicant1',
@@ -133,6 +133,13 @@ export const scannedScreens: ScannedScreen[] = [
       await page.getByTestId('declare.form.learningExperience.date_begin.press').click();
     },
     ready: 'declare.form.learningExperience.date_begin.picker',
+  },
+  {
+    name: 'picture chooser over a form',
+    account: 'applicant1',
+    open: fromHub('declare.view.m2.title.add'),
+    path: ['declare.form.learningExperience.attachments.plus'],
+    ready: 'imageChooser',
   },
   {
     name: 'picture gallery',
