@@ -12,6 +12,8 @@ export const LEAVE_MESSAGE = '内容尚未保存，确定离开吗？';
 // Screens whose question is open: a screen guarded twice (by its form and by the screen around
 // it) asks once.
 const asking = new Set<string>();
+// Screens holding the browser's back: one entry of history per screen, however many guards it has.
+const holding = new Set<string>();
 
 export interface LeaveGuardOptions {
   /** false where the screen never guards (a form in "see" mode) */
@@ -82,11 +84,16 @@ export function useLeaveGuard(changed: boolean | (() => boolean), options: Leave
 
   // The browser's back goes back in the app while this screen is the one shown.
   useEffect(() => {
-    if (!active || !focused) return undefined;
-    return holdBrowserBack(() => {
+    if (!active || !focused || holding.has(routeKey)) return undefined;
+    holding.add(routeKey);
+    const release = holdBrowserBack(() => {
       if (navigation.canGoBack()) navigation.goBack();
     });
-  }, [active, focused, navigation]);
+    return () => {
+      holding.delete(routeKey);
+      release();
+    };
+  }, [active, focused, navigation, routeKey]);
 
   const release = useCallback(() => {
     released.current = true;
