@@ -13,9 +13,13 @@ const ref = createNavigationContainerRef<ParamListBase>();
 const Stack = createStackNavigator();
 
 let guard: { changed: boolean | (() => boolean); options: LeaveGuardOptions } = { changed: false, options: {} };
-function Form() {
+let guardsPerScreen = 1;
+function Guarded() {
   useLeaveGuard(guard.changed, guard.options);
-  return <View />;
+  return null;
+}
+function Form() {
+  return <View>{Array.from({ length: guardsPerScreen }, (_, i) => <Guarded key={i} />)}</View>;
 }
 
 async function openForm() {
@@ -41,6 +45,7 @@ const press = (text: string) =>
   });
 
 beforeEach(() => {
+  guardsPerScreen = 1;
   store.dispatch({ type: types.SET_TOKEN, payload: 'T' });
   for (const d of getDialogs()) pressDialogButton(d.id, { text: '' });
 });
@@ -91,5 +96,16 @@ describe('leaving a form', () => {
     expect(getDialogs()).toHaveLength(0);
     expect(onSignedOut).toHaveBeenCalledTimes(1);
     expect(onDiscard).not.toHaveBeenCalled();
+  });
+
+  it('a screen guarded twice asks once and leaves on one 离开', async () => {
+    guardsPerScreen = 2;
+    guard = { changed: true, options: {} };
+    await openForm();
+    await back();
+    expect(getDialogs()).toHaveLength(1);
+    await press('离开');
+    expect(current()).toBe('Hub');
+    expect(getDialogs()).toHaveLength(0);
   });
 });
