@@ -55,6 +55,22 @@ const fromHub = (testID: string) => async (page: Page) => {
   await page.getByTestId(testID).click();
 };
 
+/** Opens a committee list from its home entry and waits for its rows. */
+const committeeList = (code: string, route: string) => async (page: Page) => {
+  await page.getByTestId(`home.entry.${code}`).click();
+  await expect(page.getByTestId(`review.${route}.rows`)).toBeVisible();
+  await expect(page.getByText('处理中...')).toBeHidden();
+};
+
+/** Opens a committee list, then one applicant's declaration on it; `panel` opens the form under it. */
+const committeeDetail = (code: string, route: string, applicant: string, panel: boolean) => async (page: Page) => {
+  await committeeList(code, route)(page);
+  await page.locator(`[data-testid^="review.${route}.item."]`).filter({ hasText: applicant }).first().click();
+  await expect(page.getByTestId('review.detail')).toBeVisible();
+  await expect(page.getByText('处理中...')).toBeHidden();
+  if (panel) await page.getByTestId('review.panel.toggle').click();
+};
+
 export const scannedScreens: ScannedScreen[] = [
   { name: 'sign-in', ready: 'login.username' },
 
@@ -224,52 +240,37 @@ export const scannedScreens: ScannedScreen[] = [
     open: suggest('home.entry.562008', 'passRate.search', 'searchPage2.qual', '临床'),
     ready: 'searchPage2.screen',
   },
-  { name: 'chief review list', account: 'chief', path: ['home.entry.562003'], ready: 'review.ChiefJudge.rows' },
+
+  // The committee: review lists with their filter, the reviewer's view of a declaration and its forms.
+  { name: 'chief review list', account: 'chief', open: committeeList('562003', 'ChiefJudge'), ready: 'review.ChiefJudge.statistics' },
   {
     name: 'chief review list, reviewed',
     account: 'chief',
-    path: ['home.entry.562003', 'review.ChiefJudge.tabs.1'],
-    ready: 'review.ChiefJudge.rows',
+    open: committeeList('562003', 'ChiefJudge'),
+    path: ['review.ChiefJudge.tabs.1'],
+    ready: 'review.ChiefJudge.statistics',
   },
-  { name: 'review filter', account: 'chief', path: ['home.entry.562003', 'review.ChiefJudge.filter'], ready: 'review.filter' },
   {
-    name: 'chief review form',
+    name: 'review filter',
     account: 'chief',
-    open: async (page) => {
-      await page.getByTestId('home.entry.562003').click();
-      await page.locator('[data-testid^="review.ChiefJudge.item."]').first().click();
-      await page.getByTestId('review.panel.toggle').click();
-    },
-    ready: 'review.chiefForm',
+    open: committeeList('562003', 'ChiefJudge'),
+    path: ['review.ChiefJudge.filter'],
+    ready: 'review.filter.name_user',
   },
-  {
-    name: 'deputy review form',
-    account: 'deputy',
-    open: async (page) => {
-      await page.getByTestId('home.entry.562004').click();
-      await page.locator('[data-testid^="review.DeputyJudge.item."]').first().click();
-      await page.getByTestId('review.panel.toggle').click();
-    },
-    ready: 'review.deputyForm',
-  },
-  { name: 'expert group vote list', account: 'voter', path: ['home.entry.562005'], ready: 'review.Vote.rows' },
-  {
-    name: 'expert group vote form',
-    account: 'voter',
-    open: async (page) => {
-      await page.getByTestId('home.entry.562005').click();
-      await page.locator('[data-testid^="review.Vote.item."]').first().click();
-      await page.getByTestId('review.panel.toggle').click();
-    },
-    ready: 'review.voteForm',
-  },
-  { name: 'local vote list', account: 'localvoter', path: ['home.entry.562006'], ready: 'review.LocalVote.rows' },
+  { name: 'chief review detail, form closed', account: 'chief', open: committeeDetail('562003', 'ChiefJudge', '郑洁', false), ready: 'review.detail' },
+  { name: 'chief review form', account: 'chief', open: committeeDetail('562003', 'ChiefJudge', '郑洁', true), ready: 'review.chiefForm' },
+  { name: 'deputy review list', account: 'deputy', open: committeeList('562004', 'DeputyJudge'), ready: 'review.DeputyJudge.statistics' },
+  { name: 'deputy review form', account: 'deputy', open: committeeDetail('562004', 'DeputyJudge', '何静', true), ready: 'review.deputyForm' },
+  { name: 'expert vote list', account: 'voter', open: committeeList('562005', 'Vote'), ready: 'review.Vote.statistics' },
+  { name: 'expert vote list, voted', account: 'voter', open: committeeList('562005', 'Vote'), path: ['review.Vote.tabs.1'], ready: 'review.Vote.statistics' },
+  { name: 'expert vote form', account: 'voter', open: committeeDetail('562005', 'Vote', '许斌', true), ready: 'review.voteForm' },
+  { name: 'local vote list', account: 'localvoter', open: committeeList('562006', 'LocalVote'), ready: 'review.LocalVote.rows' },
   {
     name: 'local vote detail',
     account: 'localvoter',
     open: async (page) => {
-      await page.getByTestId('home.entry.562006').click();
-      await page.locator('[data-testid^="review.LocalVote.item."]').first().click();
+      await committeeList('562006', 'LocalVote')(page);
+      await page.locator('[data-testid^="review.LocalVote.item."]:not([data-testid*=".button."]):not([data-testid$=".open"])').first().click();
     },
     ready: 'review.localDetail',
   },
