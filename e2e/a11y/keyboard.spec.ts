@@ -66,3 +66,20 @@ test('a wheel of the picker is reached by Tab, named, turned by the arrow keys, 
   await page.getByTestId(`${row}.picker.confirm`).click();
   await expect(page.getByTestId(`${row}.value`)).toHaveText(shown!);
 });
+
+test('the picture gallery is left from the keyboard through its close button', async ({ page }) => {
+  await signIn(page, 'applicant1', 'demo1234');
+  await page.getByTestId('home.entry.562001').click();
+  await expect(page.getByText('处理中...')).toBeHidden();
+  await page.getByTestId('declare.view.m2.item.0').click();
+  const uploader = 'declare.form.learningExperience.attachments';
+  await page.getByTestId(`${uploader}.thumb.0`).click();
+  await expect(page.getByTestId(`${uploader}.gallery`)).toBeVisible();
+
+  const close = page.getByRole('button', { name: '关闭图片' });
+  for (let i = 0; i < 3 && !(await close.evaluate((el) => el === document.activeElement)); i += 1) await page.keyboard.press('Tab');
+  await expect(close).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId(`${uploader}.gallery`)).toHaveCount(0);
+  await expect(page.getByTestId(`${uploader}.thumb.0`)).toBeVisible();
+});

@@ -85,6 +85,35 @@ async function unnamedPressables(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Tabs through the screen and names every stop a sighted keyboard user could not see: hidden,
+ * of no size, or covered by something else (a screen underneath the shown one, a closed panel).
+ */
+async function unseenFocusStops(page: Page, presses = 25): Promise<string[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const unseen = new Set<string>();
+  for (let i = 0; i < presses; i += 1) {
+    await page.keyboard.press('Tab');
+    const fault = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return null;
+      const id = el.getAttribute('data-testid');
+      const what = `${el.tagName.toLowerCase()}${id ? `[data-testid="${id}"]` : ''} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').slice(0, 30)}"`;
+      if (el.closest('[aria-hidden="true"]')) return `${what} inside aria-hidden`;
+      if (getComputedStyle(el).visibility === 'hidden') return `${what} hidden`;
+      const box = el.getBoundingClientRect();
+      if (box.width < 1 || box.height < 1) return `${what} of no size`;
+      const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+      const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+      const top = document.elementFromPoint(x, y);
+      if (top && !el.contains(top) && !top.contains(el)) return `${what} covered`;
+      return null;
+    });
+    if (fault) unseen.add(fault);
+  }
+  return [...unseen];
+}
+
 async function scan(page: Page, screen: ScannedScreen, testInfo: TestInfo) {
   await reach(page, screen);
   const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
@@ -101,7 +130,8 @@ async function scan(page: Page, screen: ScannedScreen, testInfo: TestInfo) {
     (v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}`).join('\n')}`,
   );
   expect.soft(described, `axe violations on ${screen.name}`).toEqual([]);
-  expect(await unnamedPressables(page), `pressables without a role or name on ${screen.name}`).toEqual([]);
+  expect.soft(await unnamedPressables(page), `pressables without a role or name on ${screen.name}`).toEqual([]);
+  expect(await unseenFocusStops(page), `focus stops not seen on ${screen.name}`).toEqual([]);
 }
 
 // Other journeys change the sample data (applicant1's declaration is submitted in one): scan the

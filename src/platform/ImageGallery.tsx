@@ -1,8 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { GestureViewer } from 'react-native-gesture-image-viewer';
+
+import { Feather } from './icons';
 
 export interface ImageGalleryProps {
   visible: boolean;
@@ -16,13 +19,16 @@ export interface ImageGalleryProps {
 
 /**
  * The full-screen zoomable gallery on black: pinch or double tap to zoom, swipe between pictures;
- * a tap, a swipe down or the back button closes it.
+ * a tap, a swipe down or the back button closes it, and so does the cross in the corner: the one
+ * way a keyboard or screen-reader user has (the gestures are for fingers, and otherwise nothing in
+ * the gallery could take focus).
  */
 export default function ImageGallery({ visible, uris, index = 0, onClose, testID = 'gallery' }: ImageGalleryProps) {
   const renderItem = useCallback(
     (uri: string) => <Image source={{ uri }} style={styles.image} resizeMode="contain" />,
     [],
   );
+  const insets = useSafeAreaInsets();
   if (!visible) return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
@@ -39,6 +45,16 @@ export default function ImageGallery({ visible, uris, index = 0, onClose, testID
             onSingleTap={onClose}
             backdropStyle={styles.backdrop}
           />
+          <Pressable
+            testID={`${testID}.close`}
+            accessibilityRole="button"
+            accessibilityLabel="关闭图片"
+            onPress={onClose}
+            hitSlop={8}
+            style={[styles.close, { top: insets.top + 8 }]}
+          >
+            <Feather name="x" size={26} color="#ffffff" />
+          </Pressable>
         </View>
       </GestureHandlerRootView>
     </Modal>
@@ -52,6 +68,16 @@ const styles = StyleSheet.create({
   },
   backdrop: {
     backgroundColor: '#000000',
+  },
+  close: {
+    position: 'absolute',
+    right: 12,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
   },
   image: {
     width: '100%',

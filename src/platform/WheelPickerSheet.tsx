@@ -64,8 +64,16 @@ function OpenSheet({
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onCancel}>
       <View style={styles.fill}>
-        {/* A pointer shortcut: keyboard and screen-reader users have the bar's own cancel button. */}
-        <Pressable style={styles.backdrop} onPress={onCancel} testID={`${testID}.backdrop`} focusable={false} tabIndex={-1} aria-hidden />
+        {/* A pointer shortcut: keyboard and screen-reader users have the bar's own cancel button.
+            A plain touch target, not a pressable: anything that can be focused, even only from
+            code, is where the browser's modal focus trap puts the focus when Tab wraps around. */}
+        <View
+          style={styles.backdrop}
+          testID={`${testID}.backdrop`}
+          aria-hidden
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onCancel}
+        />
         <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID={testID}>
           <View style={styles.bar}>
             <Pressable onPress={onCancel} style={styles.barButton} testID={`${testID}.cancel`} accessibilityRole="button">
