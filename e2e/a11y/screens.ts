@@ -98,6 +98,7 @@ export const scannedScreens: ScannedScreen[] = [
     path: ['tab.News', 'news.group.notice', 'notice.item.0.open'],
     ready: 'newsView.page',
   },
+  { name: 'reminder list', account: 'applicant1', path: ['tab.News', 'news.group.remind'], ready: 'notice.list' },
   // The declaration in entry state, and its forms in "edit" and "add".
   { name: 'declaration hub, entry state', account: 'applicant1', open: openHub, ready: 'declare.view.base.name' },
   {
@@ -233,6 +234,17 @@ export const scannedScreens: ScannedScreen[] = [
     open: suggest('home.entry.562007', 'progress.search', 'searchPage.dept', '市'),
     ready: 'searchPage.screen',
   },
+  {
+    name: 'declaration progress query, nothing found',
+    account: 'stats',
+    open: async (page) => {
+      await listed('home.entry.562007', 'progress.item.')(page);
+      await page.getByTestId('progress.search').click();
+      await page.getByTestId('searchPage.user').fill('无此人');
+      await page.getByTestId('searchPage.submit').click();
+    },
+    ready: 'progress.empty',
+  },
   { name: 'pass-rate query', account: 'stats', open: listed('home.entry.562008', 'passRate.item.'), ready: 'passRate.search' },
   {
     name: 'pass-rate search',
@@ -256,6 +268,17 @@ export const scannedScreens: ScannedScreen[] = [
     open: committeeList('562003', 'ChiefJudge'),
     path: ['review.ChiefJudge.filter'],
     ready: 'review.filter.name_user',
+  },
+  {
+    name: 'chief review list, nothing found',
+    account: 'chief',
+    open: async (page) => {
+      await committeeList('562003', 'ChiefJudge')(page);
+      await page.getByTestId('review.ChiefJudge.filter').click();
+      await page.getByTestId('review.filter.name_user.input').fill('无此人');
+      await page.getByTestId('review.filter.apply').click();
+    },
+    ready: 'review.ChiefJudge.empty',
   },
   { name: 'chief review detail, form closed', account: 'chief', open: committeeDetail('562003', 'ChiefJudge', '郑洁', false), ready: 'review.detail' },
   { name: 'chief review form', account: 'chief', open: committeeDetail('562003', 'ChiefJudge', '郑洁', true), ready: 'review.chiefForm' },

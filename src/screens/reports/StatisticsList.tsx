@@ -34,9 +34,10 @@ export default function StatisticsList({ testID, label, name, rows, loaded, load
       <FlatList
         testID={`${testID}.list`}
         // The cards hold nothing to press, so the list itself takes focus: a keyboard user
-        // scrolls it with the arrow keys, a screen reader names it.
+        // scrolls it with the arrow keys, a screen reader names it. A list must hold items, so
+        // while there are none it is a plain named group around "暂无数据".
         focusable
-        role="list"
+        role={rows.length > 0 ? 'list' : 'group'}
         accessibilityLabel={label}
         style={styles.list}
         contentContainerStyle={styles.content}
