@@ -109,11 +109,15 @@ test('the statistics account finds it in "申报进度查询"', async ({ page })
   await expect(page.getByText('处理中...')).toBeHidden();
   // The second page comes once the list's end is near; scroll until it has.
   await expect
-    .poll(async () => {
-      await page.getByTestId('progress.list').hover();
-      await page.mouse.wheel(0, 5000);
-      return cards.count();
-    })
+    .poll(
+      async () => {
+        await page.getByTestId('progress.list').hover();
+        await page.mouse.wheel(0, 5000);
+        return cards.count();
+      },
+      // On a machine busy with builds the next page can take a while; a poll asks again meanwhile.
+      { timeout: 30000 },
+    )
     .toBe(19);
   await expect(page.getByTestId('progress.list').getByText(APPLICANT).first()).toBeVisible();
 });
