@@ -7,5 +7,7 @@ module.exports = {
   rootDir: '..',
   setupFiles: [...base.setupFiles, '<rootDir>/bench/renderProbe.setup.ts'],
   testMatch: ['<rootDir>/bench/**/*.perf-test.tsx'],
+  // A benchmark repeats its renders many times; on a busy machine that outlasts Jest's 5 s default.
+  testTimeout: 120000,
   testPathIgnorePatterns: base.testPathIgnorePatterns.filter((p) => !p.includes('bench')),
 };
