@@ -85,30 +85,50 @@ async function unnamedPressables(page: Page): Promise<string[]> {
   });
 }
 
+/** Where the focus is, when a sighted user could not see it: hidden, of no size, or covered. */
+function unseenFocus(): string | null {
+  const el = document.activeElement as HTMLElement | null;
+  if (!el || el === document.body) return null;
+  const id = el.getAttribute('data-testid');
+  const what = `${el.tagName.toLowerCase()}${id ? `[data-testid="${id}"]` : ''} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').slice(0, 30)}"`;
+  if (el.closest('[aria-hidden="true"]')) return `${what} inside aria-hidden`;
+  if (getComputedStyle(el).visibility === 'hidden') return `${what} hidden`;
+  const box = el.getBoundingClientRect();
+  if (box.width < 1 || box.height < 1) return `${what} of no size`;
+  const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+  const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+  const top = document.elementFromPoint(x, y);
+  if (top && !el.contains(top) && !top.contains(el)) return `${what} covered`;
+  return null;
+}
+
 /**
- * Tabs through the screen and names every stop a sighted keyboard user could not see: hidden,
- * of no size, or covered by something else (a screen underneath the shown one, a closed panel).
+ * Every focus stop a sighted keyboard user could not see (a screen underneath the shown one, a
+ * closed panel, a backdrop). Each focusable element is focused in turn (the browser scrolls it
+ * into view); then a few Tab presses, which is where a modal's focus trap decides where to go.
  */
-async function unseenFocusStops(page: Page, presses = 25): Promise<string[]> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  const unseen = new Set<string>();
-  for (let i = 0; i < presses; i += 1) {
+async function unseenFocusStops(page: Page): Promise<string[]> {
+  const unseen = new Set<string>(
+    await page.evaluate((check) => {
+      const seen = new Function(`return (${check})()`) as () => string | null;
+      const found: string[] = [];
+      const candidates = document.querySelectorAll<HTMLElement>(
+        'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])',
+      );
+      for (const el of Array.from(candidates)) {
+        if (el.hasAttribute('disabled')) continue;
+        el.focus();
+        if (document.activeElement !== el) continue;
+        const fault = seen();
+        if (fault) found.push(fault);
+      }
+      (document.activeElement as HTMLElement | null)?.blur();
+      return found;
+    }, unseenFocus.toString()),
+  );
+  for (let i = 0; i < 12; i += 1) {
     await page.keyboard.press('Tab');
-    const fault = await page.evaluate(() => {
-      const el = document.activeElement as HTMLElement | null;
-      if (!el || el === document.body) return null;
-      const id = el.getAttribute('data-testid');
-      const what = `${el.tagName.toLowerCase()}${id ? `[data-testid="${id}"]` : ''} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').slice(0, 30)}"`;
-      if (el.closest('[aria-hidden="true"]')) return `${what} inside aria-hidden`;
-      if (getComputedStyle(el).visibility === 'hidden') return `${what} hidden`;
-      const box = el.getBoundingClientRect();
-      if (box.width < 1 || box.height < 1) return `${what} of no size`;
-      const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
-      const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
-      const top = document.elementFromPoint(x, y);
-      if (top && !el.contains(top) && !top.contains(el)) return `${what} covered`;
-      return null;
-    });
+    const fault = await page.evaluate((check) => (new Function(`return (${check})()`) as () => string | null)(), unseenFocus.toString());
     if (fault) unseen.add(fault);
   }
   return [...unseen];
