@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { adaptionHeight } from '../../app/metrics';
 import { bgColor } from '../../app/palette';
 import type { ScreenProps } from '../../navigation/routes';
+import { useLeaveGuard } from '../../navigation/useLeaveGuard';
 import DeclareHub from '../declare/DeclareHub';
 import ApprovalOpinionForm from './ApprovalOpinionForm';
 import ReviewToggleBar from './ReviewToggleBar';
@@ -20,11 +21,16 @@ export default function ReviewDetail({ navigation, route }: ScreenProps<'ReviewD
   // A detail opened without its item (a reloaded web page) shows an empty declaration rather than failing.
   const { id = '', stepId = '', freshList } = route.params ?? {};
   const [open, setOpen] = useState(false);
+  // Leaving with an opinion typed and not yet sent asks first; a workflow action that went through
+  // leaves without asking, since what was typed has reached the server.
+  const [changed, setChanged] = useState(false);
+  const { release } = useLeaveGuard(changed);
 
   const goBack = useCallback(() => {
+    release();
     freshList?.();
     navigation.goBack();
-  }, [freshList, navigation]);
+  }, [freshList, navigation, release]);
 
   const nav = navigation as unknown as NavigationProp<ParamListBase>;
   return (
@@ -40,7 +46,7 @@ export default function ReviewDetail({ navigation, route }: ScreenProps<'ReviewD
         accessibilityElementsHidden={!open}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       >
-        <ApprovalOpinionForm id={id} stepId={stepId} navigation={nav} goBack={goBack} />
+        <ApprovalOpinionForm id={id} stepId={stepId} navigation={nav} goBack={goBack} onChangedChange={setChanged} />
       </View>
     </View>
   );

@@ -7,6 +7,7 @@ import { adaptionHeight } from '../../app/metrics';
 import { bgColor } from '../../app/palette';
 import type { ReviewRow } from '../../components/list/reviewRows';
 import { navigateTo } from '../../navigation/navigateTo';
+import { useLeaveGuard } from '../../navigation/useLeaveGuard';
 import type { MainStackParamList } from '../../navigation/routes';
 import DeclareHub from '../declare/DeclareHub';
 import ChiefReviewForm from './ChiefReviewForm';
@@ -28,12 +29,17 @@ export default function JudgeDetail({ navigation, route }: Props) {
   const [open, setOpen] = useState(false);
   const form = useFormValues<any>(() => kind.initial(data));
   const { run, busy } = useInFlight();
+  // Leaving with a changed form asks first; the deputy's copy of the chief's texts cannot change,
+  // so only what the deputy writes or chooses counts.
+  const { release } = useLeaveGuard(form.changed);
 
   const submit = (fields: object) => {
     setOpen(false);
     void run(async () => {
       if (await sendAction(() => kind.send(submissionBody(data, fields)))) {
         form.markSaved();
+        // The list is reached before the saved values are drawn: let this leave through.
+        release();
         navigateTo(navigation, kind.listRoute, { sign: 'back' });
       }
     });

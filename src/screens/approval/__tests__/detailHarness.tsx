@@ -1,4 +1,4 @@
-/* Renders ReviewDetail above a list screen that opened it, in the real store with the dialog host. */
+/* Renders ReviewDetail above a list screen that opened it, under the client's header, in the real store with the dialog host. */
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { settle } from '../../../navigation/__tests__/harness';
+import StackHeader from '../../../navigation/StackHeader';
 import DialogHost from '../../../platform/DialogHost';
 import { store } from '../../../store';
 import ReviewDetail from '../ReviewDetail';
@@ -26,7 +27,7 @@ export async function renderDetail(params: Params, { open = true } = {}) {
   render(
     <Provider store={store}>
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+        <Stack.Navigator screenOptions={{ animation: 'none', header: (props) => <StackHeader {...props} /> }}>
           <Stack.Screen name="Opener" component={Opener} />
           <Stack.Screen name="ReviewDetail" component={ReviewDetail} />
         </Stack.Navigator>
