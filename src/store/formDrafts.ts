@@ -41,6 +41,16 @@ interface DraftIndex {
   entries: Record<string, number>;
 }
 
+const numberText = (value: unknown): string => String(value ?? '') || 'new';
+
+/**
+ * The address of a form's draft over one record: the declaration it belongs to (the one open in
+ * the hub, else the record's own) and the record's line, "new" for either where there is none.
+ */
+export function draftAddressOf(form: string, record: { dedueva_no?: unknown; line_no?: unknown }, declaration?: unknown): DraftAddress {
+  return { declaration: numberText(declaration ?? record.dedueva_no), form, line: numberText(record.line_no) };
+}
+
 let now: () => number = () => Date.now();
 
 /** Tests move the clock. */

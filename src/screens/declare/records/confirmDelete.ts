@@ -1,16 +1,19 @@
 import { showDialog } from '../../../platform/dialogService';
 import { NO_DELETE_REPLY_MESSAGE, sendSave } from '../engine';
+import { forgetRecordDraft } from './recordDraft';
 import type { RecordSection, SectionRecord } from './recordSections';
 
 /**
  * Deletes a stored record through its family: the family's `delete` sends the bill number as
  * billNo, then the line number as lineNo. Resolves true when the server confirmed the deletion;
  * otherwise false, once the user has been told why (the server's message, or that no usable
- * answer came).
+ * answer came). A deleted record's unsaved draft goes with it.
  */
-export async function deleteRecord(section: Pick<RecordSection, 'api' | 'numberField'>, record: SectionRecord): Promise<boolean> {
+export async function deleteRecord(section: Pick<RecordSection, 'api' | 'numberField' | 'route'>, record: SectionRecord): Promise<boolean> {
   const reply = await sendSave(() => section.api.delete(record[section.numberField] ?? '', record.line_no ?? ''), NO_DELETE_REPLY_MESSAGE);
-  return reply !== null;
+  if (reply === null) return false;
+  await forgetRecordDraft(section.route, record);
+  return true;
 }
 
 /**

@@ -2,6 +2,7 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -44,7 +45,7 @@ async function openFromList(pageType: PageType) {
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ header: (props) => <StackHeader {...props} />, animation: 'none' }}>
           <Stack.Screen name={lists[pageType]} component={List} />
-          <Stack.Screen name="JudgeDetail" component={JudgeDetail} />
+          <Stack.Screen name="JudgeDetail" component={JudgeDetail as ComponentType<any>} />
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />

@@ -7,7 +7,7 @@ import { onPageHide } from '../../../../platform/pageHide';
 import Toast from '../../../../platform/toast';
 import type { RootState } from '../../../../store';
 import { SET_BASE_DATA_CACHE } from '../../../../store/actionTypes';
-import { deleteDraft, deleteDraftsOf, draftOwnerOf, loadDraft, saveDraft, type DraftAddress } from '../../../../store/formDrafts';
+import { deleteDraft, deleteDraftsOf, draftAddressOf, draftOwnerOf, loadDraft, saveDraft, type DraftAddress } from '../../../../store/formDrafts';
 import type { FormMode, FormRecord } from '../types';
 import type { FormEngine } from '../useFormEngine';
 import { isChainStart, isChainStep, ownValues, reopenSteps, stepsAbove } from './chainSteps';
@@ -47,10 +47,9 @@ export function useFormDraft(engine: FormEngine, mode: FormMode, editable: boole
   const [opened] = useState<Opened>(() => {
     const state = store.getState();
     const record = engine.current();
-    const declaration = state.declare.declareBaseInfo?.dedueva_no ?? record.dedueva_no;
     return {
       owner: draftOwnerOf(state.user.userInfo),
-      address: { declaration: String(declaration ?? '') || 'new', form: engine.table.id, line: String(record.line_no ?? '') || 'new' },
+      address: draftAddressOf(engine.table.id, record, state.declare.declareBaseInfo?.dedueva_no),
       record,
       base: recordFingerprint(engine.table, record),
     };

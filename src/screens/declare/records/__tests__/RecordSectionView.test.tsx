@@ -9,7 +9,9 @@ import { RefreshEvents } from '../../../../navigation/refreshEvents';
 import DialogHost from '../../../../platform/DialogHost';
 import { getDialogs, pressDialogButton } from '../../../../platform/dialogService';
 import { store } from '../../../../store';
-import { SET_DECLARE_BASE_INFO, SET_TOKEN } from '../../../../store/actionTypes';
+import { SET_DECLARE_BASE_INFO, SET_TOKEN, SET_USER_INFO } from '../../../../store/actionTypes';
+import { deleteAllDrafts, draftAddressOf, loadDraft, saveDraft } from '../../../../store/formDrafts';
+import { learningExperience } from '../../recordForms/recordFormTables';
 import { FOLD_ABOVE } from '../FoldingText';
 import { recordSectionByName } from '../recordSections';
 import RecordSectionView from '../RecordSectionView';
@@ -267,6 +269,35 @@ describe('deleting', () => {
     expect(rows('m2')).toHaveLength(1);
     expect(lists).toBe(0);
     expect(toast.mock.calls.map((call) => call[0])).toEqual([message]);
+  });
+
+  describe('the deleted record\'s draft', () => {
+    // Drafts of the training form over two of its records, as the form keeps them.
+    const at = (line: number) => draftAddressOf(learningExperience.table.id, train(line), 'D-1');
+    const keep = (line: number) => saveDraft('u1', at(line), { values: { var_job: `未保存${line}` }, base: 'b' });
+    beforeEach(async () => {
+      store.dispatch({ type: SET_USER_INFO, payload: { id_user: 'u1' } });
+      await deleteAllDrafts();
+      await keep(1);
+      await keep(3);
+    });
+    afterEach(() => {
+      store.dispatch({ type: SET_USER_INFO, payload: {} });
+    });
+
+    it.each([
+      ['goes with a deletion the server confirmed', () => ok(null, '删除成功'), null],
+      ['stays when the server refused it', () => refused('记录已提交，不能删除'), '未保存3'],
+    ])('%s; the other record\'s draft stays', async (_name, reply, left) => {
+      server.use(http.delete(`${API}/app/dedustudy/`, reply), listReply('dedustudy', () => [train(1)]));
+      renderViews(['m2']);
+      handRound({ dedustudy03List: [train(1), train(3)] });
+      fireEvent(rows('m2')[1]!, 'longPress');
+      fireEvent.press(within(screen.getByTestId('declare.view.m2.delete')).getByText('确定'));
+      await act(async () => new Promise((r) => setTimeout(r, 80)));
+      expect((await loadDraft('u1', at(3)))?.values.var_job ?? null).toBe(left);
+      expect((await loadDraft('u1', at(1)))?.values.var_job).toBe('未保存1');
+    });
   });
 
   it('a second long press while a deletion is on its way asks nothing', async () => {

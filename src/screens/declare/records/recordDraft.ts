@@ -1,0 +1,26 @@
+import type { MainRouteName } from '../../../navigation/routes';
+import { store } from '../../../store';
+import { deleteDraft, draftAddressOf, draftOwnerOf } from '../../../store/formDrafts';
+import { recordTypes } from '../recordForms/recordFormScreens';
+import { expertRecommendation } from '../recordForms/recordFormTables';
+import type { SectionRecord } from './recordSections';
+
+// The form each record route opens; both recommendations share one.
+const formOfRoute = new Map<string, string>([...recordTypes, expertRecommendation('one')!].map((type) => [type.route, type.table.id]));
+
+/**
+ * Deletes the signed-in user's draft of a record that no longer exists, under the address its
+ * form kept it at. A failure to delete it costs nothing: a draft of a gone record is dropped
+ * when its form opens, and every draft goes at sign-out.
+ */
+export async function forgetRecordDraft(route: MainRouteName, record: SectionRecord): Promise<void> {
+  const state = store.getState();
+  const owner = draftOwnerOf(state.user.userInfo);
+  const form = formOfRoute.get(route);
+  if (!owner || !form) return;
+  try {
+    await deleteDraft(owner, draftAddressOf(form, record, state.declare.declareBaseInfo?.dedueva_no));
+  } catch {
+    // see above
+  }
+}
