@@ -60,7 +60,20 @@ test('approver10 saves the step-10 opinion and passes 王强\'s declaration; the
   // "通过" needs an opinion; with one the item goes on and leaves the to-do list.
   await page.getByRole('button', { name: '通过', exact: true }).click();
   await expect(page.getByText('审批意见不能为空')).toBeVisible();
+  // An opinion typed and not yet sent: the header's back asks first, and "取消" keeps it.
+  const remark = page.getByTestId('approval.opinion.varRemark.input');
+  await remark.fill('材料齐全');
+  await page.getByTestId('header.ReviewDetail.back').click();
+  const leave = page.getByTestId('dialog.leave');
+  await expect(leave).toContainText('提示');
+  await expect(leave).toContainText('内容尚未保存，确定离开吗？');
+  await leave.getByText('取消', { exact: true }).click();
+  await expect(leave).toHaveCount(0);
+  await expect(page.getByTestId('approval.detail')).toBeVisible();
+  await expect(remark).toHaveValue('材料齐全');
+  // The action that sends it leaves without asking.
   await act(page, '通过', '材料齐全，同意推荐。', '审批成功');
+  await expect(leave).toHaveCount(0);
   await expect(pendingItems(page).filter({ hasText: '王强' })).toHaveCount(0);
   await expect(pendingItems(page).filter({ hasText: '孙磊' })).toHaveCount(1);
 

@@ -15,9 +15,17 @@ test('the chief reviews 郑洁 and sees the lists and statistics move, then with
   await page.getByTestId('review.panel.toggle').click();
   await page.getByTestId('review.chiefForm.var_rptopini.input').fill('考核优秀，符合要求');
   await page.getByTestId('review.chiefForm.verdict.N').click();
+  // Not yet submitted: the header's back asks first, and "取消" keeps what was typed.
+  await page.getByTestId('header.JudgeDetail.back').click();
+  const leave = page.getByTestId('dialog.leave');
+  await expect(leave).toContainText('内容尚未保存，确定离开吗？');
+  await leave.getByText('取消', { exact: true }).click();
+  await expect(leave).toHaveCount(0);
+  await expect(page.getByTestId('review.chiefForm.var_rptopini.input')).toHaveValue('考核优秀，符合要求');
   await page.getByTestId('review.chiefForm.submit').click();
 
   await expect(page.getByText('评审成功')).toBeVisible();
+  await expect(leave).toHaveCount(0);
   await expect(stats).toHaveText('评审:12人 通过:8人 未通过:4人 通过率:66.67%');
   await expect(page.getByTestId('review.ChiefJudge.empty')).toBeVisible();
   await page.getByTestId('review.ChiefJudge.tabs.1').click();
