@@ -252,6 +252,34 @@ test('applicant2 reloads at step 3 of the first-time entry and finishes it witho
   await expect.poll(async () => (await drafts(page)).length).toBe(0);
 });
 
+/** A long press, as a finger holds a row. */
+async function pressAndHold(page: Page, testID: string) {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+test('a record deleted from the hub by a long press takes its draft with it', async ({ page }) => {
+  await openHub(page);
+  const rows = page.locator('[data-testid^="declare.view.m2.item."][data-testid$=".content"]');
+  const before = await rows.count();
+  await openTraining(page);
+  await input(page, TRAINING, 'var_addr').fill('未保存的地点');
+  await pause(page);
+  await page.reload();
+  await openHub(page);
+  expect(await drafts(page)).toHaveLength(1);
+
+  await pressAndHold(page, 'declare.view.m2.item.0');
+  const dialog = page.getByTestId('declare.view.m2.delete');
+  await expect(dialog).toContainText('你确定要删除数据么？');
+  await dialog.getByText('确定', { exact: true }).click();
+  await expect(rows).toHaveCount(before - 1);
+  await expect.poll(async () => (await drafts(page)).length).toBe(0);
+});
+
 screenshotTests('drafts', async (page, shot) => {
   await resetServer();
   await openHub(page);
