@@ -28,6 +28,12 @@ for (const [account, applicant, step] of [
     await page.mouse.wheel(0, 2000);
     await page.waitForTimeout(300);
     await shot(`approval-detail-${step}-open-end`);
+    if (step !== '10') return;
+    await page.getByTestId('approval.opinion.varRemark.input').fill('材料齐全');
+    await page.getByTestId('header.ReviewDetail.back').click();
+    await expect(page.getByTestId('dialog.leave')).toBeVisible();
+    await shot('approval-detail-leave-dialog');
+    await page.getByText('取消', { exact: true }).click();
   });
 }
 

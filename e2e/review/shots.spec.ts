@@ -38,6 +38,11 @@ screenshotTests('deputy review form', async (page, shot) => {
   await row(page, 'DeputyJudge', '何静').click();
   await openPanel(page);
   await shot('review-deputy-form');
+  await page.getByTestId('review.deputyForm.var_expertopini.input').fill('同意主审意见');
+  await page.getByTestId('header.JudgeDetail.back').click();
+  await expect(page.getByTestId('dialog.leave')).toBeVisible();
+  await shot('review-deputy-leave-dialog');
+  await page.getByText('取消', { exact: true }).click();
 });
 
 screenshotTests('expert vote list and vote form', async (page, shot) => {
