@@ -1,6 +1,6 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { valueColor } from '../app/palette';
 
@@ -15,21 +15,40 @@ export interface WheelColumnProps {
   testID?: string;
 }
 
-/** One wheel of the picker sheet. */
-export default function WheelColumn({ items, index, onChange, fontSize, itemHeight, testID }: WheelColumnProps) {
-  const data = useMemo(() => items.map((label, i) => ({ value: i, label })), [items]);
+const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
+
+/**
+ * One wheel of the picker sheet. The wheel itself tells a screen reader nothing, so it sits in one
+ * adjustable element with its name and the shown item: swiping up or down turns it by one.
+ */
+export default function WheelColumn({ items, index, onChange, fontSize, itemHeight, label, testID }: WheelColumnProps) {
+  const data = useMemo(() => items.map((text, i) => ({ value: i, label: text })), [items]);
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    const next = index + (nativeEvent.actionName === 'increment' ? 1 : -1);
+    if (next >= 0 && next < items.length) onChange(next);
+  };
   return (
-    <WheelPicker
-      testID={testID}
-      data={data}
-      value={index}
-      itemHeight={itemHeight}
-      visibleItemCount={5}
-      width="100%"
-      enableScrollByTapOnItem
-      itemTextStyle={[styles.item, { fontSize }]}
-      onValueChanged={({ item }) => onChange(item.value)}
-    />
+    <View
+      testID={testID ? `${testID}.adjust` : undefined}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={label}
+      accessibilityValue={{ text: items[index] ?? '' }}
+      accessibilityActions={ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
+    >
+      <WheelPicker
+        testID={testID}
+        data={data}
+        value={index}
+        itemHeight={itemHeight}
+        visibleItemCount={5}
+        width="100%"
+        enableScrollByTapOnItem
+        itemTextStyle={[styles.item, { fontSize }]}
+        onValueChanged={({ item }) => onChange(item.value)}
+      />
+    </View>
   );
 }
 

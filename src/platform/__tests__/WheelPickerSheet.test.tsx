@@ -13,6 +13,18 @@ describe('WheelPickerSheet', () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
+  it('a screen reader finds each wheel by name with the shown item, and turns it by one, not past the end', () => {
+    const onConfirm = jest.fn();
+    render(<WheelPickerSheet visible title="民族" pickerData={['汉族', '回族']} onCancel={jest.fn()} onConfirm={onConfirm} testID="p" />);
+    const wheel = screen.getByRole('adjustable', { name: '民族' });
+    expect(wheel.props.accessibilityValue).toEqual({ text: '汉族' });
+    fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(screen.getByRole('adjustable', { name: '民族' }).props.accessibilityValue).toEqual({ text: '回族' });
+    fireEvent(screen.getByRole('adjustable', { name: '民族' }), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent.press(screen.getByTestId('p.confirm'));
+    expect(onConfirm).toHaveBeenCalledWith(['回族'], [1]);
+  });
+
   it.each([
     ['one wheel is called by the title', '民族', 0, 1, '民族'],
     ['of several, each says which it is', '出生日期', 2, 3, '出生日期第3列'],
