@@ -47,7 +47,14 @@ export default function StackHeader({ navigation, options, back, route }: StackH
         </View>
         <View style={styles.titleBox}>
           {typeof title === 'string' ? (
-            <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID={`header.${route.name}.title`}>
+            // The screen's heading: a screen reader user jumps to it and hears where they are.
+            <Text
+              style={styles.title}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              accessibilityRole="header"
+              testID={`header.${route.name}.title`}
+            >
               {title}
             </Text>
           ) : (

@@ -19,7 +19,7 @@ export default function TabTitleBar({ title, backgroundColor = bgColor_1, testID
       <StatusBar barStyle="dark-content" {...StatusBarAndriodOptions} />
       <View style={styles.bar}>
         <View style={styles.side} />
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
         <View style={styles.side} />
