@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { addPicture, input, pick } from '../declare/formSteps';
+
 /**
  * Every screen the accessibility scan visits. A new screen is one entry: who signs in (none for
  * the sign-in screen), the testIDs pressed in turn from the home tab to reach it, and the testID
@@ -181,6 +183,27 @@ export const scannedScreens: ScannedScreen[] = [
 
   // No declaration yet: the first-time entry.
   { name: 'first-time base information', account: 'applicant2', path: ['home.entry.562001'], ready: 'declare.form.base' },
+  {
+    name: 'first-time entry, second step',
+    account: 'applicant2',
+    open: async (page) => {
+      const base = 'declare.form.base';
+      await page.getByTestId('home.entry.562001').click();
+      await expect(input(page, `${base}.name_user`)).toHaveValue('李娜');
+      await pick(page, `${base}.name_nation`, 0);
+      await input(page, `${base}.id_card`).fill('410105199003150027');
+      await addPicture(page, `${base}.cardapped`, 'card.png');
+      await addPicture(page, `${base}.imgitem`, 'photo.png');
+      await pick(page, `${base}.id_city`, 0);
+      await input(page, `${base}.var_stdsly`).fill('4800.5');
+      await pick(page, `${base}.date_work`);
+      await pick(page, `${base}.name_shenti`, 0);
+      await pick(page, `${base}.name_qual`, 0);
+      await pick(page, `${base}.name_qlvl`, 0);
+      await page.getByTestId(`${base}.footer.next`).click();
+    },
+    ready: 'declare.form.education.footer.pre',
+  },
 
   // A submitted declaration: everything opens to be seen.
   { name: 'declaration hub, submitted', account: 'applicant3', open: openHub, ready: 'declare.view.base.name' },
