@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -11,13 +10,13 @@ import {
   View,
 } from 'react-native';
 
-import { images } from '../../app/images';
 import { adaptionHeight, adaptionWidth } from '../../app/metrics';
 import navigationService from '../../app/navigationService';
 import { btnStyles } from '../../app/styles';
 import { readPassword } from '../../platform/credentials';
 import { showDialog } from '../../platform/dialogService';
 import LoginField from './LoginField';
+import LoginLogo from './LoginLogo';
 import { loadedSignInFlow, loadSignInFlow } from './loadSignInFlow';
 import { loadRememberedSignIn } from './rememberedSignIn';
 
@@ -82,7 +81,7 @@ export default function LoginScreen() {
   return (
     <Page style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <Image source={images.logo} style={styles.logo} resizeMode="contain" testID="login.logo" />
+        <LoginLogo style={styles.logo} />
         <LoginField
           icon="person"
           testID="login.username"
