@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+/**
+ * The sign-in screen's page in a browser: a centred column in a box the browser scrolls itself.
+ * No keyboard needs avoiding there, and the scroll view's touch and responder handling, which a
+ * browser does natively, would only hold back the first input.
+ */
+export default function LoginPage({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.scroller}>
+        <View style={styles.column}>{children}</View>
+      </View>
+    </View>
+  );
+}
+
+// The scroll view's own box on the web, so that the page looks and scrolls as it did.
+const scroller = {
+  flexGrow: 1,
+  flexShrink: 1,
+  flexDirection: 'column',
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  transform: 'translateZ(0)',
+  WebkitOverflowScrolling: 'touch',
+} as unknown as ViewStyle;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  scroller,
+  column: { flexGrow: 1, alignItems: 'center' },
+});
