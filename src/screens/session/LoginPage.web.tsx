@@ -28,7 +28,10 @@ const scroller = {
 } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  // The page fills the screen's box rather than growing with the column: the stack lets a screen
+  // taller than the window grow the document, which the page does not scroll, so in a short
+  // window "登 录" would be out of reach.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: '#ffffff' },
   scroller,
   column: { flexGrow: 1, alignItems: 'center' },
 });
