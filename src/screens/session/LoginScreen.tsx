@@ -1,29 +1,16 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../app/images';
 import { adaptionHeight, adaptionWidth } from '../../app/metrics';
 import navigationService from '../../app/navigationService';
 import { btnStyles } from '../../app/styles';
 import { readPassword } from '../../platform/credentials';
 import { showDialog } from '../../platform/dialogService';
 import LoginField from './LoginField';
+import LoginLogo from './LoginLogo';
+import LoginPage from './LoginPage';
 import { loadedSignInFlow, loadSignInFlow } from './loadSignInFlow';
 import { loadRememberedSignIn } from './rememberedSignIn';
-
-// A browser moves nothing out of the keyboard's way, so there the page is a plain view and is
-// spared the avoiding view's layout measuring on the first frame.
-const Page = Platform.OS === 'web' ? View : KeyboardAvoidingView;
 
 /** The sign-in screen: the first thing a user sees. */
 export default function LoginScreen() {
@@ -80,54 +67,50 @@ export default function LoginScreen() {
   };
 
   return (
-    <Page style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <Image source={images.logo} style={styles.logo} resizeMode="contain" testID="login.logo" />
-        <LoginField
-          icon="person"
-          testID="login.username"
-          placeholder="请输入用户名"
-          accessibilityLabel="用户名"
-          value={username}
-          onChangeText={setUsername}
-          autoComplete="username"
-          returnKeyType="next"
-        />
-        <LoginField
-          icon="lock"
-          testID="login.password"
-          placeholder="请输入密码"
-          accessibilityLabel="密码"
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry
-          autoComplete="current-password"
-          returnKeyType="go"
-          onSubmitEditing={loginAction}
-        />
-        <Pressable
-          testID="login.submit"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled, busy }}
-          disabled={!enabled}
-          onPress={loginAction}
-          style={[styles.button, btnStyles.button, !enabled && !busy && btnStyles.disabled]}
-        >
-          {busy ? (
-            <ActivityIndicator color="#ffffff" testID="login.busy" />
-          ) : (
-            <Text style={[btnStyles.title, !enabled && btnStyles.disabledTitle]}>登 录</Text>
-          )}
-        </Pressable>
-        <View style={styles.bottomSpace} />
-      </ScrollView>
-    </Page>
+    <LoginPage>
+      <LoginLogo style={styles.logo} />
+      <LoginField
+        icon="person"
+        testID="login.username"
+        placeholder="请输入用户名"
+        accessibilityLabel="用户名"
+        value={username}
+        onChangeText={setUsername}
+        autoComplete="username"
+        returnKeyType="next"
+      />
+      <LoginField
+        icon="lock"
+        testID="login.password"
+        placeholder="请输入密码"
+        accessibilityLabel="密码"
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        autoComplete="current-password"
+        returnKeyType="go"
+        onSubmitEditing={loginAction}
+      />
+      <Pressable
+        testID="login.submit"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled, busy }}
+        disabled={!enabled}
+        onPress={loginAction}
+        style={[styles.button, btnStyles.button, !enabled && !busy && btnStyles.disabled]}
+      >
+        {busy ? (
+          <ActivityIndicator color="#ffffff" testID="login.busy" />
+        ) : (
+          <Text style={[btnStyles.title, !enabled && btnStyles.disabledTitle]}>登 录</Text>
+        )}
+      </Pressable>
+      <View style={styles.bottomSpace} />
+    </LoginPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  column: { flexGrow: 1, alignItems: 'center' },
   logo: {
     marginTop: adaptionHeight(120),
     width: adaptionWidth(200),
