@@ -82,6 +82,50 @@ module.exports = defineConfig([
     },
   },
   {
+    // The floors above: net (the HTTP client and endpoints) stands on platform and app; the store
+    // on net; components on the store's floor and below; navigation on components. Each reaches
+    // only down. The HTTP client gets the token and the local sign-out through functions handed
+    // to it at start-up (src/sessionWiring.ts), not by importing the store.
+    files: ['src/net/**', 'src/store/**', 'src/components/**', 'src/navigation/**'],
+    ignores: ['**/__tests__/**', 'src/navigation/MainStack.tsx', 'src/navigation/HomeTabs.tsx', 'src/navigation/RootNavigator.tsx', 'src/navigation/signedInPart.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/net',
+              from: ['./src/store', './src/components', './src/navigation', './src/screens'],
+              message: 'src/net imports nothing from the floors above it.',
+            },
+            {
+              target: './src/store',
+              from: ['./src/components', './src/navigation', './src/screens'],
+              message: 'src/store imports nothing from the floors above it.',
+            },
+            {
+              target: './src/components',
+              from: ['./src/store', './src/navigation', './src/screens'],
+              message: 'src/components imports nothing from the floors above it.',
+            },
+            {
+              // Only the screen registration (the main stack, the tabs, the top-level switch and
+              // the signed-in part) names screens.
+              target: './src/navigation',
+              from: './src/screens',
+              message: 'src/navigation names screens only where it registers them.',
+            },
+            {
+              target: ['./src/net/**', './src/store/**', './src/components/**', './src/navigation/**'],
+              from: ['./src/*.{ts,tsx}', './index.{ts,tsx}'],
+              message: 'Only the root composes the floors: nothing imports it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'bench/**', 'e2e/**', '*.config.*', 'jest/**', '**/__tests__/**'],
     // jest.mock factories must require lazily.
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },

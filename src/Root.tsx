@@ -12,6 +12,9 @@ import GestureRoot from './platform/GestureRoot';
 import { startMetrics } from './platform/startMetrics';
 import { rootShown, startUpdateCheck, watchForeground } from './platform/updates';
 import ConfigProblem from './ConfigProblem';
+import { wireSession } from './sessionWiring';
+
+wireSession();
 
 export default function Root() {
   // Runs once, before the first show: restarts are held until the root has shown.

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { navigationRef, onNavigatorReady } from '../app/navigationService';
+import { navigationRef, onNavigatorReady } from './navigationService';
 import LoginScreen from '../screens/session/LoginScreen';
 import { whenIdle } from '../platform/whenIdle';
 import MainStack, { preloadMainStack } from './MainStackEntry';

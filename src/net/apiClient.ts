@@ -1,10 +1,11 @@
 import axios, { type AxiosResponse, type Method } from 'axios';
 
 import Toast from '../platform/toast';
-import { store } from '../store';
-import { cancelAll, currentSignal } from './cancellation';
+import { cancelAll, currentSignal, isCancelled } from './cancellation';
 import { getBaseUrl, joinUrl } from './config';
+import { sessionHooks } from './session';
 import { showSessionTimeout } from './sessionTimeout';
+import { markFailureTold, markSuccessTold } from './told';
 import type { ApiResult, RequestOptions, ResponseEnvelope } from './types';
 
 /** Requests have no time-out of their own; every status is classified below, not by axios. */
@@ -55,7 +56,7 @@ async function send<T>(method: Method, path: string, body?: unknown, options: Re
   const isGet = method.toUpperCase() === 'GET';
   const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
   if (!Object.keys(headers).some((name) => name.toLowerCase() === 'token')) {
-    const token = store.getState().system.token;
+    const token = sessionHooks().getToken();
     if (token) headers.token = token;
   }
 
@@ -63,7 +64,9 @@ async function send<T>(method: Method, path: string, body?: unknown, options: Re
   const url = joinUrl(getBaseUrl(), path);
   const data = encodeBody(body, headers);
 
-  const response = await http.request({
+  let response: AxiosResponse;
+  try {
+    response = await http.request({
     method,
     url,
     data,
@@ -79,6 +82,12 @@ async function send<T>(method: Method, path: string, body?: unknown, options: Re
       }
     },
   });
+  } catch (error) {
+    // Cancelled because the session lapsed: the session dialog speaks for it. Any other failure
+    // to get a reply has told the user nothing yet.
+    if (isCancelled()) markFailureTold(error);
+    throw error;
+  }
 
   const { status } = response;
   const reply = response.data as unknown;
@@ -86,13 +95,16 @@ async function send<T>(method: Method, path: string, body?: unknown, options: Re
   if (status === 200) {
     if (!isEnvelope(reply)) return undefined;
     if (reply.code === 0) {
-      if (needDefaultMessage && !isGet) Toast.alert({ message: messageOf(reply) });
+      if (needDefaultMessage && !isGet) {
+        Toast.alert({ message: messageOf(reply) });
+        markSuccessTold(reply);
+      }
       return reply as ResponseEnvelope<T>;
     }
     if (reply.code === -1) {
       if (needDefaultMessage && !isGet) {
         Toast.show({ message: messageOf(reply), type: 'error' });
-        throw reply;
+        throw markFailureTold(reply);
       }
       return reply as ResponseEnvelope<T>;
     }
@@ -100,15 +112,15 @@ async function send<T>(method: Method, path: string, body?: unknown, options: Re
   }
   if (status > 200 && status < 300) {
     Toast.show({ message: '', type: 'error' });
-    throw response;
+    throw markFailureTold(response);
   }
   if (status === 400) {
     cancelAll();
     showSessionTimeout();
-    throw new ApiError('session lapsed', status, response);
+    throw markFailureTold(new ApiError('session lapsed', status, response));
   }
   Toast.show({ message: messageOf(reply), type: 'error', animate: false });
-  throw new ApiError(`HTTP ${status}`, status, response);
+  throw markFailureTold(new ApiError(`HTTP ${status}`, status, response));
 }
 
 /** The one HTTP client: every server call goes through it. */

@@ -1,9 +1,7 @@
-import navigationService from '../app/navigationService';
 import { showDialog } from '../platform/dialogService';
-import { store } from '../store';
-import { FeSystemLogout } from '../store/localSession';
 import { renewHandle } from './cancellation';
 import { dismissLoading } from './loading';
+import { sessionHooks } from './session';
 
 export const SESSION_TIMEOUT_TITLE = '登录超时，请退出登录';
 
@@ -20,7 +18,7 @@ export function showSessionTimeout(completion: () => void = returnToLogin): void
       {
         text: '退出登录',
         onPress: () => {
-          void store.dispatch(FeSystemLogout()).then(completion);
+          void sessionHooks().signOutLocally().then(completion);
         },
       },
     ],
@@ -28,7 +26,7 @@ export function showSessionTimeout(completion: () => void = returnToLogin): void
 }
 
 function returnToLogin() {
-  navigationService.navigate('Login');
+  sessionHooks().showSignIn();
   dismissLoading();
   renewHandle();
 }

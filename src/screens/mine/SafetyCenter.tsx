@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import navigationService from '../../app/navigationService';
+import navigationService from '../../navigation/navigationService';
 import { bgColor, white } from '../../app/palette';
 import storage from '../../app/storage';
 import { btnStyles } from '../../app/styles';

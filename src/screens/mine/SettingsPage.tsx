@@ -1,7 +1,7 @@
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import navigationService from '../../app/navigationService';
+import navigationService from '../../navigation/navigationService';
 import { bgColor, bgColor_1, borderBottomColor, logoutBtnColor, white } from '../../app/palette';
 import { StatusBarAndriodOptions, useHeaderStyle } from '../../navigation/topBar';
 import type { ScreenProps } from '../../navigation/routes';

@@ -17,7 +17,7 @@ import { sendAction } from './feedback';
 import { submissionBody } from './reviewForms';
 import SlidingFormPanel from './SlidingFormPanel';
 import { useFormValues } from './useFormValues';
-import { useInFlight } from './useInFlight';
+import { useInFlight } from '../../components/actions/useInFlight';
 import VoteForm from './VoteForm';
 
 type Props = StackScreenProps<MainStackParamList, 'JudgeDetail'>;

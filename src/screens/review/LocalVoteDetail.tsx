@@ -10,7 +10,7 @@ import type { MainStackParamList } from '../../navigation/routes';
 import { sendAction } from './feedback';
 import { voteFields, type VoteFields } from './reviewForms';
 import { useFormValues } from './useFormValues';
-import { useInFlight } from './useInFlight';
+import { useInFlight } from '../../components/actions/useInFlight';
 import VoteForm from './VoteForm';
 
 type Props = StackScreenProps<MainStackParamList, 'LocalVoteDetail'>;

@@ -6,7 +6,7 @@ import { useAppSelector } from '../../store';
 import { emptyFilter, type Filter, type ListFamily } from './listFamilies';
 import { isInPhase } from './phaseWindow';
 import { sendAction, showSuccessLater } from './feedback';
-import { useInFlight } from './useInFlight';
+import { useInFlight } from '../../components/actions/useInFlight';
 
 type Tab = 0 | 1;
 

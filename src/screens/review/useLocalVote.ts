@@ -5,7 +5,7 @@ import { loaclVoteApi } from '../../net/endpoints';
 import loading from '../../net/loading';
 import { sendAction, showSuccessLater } from './feedback';
 import { isInPhase, VOTE_PHASE } from './phaseWindow';
-import { useInFlight } from './useInFlight';
+import { useInFlight } from '../../components/actions/useInFlight';
 
 export const LOCAL_PAGE_SIZE = 10;
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionWidth } from '../../app/metrics';
-import navigationService from '../../app/navigationService';
+import navigationService from '../../navigation/navigationService';
 import { btnStyles } from '../../app/styles';
 import { readPassword } from '../../platform/credentials';
 import { showDialog } from '../../platform/dialogService';

@@ -51,13 +51,18 @@ describe('slices answer exactly their action texts', () => {
     expect(store.getState().base.levelList).toEqual([]);
   });
 
-  it('clear_store empties only the session slice', () => {
+  it('clear_store starts every slice afresh, so nothing of the previous user stays', () => {
     const store = createAppStore();
+    const fresh = store.getState();
     store.dispatch({ type: types.SET_TOKEN, payload: 't' });
     store.dispatch({ type: types.SET_USER_INFO, payload: { name_user: '李' } });
+    store.dispatch({ type: types.SET_NATION_LIST, payload: [{ id_nation: '01' }] });
+    store.dispatch({ type: types.SET_DECLARE_BASE_INFO, payload: { dedueva_no: 'SB1' } });
+    store.dispatch({ type: types.SET_NEWS, payload: [{ id: 1 }] });
+    store.dispatch({ type: types.SET_REVIEW_LIST, payload: [{ idWorktab: 1 }] });
+    store.dispatch({ type: types.SET_HAVE_NEW_REVIEW, payload: false });
     store.dispatch({ type: types.CLEAR_STORE });
-    expect(store.getState().system).toEqual({});
-    expect(store.getState().user.userInfo).toEqual({ name_user: '李' });
+    expect(store.getState()).toEqual(fresh);
   });
 
   it('starts from the initial values', () => {

@@ -26,6 +26,8 @@ export const systemLogin =
       if (reply?.code === -1 && reply.message) Toast.show({ message: reply.message, type: 'error' });
       throw new SignInRejected('sign-in rejected');
     }
+    // Nothing of whoever used the app before stays in memory for this user.
+    dispatch({ type: types.CLEAR_STORE });
     void storage.save({ key: LOGIN_INFO, data: { username } });
     savePassword(username, password).catch(() => {
       // Without a protected store the password is simply not filled in next time.
@@ -42,7 +44,7 @@ export const systemLogout = () => async (dispatch: AppDispatch): Promise<void> =
   await systemApi.logout();
   // Signing out on purpose leaves no unsaved input behind (a lapsed session keeps it).
   await deleteAllDrafts();
-  dispatch({ type: types.SET_HAVE_NEW_REVIEW, payload: true });
+  // Every slice starts afresh, the approval badge's "may show" included.
   dispatch({ type: types.CLEAR_STORE });
 };
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { adaptionHeight } from '../../../app/metrics';
-import { bgColor, white } from '../../../app/palette';
-import { keyboardBehavior, useKeyboardOffset } from './keyboardBehavior';
+import { white } from '../../../app/palette';
+import Screen from '../../../components/screen/Screen';
 
 export interface FormScreenProps {
   testID: string;
@@ -18,39 +18,15 @@ export interface FormScreenProps {
  * never hidden behind it.
  */
 export default function FormScreen({ testID, children, footer }: FormScreenProps) {
-  const headerHeight = useKeyboardOffset();
   return (
-    <KeyboardAvoidingView style={styles.box} behavior={keyboardBehavior} keyboardVerticalOffset={headerHeight}>
-      <ScrollView
-        testID={testID}
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        automaticallyAdjustKeyboardInsets={false}
-      >
-        <View style={styles.rows}>{children}</View>
-        {footer}
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <Screen preset="scroll" keyboard scrollProps={{ testID }} contentContainerStyle={styles.content}>
+      <View style={styles.rows}>{children}</View>
+      {footer}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  // The page fills the screen's box rather than growing with its rows: on the web the stack
-  // would let a form taller than the window grow the document, out of reach of scrolling.
-  box: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: bgColor,
-  },
-  fill: {
-    flex: 1,
-    backgroundColor: bgColor,
-  },
-  content: {
-    paddingBottom: adaptionHeight(30),
-  },
-  rows: {
-    backgroundColor: white,
-  },
+  content: { paddingBottom: adaptionHeight(30) },
+  rows: { backgroundColor: white },
 });

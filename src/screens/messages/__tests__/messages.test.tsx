@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { installHttpInterceptor } from '../../../../jest/http';
-import navigationService from '../../../app/navigationService';
+import navigationService from '../../../navigation/navigationService';
 import storage from '../../../app/storage';
 import {
   API,

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import RootToast from 'react-native-root-toast';
 
 import { installHttpInterceptor } from '../../../../jest/http';
-import navigationService from '../../../app/navigationService';
+import navigationService from '../../../navigation/navigationService';
 import storage from '../../../app/storage';
 import { readPassword } from '../../../platform/credentials';
 import {

@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type { MainRouteName, MainStackParamList, RootParamList } from '../navigation/routes';
+import type { MainRouteName, MainStackParamList, RootParamList } from './routes';
 
 /** The top-level navigator, for code that is not a screen. */
 export const navigationRef = createNavigationContainerRef<RootParamList>();

@@ -1,6 +1,6 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { adaptionHeight } from '../../../app/metrics';
+import { adaptionHeight } from '../../app/metrics';
 
 /**
  * Android draws the app edge to edge, where the window no longer shrinks for the keyboard: the
