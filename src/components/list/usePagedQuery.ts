@@ -63,7 +63,9 @@ export function usePagedQuery<Q, R>({ source, pageSize, initialQuery, match, loa
   const [refreshing, setRefreshing] = useState(false);
 
   // The async work reads the values of the moment, not those of the render that started it.
-  const now = useRef({ state, generation: 0, paging: false, alive: true, source, pageSize });
+  // `loading`: the generation of the first page on its way (0: none); `pulling`: the load whose
+  // spinner shows.
+  const now = useRef({ state, generation: 0, loading: 0, pulling: 0, paging: false, alive: true, source, pageSize });
   useLayoutEffect(() => {
     now.current.source = source;
     now.current.pageSize = pageSize;
@@ -87,16 +89,26 @@ export function usePagedQuery<Q, R>({ source, pageSize, initialQuery, match, loa
       current.generation += 1;
       const mine = current.generation;
       const q = query === undefined ? current.state.query : query;
+      current.loading = mine;
       if (options.clear) commit({ ...current.state, rows: [], page: 1, done: true, loaded: false });
-      if (options.pull) setRefreshing(true);
+      if (options.pull) {
+        current.pulling = mine;
+        setRefreshing(true);
+      }
       let rows: readonly R[] | null;
       try {
         rows = current.source.fetchAll ? await current.source.fetchAll(q) : await current.source.fetchPage!(q, 1);
       } catch {
         rows = null;
       }
-      if (!current.alive || mine !== current.generation) return false;
-      if (options.pull) setRefreshing(false);
+      if (!current.alive) return false;
+      // The spinner goes with the pull that showed it, even when a newer load has taken its place.
+      if (current.pulling === mine) {
+        current.pulling = 0;
+        setRefreshing(false);
+      }
+      if (mine !== current.generation) return false;
+      current.loading = 0;
       // A newer load supersedes any page on its way.
       current.paging = false;
       setLoadingMore(false);
@@ -111,7 +123,8 @@ export function usePagedQuery<Q, R>({ source, pageSize, initialQuery, match, loa
   const loadMore = useCallback(async () => {
     const current = now.current;
     const { state: s } = current;
-    if (current.paging || !s.loaded) return;
+    // No next page while a first page is on its way: it would be the old query's.
+    if (current.paging || current.loading || !s.loaded) return;
     if (current.source.fetchAll) {
       // The whole list is here: one more page of it is shown, until every row is.
       const total = match ? s.rows.filter((row) => match(row, filter)).length : s.rows.length;

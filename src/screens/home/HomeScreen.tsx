@@ -5,7 +5,9 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { images } from '../../app/images';
 import { adaptionHeight, adaptionText, adaptionWidth, screenWidth } from '../../app/metrics';
 import { subTitleColor, white } from '../../app/palette';
+import Screen from '../../components/screen/Screen';
 import { menuApi } from '../../net/endpoints';
+import { attempt } from '../../net/failureReport';
 import TabTitleBar from '../../navigation/TabTitleBar';
 import { useAppSelector } from '../../store';
 import { MENU_GROUPS, grantedEntries, type MenuEntry, type MenuGroup } from './menuEntries';
@@ -22,14 +24,10 @@ export default function HomeScreen() {
   useEffect(() => {
     // Asked once per sign-in: signing out discards the tabs, so the next user asks again.
     let alive = true;
-    menuApi
-      .getAuthTree()
-      .then((reply) => {
-        if (alive) setEntries(grantedEntries(reply?.data));
-      })
-      .catch(() => {
-        // A failed request leaves every entry hidden.
-      });
+    // A failed request is said and leaves every entry hidden.
+    void attempt('加载', () => menuApi.getAuthTree()).then((reply) => {
+      if (alive && reply) setEntries(grantedEntries(reply.data));
+    });
     return () => {
       alive = false;
     };
@@ -40,7 +38,7 @@ export default function HomeScreen() {
   };
 
   return (
-    <View style={styles.page} testID="home.screen">
+    <Screen testID="home.screen" backgroundColor="#eee">
       <TabTitleBar title="业务" />
       <ScrollView contentContainerStyle={styles.content}>
         <ImageBackground source={images.banner} style={styles.banner} imageStyle={styles.bannerImage} testID="home.banner">
@@ -70,7 +68,7 @@ export default function HomeScreen() {
           );
         })}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
@@ -111,7 +109,6 @@ function EntryTile({ group, entry, onPress }: { group: MenuGroup; entry: MenuEnt
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eee' },
   content: { paddingBottom: adaptionHeight(15) },
   banner: {
     marginTop: adaptionHeight(10),

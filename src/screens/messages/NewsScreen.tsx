@@ -4,8 +4,10 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import { bgColor, borderBottomColor, newsColor01, subTitleColor, valueColor, white } from '../../app/palette';
+import { borderBottomColor, newsColor01, subTitleColor, valueColor, white } from '../../app/palette';
 import storage from '../../app/storage';
+import Screen from '../../components/screen/Screen';
+import { reportFailure } from '../../net/failureReport';
 import TabTitleBar from '../../navigation/TabTitleBar';
 import type { MainStackParamList } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -32,8 +34,11 @@ export default function NewsScreen() {
   const { newsList, haveNewNews, remindList, haveNewRemind } = useAppSelector((state) => state.news);
 
   useEffect(() => {
-    dispatch(getNews()).catch(() => {});
-    dispatch(getReminds()).catch(() => {});
+    // The user waits on these two lists here: a failure is said, once for both.
+    void Promise.allSettled([dispatch(getNews()), dispatch(getReminds())]).then((outcomes) => {
+      const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+      if (failed) reportFailure('加载', failed.reason);
+    });
   }, [dispatch]);
 
   const openGroup = async (title: '公告' | '提醒', list: MessageItem[], key: string, clear: typeof setHaveNewNews) => {
@@ -45,7 +50,7 @@ export default function NewsScreen() {
   };
 
   return (
-    <View style={styles.page} testID="news.screen">
+    <Screen testID="news.screen">
       <TabTitleBar title="消息" backgroundColor={white} />
       <GroupRow
         testID="news.group.notice"
@@ -61,7 +66,7 @@ export default function NewsScreen() {
         unread={haveNewRemind}
         onPress={() => openGroup('提醒', remindList, READ_REMIND_TIME, setHaveNewRemind)}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -94,7 +99,6 @@ function GroupRow({ title, newest, unread, onPress, testID }: GroupRowProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: bgColor },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
 import { ejBlueColor, subTitleColor, valueColor, white } from '../../app/palette';
+import Screen from '../../components/screen/Screen';
 import type { ScreenProps } from '../../navigation/routes';
 import { attachmentNames } from './messageRules';
 
@@ -13,7 +14,7 @@ export default function NewsView({ route }: ScreenProps<'NewsView'>) {
   const item = route.params?.item ?? {};
   const names = attachmentNames(item.var_append);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="newsView.page">
+    <Screen preset="scroll" backgroundColor={white} contentContainerStyle={styles.content} scrollProps={{ testID: 'newsView.page' }}>
       <Text style={styles.title} testID="newsView.title">
         {item.var_title}
       </Text>
@@ -35,12 +36,11 @@ export default function NewsView({ route }: ScreenProps<'NewsView'>) {
           ))}
         </View>
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
   content: { paddingHorizontal: adaptionWidth(15), paddingVertical: adaptionHeight(20) },
   title: { fontSize: adaptionText(18), fontWeight: '500', color: valueColor, textAlign: 'center' },
   date: { fontSize: adaptionText(13), color: subTitleColor, textAlign: 'center', marginTop: adaptionHeight(8) },

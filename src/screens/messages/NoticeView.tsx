@@ -1,7 +1,8 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import { bgColor, borderBottomColor, newsColor01, subTitleColor, timeBackgrayColor, valueColor, white } from '../../app/palette';
+import { borderBottomColor, newsColor01, subTitleColor, timeBackgrayColor, valueColor, white } from '../../app/palette';
+import Screen from '../../components/screen/Screen';
 import type { ScreenProps } from '../../navigation/routes';
 import { dayOf, isUnread, type MessageItem } from './messageRules';
 import UnreadDot from '../../components/list/UnreadDot';
@@ -16,44 +17,46 @@ export default function NoticeView({ navigation, route }: ScreenProps<'NoticeVie
   };
 
   return (
-    <FlatList
-      testID="notice.list"
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      data={items}
-      keyExtractor={(item, index) => `${item?.id ?? item?.date_opr ?? ''}-${index}`}
-      renderItem={({ item, index }) => (
-        <View style={styles.entry} testID={`notice.item.${index}`}>
-          <View style={styles.chip}>
-            <Text style={styles.chipText}>{dayOf(item?.date_opr)}</Text>
-          </View>
-          <View style={styles.card}>
-            {isUnread(item, lastReadTime) ? <UnreadDot testID={`notice.item.${index}.dot`} /> : null}
-            <View style={styles.cardBody}>
-              <Text style={styles.title} numberOfLines={1}>
-                {item?.var_title}
-              </Text>
-              <Text style={styles.remark} numberOfLines={2}>
-                {item?.var_remark}
-              </Text>
+    <Screen>
+      <FlatList
+        testID="notice.list"
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        data={items}
+        keyExtractor={(item, index) => `${item?.id ?? item?.date_opr ?? ''}-${index}`}
+        renderItem={({ item, index }) => (
+          <View style={styles.entry} testID={`notice.item.${index}`}>
+            <View style={styles.chip}>
+              <Text style={styles.chipText}>{dayOf(item?.date_opr)}</Text>
             </View>
-            <Pressable
-              style={styles.footer}
-              onPress={() => openItem(item)}
-              testID={`notice.item.${index}.open`}
-              accessibilityRole="button"
-            >
-              <Text style={styles.footerText}>查看详情</Text>
-            </Pressable>
+            <View style={styles.card}>
+              {isUnread(item, lastReadTime) ? <UnreadDot testID={`notice.item.${index}.dot`} /> : null}
+              <View style={styles.cardBody}>
+                <Text style={styles.title} numberOfLines={1}>
+                  {item?.var_title}
+                </Text>
+                <Text style={styles.remark} numberOfLines={2}>
+                  {item?.var_remark}
+                </Text>
+              </View>
+              <Pressable
+                style={styles.footer}
+                onPress={() => openItem(item)}
+                testID={`notice.item.${index}.open`}
+                accessibilityRole="button"
+              >
+                <Text style={styles.footerText}>查看详情</Text>
+              </Pressable>
+            </View>
           </View>
-        </View>
-      )}
-    />
+        )}
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: bgColor },
+  page: { flex: 1 },
   content: { paddingBottom: adaptionHeight(20) },
   entry: { alignItems: 'center', marginTop: adaptionHeight(15) },
   chip: {

@@ -4,13 +4,14 @@ import { useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import { bgColor, blueColor, grayColor1, subTitleColor, white } from '../../app/palette';
+import { blueColor, grayColor1, subTitleColor, white } from '../../app/palette';
 import { baseInfoApi } from '../../net/endpoints';
 import TabTitleBar from '../../navigation/TabTitleBar';
 import type { MainStackParamList } from '../../navigation/routes';
 import { useAppSelector } from '../../store';
 import ChevronRow from './ChevronRow';
 import { MaterialIcons } from '../../platform/icons';
+import Screen from '../../components/screen/Screen';
 
 type BaseRecord = Record<string, any>;
 
@@ -53,7 +54,7 @@ export default function MyInfo() {
   const dept = text(userInfo.name_dept) ?? text(base.name_dept) ?? ' ';
 
   return (
-    <View style={styles.page} testID="mine.screen">
+    <Screen testID="mine.screen">
       <TabTitleBar title="我的" backgroundColor={white} />
       <View style={styles.userRow}>
         {photo ? (
@@ -79,12 +80,11 @@ export default function MyInfo() {
         icon={<MaterialIcons name="settings" size={adaptionText(20)} color={blueColor} />}
         onPress={() => navigation.navigate('SettingsPage')}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: bgColor },
   userRow: {
     height: adaptionHeight(105),
     flexDirection: 'row',

@@ -1,13 +1,16 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
 import navigationService from '../../navigation/navigationService';
-import { bgColor, white } from '../../app/palette';
+import { white } from '../../app/palette';
 import storage from '../../app/storage';
 import { btnStyles } from '../../app/styles';
+import { useInFlight } from '../../components/actions/useInFlight';
 import InputRow from '../../components/form/InputRow';
+import Screen from '../../components/screen/Screen';
 import { systemApi } from '../../net/endpoints';
+import { reportFailure } from '../../net/failureReport';
 import type { ScreenProps } from '../../navigation/routes';
 import Toast from '../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -30,7 +33,7 @@ export default function SafetyCenter({ navigation }: ScreenProps<'SafetyCenter'>
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { run, busy } = useInFlight();
 
   const change = async () => {
     if (confirmPassword !== newPassword) {
@@ -45,16 +48,20 @@ export default function SafetyCenter({ navigation }: ScreenProps<'SafetyCenter'>
         new_password: newPassword,
         old_password: oldPassword,
       });
-    } catch {
-      // The server's refusal has been shown; the user stays signed in and the form keeps its texts.
+    } catch (error) {
+      // The user stays signed in and the form keeps its texts.
+      reportFailure('修改', error);
       return;
     }
-    if (reply?.code !== 0) return;
+    if (reply?.code !== 0) {
+      reportFailure('修改', reply);
+      return;
+    }
 
     try {
       await dispatch(systemLogout());
     } catch {
-      // Still signed in with the old session.
+      // Still signed in with the old session; the sign-out has said why.
       return;
     }
     // The old session is gone. Sign in again as the remembered user with the new password; when
@@ -73,14 +80,10 @@ export default function SafetyCenter({ navigation }: ScreenProps<'SafetyCenter'>
     navigation.goBack();
   };
 
-  const press = () => {
-    if (busy) return;
-    setBusy(true);
-    change().finally(() => setBusy(false));
-  };
+  const press = () => void run(change);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="safety.screen">
+    <Screen preset="scroll" keyboard contentContainerStyle={styles.content} scrollProps={{ testID: 'safety.screen' }}>
       <View style={styles.card}>
         <InputRow label="旧密码" value={oldPassword} onChange={setOldPassword} isRequired secureTextEntry testID="safety.old" />
         <InputRow label="新密码" value={newPassword} onChange={setNewPassword} isRequired secureTextEntry testID="safety.new" />
@@ -104,12 +107,11 @@ export default function SafetyCenter({ navigation }: ScreenProps<'SafetyCenter'>
       >
         <Text style={[btnStyles.title, styles.buttonTitle]}>修改密码</Text>
       </Pressable>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: bgColor },
   content: { paddingBottom: adaptionHeight(30) },
   card: {
     backgroundColor: white,

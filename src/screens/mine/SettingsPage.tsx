@@ -2,7 +2,7 @@ import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
 import navigationService from '../../navigation/navigationService';
-import { bgColor, bgColor_1, borderBottomColor, logoutBtnColor, white } from '../../app/palette';
+import { bgColor_1, borderBottomColor, logoutBtnColor, white } from '../../app/palette';
 import { StatusBarAndriodOptions, useHeaderStyle } from '../../navigation/topBar';
 import type { ScreenProps } from '../../navigation/routes';
 import { showDialog } from '../../platform/dialogService';
@@ -10,6 +10,7 @@ import { useAppDispatch } from '../../store';
 import { systemLogout } from '../../store/actions/system';
 import ChevronRow from './ChevronRow';
 import { Feather } from '../../platform/icons';
+import Screen from '../../components/screen/Screen';
 
 /** Settings: the password, the about page, and signing out. Draws its own bar. */
 export default function SettingsPage({ navigation }: ScreenProps<'SettingsPage'>) {
@@ -37,7 +38,7 @@ export default function SettingsPage({ navigation }: ScreenProps<'SettingsPage'>
   };
 
   return (
-    <View style={styles.page} testID="settings.screen">
+    <Screen testID="settings.screen">
       <View style={[headerStyle, styles.barArea]}>
         <StatusBar barStyle="dark-content" {...StatusBarAndriodOptions} />
         <View style={styles.bar}>
@@ -62,12 +63,11 @@ export default function SettingsPage({ navigation }: ScreenProps<'SettingsPage'>
           <Text style={styles.logoutText}>退出登录</Text>
         </Pressable>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: bgColor },
   barArea: { backgroundColor: bgColor_1 },
   bar: {
     height: adaptionHeight(48),

@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
 import { valueColor, white } from '../../app/palette';
+import Screen from '../../components/screen/Screen';
 
 const SECTIONS: { heading: string; lines: string[] }[] = [
   {
@@ -25,7 +26,7 @@ const SECTIONS: { heading: string; lines: string[] }[] = [
 /** The system description: who the system is for and what every user must observe. */
 export default function SoftwareFunction() {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="softwareFunction.screen">
+    <Screen preset="scroll" backgroundColor={white} contentContainerStyle={styles.content} scrollProps={{ testID: 'softwareFunction.screen' }}>
       {SECTIONS.map((section) => (
         <View key={section.heading} style={styles.section}>
           <Text style={styles.heading}>{section.heading}</Text>
@@ -36,12 +37,11 @@ export default function SoftwareFunction() {
           ))}
         </View>
       ))}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
   content: { paddingHorizontal: adaptionWidth(15), paddingVertical: adaptionHeight(15) },
   section: { marginBottom: adaptionHeight(20) },
   heading: { fontSize: adaptionText(16), color: '#000', marginBottom: adaptionHeight(10) },

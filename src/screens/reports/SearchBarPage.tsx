@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, type TextInput } from 'react-native';
 
 import { adaptionHeight } from '../../app/metrics';
-import { bgColor } from '../../app/palette';
+import Screen from '../../components/screen/Screen';
 import type { ScreenProps } from '../../navigation/routes';
 import Toast from '../../platform/toast';
 import QueryButton from './QueryButton';
@@ -58,7 +58,7 @@ export default function SearchBarPage({ navigation, route }: ScreenProps<'Search
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="searchPage.screen">
+    <Screen preset="scroll" keyboard contentContainerStyle={styles.content} scrollProps={{ testID: 'searchPage.screen' }}>
       <SearchField
         label="单位:"
         value={dept.name}
@@ -71,11 +71,10 @@ export default function SearchBarPage({ navigation, route }: ScreenProps<'Search
       <SearchField label="申报人:" value={nameUser} onChangeText={setNameUser} onFocus={() => setCurrent('user')} testID="searchPage.user" />
       <QueryButton onPress={submit} testID="searchPage.submit" />
       <SuggestionList choices={shown} onChoose={choose} testID="searchPage.suggestions" />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: bgColor },
   content: { paddingTop: adaptionHeight(10), paddingBottom: adaptionHeight(30) },
 });

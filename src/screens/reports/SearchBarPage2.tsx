@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, type TextInput } from 'react-native';
 
 import { adaptionHeight } from '../../app/metrics';
-import { bgColor } from '../../app/palette';
+import Screen from '../../components/screen/Screen';
 import type { ScreenProps } from '../../navigation/routes';
 import Toast from '../../platform/toast';
 import QueryButton from './QueryButton';
@@ -69,14 +69,8 @@ export default function SearchBarPage2({ navigation, route }: ScreenProps<'Searc
   };
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      // Keeps the focused field and its suggestions clear of the keyboard (iOS; Android resizes the window).
-      automaticallyAdjustKeyboardInsets
-      testID="searchPage2.screen"
-    >
+    // The frame keeps the focused field and its suggestions clear of the keyboard.
+    <Screen preset="scroll" keyboard contentContainerStyle={styles.content} scrollProps={{ testID: 'searchPage2.screen' }}>
       <SearchField
         label="申报单位:"
         value={fields.dept.name}
@@ -97,11 +91,10 @@ export default function SearchBarPage2({ navigation, route }: ScreenProps<'Searc
       />
       <QueryButton onPress={submit} testID="searchPage2.submit" />
       <SuggestionList choices={shown} onChoose={choose} testID="searchPage2.suggestions" />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: bgColor },
   content: { paddingTop: adaptionHeight(10), paddingBottom: adaptionHeight(30) },
 });

@@ -2,7 +2,8 @@ import { useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText } from '../../app/metrics';
-import { bgColor, subTitleColor } from '../../app/palette';
+import { subTitleColor } from '../../app/palette';
+import Screen from '../../components/screen/Screen';
 import { uniqueKeys, type Row } from './queryRules';
 import SearchSummaryBar from './SearchSummaryBar';
 
@@ -29,7 +30,7 @@ interface Props {
 export default function StatisticsList({ testID, label, name, rows, loaded, loadingMore, rowKey, renderRow, refreshing, onSearch, onClear, onRefresh, onLoadMore }: Props) {
   const keys = useMemo(() => uniqueKeys(rows, rowKey), [rows, rowKey]);
   return (
-    <View style={styles.page} testID={`${testID}.screen`}>
+    <Screen testID={`${testID}.screen`}>
       <SearchSummaryBar name={name} onPress={onSearch} onClear={onClear} testID={`${testID}.search`} />
       <FlatList
         testID={`${testID}.list`}
@@ -63,12 +64,11 @@ export default function StatisticsList({ testID, label, name, rows, loaded, load
         }
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: bgColor },
   list: { flex: 1 },
   content: { paddingBottom: adaptionHeight(15) },
   more: { marginTop: adaptionHeight(12) },

@@ -74,12 +74,6 @@ export function firstPageQuery<S extends object>(kind: QueryKind<S>, current: Qu
   return { ...query, ...(search ?? {}) };
 }
 
-/** The page after the current query's. */
-export function nextPageQuery(query: Query): Query {
-  const page = Number(query.current);
-  return { ...query, current: (Number.isFinite(page) ? page : 1) + 1 };
-}
-
 /** The rows of a list reply, or null when the reply carries no page (the rows then stay as they were). */
 export function rowsOf(reply: { code?: unknown; data?: unknown } | undefined): Row[] | null {
   if (!reply || reply.code !== 0) return null;

@@ -1,20 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { usePagedQuery } from '../../components/list/usePagedQuery';
 import { companyListApi, subjectListApi } from '../../net/endpoints';
+import { attempt, reportBadReply } from '../../net/failureReport';
 import type { ApiResult, PageData } from '../../net/types';
 import { useAppSelector } from '../../store';
-import {
-  PAGE_SIZE,
-  choicesOf,
-  firstPageQuery,
-  nextPageQuery,
-  rowsOf,
-  summaryOf,
-  type Choice,
-  type Query,
-  type QueryKind,
-  type Row,
-} from './queryRules';
+import { PAGE_SIZE, choicesOf, firstPageQuery, rowsOf, summaryOf, type Choice, type Query, type QueryKind, type Row } from './queryRules';
 
 interface Options<S> {
   kind: QueryKind<S>;
@@ -23,136 +14,93 @@ interface Options<S> {
   withSubjects?: boolean;
 }
 
+/** The request of a search and the summary the search bar shows for it: they change together. */
+interface Search {
+  body: Query;
+  name: string;
+}
+
 /**
  * The paged rows of one statistics screen with the query behind them, the summary of the search in
  * force and the suggestion lists for the next search.
  *
  * The summary, the query and the rows change together, when a first page arrives: a search whose
- * load fails leaves the screen showing what it showed, never a filter that is not applied. Only the
- * latest first-page load counts; a page that comes back for an older query is dropped.
+ * load fails leaves the screen showing what it showed, never a filter that is not applied.
  */
 export function useStatisticsQuery<S extends object>({ kind, list, withSubjects = false }: Options<S>) {
   const idUser = useAppSelector((state) => state.user.userInfo.id_user);
-  const [rows, setRows] = useState<Row[]>([]);
-  const [name, setName] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
-  /** a first page has come: an empty list now means no rows, not rows still on their way */
-  const [loaded, setLoaded] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
   const [deptList, setDeptList] = useState<Choice[]>([]);
   const [qualList, setQualList] = useState<Choice[]>([]);
 
-  const idUserRef = useRef(idUser);
+  const source = useMemo(
+    () => ({
+      fetchPage: async (search: Search, page: number): Promise<Row[] | null> => {
+        const reply = await attempt('查询', () => list({ ...search.body, current: page }));
+        if (!reply) return null;
+        const rows = rowsOf(reply);
+        if (!rows) reportBadReply('查询');
+        return rows;
+      },
+    }),
+    [list],
+  );
+  const paged = usePagedQuery<Search, Row>({ source, pageSize: PAGE_SIZE, initialQuery: { body: {}, name: '' }, loadOnMount: false });
+  const { load } = paged;
+
+  // The next search starts from the one in force, for the user signed in at that moment.
+  const now = useRef({ idUser, shown: paged.query.body, alive: true });
+  useLayoutEffect(() => {
+    now.current.idUser = idUser;
+    now.current.shown = paged.query.body;
+  }, [idUser, paged.query.body]);
   useEffect(() => {
-    idUserRef.current = idUser;
-  }, [idUser]);
-  const queryRef = useRef<Query>({});
-  const generation = useRef(0);
-  /** a load of the list is on its way / the last page has come */
-  const paging = useRef({ busy: false, done: true });
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
+    const current = now.current;
+    current.alive = true;
     return () => {
-      alive.current = false;
+      current.alive = false;
     };
   }, []);
 
   const fetchChoices = useCallback(() => {
-    companyListApi
-      .list()
-      .then((reply) => {
-        const choices = choicesOf(reply, 'name_dept', 'id_dept');
-        if (choices && alive.current) setDeptList(choices);
-      })
-      .catch(() => {
-        // the previous list stays for the next search
-      });
-    if (!withSubjects) return;
-    subjectListApi
-      .list()
-      .then((reply) => {
-        const choices = choicesOf(reply, 'name_qual', 'id_qual');
-        if (choices && alive.current) setQualList(choices);
-      })
-      .catch(() => {
-        // the previous list stays for the next search
-      });
+    // The suggestions are a help for the next search; without them the previous list stays.
+    const keep = (set: (choices: Choice[]) => void, nameField: string, idField: string) => (reply: Parameters<typeof choicesOf>[0]) => {
+      const choices = choicesOf(reply, nameField, idField);
+      if (choices && now.current.alive) set(choices);
+    };
+    companyListApi.list().then(keep(setDeptList, 'name_dept', 'id_dept'), () => undefined);
+    if (withSubjects) subjectListApi.list().then(keep(setQualList, 'name_qual', 'id_qual'), () => undefined);
   }, [withSubjects]);
 
   /** Loads the first page, narrowed by a search result or, without one, unfiltered. */
   const freshData = useCallback(
-    async (search?: S | null) => {
-      generation.current += 1;
-      const mine = generation.current;
-      // No next page while the first is on its way: it would be the old query's.
-      paging.current = { ...paging.current, busy: true };
-      const query = firstPageQuery(kind, queryRef.current, idUserRef.current, search);
+    (search?: S | null, options?: { pull?: boolean }) => {
       fetchChoices();
-      let reply;
-      try {
-        reply = await list(query);
-      } catch {
-        reply = undefined;
-      }
-      if (!alive.current || mine !== generation.current) return;
-      const records = rowsOf(reply);
-      if (!records) {
-        paging.current = { ...paging.current, busy: false };
-        return;
-      }
-      queryRef.current = query;
-      paging.current = { busy: false, done: records.length < PAGE_SIZE };
-      setRows(records);
-      setLoaded(true);
-      setName(summaryOf(kind, search));
+      const body = firstPageQuery(kind, now.current.shown, now.current.idUser, search);
+      return load({ body, name: summaryOf(kind, search) }, options);
     },
-    [kind, list, fetchChoices],
+    [kind, load, fetchChoices],
   );
 
-  /** The next page, appended; asked once at a time, and no more once a short page has come. */
-  const loadMore = useCallback(async () => {
-    if (paging.current.busy || paging.current.done) return;
-    paging.current = { busy: true, done: false };
-    const mine = generation.current;
-    const query = nextPageQuery(queryRef.current);
-    setLoadingMore(true);
-    let reply;
-    try {
-      reply = await list(query);
-    } catch {
-      reply = undefined;
-    }
-    if (alive.current) setLoadingMore(false);
-    // A first-page load that started meanwhile owns the list (and the busy mark) now.
-    if (!alive.current || mine !== generation.current) return;
-    const records = rowsOf(reply);
-    if (!records) {
-      // a failed page may be asked for again at the next scroll to the end
-      paging.current = { busy: false, done: false };
-      return;
-    }
-    queryRef.current = query;
-    paging.current = { busy: false, done: records.length < PAGE_SIZE };
-    setRows((previous) => [...previous, ...records]);
-  }, [list]);
-
   /** Pull-down: the unfiltered first page again, with the spinner while it comes. */
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    freshData().finally(() => {
-      if (alive.current) setRefreshing(false);
-    });
-  }, [freshData]);
-
+  const refresh = useCallback(() => void freshData(null, { pull: true }), [freshData]);
   /** The clear button: the unfiltered first page; the summary empties with it. */
-  const clear = useCallback(() => {
-    void freshData();
-  }, [freshData]);
+  const clear = useCallback(() => void freshData(), [freshData]);
 
   useEffect(() => {
     void freshData();
   }, [freshData]);
 
-  return { rows, loaded, loadingMore, name, deptList, qualList, refreshing, freshData, loadMore, refresh, clear };
+  return {
+    rows: paged.rows,
+    loaded: paged.loaded,
+    loadingMore: paged.loadingMore,
+    refreshing: paged.refreshing,
+    name: paged.query.name,
+    deptList,
+    qualList,
+    freshData,
+    loadMore: paged.loadMore,
+    refresh,
+    clear,
+  };
 }

@@ -1,18 +1,17 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import Screen from '../../components/screen/Screen';
 
 /** The sign-in screen's page: a centred column that scrolls and makes room for the keyboard. */
 export default function LoginPage({ children }: { children: ReactNode }) {
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        {children}
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <Screen preset="scroll" keyboard header={false} backgroundColor="#ffffff" contentContainerStyle={styles.column}>
+      {children}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
   column: { flexGrow: 1, alignItems: 'center' },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import Screen from '../../components/screen/Screen';
+
 /**
  * The sign-in screen's page in a browser: a centred column in a box the browser scrolls itself.
  * No keyboard needs avoiding there, and the scroll view's touch and responder handling, which a
@@ -8,11 +10,14 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
  */
 export default function LoginPage({ children }: { children: ReactNode }) {
   return (
-    <View style={styles.page}>
+    // The frame fills the screen's box rather than growing with the column: the stack lets a
+    // screen taller than the window grow the document, which the page does not scroll, so in a
+    // short window "登 录" would be out of reach.
+    <Screen header={false} backgroundColor="#ffffff">
       <View style={styles.scroller}>
         <View style={styles.column}>{children}</View>
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -28,10 +33,6 @@ const scroller = {
 } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
-  // The page fills the screen's box rather than growing with the column: the stack lets a screen
-  // taller than the window grow the document, which the page does not scroll, so in a short
-  // window "登 录" would be out of reach.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#ffffff' },
   scroller,
   column: { flexGrow: 1, alignItems: 'center' },
 });

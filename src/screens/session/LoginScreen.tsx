@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { adaptionHeight, adaptionWidth } from '../../app/metrics';
 import navigationService from '../../navigation/navigationService';
 import { btnStyles } from '../../app/styles';
+import { useInFlight } from '../../components/actions/useInFlight';
 import { readPassword } from '../../platform/credentials';
 import { showDialog } from '../../platform/dialogService';
 import LoginField from './LoginField';
@@ -16,7 +17,7 @@ import { loadRememberedSignIn } from './rememberedSignIn';
 export default function LoginScreen() {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { run, busy } = useInFlight();
 
   useEffect(() => {
     // A session that already holds a token goes straight on to the tabs.
@@ -39,9 +40,7 @@ export default function LoginScreen() {
 
   const enabled = username.length > 0 && password.length > 0 && !busy;
 
-  const loginAction = async () => {
-    if (!enabled) return;
-    setBusy(true);
+  const signIn = async () => {
     let flow;
     try {
       flow = await loadSignInFlow();
@@ -53,17 +52,18 @@ export default function LoginScreen() {
         buttons: [{ text: '确定' }],
         testID: 'login.loadFailed',
       });
-      setBusy(false);
       return;
     }
     try {
       await flow.signIn({ username, password });
       navigationService.navigate('HomeTabs');
     } catch {
-      // The reply's own message, if any, has been shown; both fields stay as typed.
-    } finally {
-      setBusy(false);
+      // The sign-in has said why it failed, once; both fields stay as typed.
     }
+  };
+
+  const loginAction = () => {
+    if (enabled) void run(signIn);
   };
 
   return (

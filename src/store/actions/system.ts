@@ -1,6 +1,6 @@
 import storage from '../../app/storage';
 import { systemApi } from '../../net/endpoints';
-import Toast from '../../platform/toast';
+import { reportFailure } from '../../net/failureReport';
 import { savePassword } from '../../platform/credentials';
 import * as types from '../actionTypes';
 import { claimDrafts, deleteAllDrafts, draftOwnerOf } from '../formDrafts';
@@ -18,12 +18,19 @@ export class SignInRejected extends Error {
 export const systemLogin =
   ({ username, password }: { username: string; password: string }) =>
   async (dispatch: AppDispatch): Promise<void> => {
-    const reply = await systemApi.login({ username, password });
+    let reply;
+    try {
+      reply = await systemApi.login({ username, password });
+    } catch (error) {
+      // No reply (no connection) or a failed status: said once, by the client or here.
+      reportFailure('登录', error);
+      throw new SignInRejected('sign-in failed');
+    }
     const token = reply?.data?.token;
     const user = reply?.data?.authentication?.principal?.user;
     if (!token || !user) {
-      // A rejected sign-in must not pass unnoticed: say why, in the server's words.
-      if (reply?.code === -1 && reply.message) Toast.show({ message: reply.message, type: 'error' });
+      // A rejected sign-in must not pass unnoticed: say why, in the server's words where it gave them.
+      reportFailure('登录', reply);
       throw new SignInRejected('sign-in rejected');
     }
     // Nothing of whoever used the app before stays in memory for this user.
@@ -41,7 +48,12 @@ export const systemLogin =
 
 /** Signs out at the server, then locally; a failed call leaves the user signed in. */
 export const systemLogout = () => async (dispatch: AppDispatch): Promise<void> => {
-  await systemApi.logout();
+  try {
+    await systemApi.logout();
+  } catch (error) {
+    reportFailure('退出登录', error);
+    throw error;
+  }
   // Signing out on purpose leaves no unsaved input behind (a lapsed session keeps it).
   await deleteAllDrafts();
   // Every slice starts afresh, the approval badge's "may show" included.
