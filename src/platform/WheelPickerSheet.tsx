@@ -1,10 +1,12 @@
-import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../app/metrics';
 import { blueColor, borderBottomColor, grayColor, labelColor, valueColor, white } from '../app/palette';
 import { chosenTexts, ellipsize, openColumns, turnColumn, type PickerColumnsState, type PickerData } from './pickerColumns';
+import { narrow, offersSearch, searchKey, wholeIndices } from './pickerSearch';
+import PickerSearchField from './PickerSearchField';
 import WheelColumn from './WheelColumn';
 
 export type { PickerData } from './pickerColumns';
@@ -27,6 +29,9 @@ export interface WheelPickerSheetProps {
 }
 
 const ITEM_HEIGHT = adaptionHeight(36);
+const VISIBLE_ITEMS = 5;
+// The phones lay the keyboard over the sheet; the browser has no keyboard of its own to avoid.
+const KEYBOARD_BEHAVIOR = Platform.OS === 'web' ? undefined : 'padding';
 
 /** A wheel's name for screen readers: the picker's title, and which wheel where there are several. */
 export function columnLabel(title: string, column: number, count: number): string {
@@ -56,14 +61,35 @@ function OpenSheet({
   testID = 'picker',
 }: WheelPickerSheetProps) {
   const insets = useSafeAreaInsets();
+  const [query, setQuery] = useState('');
   const [state, setState] = useState<PickerColumnsState>(() => openColumns(pickerData, selectedValue));
+  const search = offersSearch(pickerData);
+  // The wheels turn over the narrowed data; a confirmation maps back to the whole list.
+  const narrowed = useMemo(() => narrow(pickerData, query), [pickerData, query]);
 
-  // With nothing to choose from (a list that has not arrived) there is no choice to report.
-  const confirm = () => (state.columns.length === 0 ? onCancel() : onConfirm(chosenTexts(state), [...state.indices]));
+  const onSearch = (text: string) => {
+    setQuery(text);
+    // A space at either end changes nothing: the wheel stays where it is.
+    if (searchKey(text) === searchKey(query)) return;
+    const next = narrow(pickerData, text);
+    if (searchKey(text) === '') {
+      // Back to the whole list: stay on the item the wheel showed, or where the picker opened.
+      const at = state.columns.length > 0 ? narrowed.origin[state.indices[0] ?? 0] : undefined;
+      setState(at === undefined ? openColumns(pickerData, selectedValue) : turnColumn(next.data, state, 0, at));
+    } else {
+      // Every change of the search shows its first match.
+      setState(turnColumn(next.data, state, 0, 0));
+    }
+  };
+
+  // With nothing to choose from (a list that has not arrived, or no item matches the search) the
+  // confirmation changes nothing.
+  const confirm = () =>
+    state.columns.length === 0 ? onCancel() : onConfirm(chosenTexts(state), wholeIndices(narrowed, state.indices));
 
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onCancel}>
-      <View style={styles.fill}>
+      <KeyboardAvoidingView style={styles.fill} behavior={KEYBOARD_BEHAVIOR}>
         {/* A pointer shortcut: keyboard and screen-reader users have the bar's own cancel button.
             A plain touch target, not a pressable: anything that can be focused, even only from
             code, is where the browser's modal focus trap puts the focus when Tab wraps around. */}
@@ -86,7 +112,15 @@ function OpenSheet({
               <Text style={styles.confirmText}>{confirmText}</Text>
             </Pressable>
           </View>
+          {search ? <PickerSearchField value={query} onChange={onSearch} title={title} testID={`${testID}.search`} /> : null}
           <View style={styles.columns}>
+            {search && state.columns.length === 0 ? (
+              <View style={styles.noMatch}>
+                <Text testID={`${testID}.noMatch`} style={styles.noMatchText} aria-live="polite">
+                  无匹配项
+                </Text>
+              </View>
+            ) : null}
             {state.columns.map((texts, column) => (
               <View style={styles.column} key={column}>
                 <WheelColumn
@@ -96,13 +130,13 @@ function OpenSheet({
                   index={state.indices[column] ?? 0}
                   fontSize={adaptionText(fontSize)}
                   itemHeight={ITEM_HEIGHT}
-                  onChange={(index) => setState((s) => turnColumn(pickerData, s, column, index))}
+                  onChange={(index) => setState((s) => turnColumn(narrowed.data, s, column, index))}
                 />
               </View>
             ))}
           </View>
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
@@ -153,5 +187,15 @@ const styles = StyleSheet.create({
   column: {
     flex: 1,
     overflow: 'hidden',
+  },
+  noMatch: {
+    flex: 1,
+    height: ITEM_HEIGHT * VISIBLE_ITEMS,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noMatchText: {
+    color: labelColor,
+    fontSize: adaptionText(14),
   },
 });

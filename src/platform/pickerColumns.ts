@@ -12,7 +12,8 @@ export interface PickerColumnsState {
   indices: number[];
 }
 
-function textOf(entry: PickerEntry): string {
+/** The text an entry shows on its wheel. */
+export function textOf(entry: PickerEntry): string {
   return typeof entry === 'string' ? entry : (Object.keys(entry)[0] ?? '');
 }
 
