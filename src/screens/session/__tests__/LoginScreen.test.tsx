@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import RootToast from 'react-native-root-toast';
 import { Provider } from 'react-redux';
 
 import { API, installHttpInterceptor, server } from '../../../../jest/http';
@@ -83,4 +84,34 @@ it('leaves both fields empty for a sign-in remembered 25 hours ago', async () =>
   });
   expect(ui.user()).toHaveDisplayValue('');
   expect(ui.password()).toHaveDisplayValue('');
+});
+
+describe('a sign-in that does not go through is said once, and both fields stay as typed', () => {
+  it.each([
+    ['no connection', () => HttpResponse.error(), '登录失败：网络连接失败，请检查网络后重试'],
+    ['a refusal', () => HttpResponse.json({ code: -1, message: '用户名或密码错误' }), '用户名或密码错误'],
+    ['a refusal without words', () => HttpResponse.json({ code: -1 }), '登录失败：服务器返回异常，请稍后重试'],
+    ['a reply without a token', () => HttpResponse.json({ code: 0, data: {} }), '登录失败：服务器返回异常，请稍后重试'],
+    ['a failed status, said by the client', () => HttpResponse.json({ message: '服务器错误' }, { status: 500 }), '服务器错误'],
+  ])('%s', async (_name, answer, text) => {
+    const toast = jest.spyOn(RootToast, 'show');
+    let sent = 0;
+    server.use(
+      http.post(`${API}/app/login`, () => {
+        sent += 1;
+        return answer();
+      }),
+    );
+    const ui = renderLogin();
+    fireEvent.changeText(ui.user(), 'zhang');
+    fireEvent.changeText(ui.password(), 'pw');
+    fireEvent.press(ui.submit());
+    fireEvent.press(ui.submit());
+    await waitFor(() => expect(screen.getByText('登 录')).toBeTruthy());
+    expect(sent).toBe(1);
+    expect(toast.mock.calls.map(([message]) => message)).toEqual([text]);
+    expect(ui.user()).toHaveDisplayValue('zhang');
+    expect(ui.password()).toHaveDisplayValue('pw');
+    expect(store.getState().system.token).toBeUndefined();
+  });
 });
