@@ -1,73 +1,72 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
 import { ejGreenColor, newsColor01 } from '../../app/palette';
+import { useInFlight } from '../../components/actions/useInFlight';
 import ListItemCard from '../../components/list/ListItemCard';
+import { usePagedQuery } from '../../components/list/usePagedQuery';
 import { workFlowApi } from '../../net/endpoints';
+import { attempt } from '../../net/failureReport';
 import { showDialog } from '../../platform/dialogService';
 import ApprovalListLayout from './ApprovalListLayout';
-import { avatarTextOf, cardDate, type WorkItem } from './approvalList';
-import { usePagedList } from './usePagedList';
+import { avatarTextOf, cardDate, matchesSearch, PAGE_SIZE, wholeList, type WorkItem } from './approvalList';
+
+const source = { fetchAll: () => wholeList(async () => (await workFlowApi.donelist())?.data) };
 
 /** "已审批": the declarations this approver has handled, loaded by the list itself. */
 export default function ApprovalDoneList() {
-  const [allList, setAllList] = useState<WorkItem[]>([]);
-  const paged = usePagedList(allList);
-  const { firstPage } = paged;
+  const paged = usePagedQuery<null, WorkItem>({ source, pageSize: PAGE_SIZE, initialQuery: null, match: matchesSearch });
+  const { load } = paged;
+  const freshList = useCallback(() => void load(), [load]);
+  const { run } = useInFlight();
 
-  const freshList = useCallback(() => {
-    workFlowApi
-      .donelist()
-      .then((reply) => {
-        // A reply without a list (every failure reply) counts as an empty list.
-        setAllList(Array.isArray(reply?.data) ? reply.data : []);
-        firstPage();
-      })
-      .catch(() => {
-        // No reply: the list stays as it was.
-      });
-  }, [firstPage]);
-
-  useEffect(() => {
-    freshList();
-    // Loads once, when the tab's list is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  /**
+   * "收回" asks first, then sends. One withdrawal at a time: from the press to the reply, another
+   * press (of this row or any other) opens nothing and sends nothing.
+   */
+  const back = useCallback(
+    (item: WorkItem) =>
+      void run(
+        () =>
+          new Promise<void>((settled) => {
+            showDialog({
+              title: '收回',
+              message: '你确定要收回么？',
+              testID: 'dialog.revoke',
+              buttons: [
+                { text: '取消', style: 'cancel', onPress: () => settled() },
+                {
+                  text: '确认',
+                  onPress: () => {
+                    // The client shows the server's message either way; the list reloads only when it went through.
+                    void attempt('收回', () => workFlowApi.back({ idWorkTab: item.idWorktab ?? '', intStep: item.intStep ?? '' }))
+                      .then((reply) => {
+                        if (reply) freshList();
+                      })
+                      .finally(settled);
+                  },
+                },
+              ],
+            });
+          }),
+      ),
+    [run, freshList],
+  );
 
   return (
     <ApprovalListLayout
       testID="approval.done"
-      items={paged.shown}
-      filterStr={paged.filterStr}
-      onFilterChange={paged.setFilterStr}
+      items={paged.rows}
+      loaded={paged.loaded}
+      filterStr={paged.filter}
+      onFilterChange={paged.setFilter}
       onRefresh={freshList}
       onLoadMore={paged.loadMore}
-      renderItem={(item) => <ApprovalDoneItem item={item} freshList={freshList} />}
+      renderItem={(item) => <ApprovalDoneItem item={item} onBack={back} />}
     />
   );
 }
 
-export function ApprovalDoneItem({ item, freshList }: { item: WorkItem; freshList: () => void }) {
-  const back = () => {
-    showDialog({
-      title: '收回',
-      message: '你确定要收回么？',
-      testID: 'dialog.revoke',
-      buttons: [
-        { text: '取消', style: 'cancel' },
-        {
-          text: '确认',
-          onPress: () => {
-            workFlowApi
-              .back({ idWorkTab: item.idWorktab ?? '', intStep: item.intStep ?? '' })
-              .then(freshList)
-              .catch(() => {
-                // The server's refusal has been shown; the list stays as it was.
-              });
-          },
-        },
-      ],
-    });
-  };
+export function ApprovalDoneItem({ item, onBack }: { item: WorkItem; onBack: (item: WorkItem) => void }) {
   return (
     <ListItemCard
       testID={`approval.done.item.${item.idWorktab}`}
@@ -78,7 +77,7 @@ export function ApprovalDoneItem({ item, freshList }: { item: WorkItem; freshLis
       childLines={[item.varTitle]}
       status={{ text: '审批通过', color: ejGreenColor }}
       buttons={[{ key: 'back', title: '收回', color: newsColor01 }]}
-      onButtonPress={back}
+      onButtonPress={() => onBack(item)}
     />
   );
 }

@@ -1,13 +1,16 @@
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { bgColor } from '../../app/palette';
+import { adaptionText } from '../../app/metrics';
+import { bgColor, subTitleColor } from '../../app/palette';
 import SearchBar from '../../components/list/SearchBar';
 import { rowKey, type WorkItem } from './approvalList';
 
 interface Props {
   testID: string;
   items: WorkItem[];
+  /** a first load has come: no rows now means an empty list */
+  loaded: boolean;
   filterStr: string;
   onFilterChange: (text: string) => void;
   onRefresh: () => void;
@@ -16,7 +19,7 @@ interface Props {
 }
 
 /** The search bar over the rows, shared by the to-do and the done list. */
-export default function ApprovalListLayout({ testID, items, filterStr, onFilterChange, onRefresh, onLoadMore, renderItem }: Props) {
+export default function ApprovalListLayout({ testID, items, loaded, filterStr, onFilterChange, onRefresh, onLoadMore, renderItem }: Props) {
   return (
     <View style={styles.page}>
       <SearchBar
@@ -29,9 +32,17 @@ export default function ApprovalListLayout({ testID, items, filterStr, onFilterC
       <FlatList
         testID={testID}
         style={styles.list}
+        contentContainerStyle={items.length === 0 ? styles.emptyBox : undefined}
         data={items}
         keyExtractor={rowKey}
         renderItem={({ item }) => renderItem(item)}
+        ListEmptyComponent={
+          loaded ? (
+            <Text style={styles.empty} testID={`${testID}.empty`}>
+              暂无数据
+            </Text>
+          ) : null
+        }
         onEndReached={onLoadMore}
         onEndReachedThreshold={0.1}
         // The reload runs without a spinner: the rows simply change when it completes.
@@ -45,4 +56,6 @@ export default function ApprovalListLayout({ testID, items, filterStr, onFilterC
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: bgColor },
   list: { flex: 1 },
+  emptyBox: { flexGrow: 1, justifyContent: 'center' },
+  empty: { textAlign: 'center', color: subTitleColor, fontSize: adaptionText(14) },
 });

@@ -1,11 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
+import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
 import { bgColor, blueColor, ejOrangeColor, ejRedColor, ejGreenColor, grayColor1 } from '../../app/palette';
+import ActionButton from '../../components/actions/ActionButton';
 import { TextAreaRow } from '../../components/form';
-import ActionButton from './opinion/ActionButton';
 import OpinionBlockView from './opinion/OpinionBlockView';
 import OpinionCard from './opinion/OpinionCard';
 import { OPINION_BLOCKS } from './opinion/opinionRecord';
@@ -46,7 +46,6 @@ export default function ApprovalOpinionForm({ id, stepId, goBack, onChangedChang
       style={styles.page}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
     >
       <OpinionCard title="考核意见" testID="approval.opinion.assessment">
         {OPINION_BLOCKS.map((block) => (
@@ -54,7 +53,15 @@ export default function ApprovalOpinionForm({ id, stepId, goBack, onChangedChang
         ))}
         {canSave ? (
           <View style={styles.buttons}>
-            <ActionButton testID="approval.opinion.save" title="保存" color={blueColor} busy={busy === 'save'} onPress={saveOpinion} />
+            <ActionButton
+              testID="approval.opinion.save"
+              title="保存"
+              color={blueColor}
+              busy={busy === 'save'}
+              onPress={saveOpinion}
+              style={styles.button}
+              titleStyle={styles.buttonTitle}
+            />
           </View>
         ) : null}
       </OpinionCard>
@@ -70,6 +77,8 @@ export default function ApprovalOpinionForm({ id, stepId, goBack, onChangedChang
               color={busy !== null && busy !== action.name ? grayColor1 : action.color}
               busy={busy !== null}
               onPress={() => act(action.name)}
+              style={styles.button}
+              titleStyle={styles.buttonTitle}
             />
           ))}
         </View>
@@ -90,6 +99,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: adaptionWidth(10),
     paddingVertical: adaptionHeight(12),
   },
+  // The panel's buttons share a row: each takes an equal part of it.
+  button: {
+    flex: 1,
+    height: adaptionHeight(40),
+    marginHorizontal: adaptionWidth(5),
+    borderRadius: adaptionBox(4),
+  },
+  buttonTitle: { fontSize: adaptionText(14) },
   none: {
     paddingVertical: adaptionHeight(16),
     textAlign: 'center',

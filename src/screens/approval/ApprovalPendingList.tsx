@@ -1,43 +1,42 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useMemo } from 'react';
+import { useStore } from 'react-redux';
 
 import { ejOrangeColor } from '../../app/palette';
 import ListItemCard from '../../components/list/ListItemCard';
+import { usePagedQuery } from '../../components/list/usePagedQuery';
 import type { MainStackParamList } from '../../navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppDispatch, type RootState } from '../../store';
 import { getReviewList } from '../../store/actions/review';
 import ApprovalListLayout from './ApprovalListLayout';
-import { avatarTextOf, cardDate, type WorkItem } from './approvalList';
-import { usePagedList } from './usePagedList';
+import { avatarTextOf, cardDate, matchesSearch, PAGE_SIZE, wholeList, type WorkItem } from './approvalList';
 
-/** "待审批": the approver's to-do list, held in the state store and paged here. */
+/** "待审批": the approver's to-do list, loaded into the state store (for every reader) and paged here. */
 export default function ApprovalPendingList() {
   const dispatch = useAppDispatch();
-  const reviewList = useAppSelector((state) => state.review.reviewList);
-  const paged = usePagedList(reviewList);
-  const { firstPage } = paged;
-
-  const freshList = useCallback(() => {
-    dispatch(getReviewList())
-      .then(firstPage)
-      .catch(() => {
-        // A failed reload leaves the list as it was.
-      });
-  }, [dispatch, firstPage]);
-
-  useEffect(() => {
-    freshList();
-    // Loads once, when the tab's list is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const store = useStore<RootState>();
+  const source = useMemo(
+    () => ({
+      fetchAll: () =>
+        wholeList(async () => {
+          await dispatch(getReviewList());
+          return store.getState().review.reviewList;
+        }),
+    }),
+    [dispatch, store],
+  );
+  const paged = usePagedQuery<null, WorkItem>({ source, pageSize: PAGE_SIZE, initialQuery: null, match: matchesSearch });
+  const { load } = paged;
+  const freshList = useCallback(() => void load(), [load]);
 
   return (
     <ApprovalListLayout
       testID="approval.pending"
-      items={paged.shown}
-      filterStr={paged.filterStr}
-      onFilterChange={paged.setFilterStr}
+      items={paged.rows}
+      loaded={paged.loaded}
+      filterStr={paged.filter}
+      onFilterChange={paged.setFilter}
       onRefresh={freshList}
       onLoadMore={paged.loadMore}
       renderItem={(item) => <ApprovalPendingItem item={item} freshList={freshList} />}

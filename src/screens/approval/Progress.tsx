@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { white } from '../../app/palette';
 import TabBar from '../../components/list/TabBar';
+import Screen from '../../components/screen/Screen';
 import { dismissLoading, showLoading } from '../../net/loading';
 import { baseInfoApi, voteApi, workFlowApi } from '../../net/endpoints';
 import { declareSteps } from './steps/declareSteps';
@@ -78,17 +78,9 @@ export default function Progress() {
   };
 
   return (
-    <View style={styles.page}>
-      <ScrollView style={styles.scroll} testID="progress.screen">
-        <TabBar labels={LABELS} selectedIndex={selectedIndex} onPress={select} testID="progress.tabs" />
-        {content}
-      </ScrollView>
-    </View>
+    <Screen preset="scroll" backgroundColor={white} scrollProps={{ testID: 'progress.screen' }}>
+      <TabBar labels={LABELS} selectedIndex={selectedIndex} onPress={select} testID="progress.tabs" />
+      {content}
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  // The page scrolls inside the screen's box; on the web the stack would let the document scroll instead.
-  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: white },
-  scroll: { flex: 1 },
-});

@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { bgColor } from '../../app/palette';
 import TabBar from '../../components/list/TabBar';
+import Screen from '../../components/screen/Screen';
 import TabTitleBar from '../../navigation/TabTitleBar';
 import { useAppDispatch } from '../../store';
 import { setHaveNewReview } from '../../store/actions/review';
@@ -22,15 +20,11 @@ export default function QueryPage() {
   }, [dispatch]);
 
   return (
-    <View style={styles.page} testID="approval.screen">
+    <Screen testID="approval.screen" header={false}>
       <TabTitleBar title="审批" />
       <TabBar labels={LABELS} selectedIndex={selectedIndex} onPress={setSelectedIndex} testID="approval.tabs" />
       {/* Only the selected list exists, so each selection starts it afresh. */}
       {selectedIndex === 0 ? <ApprovalPendingList key="pending" /> : <ApprovalDoneList key="done" />}
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: bgColor },
-});

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { reportFailure } from '../../net/failureReport';
 import { parseServerTime } from '../../store/dates';
 
 /** One row of the to-do or done list, as the server sends it (only the fields read here). */
@@ -15,22 +16,28 @@ export interface WorkItem {
   [field: string]: unknown;
 }
 
+/** Both lists come whole from the server and are shown ten rows more at a time. */
 export const PAGE_SIZE = 10;
 
-/**
- * What a list shows: the items whose `varTitle` contains the search text (an item without one
- * matches only the empty text), cut to the pages loaded so far. The whole list is never changed.
- */
-export function initList(all: readonly WorkItem[] | null | undefined, filterStr: string, current: number): WorkItem[] {
-  const list = Array.isArray(all) ? all : [];
-  const matching = filterStr === '' ? list : list.filter((item) => typeof item.varTitle === 'string' && item.varTitle.includes(filterStr));
-  return matching.slice(0, current * PAGE_SIZE);
+/** The search text is matched against `varTitle`; an item without one matches only the empty text. */
+export function matchesSearch(item: WorkItem, filterStr: string): boolean {
+  return typeof item.varTitle === 'string' && item.varTitle.includes(filterStr);
 }
 
-/** The next page count when the user nears the end: it grows while the whole list holds more. */
-export function nextPage(all: readonly WorkItem[] | null | undefined, current: number): number {
-  const total = Array.isArray(all) ? all.length : 0;
-  return total > current * PAGE_SIZE ? current + 1 : current;
+/**
+ * One whole list from the server. A reply without a list (every refusal carries none) counts as
+ * an empty list, as the server means it; without a reply the list stays as it was (null), and
+ * the user is told.
+ */
+export async function wholeList(call: () => Promise<unknown>): Promise<WorkItem[] | null> {
+  let data: unknown;
+  try {
+    data = await call();
+  } catch (error) {
+    reportFailure('加载', error);
+    return null;
+  }
+  return Array.isArray(data) ? data : [];
 }
 
 /** `dateSend` when it is later than `dateDeal` or there is no `dateDeal`, else `dateDeal`; as YYYY-MM-DD. */

@@ -1,8 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 
-import ReviewList from '../../components/list/ReviewList';
-import type { ReviewRow } from '../../components/list/reviewRows';
+import ReviewList from './ReviewList';
+import type { ReviewRow } from './reviewRows';
+import Screen from '../../components/screen/Screen';
 import type { MainStackParamList } from '../../navigation/routes';
 import FilterHeaderButton from './FilterHeaderButton';
 import { emptyFilter, listFamilies, type Filter, type ListRoute } from './listFamilies';
@@ -56,18 +57,20 @@ export default function CommitteeListScreen({ navigation, route }: Props) {
   const pullRefresh = useCallback(() => void refresh(), [refresh]);
 
   return (
-    <ReviewList
-      testID={testID}
-      judgeType={family.judgeType}
-      selectedIndex={screen.selectedIndex}
-      list={screen.list}
-      result={screen.result}
-      flag={screen.flag}
-      onTabChange={screen.changeTab}
-      onOpen={open}
-      onAction={screen.onAction}
-      onRefresh={pullRefresh}
-      onLoadMore={screen.loadMore}
-    />
+    <Screen>
+      <ReviewList
+        testID={testID}
+        judgeType={family.judgeType}
+        selectedIndex={screen.selectedIndex}
+        list={screen.list}
+        result={screen.result}
+        flag={screen.flag}
+        onTabChange={screen.changeTab}
+        onOpen={open}
+        onAction={screen.onAction}
+        onRefresh={pullRefresh}
+        onLoadMore={screen.loadMore}
+      />
+    </Screen>
   );
 }

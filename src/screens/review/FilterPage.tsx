@@ -1,13 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { adaptionHeight, adaptionWidth } from '../../app/metrics';
-import { bgColor } from '../../app/palette';
+import ActionButton from '../../components/actions/ActionButton';
 import { InputRow } from '../../components/form';
+import Screen from '../../components/screen/Screen';
 import { navigateTo } from '../../navigation/navigateTo';
 import type { MainStackParamList } from '../../navigation/routes';
-import ActionButton from './ActionButton';
 import { emptyFilter, type Filter, type ListRoute } from './listFamilies';
 
 type Props = StackScreenProps<MainStackParamList, 'FilterPage'>;
@@ -29,7 +29,7 @@ export default function FilterPage({ navigation, route }: Props) {
   };
 
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="review.filter">
+    <Screen preset="scroll" keyboard scrollProps={{ testID: 'review.filter' }}>
       <InputRow
         testID="review.filter.name_user"
         label="申报人"
@@ -56,12 +56,11 @@ export default function FilterPage({ navigation, route }: Props) {
         <View style={styles.gap} />
         <ActionButton testID="review.filter.apply" title="筛选" accessibilityLabel="按条件筛选" style={styles.button} onPress={apply} />
       </View>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: bgColor },
   buttons: { flexDirection: 'row', paddingHorizontal: adaptionWidth(15), marginTop: adaptionHeight(30) },
   button: { flex: 1 },
   gap: { width: adaptionWidth(15) },

@@ -1,11 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { adaptionHeight } from '../../app/metrics';
-import { bgColor } from '../../app/palette';
-import type { ReviewRow } from '../../components/list/reviewRows';
+import { useInFlight } from '../../components/actions/useInFlight';
+import DetailWithPanel from '../../components/screen/DetailWithPanel';
+import { attempt } from '../../net/failureReport';
 import { navigateTo } from '../../navigation/navigateTo';
 import { useLeaveGuard } from '../../navigation/useLeaveGuard';
 import type { MainStackParamList } from '../../navigation/routes';
@@ -13,11 +12,10 @@ import DeclareHub from '../declare/DeclareHub';
 import ChiefReviewForm from './ChiefReviewForm';
 import DeputyReviewForm from './DeputyReviewForm';
 import { detailKinds } from './detailKinds';
-import { sendAction } from './feedback';
+import { withReason } from './feedback';
 import { submissionBody } from './reviewForms';
-import SlidingFormPanel from './SlidingFormPanel';
+import type { ReviewRow } from './reviewRows';
 import { useFormValues } from './useFormValues';
-import { useInFlight } from '../../components/actions/useInFlight';
 import VoteForm from './VoteForm';
 
 type Props = StackScreenProps<MainStackParamList, 'JudgeDetail'>;
@@ -36,7 +34,7 @@ export default function JudgeDetail({ navigation, route }: Props) {
   const submit = (fields: object) => {
     setOpen(false);
     void run(async () => {
-      if (await sendAction(() => kind.send(submissionBody(data, fields)))) {
+      if (await attempt(kind.action, withReason(() => kind.send(submissionBody(data, fields))))) {
         form.markSaved();
         // The list is reached before the saved values are drawn: let this leave through.
         release();
@@ -46,26 +44,26 @@ export default function JudgeDetail({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.page} testID="review.detail">
-      <View style={open ? styles.hubOpen : styles.hubClosed}>
+    <DetailWithPanel
+      testID="review.detail"
+      open={open}
+      onOpenChange={setOpen}
+      bar={{ letter: kind.letter, labels: { closed: `展开${kind.what}`, open: `收起${kind.what}` }, testID: 'review.panel.toggle' }}
+      declaration={
         <DeclareHub
           id={data.ori_no === undefined ? undefined : String(data.ori_no)}
           editable={false}
           showAuditBtn={false}
           navigation={navigation as unknown as NavigationProp<ParamListBase>}
         />
-      </View>
-      <SlidingFormPanel open={open} onToggle={() => setOpen((o) => !o)} letter={kind.letter} what={kind.what}>
-        {kind.form === 'chief' ? <ChiefReviewForm form={form} onSubmit={submit} busy={busy} /> : null}
-        {kind.form === 'deputy' ? <DeputyReviewForm form={form} onSubmit={submit} busy={busy} /> : null}
-        {kind.form === 'vote' ? <VoteForm form={form} onSubmit={submit} busy={busy} /> : null}
-      </SlidingFormPanel>
-    </View>
+      }
+      panel={
+        <>
+          {kind.form === 'chief' ? <ChiefReviewForm form={form} onSubmit={submit} busy={busy} /> : null}
+          {kind.form === 'deputy' ? <DeputyReviewForm form={form} onSubmit={submit} busy={busy} /> : null}
+          {kind.form === 'vote' ? <VoteForm form={form} onSubmit={submit} busy={busy} /> : null}
+        </>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: bgColor },
-  hubClosed: { flex: 1 },
-  hubOpen: { height: adaptionHeight(150) },
-});

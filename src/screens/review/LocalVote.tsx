@@ -1,8 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
 
-import ReviewList from '../../components/list/ReviewList';
-import type { ReviewRow } from '../../components/list/reviewRows';
+import ReviewList from './ReviewList';
+import type { ReviewRow } from './reviewRows';
+import Screen from '../../components/screen/Screen';
 import type { MainStackParamList } from '../../navigation/routes';
 import { useLocalVote } from './useLocalVote';
 
@@ -24,18 +25,20 @@ export default function LocalVote({ navigation, route }: Props) {
   const pullRefresh = useCallback(() => void refresh(), [refresh]);
 
   return (
-    <ReviewList
-      testID="review.LocalVote"
-      judgeType="localVote"
-      showStatistics={false}
-      selectedIndex={screen.selectedIndex}
-      list={screen.list}
-      flag={screen.flag}
-      onTabChange={screen.changeTab}
-      onOpen={open}
-      onAction={screen.onAction}
-      onRefresh={pullRefresh}
-      onLoadMore={screen.loadMore}
-    />
+    <Screen>
+      <ReviewList
+        testID="review.LocalVote"
+        judgeType="localVote"
+        showStatistics={false}
+        selectedIndex={screen.selectedIndex}
+        list={screen.list}
+        flag={screen.flag}
+        onTabChange={screen.changeTab}
+        onOpen={open}
+        onAction={screen.onAction}
+        onRefresh={pullRefresh}
+        onLoadMore={screen.loadMore}
+      />
+    </Screen>
   );
 }

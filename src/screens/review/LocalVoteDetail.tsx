@@ -1,16 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ScrollView, StyleSheet } from 'react-native';
 
-import { bgColor } from '../../app/palette';
+import { useInFlight } from '../../components/actions/useInFlight';
 import { TextAreaRow } from '../../components/form';
-import type { ReviewRow } from '../../components/list/reviewRows';
+import Screen from '../../components/screen/Screen';
 import { loaclVoteApi } from '../../net/endpoints';
+import { attempt } from '../../net/failureReport';
 import { navigateTo } from '../../navigation/navigateTo';
 import type { MainStackParamList } from '../../navigation/routes';
-import { sendAction } from './feedback';
+import { withReason } from './feedback';
 import { voteFields, type VoteFields } from './reviewForms';
+import type { ReviewRow } from './reviewRows';
 import { useFormValues } from './useFormValues';
-import { useInFlight } from '../../components/actions/useInFlight';
 import VoteForm from './VoteForm';
 
 type Props = StackScreenProps<MainStackParamList, 'LocalVoteDetail'>;
@@ -26,7 +26,7 @@ export default function LocalVoteDetail({ navigation, route }: Props) {
   const submit = (fields: VoteFields) => {
     void run(async () => {
       const body = { flag: fields.flag_upcom === 'N' ? ('no' as const) : ('yes' as const), idCard: data.id_card };
-      if (await sendAction(() => loaclVoteApi.action(body))) {
+      if (await attempt('投票', withReason(() => loaclVoteApi.action(body)))) {
         form.markSaved();
         navigateTo(navigation, 'LocalVote', { sign: 'back' });
       }
@@ -34,15 +34,11 @@ export default function LocalVoteDetail({ navigation, route }: Props) {
   };
 
   return (
-    <ScrollView style={styles.page} testID="review.localDetail">
+    <Screen preset="scroll" scrollProps={{ testID: 'review.localDetail' }}>
       <TextAreaRow testID="review.localDetail.name_edu" label="资历学历" value={textOf(data.name_edu)} editable={false} textAlign="left" />
       <TextAreaRow testID="review.localDetail.var_dutydesc" label="职业资格名称及等级" value={textOf(data.var_dutydesc)} editable={false} textAlign="left" />
       <TextAreaRow testID="review.localDetail.var_juroropini" label="小组意见" value={textOf(data.var_juroropini)} editable={false} textAlign="left" />
       <VoteForm form={form} onSubmit={submit} busy={busy} />
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: bgColor },
-});

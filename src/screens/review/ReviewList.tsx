@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
 import { bgColor, subTitleColor, white } from '../../app/palette';
 import ReviewListItem from './ReviewListItem';
-import TabBar from './TabBar';
+import TabBar from '../../components/list/TabBar';
 import { reviewRowKey, statisticsLine, tabLabels, type JudgeType, type ReviewRow, type RowAction, type Statistics } from './reviewRows';
 
 export interface ReviewListProps {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { ejGreenColor, ejOrangeColor, newsColor01 } from '../../app/palette';
-import ListItemCard from './ListItemCard';
+import ListItemCard from '../../components/list/ListItemCard';
 import { buttonsOf, childLinesOf, materialText, type JudgeType, type ReviewRow, type RowAction } from './reviewRows';
 
 interface Props {

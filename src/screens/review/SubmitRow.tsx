@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { adaptionHeight } from '../../app/metrics';
-import ActionButton from './ActionButton';
+import ActionButton from '../../components/actions/ActionButton';
 
 /** "提交", 80% of the width, centred under a form. */
 export default function SubmitRow({ onPress, busy, label, testID }: { onPress: () => void; busy?: boolean; label: string; testID: string }) {

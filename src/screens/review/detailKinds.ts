@@ -1,4 +1,4 @@
-import type { ReviewRow } from '../../components/list/reviewRows';
+import type { ReviewRow } from './reviewRows';
 import { judgeApi, voteApi } from '../../net/endpoints';
 import type { ApiResult } from '../../net/types';
 import type { ListRoute } from './listFamilies';
@@ -8,6 +8,8 @@ import { chiefFields, deputyFields, voteFields } from './reviewForms';
 export interface DetailKind {
   letter: '评' | '投';
   what: string;
+  /** named in the message when the submission does not go through */
+  action: '评审' | '投票';
   form: 'chief' | 'deputy' | 'vote';
   initial: (data: ReviewRow) => object;
   send: (body: ReviewRow) => ApiResult;
@@ -16,7 +18,7 @@ export interface DetailKind {
 }
 
 export const detailKinds: Record<string, DetailKind> = {
-  cheifJudge: { letter: '评', what: '主审意见', form: 'chief', initial: chiefFields, send: (body) => judgeApi.do(body), listRoute: 'ChiefJudge' },
-  deputyJudge: { letter: '评', what: '副审意见', form: 'deputy', initial: deputyFields, send: (body) => judgeApi.do(body), listRoute: 'DeputyJudge' },
-  vote: { letter: '投', what: '投票', form: 'vote', initial: () => voteFields(), send: (body) => voteApi.do(body), listRoute: 'Vote' },
+  cheifJudge: { letter: '评', what: '主审意见', action: '评审', form: 'chief', initial: chiefFields, send: (body) => judgeApi.do(body), listRoute: 'ChiefJudge' },
+  deputyJudge: { letter: '评', what: '副审意见', action: '评审', form: 'deputy', initial: deputyFields, send: (body) => judgeApi.do(body), listRoute: 'DeputyJudge' },
+  vote: { letter: '投', what: '投票', action: '投票', form: 'vote', initial: () => voteFields(), send: (body) => voteApi.do(body), listRoute: 'Vote' },
 };

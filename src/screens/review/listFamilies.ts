@@ -1,4 +1,4 @@
-import { emptyReviewStatistics, emptyVoteStatistics, type JudgeType, type ReviewRow, type Statistics } from '../../components/list/reviewRows';
+import { emptyReviewStatistics, emptyVoteStatistics, type JudgeType, type ReviewRow, type Statistics } from './reviewRows';
 import { judgeApi, voteApi } from '../../net/endpoints';
 import type { ApiResult, PageData } from '../../net/types';
 import { REVIEW_PHASE, VOTE_PHASE } from './phaseWindow';

@@ -1,4 +1,4 @@
-import type { ReviewRow } from '../../components/list/reviewRows';
+import type { ReviewRow } from './reviewRows';
 
 /** The five criteria the chief reviewer writes on, in the order they are shown. */
 export const CRITERIA = [

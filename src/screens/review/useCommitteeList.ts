@@ -1,110 +1,98 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import type { ReviewRow, RowAction, Statistics } from '../../components/list/reviewRows';
+import { useInFlight } from '../../components/actions/useInFlight';
+import { usePagedQuery } from '../../components/list/usePagedQuery';
+import { attempt } from '../../net/failureReport';
 import loading from '../../net/loading';
 import { useAppSelector } from '../../store';
+import { showSuccessLater, withReason } from './feedback';
 import { emptyFilter, type Filter, type ListFamily } from './listFamilies';
 import { isInPhase } from './phaseWindow';
-import { sendAction, showSuccessLater } from './feedback';
-import { useInFlight } from '../../components/actions/useInFlight';
+import type { ReviewRow, RowAction, Statistics } from './reviewRows';
 
 type Tab = 0 | 1;
 
-interface Paged {
-  lists: [ReviewRow[], ReviewRow[]];
-  pages: [number, number];
+/** What one load of a committee list asks the server for. */
+export interface CommitteeQuery {
+  tab: Tab;
+  filter: Filter;
 }
 
 /**
  * State and server work of a paged committee list (chief review, deputy review, expert group
- * vote): the phase check, one list and page counter per tab, statistics, the filter, withdrawals
- * and votes from the list.
+ * vote): the phase check, the selected tab's pages, statistics, the filter, withdrawals and votes
+ * from the list. Only the newest query's pages are shown: a slow reply for a tab or a filter left
+ * behind is dropped.
  */
 export function useCommitteeList(family: ListFamily, params: Record<string, unknown> | undefined) {
   const idExpert = useAppSelector((state) => state.user.userInfo?.id_user ?? '');
   // Asked once, before the screen is first shown; outside the phase it stays empty and never loads.
   const [flag] = useState(() => isInPhase(family.phase)?.flag !== false);
   const [selectedIndex, setSelectedIndex] = useState<Tab>(() => (family.firstTab(params) === 1 ? 1 : 0));
-  const [paged, setPaged] = useState<Paged>({ lists: [[], []], pages: [1, 1] });
-  const [result, setResult] = useState<Statistics>(family.emptyResult);
   const [filter, setFilter] = useState<Filter>(emptyFilter);
+  const [firstQuery] = useState<CommitteeQuery>(() => ({ tab: selectedIndex, filter: emptyFilter }));
+  const [result, setResult] = useState<Statistics>(family.emptyResult);
   const actions = useInFlight();
 
-  // The async work below reads the values of the moment, not those of the render that started it.
-  const now = useRef({ flag, tab: selectedIndex, filter: emptyFilter, paged, idExpert });
+  // The query asked for last (the one shown may still be on its way) and the reviewer asking.
+  const wanted = useRef<CommitteeQuery>(firstQuery);
+  const expert = useRef(idExpert);
   useLayoutEffect(() => {
-    now.current.idExpert = idExpert;
+    expert.current = idExpert;
   }, [idExpert]);
-  const pagingBusy = useRef(false);
 
-  const loadPage = useCallback(
-    async (first: boolean) => {
-      const { tab, filter: f } = now.current;
-      const page = first ? 1 : now.current.paged.pages[tab] + 1;
-      const reply = await family.list(tab, page, f, now.current.idExpert);
-      if (reply?.code !== 0) return;
-      const records = Array.isArray(reply.data?.records) ? reply.data.records : [];
-      // A later reply of another tab must not land in this one.
-      if (now.current.tab !== tab) return;
-      const { lists, pages } = now.current.paged;
-      if (!first && records.length === 0) return;
-      const nextLists: Paged['lists'] = [...lists];
-      const nextPages: Paged['pages'] = [...pages];
-      nextLists[tab] = first ? records : [...lists[tab], ...records];
-      nextPages[tab] = page;
-      now.current.paged = { lists: nextLists, pages: nextPages };
-      setPaged(now.current.paged);
-    },
+  const source = useMemo(
+    () => ({
+      fetchPage: async (query: CommitteeQuery, page: number) => {
+        const reply = await attempt('加载', () => family.list(query.tab, page, query.filter, expert.current));
+        if (!reply) return null;
+        return Array.isArray(reply.data?.records) ? (reply.data.records as ReviewRow[]) : [];
+      },
+    }),
     [family],
   );
+  const { rows, load, loadMore } = usePagedQuery<CommitteeQuery, ReviewRow>({
+    source,
+    pageSize: family.pageSize,
+    initialQuery: firstQuery,
+    loadOnMount: false,
+  });
 
   const loadStatistics = useCallback(async () => {
-    const reply = await family.statistics(now.current.idExpert);
-    if (reply?.code === 0 && reply.data && typeof reply.data === 'object') setResult(reply.data);
+    const reply = await attempt('加载', () => family.statistics(expert.current));
+    if (reply?.data && typeof reply.data === 'object') setResult(reply.data);
   }, [family]);
 
+  /** Page 1 of the query asked for last, then the statistics, under the loading overlay. */
   const refresh = useCallback(
-    async (message?: string) => {
-      if (!now.current.flag) return;
+    async (message?: string, options?: { clear?: boolean }) => {
+      if (!flag) return;
       loading.showLoading();
       try {
-        await loadPage(true);
-        await loadStatistics();
-      } catch {
-        // A failed load leaves the screen with what it had; the HTTP client has told the user.
+        // A failed or overtaken load has nothing new to count.
+        if (await load(wanted.current, options)) await loadStatistics();
       } finally {
         loading.dismissLoading();
       }
       if (message) showSuccessLater(message);
     },
-    [loadPage, loadStatistics],
+    [flag, load, loadStatistics],
   );
-
-  const loadMore = useCallback(async () => {
-    if (!now.current.flag || pagingBusy.current) return;
-    pagingBusy.current = true;
-    try {
-      await loadPage(false);
-    } catch {
-      // The next scroll to the end tries again.
-    } finally {
-      pagingBusy.current = false;
-    }
-  }, [loadPage]);
 
   const changeTab = useCallback(
     (index: number) => {
       const tab: Tab = index === 1 ? 1 : 0;
-      now.current.tab = tab;
+      wanted.current = { ...wanted.current, tab };
       setSelectedIndex(tab);
-      void refresh();
+      // The rows of the other tab carry that tab's buttons: they go at once.
+      void refresh(undefined, { clear: true });
     },
     [refresh],
   );
 
   const applyFilter = useCallback(
     (next: Filter) => {
-      now.current.filter = next;
+      wanted.current = { ...wanted.current, filter: next };
       setFilter(next);
       void refresh();
     },
@@ -115,10 +103,10 @@ export function useCommitteeList(family: ListFamily, params: Record<string, unkn
     (action: RowAction, row: ReviewRow) => {
       void actions.run(async () => {
         if (action === 'recover') {
-          if (await sendAction(() => family.recover(row))) await refresh('收回成功');
+          if (await attempt('收回', withReason(() => family.recover(row)))) await refresh('收回成功');
         } else if (family.vote) {
           const choice = action === 'agree' ? 'Y' : 'N';
-          if (await sendAction(() => family.vote!(row, choice))) await refresh('投票成功');
+          if (await attempt('投票', withReason(() => family.vote!(row, choice)))) await refresh('投票成功');
         }
       });
     },
@@ -133,8 +121,7 @@ export function useCommitteeList(family: ListFamily, params: Record<string, unkn
   return {
     flag,
     selectedIndex,
-    list: paged.lists[selectedIndex],
-    pages: paged.pages,
+    list: rows,
     result: flag ? result : family.emptyResult,
     filter,
     refresh,

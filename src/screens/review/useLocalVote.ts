@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { ReviewRow, RowAction } from '../../components/list/reviewRows';
-import { loaclVoteApi } from '../../net/endpoints';
-import loading from '../../net/loading';
-import { sendAction, showSuccessLater } from './feedback';
-import { isInPhase, VOTE_PHASE } from './phaseWindow';
 import { useInFlight } from '../../components/actions/useInFlight';
+import { usePagedQuery } from '../../components/list/usePagedQuery';
+import { loaclVoteApi } from '../../net/endpoints';
+import { attempt } from '../../net/failureReport';
+import loading from '../../net/loading';
+import { showSuccessLater, withReason } from './feedback';
+import { isInPhase, VOTE_PHASE } from './phaseWindow';
+import type { ReviewRow, RowAction } from './reviewRows';
 
 export const LOCAL_PAGE_SIZE = 10;
 
@@ -24,45 +26,48 @@ export function useLocalVote() {
   // Asked once, when the screen is created; outside the voting phase it never loads.
   const [flag] = useState(() => isInPhase(VOTE_PHASE)?.flag !== false);
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [all, setAll] = useState<ReviewRow[]>([]);
-  const [page, setPage] = useState(1);
-  const now = useRef({ flag, tab: 0 });
+  const tab = useRef(0);
   const actions = useInFlight();
 
-  const refresh = useCallback(async (message?: string) => {
-    if (!now.current.flag) return;
-    const { tab } = now.current;
-    loading.showLoading();
-    setAll([]);
-    setPage(1);
-    try {
-      const reply = tab === 0 ? await loaclVoteApi.todoList() : await loaclVoteApi.doneList();
-      if (now.current.tab === tab && reply?.code === 0 && Array.isArray(reply.data) && reply.data.length > 0) setAll(reply.data);
-    } catch {
-      // The tab stays empty; the HTTP client has spoken for a failed status.
-    } finally {
-      loading.dismissLoading();
-    }
-    if (message) showSuccessLater(message);
-  }, []);
+  const source = useMemo(
+    () => ({
+      fetchAll: async (shown: number) => {
+        const reply = await attempt('加载', () => (shown === 0 ? loaclVoteApi.todoList() : loaclVoteApi.doneList()));
+        if (!reply) return null;
+        return Array.isArray(reply.data) ? (reply.data as ReviewRow[]) : [];
+      },
+    }),
+    [],
+  );
+  const { rows, load, loadMore } = usePagedQuery<number, ReviewRow>({ source, pageSize: LOCAL_PAGE_SIZE, initialQuery: 0, loadOnMount: false });
+
+  const refresh = useCallback(
+    async (message?: string) => {
+      if (!flag) return;
+      loading.showLoading();
+      try {
+        await load(tab.current, { clear: true });
+      } finally {
+        loading.dismissLoading();
+      }
+      if (message) showSuccessLater(message);
+    },
+    [flag, load],
+  );
 
   const changeTab = useCallback(
     (index: number) => {
-      now.current.tab = index === 1 ? 1 : 0;
-      setSelectedIndex(now.current.tab);
+      tab.current = index === 1 ? 1 : 0;
+      setSelectedIndex(tab.current);
       void refresh();
     },
     [refresh],
   );
 
-  const loadMore = useCallback(() => {
-    setPage((current) => (all.length > current * LOCAL_PAGE_SIZE ? current + 1 : current));
-  }, [all.length]);
-
   const onAction = useCallback(
     (action: RowAction, row: ReviewRow) => {
       void actions.run(async () => {
-        if (await sendAction(() => loaclVoteApi.action(localActionBody(action, row)))) {
+        if (await attempt(action === 'recover' ? '收回' : '投票', withReason(() => loaclVoteApi.action(localActionBody(action, row))))) {
           await refresh(action === 'recover' ? '收回成功' : '投票成功');
         }
       });
@@ -72,17 +77,8 @@ export function useLocalVote() {
 
   // First shown: the first tab is loaded from the server.
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load empties the list first, as every reload does
     if (flag) void refresh();
   }, [flag, refresh]);
 
-  return {
-    flag,
-    selectedIndex,
-    list: all.slice(0, page * LOCAL_PAGE_SIZE),
-    refresh,
-    changeTab,
-    loadMore,
-    onAction,
-  };
+  return { flag, selectedIndex, list: rows, refresh, changeTab, loadMore, onAction };
 }

@@ -14,7 +14,7 @@ import {
   signInLocally,
   type Seen,
 } from '../../../navigation/__tests__/harness';
-import { BAD_REPLY, NO_CONNECTION } from '../failureToast';
+import { failureText } from '../../../net/failureReport';
 import { renderDetail } from './detailHarness';
 import { dealtStep, makeStep } from './fixtures';
 
@@ -196,8 +196,8 @@ describe('the workflow actions', () => {
   it.each([
     ['a refusal', () => HttpResponse.json({ code: -1, message: '该申报不在您的待办列表中', data: null }), '该申报不在您的待办列表中'],
     ['a server error', () => HttpResponse.json({ code: -1, message: '服务器内部错误' }, { status: 500 }), '服务器内部错误'],
-    ['no reply', () => HttpResponse.error(), NO_CONNECTION],
-    ['a reply that is no envelope', () => new HttpResponse('<html>网关</html>', { status: 200 }), BAD_REPLY],
+    ['no reply', () => HttpResponse.error(), failureText.noReply('审批')],
+    ['a reply that is no envelope', () => new HttpResponse('<html>网关</html>', { status: 200 }), failureText.badReply('审批')],
   ])('after %s the detail stays with the opinion typed, and the list is not reloaded', async (_name, reply, message) => {
     server.use(http.post(`${API}/app/workflow/action`, reply));
     const freshList = jest.fn();

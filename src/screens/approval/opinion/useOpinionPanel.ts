@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 
+import { useInFlight } from '../../../components/actions/useInFlight';
+import { attempt } from '../../../net/failureReport';
 import { dismissLoading, showLoading } from '../../../net/loading';
 import { opinionApi, workFlowApi } from '../../../net/endpoints';
 import Toast from '../../../platform/toast';
-import { reportBadReply, reportCallFailure } from '../failureToast';
 import { initStepsList } from '../steps/initStepsList';
 import { firstFailingRule, NO_STEP, opinionFromReply, outgoingOpinion, stepFlags, type OpinionField } from './opinionRecord';
 import { initialPanelState, opinionPanelReducer, panelChanged } from './opinionPanelState';
@@ -23,8 +24,10 @@ export function useOpinionPanel(id: string | number, stepId: string | number, go
   useLayoutEffect(() => {
     latest.current = state;
   });
-  const [busy, setBusy] = useState<'save' | WorkflowActionName | null>(null);
-  const inFlight = useRef(false);
+  // One request at a time for the whole panel; `pressed` says which button waits for it.
+  const { run, busy: sending, isBusy } = useInFlight();
+  const [pressed, setPressed] = useState<'save' | WorkflowActionName | null>(null);
+  const busy = sending ? pressed : null;
 
   useEffect(() => {
     let live = true;
@@ -66,7 +69,7 @@ export function useOpinionPanel(id: string | number, stepId: string | number, go
   const setRemark = useCallback((value: string) => dispatch({ type: 'remark', value }), []);
 
   const saveOpinion = useCallback(async () => {
-    if (inFlight.current) return;
+    if (isBusy()) return;
     const { formData, flags } = latest.current;
     const record = { ...formData, dedueva_no: String(id) };
     const problem = firstFailingRule(record, flags);
@@ -75,48 +78,35 @@ export function useOpinionPanel(id: string | number, stepId: string | number, go
       return;
     }
     if (!flags.zhijie && !flags.danwei) return;
-    inFlight.current = true;
-    setBusy('save');
-    showLoading();
-    try {
-      const out = outgoingOpinion(record);
-      const reply = flags.zhijie ? await opinionApi.insertBaseOpinion(out) : await opinionApi.insertReportOpinion(out);
-      if (reply?.code === 0) dispatch({ type: 'opinionSaved', opinion: record });
-      else reportBadReply();
-    } catch (error) {
-      reportCallFailure(error);
-    } finally {
-      dismissLoading();
-      inFlight.current = false;
-      setBusy(null);
-    }
-  }, [id]);
+    await run(async () => {
+      setPressed('save');
+      showLoading();
+      try {
+        const out = outgoingOpinion(record);
+        const reply = await attempt('保存', () => (flags.zhijie ? opinionApi.insertBaseOpinion(out) : opinionApi.insertReportOpinion(out)));
+        if (reply) dispatch({ type: 'opinionSaved', opinion: record });
+      } finally {
+        dismissLoading();
+      }
+    });
+  }, [id, run, isBusy]);
 
   const act = useCallback(
     async (name: WorkflowActionName) => {
-      if (inFlight.current) return;
+      if (isBusy()) return;
       const varRemark = latest.current.varRemark;
       if (varRemark === '') {
         Toast.show({ message: EMPTY_REMARK, type: 'error' });
         return;
       }
-      inFlight.current = true;
-      setBusy(name);
-      let done = false;
-      try {
-        const reply = await workFlowApi[name]({ varRemark, idWorkTab: id });
-        if (reply?.code === 0) done = true;
-        else reportBadReply();
-      } catch (error) {
-        // Refused or unanswered: the screen stays, with what was typed.
-        reportCallFailure(error);
-      } finally {
-        inFlight.current = false;
-        setBusy(null);
-      }
-      if (done) goBack();
+      // Refused or unanswered, the screen stays with what was typed.
+      const reply = await run(() => {
+        setPressed(name);
+        return attempt('审批', () => workFlowApi[name]({ varRemark, idWorkTab: id }));
+      });
+      if (reply) goBack();
     },
-    [id, goBack],
+    [id, goBack, run, isBusy],
   );
 
   return { state, changed: panelChanged(state), busy, edit, setRemark, saveOpinion, act };

@@ -85,7 +85,7 @@ it('outside the review phase shows "暂无数据" and zeros, and sends nothing, 
   expect(seen.filter((s) => s.path.startsWith(chief))).toEqual([]);
 });
 
-it('pages the deputy list ten at a time and keeps the counter when a page brings no rows', async () => {
+it('pages the deputy list ten at a time and asks for no page after a short one', async () => {
   const all = Array.from({ length: 23 }, (_, i) => reviewRow(i + 1));
   server.use(
     http.post(`${API}${chief}/pageList`, async ({ request }) => {
@@ -100,7 +100,7 @@ it('pages the deputy list ten at a time and keeps the counter when a page brings
     fireEvent(list, 'onEndReached');
     await settle();
   }
-  expect(calls(`${chief}/pageList`).map((s) => s.body.current)).toEqual([1, 2, 3, 4, 4]);
+  expect(calls(`${chief}/pageList`).map((s) => s.body.current)).toEqual([1, 2, 3]);
   expect(screen.UNSAFE_getByType(FlatList).props.data.map((r: { name_user: string }) => r.name_user)).toEqual(all.map((r) => r.name_user));
   // Each tab has its own list and counter: the other tab starts again at page 1.
   fireEvent.press(screen.getByTestId('review.DeputyJudge.tabs.1'));

@@ -1,4 +1,4 @@
-import { childLinesOf, localVoteResult, materialText, reviewRowKey, statisticsLine } from '../../../components/list/reviewRows';
+import { childLinesOf, localVoteResult, materialText, reviewRowKey, statisticsLine } from '../reviewRows';
 import { listFamilies } from '../listFamilies';
 
 describe('the statistics line', () => {
