@@ -25,5 +25,3 @@ export const btnStyles = StyleSheet.create({
     color: white,
   },
 });
-
-export const themeStyles = StyleSheet.create({});

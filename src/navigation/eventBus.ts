@@ -28,10 +28,3 @@ export function listen(name: string, handler: EventHandler): Subscription {
     },
   };
 }
-
-export function removeSubscription(subscription: Subscription): void {
-  subscription.remove();
-}
-
-const eventBus = { raise, listen, removeSubscription };
-export default eventBus;

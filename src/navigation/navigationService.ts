@@ -8,7 +8,7 @@ export const navigationRef = createNavigationContainerRef<RootParamList>();
 let topLevelNavigator: typeof navigationRef | null = null;
 let pending: (() => void) | null = null;
 
-export function setTopLevelNavigator(navigator: typeof navigationRef): void {
+function setTopLevelNavigator(navigator: typeof navigationRef): void {
   topLevelNavigator = navigator;
   if (pending && navigator.isReady()) {
     const run = pending;
@@ -66,5 +66,5 @@ export function navigate(name: AnyRoute, params?: object): void {
   );
 }
 
-const navigationService = { setTopLevelNavigator, navigate, navigationRef };
+const navigationService = { navigate, navigationRef };
 export default navigationService;

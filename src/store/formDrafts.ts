@@ -51,12 +51,7 @@ export function draftAddressOf(form: string, record: { dedueva_no?: unknown; lin
   return { declaration: numberText(declaration ?? record.dedueva_no), form, line: numberText(record.line_no) };
 }
 
-let now: () => number = () => Date.now();
-
-/** Tests move the clock. */
-export function setDraftClock(clock: () => number): void {
-  now = clock;
-}
+const now = () => Date.now();
 
 function part(value: string): string {
   return encodeURIComponent(value || 'new');

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { API, installHttpInterceptor, server } from '../../../jest/http';
 import { systemLogin, systemLogout } from '../actions/system';
-import { claimDrafts, deleteAllDrafts, deleteDraft, DRAFT_LIFETIME, loadDraft, saveDraft, setDraftClock, type DraftAddress } from '../formDrafts';
+import { claimDrafts, deleteAllDrafts, deleteDraft, DRAFT_LIFETIME, loadDraft, saveDraft, type DraftAddress } from '../formDrafts';
 import { store } from '../index';
 
 installHttpInterceptor();
@@ -13,7 +13,7 @@ const work: DraftAddress = { declaration: 'D100', form: 'declare.form.work', lin
 const draft = (name: string) => ({ values: { name_user: name, var_appendList: [{ operation_type: 1, base64: 'QUJD' }] }, base: 'h1' });
 
 let clock = 1_700_000_000_000;
-setDraftClock(() => clock);
+jest.spyOn(Date, 'now').mockImplementation(() => clock);
 
 async function device(): Promise<string> {
   const pairs = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
