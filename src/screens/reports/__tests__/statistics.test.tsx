@@ -220,21 +220,28 @@ describe('declaration progress', () => {
     expect(screen.getByTestId('progress.screen')).toBeTruthy();
   });
 
-  it('a failure code or a reply without a page shows nothing and leaves rows, summary and query', async () => {
+  it('a refusal, a reply without a page or no reply at all is said once and leaves rows, summary and query', async () => {
     await openFromMenu('562007');
     await searchProgress(() => fireEvent.changeText(screen.getByTestId('searchPage.user'), '申报人1'));
     await waitFor(() => expect(summary('progress')).toBe('申报人1'));
     const before = rows('progress');
     const toast = jest.spyOn(RootToast, 'show');
 
-    for (const reply of [() => HttpResponse.json({ code: -1, message: '查询失败', data: null }), () => ok(null), () => ok({ total: 0 })]) {
+    const cases: [() => Response, string][] = [
+      [() => HttpResponse.json({ code: -1, message: '无查询权限', data: null }), '无查询权限'],
+      [() => ok(null), '查询失败：服务器返回异常，请稍后重试'],
+      [() => ok({ total: 0 }), '查询失败：服务器返回异常，请稍后重试'],
+      [() => HttpResponse.error(), '查询失败：网络连接失败，请检查网络后重试'],
+    ];
+    for (const [reply, text] of cases) {
+      toast.mockClear();
       progressReply = reply;
       await pullDown('progress');
       await settle();
       expect(rows('progress')).toBe(before);
       expect(summary('progress')).toBe('申报人1');
+      expect(toast.mock.calls.map(([message]) => message)).toEqual([text]);
     }
-    expect(toast).not.toHaveBeenCalled();
     // The next page still follows the query in force.
     progressReply = null;
     fireEvent(screen.getByTestId('progress.list'), 'endReached');
