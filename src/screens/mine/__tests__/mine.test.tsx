@@ -110,13 +110,15 @@ describe('signing out', () => {
     expect(store.getState().review.haveNewReview).toBe(true);
   });
 
-  it('stays signed in when the server cannot be reached', async () => {
+  it('stays signed in when the server cannot be reached, and says so', async () => {
+    const toast = jest.spyOn(RootToast, 'show');
     server.use(http.post(`${API}/app/logout`, () => HttpResponse.error()));
     await openSettings();
     fireEvent.press(screen.getByText('退出登录'));
     fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(calls('/app/logout')).toHaveLength(1));
     await settle();
+    expect(toast.mock.calls.map(([message]) => message)).toEqual(['退出登录失败：网络连接失败，请检查网络后重试']);
     expect(store.getState().system.token).toBe('T-old');
     expect(screen.getByTestId('settings.screen')).toBeTruthy();
   });
@@ -207,14 +209,21 @@ describe('password change', () => {
     expect(store.getState().system.token).toBeUndefined();
   });
 
-  it('a refusal keeps the user signed in and the texts as typed', async () => {
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: -1, message: '旧密码不正确' }), '旧密码不正确'],
+    ['no connection', () => HttpResponse.error(), '修改失败：网络连接失败，请检查网络后重试'],
+    ['an unreadable reply', () => HttpResponse.json({ code: 9 }), '修改失败：服务器返回异常，请稍后重试'],
+  ])('%s is said once, sent once for a double press, and keeps the user signed in and the texts as typed', async (_name, answer, text) => {
     const toast = jest.spyOn(RootToast, 'show');
-    server.use(http.put(`${API}/app/ctlm1005/updatePassword`, () => HttpResponse.json({ code: -1, message: '旧密码不正确' })));
+    server.use(http.put(`${API}/app/ctlm1005/updatePassword`, answer));
     await openForm();
     type('wrong', 'new-pw', 'new-pw');
     fireEvent.press(screen.getByText('修改密码'));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('旧密码不正确', expect.anything()));
+    fireEvent.press(screen.getByText('修改密码'));
+    await waitFor(() => expect(toast).toHaveBeenCalled());
     await settle();
+    expect(toast.mock.calls.map(([message]) => message)).toEqual([text]);
+    expect(calls('/app/ctlm1005/updatePassword')).toHaveLength(1);
     expect(calls('/app/logout')).toHaveLength(0);
     expect(store.getState().system.token).toBe('T-old');
     expect(screen.getByTestId('safety.old.input')).toHaveDisplayValue('wrong');
