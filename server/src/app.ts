@@ -16,6 +16,7 @@ import { reportRoutes } from './routes/reports';
 import { systemRoutes } from './routes/system';
 import { workflowRoutes } from './routes/workflow';
 import { seed } from './seed';
+import { FORMATS, refusal } from './routes/schemaKit';
 import { systemClock, type Clock } from './time';
 
 export interface ServerOptions extends Partial<Config> {
@@ -57,7 +58,33 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     logger,
     logController: new LogController({ disableRequestLogging: true }),
     routerOptions: { ignoreTrailingSlash: true },
-    bodyLimit: 2 * 1024 * 1024,
+    bodyLimit: JSON_LIMIT,
+    ajv: {
+      customOptions: {
+        // A number is never read as a text, nor a text as a number: what the client sends is
+        // stored as sent or refused.
+        coerceTypes: false,
+        removeAdditional: false,
+        useDefaults: false,
+        allErrors: false,
+        // The refusal names the field from the schema's `title`.
+        verbose: true,
+        allowUnionTypes: true,
+        formats: FORMATS,
+        keywords: ['x-range', 'x-echo', 'x-message'],
+      },
+    },
+    // Requests node cannot read at all (a request line or headers over 16 KiB, broken HTTP)
+    // still get the envelope.
+    clientErrorHandler: (err: Error & { code?: string }, socket) => {
+      if (!socket.writable) return socket.destroy();
+      const tooLarge = err.code === 'HPE_HEADER_OVERFLOW';
+      const body = JSON.stringify(fail(tooLarge ? `请求地址或请求头过大，不能超过${HEADER_LIMIT_KB}KB` : '请求格式不正确'));
+      socket.end(
+        `HTTP/1.1 ${tooLarge ? '431 Request Header Fields Too Large' : '200 OK'}\r\nConnection: close\r\n` +
+          `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+      );
+    },
     // A URL that does not decode names no resource of ours; never a 400, which means a lapsed session.
     frameworkErrors: (_err, _req, reply) => {
       void (reply as unknown as FastifyReply).code(404).send(fail('请求的资源不存在'));
@@ -79,13 +106,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   // Bodies of other types (text/plain from a bare client, say) are read as JSON when they are JSON.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
+    const s = String(body);
+    if (s.trim() === '') return done(null, {});
     try {
-      done(null, String(body).trim() === '' ? {} : JSON.parse(String(body)));
+      done(null, JSON.parse(s, (k, v) => (k === '__proto__' || k === 'constructor' ? undefined : v)));
     } catch {
-      done(null, {});
+      done(new BizError('请求数据格式不正确，无法解析'), undefined);
     }
   });
-  await app.register(formbody, { bodyLimit: 64 * 1024 });
+  await app.register(formbody, { bodyLimit: FORM_LIMIT });
+  // A request without a body is checked as an empty record.
+  app.addHook('preValidation', async (req) => {
+    if (req.body === undefined && req.method !== 'GET' && req.method !== 'HEAD') req.body = {};
+  });
   await app.register(multipart, {
     limits: { fieldNameSize: 100, fieldSize: MAX_BASE64_CHARS, fields: 10, fileSize: MAX_BASE64_CHARS, files: 2, parts: 12 },
   });
@@ -112,10 +145,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
     if (err instanceof BizError) return reply.code(200).send(fail(err.message));
+    if (err.validation) {
+      const message = refusal(err.validation as Parameters<typeof refusal>[0], err.validationContext ?? 'body');
+      if (logRefusals) req.log.warn({ url: req.url, message }, 'request refused');
+      return reply.code(200).send(fail(message));
+    }
     if (err instanceof HttpError) return reply.code(err.statusCode).send(fail(err.message));
     const status = typeof err.statusCode === 'number' ? err.statusCode : 500;
     if (status === 404) return reply.code(404).send(fail('请求的资源不存在'));
-    if (status === 413) return reply.code(413).send(fail('上传的数据过大，图片不能超过10MB'));
+    if (status === 413) return reply.code(413).send(fail(tooLargeMessage(req)));
     if (status === 415 || status === 406) return reply.code(415).send(fail('不支持的请求数据类型'));
     // Any other complaint about the request is a refusal, never a 400: that one means "signed out".
     if (status >= 400 && status < 500) return reply.code(200).send(fail('请求数据格式不正确'));
@@ -167,4 +205,25 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   return app;
 }
 
-type FastifyError = Error & { statusCode?: number; code?: string };
+type FastifyError = Error & {
+  statusCode?: number;
+  code?: string;
+  validation?: unknown[];
+  validationContext?: string;
+};
+
+/** Largest JSON body: a whole base record with its attachment entries fits many times over. */
+const JSON_LIMIT = 2 * 1024 * 1024;
+/** Largest form-encoded body: the sign-in form. */
+const FORM_LIMIT = 64 * 1024;
+/** Node's limit on the request line and headers together. */
+const HEADER_LIMIT_KB = 16;
+const logRefusals = process.env.LOG_REFUSALS === '1';
+
+/** What was too large, and its real limit. */
+function tooLargeMessage(req: FastifyRequest): string {
+  const type = String(req.headers['content-type'] ?? '');
+  if (type.startsWith('multipart/')) return '上传的数据过大，图片不能超过10MB';
+  if (type.startsWith('application/x-www-form-urlencoded')) return `提交的表单数据过大，不能超过${FORM_LIMIT / 1024}KB`;
+  return `提交的数据过大，不能超过${JSON_LIMIT / 1024 / 1024}MB`;
+}

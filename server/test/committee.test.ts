@@ -32,7 +32,7 @@ describe('phases', () => {
       assert.deepEqual([review.code, review.message], [-1, '当前不处于评议阶段，不可以进行操作']);
       const vote = await call('voter', '/pelma/app/dedureviewcom_03/doVote', { dedureviewcom_no: 'x', flag_upcom: 'Y' });
       assert.deepEqual([vote.code, vote.message], [-1, '当前不处于投票阶段，不可以进行操作']);
-      const local = await call('localvoter', '/pelma/app/deduexpert_03/action', { flag: 'yes', idCard: 'x' });
+      const local = await call('localvoter', '/pelma/app/deduexpert_03/action', { flag: 'yes', idCard: '410100198506121017' });
       assert.equal(local.message, '当前不处于投票阶段，不可以进行操作');
       // Lists still answer: the client decides what to show outside a phase.
       const list = await call('chief', '/pelma/app/dedureviewchief_03/pageList', { review_type: 'principal', review_data_status: true, current: 1, size: 300 });

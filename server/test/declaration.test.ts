@@ -41,6 +41,8 @@ const FAMILIES: { stem: string; key: string; single: boolean; valid: Record<stri
 ];
 
 const numberField = (stem: string) => `${stem}_no`;
+/** The attachment list, for the families that have one (the review summary has none). */
+const pictures = (stem: string, list: unknown[]) => (stem === 'deduevasimple' ? {} : { var_appendList: list, var_append: '' });
 
 describe('the applicant’s declaration', () => {
   let srv: TestServer;
@@ -107,7 +109,7 @@ describe('the applicant’s declaration', () => {
     for (const f of FAMILIES) {
       const pics = f.pic ? [await upload(srv, a2, `${f.stem}.png`)] : [];
       const ins = await srv.call('POST', `/pelma/app/${f.stem}`, {
-        token: a2, body: { ...f.valid, ori_oppno: no2, id_opptable: 'dedueva', var_appendList: pics, var_append: '' },
+        token: a2, body: { ...f.valid, ori_oppno: no2, id_opptable: 'dedueva', ...pictures(f.stem, pics) },
       });
       assert.deepEqual([ins.body.code, ins.body.message], [0, '保存成功'], f.stem);
 
@@ -120,7 +122,7 @@ describe('the applicant’s declaration', () => {
       if (f.pic) assert.deepEqual([rec.var_appendList.length, rec.var_append], [1, `${f.stem}.png`]);
 
       if (f.single) {
-        const again = await srv.call('POST', `/pelma/app/${f.stem}`, { token: a2, body: { ...f.valid, var_appendList: pics } });
+        const again = await srv.call('POST', `/pelma/app/${f.stem}`, { token: a2, body: { ...f.valid, ...pictures(f.stem, pics) } });
         assert.deepEqual([again.body.code, again.body.message], [-1, '该项已填写，不能重复添加'], f.stem);
       }
 
@@ -152,16 +154,21 @@ describe('the applicant’s declaration', () => {
     ];
     for (const [stem, message] of picRules) {
       const f = FAMILIES.find((x) => x.stem === stem)!;
-      const r = await srv.call('POST', `/pelma/app/${stem}`, { token: a2, body: { ...f.valid, var_appendList: [] } });
+      const r = await srv.call('POST', `/pelma/app/${stem}`, { token: a2, body: { ...f.valid, ...pictures(f.stem, []) } });
       assert.deepEqual([r.body.code, r.body.message], [-1, message], stem);
       assert.deepEqual((await srv.call('GET', `/pelma/app/${stem}/${no2}`, { token: a2 })).body.data, f.single ? null : [], `${stem}: nothing stored`);
     }
-    // The achievement families check their rules on insert only.
+    // The achievement forms save changes without testing their rules, but a required field
+    // still cannot be emptied by one.
     const ins = await srv.call('POST', '/pelma/app/deduworked', { token: a2, body: FAMILIES[2].valid });
     assert.equal(ins.body.code, 0);
     const rec = (await srv.call('GET', `/pelma/app/deduworked/${no2}`, { token: a2 })).body.data[0];
-    const upd = await srv.call('PUT', '/pelma/app/deduworked', { token: a2, body: { ...rec, var_result: '' } });
-    assert.equal(upd.body.code, 0);
+    for (const emptied of ['', null]) {
+      const upd = await srv.call('PUT', '/pelma/app/deduworked', { token: a2, body: { ...rec, var_result: emptied } });
+      assert.deepEqual([upd.body.code, upd.body.message], [-1, emptied === '' ? '完成情况及效果不能为空' : '完成情况及效果格式不正确']);
+    }
+    const kept = (await srv.call('GET', `/pelma/app/deduworked/${no2}`, { token: a2 })).body.data[0];
+    assert.equal(kept.var_result, rec.var_result);
   });
 
   test('training takes the client’s line number unless it is taken', async () => {

@@ -103,7 +103,8 @@ describe('reference data, menus, messages and statistics', () => {
     assert.deepEqual((await q({ name_user: '张' })).data.records.map((r: { name_user: string }) => r.name_user), ['张伟']);
     for (const payload of ["' OR 1=1 --", "%' OR '%'='", 'D01\' OR \'1\'=\'1']) {
       assert.equal((await q({ name_user: payload })).data.total, 0, payload);
-      assert.equal((await q({ id_dept: payload })).data.total, 0, payload);
+      // An organisation is one of its codes: anything else is refused before any query runs.
+      assert.deepEqual([(await q({ id_dept: payload })).code, (await q({ id_dept: payload })).message], [-1, '单位格式不正确'], payload);
     }
   });
 
@@ -115,7 +116,7 @@ describe('reference data, menus, messages and statistics', () => {
     assert.deepEqual(kj, [{ id_dept: 'D04', name_dept: '市财政局会计核算中心', id_qual: 'KJ01', name_qual: '会计', int_tg: 1, int_wtg: 1, int_tgl: 0.5 }]);
     const all = (await q({})).records;
     for (const r of all) assert.ok(r.int_tgl >= 0 && r.int_tgl <= 1);
-    assert.equal((await q({ id_qual: "KJ01' OR '1'='1" })).total, 0);
+    assert.equal(await q({ id_qual: "KJ01' OR '1'='1" }), null, 'a subject is one of its codes: refused');
   });
 
   test('statistics are only for accounts with the statistics authority', async () => {

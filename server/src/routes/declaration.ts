@@ -17,6 +17,7 @@ import { FAMILIES } from '../domain/families';
 import { storeUpload } from '../domain/files';
 import { submit } from '../domain/workflow';
 import { param, type Api } from './kit';
+import * as S from './declaration.schema';
 
 const NO_ACCESS = '无权查看该申报';
 
@@ -25,65 +26,66 @@ export function declarationRoutes(api: Api): void {
   const revOf = (no: string) =>
     ctx.db.prepare('SELECT rev FROM dedueva WHERE dedueva_no = ?').get(no) as { rev: number } | undefined;
 
-  api.route('GET', '/app/dedueva/all/byUser', (_req, user) => {
+  api.route('GET', '/app/dedueva/all/byUser', S.ownDeclaration, (_req, user) => {
     const d = ctx.db.prepare('SELECT dedueva_no, rev FROM dedueva WHERE id_user = ?').get(user.id_user) as
       | { dedueva_no: string; rev: number }
       | undefined;
     return d ? wholeDeclarationReply(ctx, d.dedueva_no, d.rev) : ok(null, '尚未创建申报');
   });
 
-  api.route('GET', '/app/dedueva/all/:no', (req, user) => {
+  api.route('GET', '/app/dedueva/all/:no', S.declarationByNo, (req, user) => {
     const no = param(req, 'no');
     const d = revOf(no);
     if (!d || !canView(ctx, user, no)) return fail(NO_ACCESS);
     return wholeDeclarationReply(ctx, no, d.rev);
   });
 
-  api.route('GET', '/app/dedueva/byUser', (_req, user) => {
+  api.route('GET', '/app/dedueva/byUser', S.ownDeclaration, (_req, user) => {
     const d = ctx.db.prepare('SELECT dedueva_no FROM dedueva WHERE id_user = ?').get(user.id_user) as
       | { dedueva_no: string }
       | undefined;
     return ok(d ? baseRecord(ctx, d.dedueva_no) : null, d ? '查询成功' : '尚未创建申报');
   });
 
-  api.route('POST', '/app/dedueva', (req, user) => {
+  api.route('POST', '/app/dedueva', S.baseInsert, (req, user) => {
     const no = createDeclaration(ctx, user, req.body);
     return ok({ dedueva_no: no }, '保存成功');
   });
 
-  api.route('PUT', '/app/dedueva', (req, user) => {
+  api.route('PUT', '/app/dedueva', S.baseUpdate, (req, user) => {
     updateDeclaration(ctx, user, req.body);
     return ok(null, '保存成功');
   });
 
-  api.route('POST', '/app/dedueva/send', (req, user) => {
+  api.route('POST', '/app/dedueva/send', S.baseSubmit, (req, user) => {
     submit(ctx, user, req.body);
     return ok(null, '申报已提交，等待审批');
   });
 
   for (const spec of FAMILIES) {
-    api.route('GET', `/app/${spec.stem}/:no`, (req, user) => {
+    const schemas = S.familySchemas(spec);
+    api.route('GET', `/app/${spec.stem}/:no`, schemas.list, (req, user) => {
       const no = param(req, 'no');
       if (!canView(ctx, user, no)) return fail(NO_ACCESS);
       return ok(listRecords(ctx, spec, no), '查询成功');
     });
-    api.route('POST', `/app/${spec.stem}`, (req, user) => {
+    api.route('POST', `/app/${spec.stem}`, schemas.insert, (req, user) => {
       insertRecord(ctx, user, spec, req.body);
       return ok(null, '保存成功');
     });
-    api.route('PUT', `/app/${spec.stem}`, (req, user) => {
+    api.route('PUT', `/app/${spec.stem}`, schemas.update, (req, user) => {
       updateRecord(ctx, user, spec, req.body);
       return ok(null, '修改成功');
     });
     // "/app/<stem>/?billNo=..&lineNo=.."; the trailing slash is ignored by the router.
-    api.route('DELETE', `/app/${spec.stem}`, (req, user) => {
+    api.route('DELETE', `/app/${spec.stem}`, schemas.delete, (req, user) => {
       const q = asObject(req.query);
       deleteRecord(ctx, user, spec, q.billNo, q.lineNo);
       return ok(null, '删除成功');
     });
   }
 
-  api.route('POST', '/app/ctlm0504', async (req, user) => {
+  api.route('POST', '/app/ctlm0504', S.upload, async (req, user) => {
     if (!req.isMultipart()) throw new HttpError(415, '请以multipart/form-data格式上传图片');
     let content: string | Buffer | undefined;
     let fileName = '';
@@ -108,7 +110,7 @@ export function declarationRoutes(api: Api): void {
 
   // Stored pictures are shown by address (an image view sends no token); their names are
   // random and 144 bits long, so the address itself is the capability.
-  api.open('GET', '/files/:name', async (req, reply) => {
+  api.open('GET', '/files/:name', S.storedFile, async (req, reply) => {
     const name = param(req, 'name');
     const row = /^[A-Za-z0-9_-]{24}\.(png|jpg|gif|webp)$/.test(name)
       ? (ctx.db.prepare('SELECT mime FROM file WHERE stored_name = ?').get(name) as { mime: string } | undefined)

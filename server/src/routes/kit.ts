@@ -4,17 +4,43 @@ import type { Ctx, SessionUser } from '../ctx';
 import { hasRole } from '../ctx';
 import { BizError, type Envelope, SESSION_LAPSED, fail } from '../http';
 import { inPhase, outOfPhaseMessage } from '../domain/phases';
+import type { Schema } from './schemaKit';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 type Result = Envelope | Buffer;
 
 export interface Api {
   ctx: Ctx;
-  /** A route that needs a live session; the handler gets the session's user. */
-  route(method: Method, url: string, handler: (req: FastifyRequest, user: SessionUser) => Result | Promise<Result>): void;
+  /**
+   * A route that needs a live session; the handler gets the session's user. The session is
+   * checked before the request is validated against `schema`, so that a lapsed session is
+   * always told as such (HTTP 400), whatever the body holds.
+   */
+  route(
+    method: Method,
+    url: string,
+    schema: RouteSchema,
+    handler: (req: FastifyRequest, user: SessionUser) => Result | Promise<Result>,
+  ): void;
   /** A route open without a session (sign-in, sign-out, stored pictures). */
-  open(method: Method, url: string, handler: (req: FastifyRequest, reply: FastifyReply) => unknown): void;
+  open(method: Method, url: string, schema: RouteSchema, handler: (req: FastifyRequest, reply: FastifyReply) => unknown): void;
 }
+
+/** What a route takes: its body, query and path arguments (JSON Schema; see schemaKit). */
+export interface RouteSchema {
+  body?: Schema;
+  querystring?: Schema;
+  params?: Schema;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    sessionUser?: SessionUser;
+  }
+}
+
+/** Every route with what it takes, for the documentation and the tests. */
+export const ROUTES: { method: Method; url: string; schema: RouteSchema; open: boolean }[] = [];
 
 function send(reply: FastifyReply, result: Result) {
   if (Buffer.isBuffer(result)) return reply.type('application/json; charset=utf-8').send(result);
@@ -24,21 +50,25 @@ function send(reply: FastifyReply, result: Result) {
 export function makeApi(app: FastifyInstance, ctx: Ctx): Api {
   return {
     ctx,
-    route(method, url, handler) {
+    route(method, url, schema, handler) {
+      if (!ROUTES.some((r) => r.method === method && r.url === url)) ROUTES.push({ method, url, schema, open: false });
       app.route({
         method,
         url,
-        handler: async (req, reply) => {
+        schema,
+        onRequest: async (req, reply) => {
           const header = req.headers.token;
           const user = sessionUser(ctx, typeof header === 'string' ? header : undefined);
           // 400 means exactly one thing to the client: the session has lapsed.
           if (!user) return reply.code(400).send(fail(SESSION_LAPSED));
-          return send(reply, await handler(req, user));
+          req.sessionUser = user;
         },
+        handler: async (req, reply) => send(reply, await handler(req, req.sessionUser as SessionUser)),
       });
     },
-    open(method, url, handler) {
-      app.route({ method, url, handler: async (req, reply) => handler(req, reply) });
+    open(method, url, schema, handler) {
+      if (!ROUTES.some((r) => r.method === method && r.url === url)) ROUTES.push({ method, url, schema, open: true });
+      app.route({ method, url, schema, handler: async (req, reply) => handler(req, reply) });
     },
   };
 }
