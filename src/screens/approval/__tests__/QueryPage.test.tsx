@@ -181,3 +181,58 @@ it('takes a done-list reply without a list as an empty list', async () => {
   await settle();
   expect(rows('done')).toEqual([]);
 });
+
+describe('an empty or failed load', () => {
+  it.each([
+    ['the to-do list', 'pending', () => ((todoReply = []), undefined)],
+    ['the done list', 'done', () => ((doneReply = () => ok([])), '已审批')],
+    ['a done-list refusal', 'done', () => ((doneReply = () => HttpResponse.json({ code: -1, message: '失败' })), '已审批')],
+  ] as const)('%s with no rows draws "暂无数据" once its reply has come', async (_name, list, arrange) => {
+    const tab = arrange();
+    await renderInStack('QueryPage', QueryPage, ['ReviewDetail']);
+    if (tab) fireEvent.press(screen.getByText(tab));
+    expect(await screen.findByTestId(`approval.${list}.empty`)).toHaveTextContent('暂无数据');
+  });
+
+  it('says nothing of an empty list while its reply is on its way', async () => {
+    let answer: () => void = () => {};
+    server.use(http.post(`${API}/app/workflow/todoList`, () => new Promise<Response>((resolve) => (answer = () => resolve(ok([]))))));
+    await renderInStack('QueryPage', QueryPage, ['ReviewDetail']);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await act(async () => answer());
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+  });
+
+  it('without a reply says so once and keeps the rows it had', async () => {
+    const toast = jest.spyOn(RootToast, 'show');
+    await open();
+    toast.mockClear();
+    server.use(http.post(`${API}/app/workflow/todoList`, () => HttpResponse.error()));
+    await act(async () => screen.getByTestId('approval.pending').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(['加载失败：网络连接失败，请检查网络后重试']);
+    expect(rows('pending')).toHaveLength(10);
+    toast.mockRestore();
+  });
+});
+
+it('a second press of "收回" while one withdrawal is open or on its way opens and sends nothing', async () => {
+  let answer: () => void = () => {};
+  server.use(http.post(`${API}/app/workflow/action`, () => new Promise<Response>((resolve) => (answer = () => resolve(ok(null, '收回成功'))))));
+  await open();
+  fireEvent.press(screen.getByText('已审批'));
+  await waitFor(() => expect(rows('done')).toHaveLength(2));
+  fireEvent.press(screen.getByTestId('approval.done.item.D101.button.back'));
+  fireEvent.press(screen.getByTestId('approval.done.item.D102.button.back'));
+  expect(screen.getAllByText('你确定要收回么？')).toHaveLength(1);
+  fireEvent.press(screen.getByText('确认'));
+  await waitFor(() => expect(calls('/app/workflow/action')).toBe(1));
+  fireEvent.press(screen.getByTestId('approval.done.item.D101.button.back'));
+  expect(screen.queryByText('你确定要收回么？')).toBeNull();
+  await act(async () => answer());
+  await waitFor(() => expect(calls('/app/workflow/doneList')).toBe(2));
+  // Once the reply is in, the next withdrawal asks again.
+  fireEvent.press(screen.getByTestId('approval.done.item.D101.button.back'));
+  expect(screen.getByText('你确定要收回么？')).toBeTruthy();
+  expect(calls('/app/workflow/action')).toBe(1);
+});

@@ -209,3 +209,57 @@ describe('the expert group vote list', () => {
     expect(color().color).toBe('#007aff');
   });
 });
+
+describe('only the newest query counts', () => {
+  const vote = '/app/dedureviewcom_03';
+  const voteRow = (no: string) => ({ dedureviewcom_no: no, ori_no: `SB-${no}`, name_user: no });
+  const rowNames = () => screen.UNSAFE_getByType(FlatList).props.data.map((r: { name_user: string }) => r.name_user);
+
+  async function applyFilter(name: string) {
+    fireEvent.press(screen.getByTestId('review.Vote.filter'));
+    fireEvent.changeText(await screen.findByTestId('review.filter.name_user.input'), name);
+    fireEvent.press(screen.getByTestId('review.filter.apply'));
+    await settle();
+  }
+
+  it.each([
+    [
+      'a filter',
+      (body: { name_user: string }) => body.name_user === '慢',
+      async () => {
+        await applyFilter('慢');
+        await applyFilter('快');
+      },
+      '快',
+    ],
+    [
+      'a tab',
+      (body: { vote_data_type: boolean }) => body.vote_data_type,
+      async () => {
+        fireEvent.press(screen.getByTestId('review.Vote.tabs.1'));
+        await settle();
+        fireEvent.press(screen.getByTestId('review.Vote.tabs.0'));
+        await settle();
+      },
+      '待投票',
+    ],
+  ] as const)('a slow reply for %s left behind never replaces the rows of the new one', async (_what, slow, leave, kept) => {
+    server.use(
+      http.post(`${API}${vote}/queryList`, async ({ request }) => {
+        const body = (await request.json()) as { name_user: string; vote_data_type: boolean };
+        if ((slow as (b: typeof body) => boolean)(body)) {
+          await new Promise((resolve) => setTimeout(resolve, 300));
+          return page([voteRow('过时')]);
+        }
+        return page([voteRow(body.name_user || '待投票')]);
+      }),
+    );
+    await renderReview('Vote');
+    await screen.findByTestId('review.Vote.item.待投票');
+    await leave();
+    await waitFor(() => expect(rowNames()).toEqual([kept]));
+    await settle(400);
+    expect(calls(`${vote}/queryList`)).toHaveLength(3);
+    expect(rowNames()).toEqual([kept]);
+  });
+});

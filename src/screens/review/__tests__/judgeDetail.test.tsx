@@ -87,7 +87,8 @@ describe('the chief review', () => {
     expect(sent(doReview)).toHaveLength(1);
     expect(toast).toHaveBeenCalledWith('当前不处于评议阶段，不可以进行操作', expect.anything());
     expect(screen.queryByTestId('probe.ChiefJudge')).toBeNull();
-    await openPanel();
+    // The press while the first was on its way did nothing, so the panel is still open.
+    expect(screen.getByTestId('review.panel.toggle')).toHaveProp('accessibilityState', { expanded: true });
     expect(screen.getByTestId('review.chiefForm.var_rptopini.input')).toHaveProp('value', '新的意见');
   });
 });
