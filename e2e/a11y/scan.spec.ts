@@ -5,10 +5,26 @@ import { resetServer } from '../support/reset';
 import { signIn } from '../support/session';
 import { scannedScreens, type ScannedScreen } from './screens';
 
-// WCAG 2.1 A and AA over every screen, against the reference server's sample data. Colour
-// contrast is reported (attached to the test) but does not fail: the palette is the product's.
+// WCAG 2.1 A and AA over every screen, against the reference server's sample data, in two passes.
+// As the system asks for nothing, colour contrast is reported (attached to the test) but does not
+// fail: that palette is the product's. When the system asks for more contrast, the app draws with
+// its stronger palette, and there every text and icon must meet AA too.
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-const REPORTED_ONLY = new Set(['color-contrast']);
+const CONTRAST = 'color-contrast';
+
+type Pass = {
+  title: string;
+  contrast: 'no-preference' | 'more';
+  /** Whether a contrast violation fails the scan (otherwise it is attached as a report). */
+  contrastFails: boolean;
+  /** The role, name and focus checks; the palette does not change them, so one pass runs them. */
+  focusChecks: boolean;
+};
+
+const PASSES: Pass[] = [
+  { title: 'accessibility', contrast: 'no-preference', contrastFails: false, focusChecks: true },
+  { title: 'more contrast', contrast: 'more', contrastFails: true, focusChecks: false },
+];
 
 /** Back to the home tab through the screens' own back buttons; false when that does not get there. */
 async function backHome(page: Page): Promise<boolean> {
@@ -134,29 +150,32 @@ async function unseenFocusStops(page: Page): Promise<string[]> {
   return [...unseen];
 }
 
-async function scan(page: Page, screen: ScannedScreen, testInfo: TestInfo) {
+async function scan(page: Page, screen: ScannedScreen, pass: Pass, testInfo: TestInfo) {
   await reach(page, screen);
   const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
 
-  const failing = results.violations.filter((v) => !REPORTED_ONLY.has(v.id));
+  const failing = results.violations.filter((v) => pass.contrastFails || v.id !== CONTRAST);
   const contrast = results.violations
-    .filter((v) => REPORTED_ONLY.has(v.id))
+    .filter((v) => v.id === CONTRAST)
     .flatMap((v) => v.nodes.map((n) => ({ target: n.target.join(' '), summary: n.any.map((c) => c.message).join('; ') })));
   if (contrast.length > 0) {
-    await testInfo.attach('color-contrast', { body: JSON.stringify(contrast, null, 2), contentType: 'application/json' });
+    await testInfo.attach(CONTRAST, { body: JSON.stringify(contrast, null, 2), contentType: 'application/json' });
   }
 
-  const described = failing.map(
-    (v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}`).join('\n')}`,
-  );
+  const described = failing.map((v) => {
+    const nodes = v.nodes.map((n) => {
+      // For contrast, the colours and ratio found say which pair of the palette to mend.
+      const found = v.id === CONTRAST ? ` — ${n.any.map((c) => c.message).join('; ')}` : '';
+      return `    ${n.target.join(' ')}${found}`;
+    });
+    return `${v.id} (${v.impact}): ${v.help}\n${nodes.join('\n')}`;
+  });
   expect.soft(described, `axe violations on ${screen.name}`).toEqual([]);
+  if (!pass.focusChecks) return;
   expect.soft(await unnamedPressables(page), `pressables without a role or name on ${screen.name}`).toEqual([]);
   expect(await unseenFocusStops(page), `focus stops not seen on ${screen.name}`).toEqual([]);
 }
 
-// Other journeys change the sample data (applicant1's declaration is submitted in one): scan the
-// screens as the sample data shows them, whatever ran before.
-test.beforeAll(resetServer);
 
 /** Consecutive entries of one account, scanned on one signed-in page. */
 function byAccount(screens: ScannedScreen[]): ScannedScreen[][] {
@@ -169,24 +188,34 @@ function byAccount(screens: ScannedScreen[]): ScannedScreen[][] {
   return groups;
 }
 
-for (const group of byAccount(scannedScreens)) {
-  const account = group[0].account;
-  test.describe(account ? `signed in as ${account}` : 'signed out', () => {
-    // One page (and one sign-in) for the group; a failed scan restarts the worker, and the next
-    // entry signs in again on a new page.
-    let page: Page;
-    test.beforeAll(async ({ browser }) => {
-      // axe needs a page of a context of its own, not browser.newPage()'s.
-      page = await (await browser.newContext()).newPage();
-      if (account) await signIn(page, account, 'demo1234');
-    });
-    test.afterAll(async () => {
-      await page?.context().close();
-    });
+for (const pass of PASSES) {
+  test.describe(pass.title, () => {
+    // Other journeys change the sample data (applicant1's declaration is submitted in one), and so
+    // does the first pass (applicant2's first-time entry saves its first step): each pass scans the
+    // screens as the sample data shows them, whatever ran before.
+    test.beforeAll(resetServer);
 
-    for (const screen of group) {
-      test(`accessibility: ${screen.name}`, async () => {
-        await scan(page, screen, test.info());
+    for (const group of byAccount(scannedScreens)) {
+      const account = group[0].account;
+      test.describe(account ? `signed in as ${account}` : 'signed out', () => {
+        // One page (and one sign-in) for the group; a failed scan restarts the worker, and the next
+        // entry signs in again on a new page.
+        let page: Page;
+        test.beforeAll(async ({ browser }) => {
+          // axe needs a page of a context of its own, not browser.newPage()'s. The preference is
+          // the context's from its first page on: the app reads it once, as it starts.
+          page = await (await browser.newContext({ contrast: pass.contrast })).newPage();
+          if (account) await signIn(page, account, 'demo1234');
+        });
+        test.afterAll(async () => {
+          await page?.context().close();
+        });
+
+        for (const screen of group) {
+          test(`${pass.title}: ${screen.name}`, async () => {
+            await scan(page, screen, pass, test.info());
+          });
+        }
       });
     }
   });
