@@ -12,10 +12,11 @@ const titleOr = (fallback: string) => (params: Params) => given(params?.title) ?
 const applicantOr = (fallback: string) => (params: Params) => given(params?.data?.name_user) ?? fallback;
 
 /**
- * The header text of every stack route that has a header. A parameter named by the table wins
- * over the route's default text, so one screen can serve several sections under their own names.
+ * The header text of the stack routes that take it from here. A parameter named by the table wins
+ * over the route's default text. The declaration's section forms are titled by the declaration's
+ * section catalogue, which registers them with their screens.
  */
-const headerTitles: { [R in Exclude<MainRouteName, 'HomeTabs' | 'SettingsPage'>]: (params: Params) => string } = {
+const headerTitles = {
   SearchBarPage: fixed('查询内容'),
   SearchBarPage2: fixed('查询内容'),
   ChiefJudge: fixed('主审评议'),
@@ -26,23 +27,6 @@ const headerTitles: { [R in Exclude<MainRouteName, 'HomeTabs' | 'SettingsPage'>]
   LocalVote: fixed('本地投票'),
   LocalVoteDetail: applicantOr('申报单详情'),
   Declare: fixed('申报录入'),
-  BaseInfo: titleOr('基本信息'),
-  EducationalInfo: titleOr('学历信息'),
-  IncumbentCase: titleOr('现任情况'),
-  LanguageLevel: titleOr('懂何种外语达到何种程度'),
-  LearningExperience: titleOr('学习培训经历'),
-  WorkingExperience: titleOr('工作经历'),
-  PerformanceInService: titleOr('任现职前主要专业工作业绩'),
-  PostOfficeService: titleOr('任现职后主要专业工作业绩'),
-  BookArticlesTechnicalReport: titleOr('著作、论文及重要学术报告'),
-  ExaminationResults: titleOr('考试成绩'),
-  DebateResults: titleOr('答辩情况'),
-  JobEvaluation: titleOr('高级专业技术职务评审情况简介'),
-  AuditRegistrationForm: titleOr('审核登记表'),
-  SeniorAccountant: titleOr('高级会计师、经济师资格考试成绩合格证'),
-  TheoreticalLevel: titleOr('理论水平'),
-  PerformanceLevel: titleOr('业绩水平'),
-  ExpertRecommendation: (params) => (params?.flagType === 'one' ? '专家推荐书一' : '专家推荐书二'),
   ReviewDetail: fixed('审批详情'),
   Progress: fixed('审核情况'),
   EvaluationResult: fixed('申报进度查询'),
@@ -52,7 +36,7 @@ const headerTitles: { [R in Exclude<MainRouteName, 'HomeTabs' | 'SettingsPage'>]
   SafetyCenter: fixed('密码设置'),
   AboutPage: fixed('关于我们'),
   SoftwareFunction: fixed('系统说明'),
-};
+} satisfies { [R in MainRouteName]?: (params: Params) => string };
 
 export type TitledRoute = keyof typeof headerTitles;
 

@@ -4,17 +4,12 @@ import { routeOptions } from '../routeOptions';
 
 describe('header text', () => {
   it.each([
-    ['BaseInfo', undefined, '基本信息'],
-    ['BaseInfo', { title: '学历信息' }, '学历信息'],
-    ['BaseInfo', { title: '' }, '基本信息'],
-    ['LanguageLevel', {}, '懂何种外语达到何种程度'],
     ['FilterPage', { title: '别的' }, ''],
     ['JudgeDetail', { data: { name_user: '赵六' } }, '赵六'],
     ['LocalVoteDetail', { data: {} }, '申报单详情'],
-    ['ExpertRecommendation', { flagType: 'one' }, '专家推荐书一'],
-    ['ExpertRecommendation', { flagType: 'two' }, '专家推荐书二'],
     ['NoticeView', { title: '公告', list: [], lastReadTime: 0 }, '公告'],
     ['NoticeView', { list: [], lastReadTime: 0 }, '消息'],
+    ['NoticeView', { title: '', list: [], lastReadTime: 0 }, '消息'],
     ['NewsView', { item: {} }, '详情'],
     ['SafetyCenter', undefined, '密码设置'],
   ] as const)('%s with %j shows %p', (route, params, expected) => {

@@ -4,6 +4,7 @@ import { Animated, ScrollView, StyleSheet, View, type NativeScrollEvent, type Na
 
 import { adaptionHeight, screenHeight } from '../../app/metrics';
 import { bgColor } from '../../app/palette';
+import Screen from '../../components/screen/Screen';
 import { referenceListActions } from '../../store/actions/baseLists';
 import { useAppDispatch } from '../../store';
 import { makeChangeRouter } from './hub/changeRouter';
@@ -130,35 +131,34 @@ export default function DeclareHub({ id, editable: editableInput, showAuditBtn =
 
   return (
     <View testID="declare.hub" style={styles.hub}>
-      <View style={styles.fill}>
-      <ScrollView
-        ref={page}
-        testID="declare.page"
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onScrollEndDrag={SCROLL_END_BY_PAUSE ? undefined : scrollViewEnd}
-        onScrollBeginDrag={() => {
-          byTab.current = false;
-        }}
-        style={styles.page}
-      >
-        {hubSections.map((section) => (
-          <HubSectionBlock key={section.key} section={section} params={params} changeRouter={changeRouter} onMeasured={onMeasured} />
-        ))}
-        {/* Room below the last section, so that it too can be scrolled up to the tab bar. */}
-        <View style={styles.end} testID="declare.page.end" />
-      </ScrollView>
-      <HubTabBar ref={tabBar} tabs={tabs} scrollY={scrollY} onTabPress={scrollViewByTabs} />
-      </View>
+      {/* The screen frame fills the hub's box rather than growing with the page, so the tab bar stays over it. */}
+      <Screen style={styles.layer}>
+        <ScrollView
+          ref={page}
+          testID="declare.page"
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onScrollEndDrag={SCROLL_END_BY_PAUSE ? undefined : scrollViewEnd}
+          onScrollBeginDrag={() => {
+            byTab.current = false;
+          }}
+          style={styles.page}
+        >
+          {hubSections.map((section) => (
+            <HubSectionBlock key={section.key} section={section} params={params} changeRouter={changeRouter} onMeasured={onMeasured} />
+          ))}
+          {/* Room below the last section, so that it too can be scrolled up to the tab bar. */}
+          <View style={styles.end} testID="declare.page.end" />
+        </ScrollView>
+        <HubTabBar ref={tabBar} tabs={tabs} scrollY={scrollY} onTabPress={scrollViewByTabs} />
+      </Screen>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   hub: { flex: 1, backgroundColor: bgColor },
-  // Filling the hub's box rather than growing with the page: the web build's stack lets a page
-  // taller than the window scroll the whole document, which would leave the tab bar behind.
-  fill: { ...StyleSheet.absoluteFill, zIndex: 0 },
+  layer: { zIndex: 0 },
   page: { flex: 1 },
   end: { height: Math.max(0, screenHeight - adaptionHeight(100)) },
 });

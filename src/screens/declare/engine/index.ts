@@ -27,14 +27,15 @@
  *   const { save, busy } = useSave(onSaved);   // the one place a save succeeds
  *   save(() => api.update(record), { events: [RefreshEvents.X], then: () => navigation.goBack() })
  *       sends once (a second press while in flight sends nothing), raises the events and runs
- *       `then` only for code 0; on code -1, an HTTP failure or no reply the user is told and the
+ *       `then` only for code 0; on code -1, an HTTP failure or no reply the user is told once (the
+ *       client's toast or the one failure report) and the
  *       form keeps everything typed and every picture.
  *   <EngineForm engine={engine} mode={mode} editable={editAble} actions={{ handleNext, update, goBack }} />
  *       draws the rows (each a memoised row of the form kit: one keystroke draws one row) and
  *       the footer of the mode on the form page, which keeps the focused input above the keyboard.
  *
  * Pieces for other uses: FormScreen, FormRows, ModeFooter/footerProps, verifyData,
- * createListPickerData, selectChange, getValueByKey, parseNumberText/formatNumberValue, sendSave.
+ * createListPickerData, selectChange, getValueByKey, parseNumberText/formatNumberValue.
  */
 export type {
   FieldKind,
@@ -51,7 +52,6 @@ export type {
 } from './types';
 export { useFormEngine, type FormEngine } from './useFormEngine';
 export { useSave, type SaveOptions, type Saver } from './useSave';
-export { sendSave, NO_REPLY_MESSAGE, NO_DELETE_REPLY_MESSAGE } from './saveReply';
 export { verifyData, isEmptyValue, hasKeptPictures } from './validate';
 export { createListPickerData, selectChange, getValueByKey } from './listBinding';
 export { parseNumberText, formatNumberValue } from './numberRule';

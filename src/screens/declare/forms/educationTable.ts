@@ -61,7 +61,7 @@ const fields: FormField[] = [
     label: '毕（肄，结）业时间',
     kind: 'date',
     field: 'date_grad',
-    rule: rule(1, '毕（肄，结）业时间能为空'),
+    rule: rule(1, '毕（肄，结）业时间不能为空'),
     format: (value) => _formatDateToShowDate(value == null ? '' : String(value)) ?? '',
   },
   { label: '学校', kind: 'input', field: 'var_gradsu', rule: rule(2, '学校不能为空') },

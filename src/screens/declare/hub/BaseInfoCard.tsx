@@ -8,11 +8,14 @@ import { RefreshEvents } from '../../../navigation/refreshEvents';
 import { useRefreshEvent } from '../../../navigation/useRefreshEvent';
 import { baseInfoApi } from '../../../net/endpoints/baseInfo';
 import { Feather } from '../../../platform/icons';
+import { basePartByName } from '../catalogue/sectionCatalogue';
 import type { SectionViewProps } from './changeRouter';
 import PhotoPlaceholder from './PhotoPlaceholder';
 import SectionHeading from './SectionHeading';
 
 type BaseRecord = Record<string, any>;
+
+const part = basePartByName('base');
 
 const isRecord = (value: unknown): value is BaseRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string => (value == null ? '' : String(value));
@@ -48,11 +51,11 @@ function BaseInfoCard({ params, changeRouter }: SectionViewProps) {
   const name = text(record.name_user);
   const path = photoPath(record);
   const open = () =>
-    changeRouter({ router: 'BaseInfo', changeType: 'push', params: { editAble: params.editAble, data: record, fromType: 'base' } });
+    changeRouter({ router: part.route, changeType: part.changeType, params: { editAble: params.editAble, data: record, fromType: 'base' } });
 
   return (
     <View style={styles.box} testID="declare.view.base">
-      <SectionHeading title="基本信息" leftIconName="user" needAddIcon={false} testID="declare.view.base.title" />
+      <SectionHeading title={part.heading} leftIconName={part.icon} needAddIcon={false} testID="declare.view.base.title" />
       <Pressable
         style={styles.row}
         onPress={open}

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { raise } from '../../../navigation/eventBus';
 import { RefreshEvents } from '../../../navigation/refreshEvents';
 import { declareApi, type WholeDeclaration } from '../../../net/endpoints/declare';
+import { reportFailure } from '../../../net/failureReport';
 import { dismissLoading, showLoading } from '../../../net/loading';
 import { useAppDispatch } from '../../../store';
 import { setDeclareBaseInfo } from '../../../store/actions/declare';
@@ -61,10 +62,14 @@ export function useHubLoader({ id, editableInput, navigation }: Options) {
       let reply;
       try {
         reply = id !== undefined ? await declareApi.getAllInfoById(id) : await declareApi.getAllInfoByUser();
-      } catch {
-        // No usable reply: what is shown stays; the client has told the user, and the overlay
-        // should not hold the screen until its time-out.
-        if (!mounted.current || seq === latest.current) dismissLoading();
+      } catch (error) {
+        // No usable reply: what is shown stays, the user hears why once (nothing more where the
+        // client has spoken, or the session dialog has), and the overlay does not hold the
+        // screen until its time-out.
+        if (!mounted.current || seq === latest.current) {
+          dismissLoading();
+          if (mounted.current) reportFailure('加载', error);
+        }
         return;
       }
       // Gone meanwhile: nothing to show, but the overlay it put up must not stay behind.

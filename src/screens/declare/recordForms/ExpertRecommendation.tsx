@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../../../navigation/routes';
+import { recommendationPart } from '../catalogue/sectionCatalogue';
 import RecordForm from './RecordForm';
-import { expertRecommendation } from './recordFormTables';
 
 /**
  * Both expert recommendations: `flagType` "one" the first, "two" the second. Opened with neither,
@@ -8,6 +8,6 @@ import { expertRecommendation } from './recordFormTables';
  */
 export default function ExpertRecommendation({ navigation, route }: ScreenProps<'ExpertRecommendation'>) {
   const params = route.params ?? {};
-  const type = expertRecommendation(params.flagType);
-  return <RecordForm type={type ?? expertRecommendation('two')!} sendable={type !== null} params={params} navigation={navigation} />;
+  const part = recommendationPart(params.flagType);
+  return <RecordForm part={part ?? recommendationPart('two')!} sendable={part !== null} params={params} navigation={navigation} />;
 }

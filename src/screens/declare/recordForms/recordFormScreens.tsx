@@ -1,55 +1,31 @@
 import type { ComponentType } from 'react';
 
-import { routeOptions } from '../../../navigation/routeOptions';
 import type { ScreenProps } from '../../../navigation/routes';
 import type { StackRoute } from '../../../navigation/stackRoute';
+import { sectionRouteOptions } from '../catalogue/headerTitle';
+import { recordParts, type RecordPart } from '../catalogue/sectionCatalogue';
+import ExpertRecommendation from './ExpertRecommendation';
 import RecordForm from './RecordForm';
-import {
-  auditRegistrationForm,
-  bookArticlesTechnicalReport,
-  debateResults,
-  examinationResults,
-  jobEvaluation,
-  learningExperience,
-  performanceInService,
-  performanceLevel,
-  postOfficeService,
-  seniorAccountant,
-  theoreticalLevel,
-  workingExperience,
-  type RecordType,
-} from './recordFormTables';
 
 type FormRoute = ScreenProps<'LearningExperience'>;
 
-/** The edit screen of one record type: the one record form over the type's table. */
-function screenOf(type: RecordType): ComponentType<FormRoute> {
-  function RecordTypeScreen({ navigation, route }: FormRoute) {
-    return <RecordForm type={type} params={route.params} navigation={navigation} />;
+/** The edit screen of one record section: the one record form over the section's entry. */
+function screenOf(part: RecordPart): ComponentType<FormRoute> {
+  function RecordPartScreen({ navigation, route }: FormRoute) {
+    return <RecordForm part={part} params={route.params} navigation={navigation} />;
   }
-  RecordTypeScreen.displayName = type.route;
-  return RecordTypeScreen;
+  RecordPartScreen.displayName = part.route;
+  return RecordPartScreen;
 }
 
-/** Twelve of the thirteen record routes; the recommendations share a screen of their own. */
-export const recordTypes: readonly RecordType[] = [
-  learningExperience,
-  workingExperience,
-  performanceInService,
-  postOfficeService,
-  bookArticlesTechnicalReport,
-  examinationResults,
-  debateResults,
-  jobEvaluation,
-  auditRegistrationForm,
-  seniorAccountant,
-  theoreticalLevel,
-  performanceLevel,
-];
-
-/** The record routes of the main stack, each titled by its `title` parameter or its default header. */
-export const recordFormScreens: StackRoute[] = recordTypes.map((type) => ({
-  name: type.route,
-  component: screenOf(type),
-  options: routeOptions(type.route),
-}));
+/**
+ * The record routes of the main stack, one per section, titled by their `title` parameter or the
+ * form's own header. Both recommendation books share one screen, which picks its book by `flagType`.
+ */
+export const recordFormScreens: StackRoute[] = recordParts
+  .filter((part, i) => recordParts.findIndex((p) => p.route === part.route) === i)
+  .map((part) => ({
+    name: part.route,
+    component: part.flagType ? ExpertRecommendation : screenOf(part),
+    options: sectionRouteOptions(part.route),
+  }));

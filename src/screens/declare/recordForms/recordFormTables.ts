@@ -1,38 +1,13 @@
 /*
- * The thirteen record types of a declaration, field by field in screen order: each is a table
- * over the form engine plus its family, refresh event, number field and default header.
+ * The forms of the fourteen record sections, field by field in screen order: each is a table
+ * over the form engine, the empty record and the extras of its saves. Where each form is sent,
+ * what it raises and what its header says is the section's entry in the catalogue.
  */
 import { _formatDateToShowDate } from '../../../components/form';
-import type { TitledRoute } from '../../../navigation/headerTitles';
-import { RefreshEvents, type RefreshEventName } from '../../../navigation/refreshEvents';
-import {
-  accountingCertificateApi,
-  achievementAfterApi,
-  achievementApi,
-  auditFormApi,
-  defenseApi,
-  examinationApi,
-  paperApi,
-  performanceLevelApi,
-  recommendationApi,
-  recommendationsApi,
-  summaryApi,
-  theoreticalLevelApi,
-  trainApi,
-  workApi,
-  type RecordApi,
-} from '../../../net/endpoints/records';
 import { store } from '../../../store';
 import type { FormField, FormRecord, FormTable } from '../engine';
 
-export interface RecordType {
-  route: TitledRoute;
-  api: RecordApi;
-  event: RefreshEventName;
-  /** the record's bill number, sent back unchanged and used for deleting */
-  numberField: string;
-  /** the header when the opener gives no `title` */
-  header: string;
+export interface RecordFormTable {
   table: FormTable;
   /** a new record, for the declaration whose base record is given */
   empty: (base: FormRecord) => FormRecord;
@@ -78,12 +53,7 @@ const emptyOf =
 const ORIGINAL = '请输入是否审核原件或未见原件说明';
 const REQUIREMENT = '请输入符合条件中哪条要求';
 
-export const learningExperience: RecordType = {
-  route: 'LearningExperience',
-  api: trainApi,
-  event: RefreshEvents.REFRESH_LEANING_EXPERIENCE_MODULE,
-  numberField: 'dedustudy_no',
-  header: '学习培训经历',
+export const learningExperience: RecordFormTable = {
   table: table('learningExperience', [
     date('开始时间', 'date_begin', [1, '开始时间不能为空']),
     date('结束时间', 'date_end', [2, '结束时间不能为空']),
@@ -96,12 +66,7 @@ export const learningExperience: RecordType = {
   insertExtras: ['line_no'],
 };
 
-export const workingExperience: RecordType = {
-  route: 'WorkingExperience',
-  api: workApi,
-  event: RefreshEvents.REFRESH_WORKING_EXPERIENCE_MODULE,
-  numberField: 'deduwork_no',
-  header: '工作经历',
+export const workingExperience: RecordFormTable = {
   table: table('workingExperience', [
     input('工作单位', 'var_com', [1, '工作单位不能为空'], '工作单位名称'),
     date('开始时间', 'date_begin', [2, '开始时间不能为空']),
@@ -126,36 +91,21 @@ function achievement(names: { majorname: string; task: string; result: string })
   ];
 }
 
-export const performanceInService: RecordType = {
-  route: 'PerformanceInService',
-  api: achievementApi,
-  event: RefreshEvents.REFRESH_PERFORMANCE_SERVICE_MODULE,
-  numberField: 'deduworked_no',
-  header: '任现职前主要专业工作业绩',
+export const performanceInService: RecordFormTable = {
   table: table('performanceInService', achievement({ majorname: 'var_majorname', task: 'var_task', result: 'var_result' })),
   empty: emptyOf(['date_begin', 'date_end', 'var_task', 'var_majorname', 'var_result'], true),
   insertExtras: ['stage'],
   verifyOnUpdate: false,
 };
 
-export const postOfficeService: RecordType = {
-  route: 'PostOfficeService',
-  api: achievementAfterApi,
-  event: RefreshEvents.REFRESH_POST_OFFICE_SERVICE_MODULE,
-  numberField: 'deduworking_no',
-  header: '任现职后主要专业工作业绩',
+export const postOfficeService: RecordFormTable = {
   table: table('postOfficeService', achievement({ majorname: 'var_title', task: 'var_raward', result: 'var_auth' })),
   empty: emptyOf(['date_begin', 'date_end', 'var_raward', 'var_title', 'var_auth']),
   insertExtras: ['stage'],
   verifyOnUpdate: false,
 };
 
-export const bookArticlesTechnicalReport: RecordType = {
-  route: 'BookArticlesTechnicalReport',
-  api: paperApi,
-  event: RefreshEvents.REFRESH_PAPER_MODULE,
-  numberField: 'dedureport_no',
-  header: '著作、论文及重要学术报告',
+export const bookArticlesTechnicalReport: RecordFormTable = {
   table: table('bookArticlesTechnicalReport', [
     text('文章名称', 'var_abst', [1, '文章名称不能为空']),
     date('日期', 'date_report', [3, '日期不能为空']),
@@ -167,12 +117,7 @@ export const bookArticlesTechnicalReport: RecordType = {
   empty: emptyOf(['var_abst', 'var_perfsum', 'date_report', 'var_auth', 'var_reward', 'attachment']),
 };
 
-export const examinationResults: RecordType = {
-  route: 'ExaminationResults',
-  api: examinationApi,
-  event: RefreshEvents.REFRESH_EXAMINATION_MODULE,
-  numberField: 'deduexam_no',
-  header: '考试成绩',
+export const examinationResults: RecordFormTable = {
   table: table('examinationResults', [
     input('考试种类', 'var_examtype', [1, '考试种类不能为空']),
     input('考试科目', 'var_examsubj', [2, '考试科目不能为空']),
@@ -185,12 +130,7 @@ export const examinationResults: RecordType = {
   empty: emptyOf(['date_exam', 'var_exempt', 'dec_examcom', 'var_examscore', 'var_examsubj', 'var_examtype']),
 };
 
-export const debateResults: RecordType = {
-  route: 'DebateResults',
-  api: defenseApi,
-  event: RefreshEvents.REFRESH_DEFENSE_MODULE,
-  numberField: 'deduexamd_no',
-  header: '答辩情况',
+export const debateResults: RecordFormTable = {
   table: table('debateResults', [
     date('日期', 'date_exam', [1, '日期不能为空']),
     input('负责人', 'var_dutypsn'),
@@ -200,12 +140,7 @@ export const debateResults: RecordType = {
   empty: emptyOf(['attachment', 'var_defence', 'date_exam', 'var_dutypsn']),
 };
 
-export const jobEvaluation: RecordType = {
-  route: 'JobEvaluation',
-  api: summaryApi,
-  event: RefreshEvents.REFRESH_SUMMARY_MODULE,
-  numberField: 'deduevasimple_no',
-  header: '高级专业技术职务评审情况简介',
+export const jobEvaluation: RecordFormTable = {
   table: table('jobEvaluation', [
     value('姓名', 'name_user'),
     value('性别', 'flag_sexname'),
@@ -252,22 +187,12 @@ export function getShowData(record: FormRecord, base: FormRecord): FormRecord {
   };
 }
 
-export const auditRegistrationForm: RecordType = {
-  route: 'AuditRegistrationForm',
-  api: auditFormApi,
-  event: RefreshEvents.REFRESH_AUDIT_FORM_MODULE,
-  numberField: 'deduregister_no',
-  header: '审核登记表',
+export const auditRegistrationForm: RecordFormTable = {
   table: table('auditRegistrationForm', [pictures('《审核登记表》', { rule: [1, '审核登记表不能为空'] }), text('备注', 'var_remark')]),
   empty: emptyOf(['var_remark']),
 };
 
-export const seniorAccountant: RecordType = {
-  route: 'SeniorAccountant',
-  api: accountingCertificateApi,
-  event: RefreshEvents.REFRESH_ACCOUNTING_CERTIFICATE_MODULE,
-  numberField: 'deduaccountant_no',
-  header: '高级会计师、经济师资格考试成绩合格证',
+export const seniorAccountant: RecordFormTable = {
   table: table('seniorAccountant', [
     text('高级会计师、经济师资格考试成绩合格证', 'var_account', [1, '高级会计师、经济师资格考试成绩合格证不能为空'], '请输入高级会计师、经济师资格考试成绩合格证'),
     text('是否审核原件或未见原件说明', 'var_oridesc', [2, '是否审核原件或未见原件说明不能为空'], ORIGINAL),
@@ -276,12 +201,7 @@ export const seniorAccountant: RecordType = {
   empty: emptyOf(['var_account', 'var_oridesc']),
 };
 
-export const theoreticalLevel: RecordType = {
-  route: 'TheoreticalLevel',
-  api: theoreticalLevelApi,
-  event: RefreshEvents.REFRESH_THEORETICAL_LEVEL_MODULE,
-  numberField: 'dedulu_no',
-  header: '理论水平',
+export const theoreticalLevel: RecordFormTable = {
   table: table('theoreticalLevel', [
     text('文章名称', 'var_rsrtitle', [1, '文章名称不能为空']),
     text('原件审核情况', 'var_oridesc', undefined, ORIGINAL),
@@ -292,12 +212,7 @@ export const theoreticalLevel: RecordType = {
   empty: emptyOf(['var_rsrtitle', 'var_oridesc', 'var_raward', 'var_remark']),
 };
 
-export const performanceLevel: RecordType = {
-  route: 'PerformanceLevel',
-  api: performanceLevelApi,
-  event: RefreshEvents.REFRESH_PERFORMANCE_LEVEL_MODULE,
-  numberField: 'dedursrrst_no',
-  header: '业绩水平',
+export const performanceLevel: RecordFormTable = {
   table: table('performanceLevel', [
     text('专业名称', 'var_job', [1, '专业名称不能为空'], '请输入专业技术工作名称'),
     text('原件审核情况', 'var_oridesc', [2, '原件审核情况不能为空'], ORIGINAL),
@@ -319,21 +234,8 @@ const recommendationFields: FormField[] = [
   pictures('专家职称证书复印件', { star: true }),
 ];
 
-const recommendationType = (one: boolean): RecordType => ({
-  route: 'ExpertRecommendation',
-  api: one ? recommendationApi : recommendationsApi,
-  event: RefreshEvents.REFRESH_RECOMMENDATION_MODULE,
-  numberField: one ? 'dedurecommend_no' : 'dedurecommends_no',
-  header: one ? '专家推荐书一' : '专家推荐书二',
+/** Both recommendations share one form; the catalogue's two entries choose the family. */
+export const expertRecommendation: RecordFormTable = {
   table: table('expertRecommendation', recommendationFields),
   empty: emptyOf(['var_remark', 'var_majordesc', 'certificateCopy', 'name_dept', 'name_expert', 'id_duty']),
-});
-const recommendationOne = recommendationType(true);
-const recommendationTwo = recommendationType(false);
-
-/** The recommendation `flagType` names: "one" the first, "two" the second, anything else none. */
-export function expertRecommendation(flagType: unknown): RecordType | null {
-  if (flagType === 'one') return recommendationOne;
-  if (flagType === 'two') return recommendationTwo;
-  return null;
-}
+};

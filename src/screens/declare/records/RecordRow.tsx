@@ -3,10 +3,11 @@ import { Pressable, type AccessibilityActionEvent } from 'react-native';
 
 import { Content, TitleH3 } from '../../../components/section';
 import FoldingText from './FoldingText';
-import type { RecordSection, SectionRecord } from './recordSections';
+import type { SectionRecord } from '../catalogue/rowContent';
+import type { RecordPart } from '../catalogue/sectionCatalogue';
 
 interface Props {
-  section: RecordSection;
+  section: RecordPart;
   record: SectionRecord;
   editAble: boolean;
   onOpen: (record: SectionRecord) => void;

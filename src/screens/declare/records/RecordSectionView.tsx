@@ -1,7 +1,8 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { greenColor, orangeColor, white } from '../../../app/palette';
+import { useInFlight } from '../../../components/actions/useInFlight';
 import InfoLine from '../../../components/form/InfoLine';
 import { ShowPartBox, TitleH2 } from '../../../components/section';
 import { RefreshEvents } from '../../../navigation/refreshEvents';
@@ -10,12 +11,13 @@ import { store } from '../../../store';
 import type { SectionViewProps } from '../hub/changeRouter';
 import { askToDelete, deleteRecord } from './confirmDelete';
 import RecordRow from './RecordRow';
-import { hasRecord, type RecordSection, type SectionRecord } from './recordSections';
+import { hasRecord, openParams, type RecordPart } from '../catalogue/sectionCatalogue';
+import type { SectionRecord } from '../catalogue/rowContent';
 
 const isRecord = (value: unknown): value is SectionRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** What a section shows of a reply or of the whole declaration: its records, in the server's order. */
-export function recordsOf(section: RecordSection, value: unknown): SectionRecord[] {
+export function recordsOf(section: RecordPart, value: unknown): SectionRecord[] {
   if (section.kind === 'list') return Array.isArray(value) ? value.filter(isRecord) : [];
   return isRecord(value) && hasRecord(section, value) ? [value] : [];
 }
@@ -26,11 +28,12 @@ export function recordsOf(section: RecordSection, value: unknown): SectionRecord
  * It takes its records from the whole declaration the hub hands round, and lists them again from
  * the server on its own refresh event.
  */
-function RecordSectionView({ section, params, changeRouter }: SectionViewProps & { section: RecordSection }) {
+function RecordSectionView({ section, params, changeRouter }: SectionViewProps & { section: RecordPart }) {
   const [records, setRecords] = useState<SectionRecord[]>([]);
   // Bumped by each reload of the review summary: its text folds afresh, unfolded and measured again.
   const [measureKey, setMeasureKey] = useState(0);
-  const deleting = useRef(false);
+  // One deletion at a time: a second confirmation while one is on its way sends nothing.
+  const { run: runDelete, isBusy: deleting } = useInFlight();
   const editAble = params.editAble;
   const testID = `declare.view.${section.name}`;
 
@@ -52,27 +55,22 @@ function RecordSectionView({ section, params, changeRouter }: SectionViewProps &
   const onAdd = () => changeRouter({ router: section.route, handleType: 'addBtn', params: section.addParams(records) });
   const onOpen = useCallback(
     (record: SectionRecord) =>
-      changeRouter({ router: section.route, handleType: 'container', params: { data: record, editAble, ...section.openParams(record) } }),
+      changeRouter({ router: section.route, handleType: 'container', params: { data: record, editAble, ...openParams(section, record) } }),
     [changeRouter, section, editAble],
   );
   const onDelete = useCallback(
     (record: SectionRecord) => {
-      if (deleting.current) return;
+      if (deleting()) return;
       askToDelete(
         section.confirmText,
-        async () => {
-          if (deleting.current) return;
-          deleting.current = true;
-          try {
+        () =>
+          void runDelete(async () => {
             if (await deleteRecord(section, record)) await refreshData();
-          } finally {
-            deleting.current = false;
-          }
-        },
+          }),
         `${testID}.delete`,
       );
     },
-    [section, refreshData, testID],
+    [section, refreshData, testID, runDelete, deleting],
   );
 
   const showAdd = editAble && (section.kind === 'list' || records.length === 0);

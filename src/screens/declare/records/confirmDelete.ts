@@ -1,16 +1,17 @@
 import { showDialog } from '../../../platform/dialogService';
-import { NO_DELETE_REPLY_MESSAGE, sendSave } from '../engine';
+import { attempt } from '../../../net/failureReport';
 import { forgetRecordDraft } from './recordDraft';
-import type { RecordSection, SectionRecord } from './recordSections';
+import type { SectionRecord } from '../catalogue/rowContent';
+import type { RecordPart } from '../catalogue/sectionCatalogue';
 
 /**
  * Deletes a stored record through its family: the family's `delete` sends the bill number as
  * billNo, then the line number as lineNo. Resolves true when the server confirmed the deletion;
- * otherwise false, once the user has been told why (the server's message, or that no usable
- * answer came). A deleted record's unsaved draft goes with it.
+ * otherwise false, once the user has been told why, once (the client's toast or the failure
+ * report). A deleted record's unsaved draft goes with it.
  */
-export async function deleteRecord(section: Pick<RecordSection, 'api' | 'numberField' | 'route'>, record: SectionRecord): Promise<boolean> {
-  const reply = await sendSave(() => section.api.delete(record[section.numberField] ?? '', record.line_no ?? ''), NO_DELETE_REPLY_MESSAGE);
+export async function deleteRecord(section: Pick<RecordPart, 'api' | 'numberField' | 'route'>, record: SectionRecord): Promise<boolean> {
+  const reply = await attempt('删除', () => section.api.delete(record[section.numberField] ?? '', record.line_no ?? ''));
   if (reply === null) return false;
   await forgetRecordDraft(section.route, record);
   return true;

@@ -1,12 +1,11 @@
 import type { MainRouteName } from '../../../navigation/routes';
 import { store } from '../../../store';
 import { deleteDraft, draftAddressOf, draftOwnerOf } from '../../../store/formDrafts';
-import { recordTypes } from '../recordForms/recordFormScreens';
-import { expertRecommendation } from '../recordForms/recordFormTables';
-import type { SectionRecord } from './recordSections';
+import type { SectionRecord } from '../catalogue/rowContent';
+import { recordParts } from '../catalogue/sectionCatalogue';
 
 // The form each record route opens; both recommendations share one.
-const formOfRoute = new Map<string, string>([...recordTypes, expertRecommendation('one')!].map((type) => [type.route, type.table.id]));
+const formOfRoute = new Map<string, string>(recordParts.map((part) => [part.route, part.form.table.id]));
 
 /**
  * Deletes the signed-in user's draft of a record that no longer exists, under the address its

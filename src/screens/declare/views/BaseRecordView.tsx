@@ -3,47 +3,48 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { white } from '../../../app/palette';
 import { Content, ShowPartBox, TitleH3 } from '../../../components/section';
+import type { BasePart } from '../catalogue/sectionCatalogue';
 import type { SectionViewProps } from '../hub/changeRouter';
-import type { BaseRecordViewConfig } from './baseRecordViews';
 import SectionHeading from '../hub/SectionHeading';
+import { useBaseRecord } from './useBaseRecord';
 
-type BaseRecord = Record<string, any>;
-
-type Props = SectionViewProps & { config: BaseRecordViewConfig; record: BaseRecord };
+type Props = SectionViewProps & { part: BasePart };
 
 /**
- * One of the base record's own sections in the hub, drawn: a heading and the one item the
- * record gives, which opens the section's form.
+ * One of the base record's own sections in the hub (education, current post, language): a
+ * heading and the one item the record gives, which opens the section's form.
  */
-function BaseRecordItem({ config, record, params, changeRouter }: Props) {
-  const testID = `declare.view.${config.name}`;
+function BaseRecordView({ part, params, changeRouter }: Props) {
+  const record = useBaseRecord();
+  const testID = `declare.view.${part.name}`;
+  const row = part.row(record);
   const open = () =>
     changeRouter({
-      router: config.route,
+      router: part.route,
       handleType: 'container',
-      changeType: config.changeType,
-      params: { title: config.heading, data: record, editAble: params.editAble, fromType: 'list' },
+      changeType: part.changeType,
+      params: { title: part.header, data: record, editAble: params.editAble, fromType: 'list' },
     });
 
   return (
     <View style={styles.box} testID={testID}>
-      <SectionHeading title={config.heading} leftIconName={config.icon} needAddIcon={false} testID={`${testID}.title`} />
+      <SectionHeading title={part.heading} leftIconName={part.icon} needAddIcon={false} testID={`${testID}.title`} />
       <ShowPartBox testID={`${testID}.list`}>
         <Pressable
           onPress={open}
           accessibilityRole="button"
-          accessibilityLabel={`${params.editAble ? '编辑' : '查看'}${config.heading}`}
+          accessibilityLabel={`${params.editAble ? '编辑' : '查看'}${part.heading}`}
           testID={`${testID}.item`}
         >
-          <TitleH3 title={config.itemTitle(record)} editAble={false} testID={`${testID}.item.title`} />
-          <Content value={config.itemBody(record)} testID={`${testID}.item.content`} />
+          <TitleH3 title={row.title} editAble={false} testID={`${testID}.item.title`} />
+          <Content value={row.content ?? ''} testID={`${testID}.item.content`} />
         </Pressable>
       </ShowPartBox>
     </View>
   );
 }
 
-export default memo(BaseRecordItem);
+export default memo(BaseRecordView);
 
 const styles = StyleSheet.create({
   box: { backgroundColor: white },

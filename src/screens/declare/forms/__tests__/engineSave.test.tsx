@@ -7,7 +7,7 @@ import { installHttpInterceptor } from '../../../../../jest/http';
 import { API, recordRequests, server, settle } from '../../../../navigation/__tests__/harness';
 import { listen } from '../../../../navigation/eventBus';
 import { RefreshEvents } from '../../../../navigation/refreshEvents';
-import { NO_REPLY_MESSAGE } from '../../engine';
+import { failureText } from '../../../../net/failureReport';
 import { makeFullBaseRecord, picture } from './fixtures';
 import { acceptUploads, addPicture, openForm, prepare, stackNames } from './harness';
 
@@ -65,8 +65,8 @@ describe('saving the base record', () => {
   it.each([
     ['code -1', () => HttpResponse.json({ code: -1, message: '身份证号已被使用' }), '身份证号已被使用'],
     ['HTTP 500', () => HttpResponse.json({ code: 500, message: '服务器错误' }, { status: 500 }), '服务器错误'],
-    ['a reply that is not the server’s', () => new HttpResponse('<html>bad gateway</html>', { status: 200 }), NO_REPLY_MESSAGE],
-    ['no connection', () => HttpResponse.error(), NO_REPLY_MESSAGE],
+    ['a reply that is not the server’s', () => new HttpResponse('<html>bad gateway</html>', { status: 200 }), failureText.badReply('保存')],
+    ['no connection', () => HttpResponse.error(), failureText.noReply('保存')],
   ])('%s keeps everything typed and picked, and says why', async (_name, reply, message) => {
     const toast = jest.spyOn(RootToast, 'show');
     server.use(http.put(`${API}/app/dedueva`, reply));

@@ -34,7 +34,7 @@ const ORDERS: [string, FormTable, [FormRecord, string][]][] = [
     'education',
     educationTable,
     [
-      [{ date_grad: '' }, '毕（肄，结）业时间能为空'],
+      [{ date_grad: '' }, '毕（肄，结）业时间不能为空'],
       [{ var_gradsu: '' }, '学校不能为空'],
       [{ id_edu: '' }, '学历不能为空'],
       [{ var_degreeappedList: removed('degree1') }, '学历学位证书复印件不能为空'],

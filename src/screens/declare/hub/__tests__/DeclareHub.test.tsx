@@ -20,6 +20,9 @@ import {
 } from '../../../../navigation/__tests__/harness';
 import { listen } from '../../../../navigation/eventBus';
 import { RefreshEvents } from '../../../../navigation/refreshEvents';
+import { failureText } from '../../../../net/failureReport';
+import { SESSION_TIMEOUT_TITLE } from '../../../../net/sessionTimeout';
+import { getDialogs, pressDialogButton } from '../../../../platform/dialogService';
 import { mLoadingComponentRef } from '../../../../net/loading';
 import { store } from '../../../../store';
 import storage from '../../../../app/storage';
@@ -322,7 +325,8 @@ describe('submitting', () => {
     expect(calls('POST', '/app/dedueva/send').map((r) => r.body)).toEqual([fresh]);
     await waitFor(() => expect(screen.queryByTestId('declare.submit')).toBeNull());
     expect(screen.queryByTestId('declare.view.base.edit')).toBeNull();
-    expect(toasts(toast)).toEqual(['提交审批成功', '提交成功']);
+    // The client has shown the server's word for it: the hub adds no second toast.
+    expect(toasts(toast)).toEqual(['提交审批成功']);
     expect(calls('GET', '/app/dedueva/all/byUser')).toHaveLength(2);
   });
 
@@ -338,8 +342,8 @@ describe('submitting', () => {
 
   it.each([
     ['refused', () => HttpResponse.json({ code: -1, message: '申报单不存在', data: null }), ['申报单不存在']],
-    ['empty', () => ok(null), ['服务器返回异常，请稍后重试']],
-    ['lost', () => HttpResponse.error(), ['提交失败，请检查网络后重试']],
+    ['empty', () => ok(null), [failureText.badReply('提交')]],
+    ['lost', () => HttpResponse.error(), [failureText.noReply('提交')]],
   ])('when the fresh base record comes back %s, nothing is sent and the overlay goes', async (_case, reply, shown) => {
     const toast = jest.spyOn(RootToast, 'show');
     byUser = reply as () => Response;
@@ -350,13 +354,23 @@ describe('submitting', () => {
     expect(screen.getByTestId('declare.submit')).toBeTruthy();
   });
 
-  it('a submission that gets no reply says so and keeps everything', async () => {
+  it.each([
+    ['no reply', () => HttpResponse.error(), [failureText.noReply('提交')]],
+    ['a reply the app cannot read', () => HttpResponse.text('<html>bad gateway</html>'), [failureText.badReply('提交')]],
+    // The session dialog speaks for a lapse: no toast on top of it.
+    ['a lapsed sign-in', () => new HttpResponse(null, { status: 400 }), []],
+  ])('a submission that gets %s says so once and keeps everything', async (_case, reply, shown) => {
     const toast = jest.spyOn(RootToast, 'show');
-    send = () => HttpResponse.error();
+    send = reply as () => Response;
     await openAndPress();
-    expect(toasts(toast)).toEqual(['提交失败，请检查网络后重试']);
+    expect(toasts(toast)).toEqual(shown);
     expect(calls('GET', '/app/dedueva/all/byUser')).toHaveLength(1);
     expect(screen.getByTestId('declare.submit')).toBeTruthy();
+    const lapse = getDialogs().filter((d) => d.title === SESSION_TIMEOUT_TITLE);
+    expect(lapse).toHaveLength(shown.length === 0 ? 1 : 0);
+    // Confirming the dialog lets requests through again for the tests that follow.
+    for (const d of lapse) act(() => pressDialogButton(d.id, d.buttons[0]));
+    await settle();
   });
 
   it('a second press while the first is under way sends nothing more', async () => {

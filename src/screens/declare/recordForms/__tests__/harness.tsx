@@ -11,7 +11,6 @@ import { API, ok, resetStore, server, settle, signInLocally } from '../../../../
 import DialogHost from '../../../../platform/DialogHost';
 import { store } from '../../../../store';
 import { SET_DECLARE_BASE_INFO } from '../../../../store/actionTypes';
-import ExpertRecommendation from '../ExpertRecommendation';
 import { recordFormScreens } from '../recordFormScreens';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -41,7 +40,6 @@ export async function openRecordForm(route: string, params: Record<string, unkno
               {recordFormScreens.map((s) => (
                 <Stack.Screen key={s.name} name={s.name} component={s.component} />
               ))}
-              <Stack.Screen name="ExpertRecommendation" component={ExpertRecommendation as never} />
             </Stack.Navigator>
           </NavigationContainer>
           <DialogHost />

@@ -131,7 +131,7 @@ describe('deleting from the form', () => {
     fireEvent.press(within(screen.getByTestId('declare.form.learningExperience.footer.deleteDialog')).getByText('确定'));
     await settle(50);
     expect(currentRoute()).toBe('LearningExperience');
-    expect(toasts()).toEqual(['删除失败,请检查网络后重试']);
+    expect(toasts()).toEqual(['删除失败：网络连接失败，请检查网络后重试']);
     expect(input('learningExperience', 'var_job').props.value).toBe('心内科进修');
   });
 });
@@ -140,7 +140,7 @@ describe('a failed request', () => {
   it.each([
     ['a refusal', () => HttpResponse.json({ code: -1, message: '记录已锁定', data: null }), '记录已锁定'],
     ['a server error', () => HttpResponse.json({ message: '服务器开小差了' }, { status: 500 }), '服务器开小差了'],
-    ['no reply', () => HttpResponse.error(), '保存失败,请检查网络后重试'],
+    ['no reply', () => HttpResponse.error(), '保存失败：网络连接失败，请检查网络后重试'],
   ])('%s keeps the form as it was, pictures included, and says so once', async (_name, reply, message) => {
     server.use(http.post(`${API}/app/deduwork`, reply));
     const heard = jest.fn();

@@ -6,10 +6,7 @@ import RootToast from 'react-native-root-toast';
 import { installHttpInterceptor } from '../../../../../jest/http';
 import { API, closeAllDialogs, ok, recordRequests, server, settle, type Seen } from '../../../../navigation/__tests__/harness';
 import { listen } from '../../../../navigation/eventBus';
-import { headerTitleOf } from '../../../../navigation/headerTitles';
 import { RefreshEvents } from '../../../../navigation/refreshEvents';
-import { recordTypes } from '../recordFormScreens';
-import { expertRecommendation } from '../recordFormTables';
 import { addPicture, currentRoute, openRecordForm, prepare } from './harness';
 
 installHttpInterceptor();
@@ -157,13 +154,3 @@ function eventOf(stem: string): string {
   return events[stem]!;
 }
 
-describe('the header', () => {
-  const types = [...recordTypes, expertRecommendation('one')!, expertRecommendation('two')!];
-  it.each(types.map((t) => [t.route, t.header, t] as const))('%s: the default "%s", or the title it is given', (route, header, type) => {
-    const flag = type === expertRecommendation('one') ? 'one' : type === expertRecommendation('two') ? 'two' : undefined;
-    expect(headerTitleOf(route, { flagType: flag })).toBe(header);
-    expect(headerTitleOf(route, { flagType: flag, title: '' })).toBe(header);
-    // The recommendations take no title.
-    expect(headerTitleOf(route, { flagType: flag, title: '别的标题' })).toBe(flag ? header : '别的标题');
-  });
-});

@@ -11,9 +11,9 @@ import { getDialogs, pressDialogButton } from '../../../../platform/dialogServic
 import { store } from '../../../../store';
 import { SET_DECLARE_BASE_INFO, SET_TOKEN, SET_USER_INFO } from '../../../../store/actionTypes';
 import { deleteAllDrafts, draftAddressOf, loadDraft, saveDraft } from '../../../../store/formDrafts';
+import { recordPartByName } from '../../catalogue/sectionCatalogue';
 import { learningExperience } from '../../recordForms/recordFormTables';
 import { FOLD_ABOVE } from '../FoldingText';
-import { recordSectionByName } from '../recordSections';
 import RecordSectionView from '../RecordSectionView';
 import { listReply, makeRecord, ok, refused } from './fixtures';
 
@@ -37,7 +37,7 @@ function renderViews(names: string[], editAble = true) {
   render(
     <Provider store={store}>
       {names.map((name) => (
-        <RecordSectionView key={name} section={recordSectionByName(name)} params={{ editAble }} changeRouter={changeRouter} />
+        <RecordSectionView key={name} section={recordPartByName(name)} params={{ editAble }} changeRouter={changeRouter} />
       ))}
       <DialogHost />
     </Provider>,
@@ -249,8 +249,8 @@ describe('deleting', () => {
   it.each([
     ['a refusal', () => refused('记录已提交，不能删除'), '记录已提交，不能删除'],
     ['a server error', () => HttpResponse.json({ message: '服务器错误' }, { status: 500 }), '服务器错误'],
-    ['a reply that is no envelope', () => HttpResponse.text('<html>'), '删除失败,请检查网络后重试'],
-    ['no reply', () => HttpResponse.error(), '删除失败,请检查网络后重试'],
+    ['a reply that is no envelope', () => HttpResponse.text('<html>'), '删除失败：服务器返回异常，请稍后重试'],
+    ['no reply', () => HttpResponse.error(), '删除失败：网络连接失败，请检查网络后重试'],
   ])('%s keeps the row, says why once and lists nothing again', async (_name, reply, message) => {
     const toast = jest.spyOn(RootToast, 'show').mockClear();
     let lists = 0;

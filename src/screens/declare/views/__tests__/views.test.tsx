@@ -9,9 +9,17 @@ import { RefreshEvents } from '../../../../navigation/refreshEvents';
 import BaseInfoCard from '../../hub/BaseInfoCard';
 import type { SectionViewProps } from '../../hub/changeRouter';
 import { makeBaseRecord, makeDeclaration } from '../../hub/__tests__/fixtures';
-import EducationInfoView from '../EducationInfoView';
-import IncumbentCaseView from '../IncumbentCaseView';
-import LanguageLevelView from '../LanguageLevelView';
+import { basePartByName } from '../../catalogue/sectionCatalogue';
+import BaseRecordView from '../BaseRecordView';
+
+// The hub draws each base-record part of the catalogue with the one view.
+const partView = (name: string) =>
+  function PartView(props: SectionViewProps) {
+    return <BaseRecordView part={basePartByName(name)} {...props} />;
+  };
+const EducationInfoView = partView('education');
+const IncumbentCaseView = partView('incumbent');
+const LanguageLevelView = partView('language');
 
 installHttpInterceptor();
 beforeEach(() => {

@@ -1,0 +1,27 @@
+import { _formattDate } from '../../../components/form';
+
+export type SectionRecord = Record<string, any>;
+
+/** What one record's row in a section shows. */
+export interface RecordRowContent {
+  title: string;
+  /** a right-aligned text on the title line */
+  rightText?: string;
+  /** one text (up to 3 lines), values laid out in a row, or nothing (a thin rule) */
+  content?: string | string[];
+  /** a line of its own under the row of values */
+  lastValue?: string;
+}
+
+export const text = (value: unknown): string => (value == null ? '' : String(value));
+
+/** Two dates as "2019.09.01 - 2020.07.01"; a missing date shows as empty text. */
+export const dateSpan = (record: SectionRecord): string => `${_formattDate(record.date_begin)} - ${_formattDate(record.date_end)}`;
+
+/** The largest line number among the records, 0 for none. */
+export function getMaxLineNo(list: readonly SectionRecord[]): number {
+  return list.reduce((max, record) => {
+    const line = Number(record.line_no);
+    return Number.isFinite(line) && line > max ? line : max;
+  }, 0);
+}
