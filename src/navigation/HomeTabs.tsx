@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { blueColor } from '../app/palette';
+import { blueColor, tabInactiveColor } from '../app/palette';
 import QueryPage from '../screens/approval/QueryPage';
 import HomeScreen from '../screens/home/HomeScreen';
 import NewsScreen from '../screens/messages/NewsScreen';
@@ -28,7 +28,7 @@ export default function HomeTabs() {
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: blueColor,
-        tabBarInactiveTintColor: '#8a8a8a',
+        tabBarInactiveTintColor: tabInactiveColor,
         // The icons are drawn larger than the bar's default (up to 28), so the bar is taller
         // than the default 49 to keep the labels under them in view.
         tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { blueColor, borderBottomColor, labelColor, valueColor } from '../app/palette';
+import { blueColor, borderBottomColor, fadedOpacity, labelColor, valueColor } from '../app/palette';
 import type { WheelColumnProps } from './WheelColumn';
 
 const VISIBLE = 5;
@@ -124,6 +124,6 @@ const styles = StyleSheet.create({
   },
   other: {
     color: labelColor,
-    opacity: 0.5,
+    opacity: fadedOpacity,
   },
 });

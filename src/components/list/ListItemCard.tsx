@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import { borderBottomColor, grayColor1, redColor, subTitleColor, valueColor, white } from '../../app/palette';
+import { borderBottomColor, grayColor1, hintColor, redColor, subTitleColor, valueColor, white } from '../../app/palette';
 
 export interface CardButton {
   key: string;
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   titleTouch: { flex: 1, flexDirection: 'row' },
   title: { flex: 1, fontSize: adaptionText(16), color: valueColor, marginRight: adaptionWidth(8) },
-  date: { fontSize: adaptionText(12), color: '#999' },
+  date: { fontSize: adaptionText(12), color: hintColor },
   lower: { flexDirection: 'row', alignItems: 'flex-end', marginTop: adaptionHeight(4) },
   lines: { flex: 1 },
   childLine: { fontSize: adaptionText(13), color: subTitleColor, marginTop: adaptionHeight(2) },

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import { bgColor, blueColor, valueColor, white } from '../../app/palette';
+import { bgColor, blueColor, searchHintColor, valueColor, white } from '../../app/palette';
 import { Feather } from '../../platform/icons';
 
 interface Props {
@@ -31,7 +31,7 @@ export default function SearchBar({ value, onChangeText, placeholder, cancelButt
   return (
     <View style={styles.bar}>
       <View style={styles.field}>
-        <Feather name="search" size={adaptionText(15)} color="#8e8e93" aria-hidden />
+        <Feather name="search" size={adaptionText(15)} color={searchHintColor} aria-hidden />
         <TextInput
           ref={input}
           testID={testID}
@@ -40,7 +40,7 @@ export default function SearchBar({ value, onChangeText, placeholder, cancelButt
           onChangeText={onChangeText}
           placeholder={placeholder}
           accessibilityLabel={placeholder || '搜索'}
-          placeholderTextColor="#8e8e93"
+          placeholderTextColor={searchHintColor}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           autoCapitalize="none"

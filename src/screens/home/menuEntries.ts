@@ -1,3 +1,4 @@
+import { ejGreenColor, ejOrangeColor, ejPurpleColor } from '../../app/palette';
 import type { FontAwesome } from '../../platform/icons';
 import type { ComponentProps } from 'react';
 
@@ -27,12 +28,12 @@ export interface MenuEntry {
 export const MENU_ENTRIES: readonly MenuEntry[] = [
   { code: '562001', group: '职称申报', title: '申报录入', route: 'Declare', params: { pageType: 'declare' }, subtitle: '填写职称申报信息', picture: 'judgeBg03' },
   { code: '562002', group: '职称申报', title: '审核情况', route: 'Progress', subtitle: '查询单位内部审核情况', picture: 'judgeBg01' },
-  { code: '562003', group: '主副审评议', title: '主审评议', route: 'ChiefJudge', icon: 'check-square-o', color: '#f58000' },
-  { code: '562004', group: '主副审评议', title: '副审评议', route: 'DeputyJudge', icon: 'check-square-o', color: '#479e92' },
-  { code: '562005', group: '专家组投票', title: '专家投票', route: 'Vote', icon: 'hand-stop-o', color: '#f58000' },
-  { code: '562006', group: '专家组投票', title: '本地投票', route: 'LocalVote', icon: 'hand-stop-o', color: '#479e92' },
-  { code: '562007', group: '数据统计', title: '申报进度查询', route: 'EvaluationResult', params: { pageType: 'FF9C00' }, icon: 'file-text-o', color: '#f58000' },
-  { code: '562008', group: '数据统计', title: '通过率查询', route: 'PassingRate', params: { pageType: 'declare' }, icon: 'wpforms', color: '#95509f' },
+  { code: '562003', group: '主副审评议', title: '主审评议', route: 'ChiefJudge', icon: 'check-square-o', color: ejOrangeColor },
+  { code: '562004', group: '主副审评议', title: '副审评议', route: 'DeputyJudge', icon: 'check-square-o', color: ejGreenColor },
+  { code: '562005', group: '专家组投票', title: '专家投票', route: 'Vote', icon: 'hand-stop-o', color: ejOrangeColor },
+  { code: '562006', group: '专家组投票', title: '本地投票', route: 'LocalVote', icon: 'hand-stop-o', color: ejGreenColor },
+  { code: '562007', group: '数据统计', title: '申报进度查询', route: 'EvaluationResult', params: { pageType: 'FF9C00' }, icon: 'file-text-o', color: ejOrangeColor },
+  { code: '562008', group: '数据统计', title: '通过率查询', route: 'PassingRate', params: { pageType: 'declare' }, icon: 'wpforms', color: ejPurpleColor },
 ];
 
 export const MENU_GROUPS: readonly MenuGroup[] = ['职称申报', '主副审评议', '专家组投票', '数据统计'];

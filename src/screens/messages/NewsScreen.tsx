@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import { borderBottomColor, newsColor01, subTitleColor, valueColor, white } from '../../app/palette';
+import { borderBottomColor, newsColor01, newsDateColor, subTitleColor, valueColor, white } from '../../app/palette';
 import storage from '../../app/storage';
 import Screen from '../../components/screen/Screen';
 import { reportFailure } from '../../net/failureReport';
@@ -119,6 +119,6 @@ const styles = StyleSheet.create({
   rowBody: { flex: 1, marginLeft: adaptionWidth(12) },
   rowFirst: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rowTitle: { fontSize: adaptionText(16), color: valueColor },
-  rowDate: { fontSize: adaptionText(12), color: '#aaa' },
+  rowDate: { fontSize: adaptionText(12), color: newsDateColor },
   rowLine: { fontSize: adaptionText(13), color: subTitleColor, marginTop: adaptionHeight(4) },
 });

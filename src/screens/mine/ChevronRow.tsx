@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import { borderBottomColor, valueColor, white } from '../../app/palette';
+import { borderBottomColor, hintColor, valueColor, white } from '../../app/palette';
 import { Feather } from '../../platform/icons';
 
 interface Props {
@@ -19,7 +19,7 @@ export default function ChevronRow({ title, onPress, icon, height = adaptionHeig
     <Pressable style={[styles.row, { height }]} onPress={onPress} testID={testID} accessibilityRole="button">
       {icon ? <View style={styles.icon}>{icon}</View> : null}
       <Text style={styles.title}>{title}</Text>
-      <Feather name="chevron-right" size={adaptionText(18)} color="#999" />
+      <Feather name="chevron-right" size={adaptionText(18)} color={hintColor} />
     </Pressable>
   );
 }

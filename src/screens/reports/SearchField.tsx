@@ -2,7 +2,7 @@ import { useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import { bgColor, blueColor, labelColor, valueColor, white } from '../../app/palette';
+import { bgColor, blueColor, labelColor, searchHintColor, valueColor, white } from '../../app/palette';
 
 interface Props {
   label: string;
@@ -37,7 +37,7 @@ export default function SearchField({ label, value, onChangeText, onFocus, onBlu
             onBlur?.();
           }}
           placeholder="请输入查询条件"
-          placeholderTextColor="#8e8e93"
+          placeholderTextColor={searchHintColor}
           accessibilityLabel={label.replace(/[:：]$/, '')}
           autoCapitalize="none"
           autoCorrect={false}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import { bgColor, grayColor1, valueColor, white } from '../../app/palette';
+import { bgColor, grayColor1, searchHintColor, valueColor, white } from '../../app/palette';
 import { Feather } from '../../platform/icons';
 
 interface Props {
@@ -27,7 +27,7 @@ export default function SearchSummaryBar({ name, onPress, onClear, testID }: Pro
         accessibilityLabel={filtered ? `查询条件：${name}` : PLACEHOLDER}
         accessibilityHint="打开查询内容"
       >
-        <Feather name="search" size={adaptionText(15)} color="#8e8e93" />
+        <Feather name="search" size={adaptionText(15)} color={searchHintColor} />
         <Text style={[styles.text, !filtered && styles.placeholder]} numberOfLines={1} testID={`${testID}.text`}>
           {filtered ? name : PLACEHOLDER}
         </Text>
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   },
   fieldWithClear: { paddingRight: adaptionWidth(34) },
   text: { flex: 1, marginLeft: adaptionWidth(6), fontSize: adaptionText(14), color: valueColor },
-  placeholder: { color: '#8e8e93' },
+  placeholder: { color: searchHintColor },
   clear: {
     position: 'absolute',
     right: adaptionWidth(18),

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import { blueColor, borderBottomColor, loginIconColor, valueColor } from '../../app/palette';
+import { blueColor, borderBottomColor, hintColor, loginIconColor, valueColor } from '../../app/palette';
 import LoginIcon from './LoginIcon';
 
 interface Props extends TextInputProps {
@@ -19,7 +19,7 @@ export default function LoginField({ icon, testID, onFocus, onBlur, ...input }: 
       <TextInput
         testID={testID}
         style={styles.input}
-        placeholderTextColor="#999"
+        placeholderTextColor={hintColor}
         autoCapitalize="none"
         autoCorrect={false}
         underlineColorAndroid="transparent"

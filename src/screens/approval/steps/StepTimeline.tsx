@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth } from '../../../app/metrics';
-import { white } from '../../../app/palette';
+import { timelineColor, white } from '../../../app/palette';
 import { approvalImages } from '../images';
 import type { StepEntry, StepState } from './stepEntries';
 
@@ -14,7 +14,7 @@ const PICTURES: Record<StepState, number> = {
 const STATE_LABEL: Record<StepState, string> = { current: '当前步骤', done: '已完成', waiting: '未开始' };
 
 const BASE_LINE = '#e8e8e8';
-const OPINION_COLOR = 'rgb(24, 144, 255)';
+const OPINION_COLOR = timelineColor;
 
 interface Props {
   entries: readonly StepEntry[];
