@@ -128,7 +128,8 @@ function png(kind: keyof typeof COLORS): Buffer {
 
 /** Uploads a generated picture as the user and returns the entry a form would send for it. */
 export function sampleUpload(c: Ctx, u: SessionUser, kind: keyof typeof COLORS, name: string) {
-  return [{ ...storeUpload(c, u, png(kind), name), operation_type: 1 }];
+  // The seed's own pictures are well-formed PNGs: they are stored without decoding each one.
+  return [{ ...storeUpload(c, u, png(kind), { mime: 'image/png', ext: 'png' }, name), operation_type: 1 }];
 }
 
 const year = (s: string) => Number(s.slice(0, 4));

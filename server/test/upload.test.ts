@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import sharp from 'sharp';
 import { MAX_UPLOAD_BYTES } from '../src/domain/files';
 import { multipart, PNG, startServer, type TestServer } from './helpers';
 
-const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(60, 1)]);
-const GIF = Buffer.concat([Buffer.from('GIF89a', 'latin1'), Buffer.alloc(40, 2)]);
-const WEBP = Buffer.concat([Buffer.from('RIFF', 'latin1'), Buffer.from([40, 0, 0, 0]), Buffer.from('WEBPVP8 ', 'latin1'), Buffer.alloc(30)]);
+// Real pictures of each format, made by the same library that checks them.
+const square = () => sharp({ create: { width: 16, height: 12, channels: 3, background: { r: 10, g: 120, b: 200 } } });
+const JPEG = await square().jpeg().toBuffer();
+const GIF = await square().gif().toBuffer();
+const WEBP = await square().webp().toBuffer();
 
 describe('picture upload', () => {
   let srv: TestServer;
@@ -76,6 +79,55 @@ describe('picture upload', () => {
     assert.deepEqual([huge.status, huge.body.code], [413, -1]);
     const noToken = await send({ file: PNG.toString('base64'), fileName: 'a.png' }, undefined, null);
     assert.equal(noToken.status, 400);
+  });
+
+  test('a picture is decoded before it is stored: its first bytes alone are not enough', async () => {
+    const cases: [string, Buffer][] = [
+      ['PNG signature and two bytes', Buffer.concat([PNG.subarray(0, 8), Buffer.from([0, 0])])],
+      ['three-byte JPEG header', Buffer.from([0xff, 0xd8, 0xff])],
+      ['PNG signature followed by HTML', Buffer.concat([PNG.subarray(0, 8), Buffer.from('<html><script>alert(1)</script></html>')])],
+      ['PNG cut off in its pixel data', PNG.subarray(0, Math.floor(PNG.length * 0.6))],
+      ['JPEG cut off in its scan', JPEG.subarray(0, Math.floor(JPEG.length * 0.7))],
+      ['GIF header over a WebP body', Buffer.concat([Buffer.from('GIF89a', 'latin1'), WEBP.subarray(6)])],
+    ];
+    for (const [label, bytes] of cases) {
+      const before = (await srv.app.ctx.db.prepare('SELECT COUNT(*) AS n FROM file').get()) as { n: number };
+      const r = await send({ file: bytes.toString('base64'), fileName: 'x.png' });
+      assert.deepEqual([r.status, r.body.code], [415, -1], label);
+      assert.match(r.body.message, /图片/, label);
+      const after = (await srv.app.ctx.db.prepare('SELECT COUNT(*) AS n FROM file').get()) as { n: number };
+      assert.equal(after.n, before.n, `${label}: nothing stored`);
+    }
+  });
+
+  test('stored names lose control and direction characters', async () => {
+    for (const [given, shown] of [
+      ['x\u202egnp.exe', 'xgnp.exe'],
+      ['a\u0000b\u0007.png', 'ab.png'],
+      ['\u2066照片\u2069.png', '照片.png'],
+      ['\u200f', 'image.png'],
+    ]) {
+      const r = await send({ file: PNG.toString('base64'), fileName: given });
+      assert.equal(r.body.data.name_file, shown, JSON.stringify(given));
+    }
+  });
+
+  test('malformed multipart bodies are refusals in the envelope, never a 500', async () => {
+    const good = multipart({ file: PNG.toString('base64'), fileName: 'a.png' });
+    const cut = good.payload.subarray(0, Math.floor(good.payload.length / 2));
+    const binary = multipart({ fileName: 'y.png' }, { field: 'file', filename: 'y.png', content: PNG });
+    const cases: [string, Buffer, string][] = [
+      ['no boundary', good.payload, 'multipart/form-data'],
+      ['cut off inside the file field', cut, good.headers['content-type']],
+      ['cut off inside a binary file part', binary.payload.subarray(0, binary.payload.length - 60), binary.headers['content-type']],
+      ['another boundary than the body', good.payload, 'multipart/form-data; boundary=nothere'],
+    ];
+    for (const [label, payload, type] of cases) {
+      const r = await srv.call('POST', '/pelma/app/ctlm0504', { token, payload, headers: { 'content-type': type } });
+      assert.equal(r.status, 200, label);
+      assert.equal(r.body.code, -1, label);
+      assert.match(r.body.message, /上传|图片/, label);
+    }
   });
 
   test('stored pictures are found only under their exact generated name', async () => {

@@ -220,7 +220,7 @@ function yesNo(body: Record<string, unknown>, key: string, message: string): 'Y'
 
 function opinionText(body: Record<string, unknown>, key: string): string {
   const v = text(body, key);
-  if (v.length > 2000) throw new BizError('评议意见不能超过2000字');
+  if ([...v].length > 2000) throw new BizError('评议意见不能超过2000字');
   return v;
 }
 

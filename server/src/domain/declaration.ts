@@ -111,7 +111,7 @@ function normText(body: Record<string, unknown>, key: string): string {
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   if (typeof v !== 'string') throw new BizError('提交的数据格式不正确');
   const t = v.trim();
-  if (t.length > MAX_TEXT) throw new BizError(`填写的内容过长，每项不能超过${MAX_TEXT}字`);
+  if ([...t].length > MAX_TEXT) throw new BizError(`填写的内容过长，每项不能超过${MAX_TEXT}字`);
   return t;
 }
 
@@ -384,12 +384,15 @@ export function wholeDeclarationReply(ctx: Ctx, no: string, rev: number): Buffer
 
 // --- record families --------------------------------------------------------------------
 
-function mergeRecord(spec: FamilySpec, stored: Data, body: Record<string, unknown>): Data {
+function mergeRecord(spec: FamilySpec, stored: Data, body: Record<string, unknown>, user: SessionUser): Data {
   const out: Data = { ...stored };
   for (const k of spec.fields) {
     if (k in body) out[k] = spec.dates.includes(k) ? normDate(normText(body, k), k) : normText(body, k);
   }
   for (const k of spec.fields) out[k] ??= '';
+  // The summary's applicant is the record's owner, and its sex's name follows the chosen code.
+  if ('id_user' in out) out.id_user = user.id_user;
+  if ('flag_sexname' in out) out.flag_sexname = out.flag_sex === 'M' ? '男' : out.flag_sex === 'F' ? '女' : '';
   return out;
 }
 
@@ -431,7 +434,7 @@ export function insertRecord(ctx: Ctx, user: SessionUser, spec: FamilySpec, body
     const taken = ctx.db.prepare('SELECT 1 FROM record WHERE family = ? AND bill_no = ? AND line_no = ?').get(spec.stem, bill, wanted);
     if (!taken) line = wanted;
   }
-  const data = mergeRecord(spec, {}, body);
+  const data = mergeRecord(spec, {}, body, user);
   return change(ctx, (unlink) => {
     ctx.db
       .prepare('INSERT INTO record(family, dedueva_no, bill_no, line_no, data) VALUES (?, ?, ?, ?, ?)')
@@ -462,7 +465,7 @@ export function updateRecord(ctx: Ctx, user: SessionUser, spec: FamilySpec, body
   const body = asObject(bodyIn);
   const d = editableDecl(ctx, user, body.ori_oppno);
   const r = findOwnRecord(ctx, spec, d, body[spec.numberField], body.line_no);
-  const data = mergeRecord(spec, JSON.parse(r.data) as Data, body);
+  const data = mergeRecord(spec, JSON.parse(r.data) as Data, body, user);
   change(ctx, (unlink) => {
     ctx.db
       .prepare('UPDATE record SET data = ? WHERE family = ? AND bill_no = ? AND line_no = ?')

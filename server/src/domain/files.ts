@@ -3,7 +3,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Ctx, SessionUser } from '../ctx';
 import { BizError, HttpError } from '../http';
+import sharp from 'sharp';
 import { fmtDateTime } from '../time';
+import { UNSAFE_NAME_CHARS } from '../routes/schemaKit';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 /** The longest Base64 text that can still decode to an allowed picture (with slack for line breaks). */
@@ -19,7 +21,35 @@ interface ImageKind {
   ext: string;
 }
 
-/** Tells the picture format by its first bytes; the given file name and type are not trusted. */
+const KINDS: Record<string, ImageKind> = {
+  png: { mime: 'image/png', ext: 'png' },
+  jpeg: { mime: 'image/jpeg', ext: 'jpg' },
+  gif: { mime: 'image/gif', ext: 'gif' },
+  webp: { mime: 'image/webp', ext: 'webp' },
+};
+/** Larger pictures are refused before they are decoded (a small file can claim huge dimensions). */
+const MAX_PIXELS = 50_000_000;
+
+/**
+ * Decodes the whole picture: its format must be one we serve and agree with its first bytes,
+ * its dimensions must be readable and every pixel must decode (a truncated file is refused).
+ */
+export async function decodeImage(buf: Buffer): Promise<ImageKind & { width: number; height: number }> {
+  const claimed = detectImage(buf);
+  if (!claimed) throw new HttpError(415, NOT_IMAGE);
+  try {
+    const img = sharp(buf, { failOn: 'truncated', limitInputPixels: MAX_PIXELS, animated: false });
+    const meta = await img.metadata();
+    const kind = meta.format ? KINDS[meta.format] : undefined;
+    if (!kind || kind.mime !== claimed.mime || !meta.width || !meta.height) throw new Error('format');
+    await img.raw().toBuffer();
+    return { ...kind, width: meta.width, height: meta.height };
+  } catch {
+    throw new HttpError(415, '图片已损坏或格式不正确，请重新选择图片');
+  }
+}
+
+/** Tells the picture format by its first bytes; only a first guess, `decodeImage` decides. */
 export function detectImage(buf: Buffer): ImageKind | undefined {
   if (buf.length >= 8 && buf.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
     return { mime: 'image/png', ext: 'png' };
@@ -43,8 +73,8 @@ export function decodeBase64(textIn: string): Buffer | undefined {
 
 /** The name shown to users: the last path part of the given name, without control characters. */
 export function displayName(given: string, ext: string): string {
-  const base = (given.split(/[\\/]/).pop() ?? '').replace(/[\u0000-\u001f\u007f<>"]/g, '').trim();
-  return base === '' || base === '.' || base === '..' ? `image.${ext}` : base.slice(0, 120);
+  const base = (given.split(/[\\/]/).pop() ?? '').replace(UNSAFE_NAME_CHARS, '').replace(/[<>"]/g, '').trim();
+  return base === '' || base === '.' || base === '..' ? `image.${ext}` : [...base].slice(0, 120).join('');
 }
 
 export interface FileRow {
@@ -84,8 +114,8 @@ export function attachmentRecord(ctx: Ctx, f: FileRow) {
 }
 export type Attachment = ReturnType<typeof attachmentRecord>;
 
-/** Stores an uploaded picture under a generated name and returns its attachment record. */
-export function storeUpload(ctx: Ctx, user: SessionUser, content: string | Buffer, givenName: string): Attachment {
+/** The picture's bytes from what the client sent: Base64 text (the client's way) or a binary part. */
+export function uploadBytes(content: string | Buffer): Buffer {
   let bytes: Buffer | undefined;
   if (Buffer.isBuffer(content) && detectImage(content)) {
     bytes = content;
@@ -97,8 +127,11 @@ export function storeUpload(ctx: Ctx, user: SessionUser, content: string | Buffe
     if (!bytes) throw new HttpError(415, NOT_IMAGE);
   }
   if (bytes.length > MAX_UPLOAD_BYTES) throw new HttpError(413, TOO_LARGE);
-  const kind = detectImage(bytes);
-  if (!kind) throw new HttpError(415, NOT_IMAGE);
+  return bytes;
+}
+
+/** Stores a decoded picture under a generated name and returns its attachment record. */
+export function storeUpload(ctx: Ctx, user: SessionUser, bytes: Buffer, kind: ImageKind, givenName: string): Attachment {
 
   const now = ctx.clock.now();
   const pending = ctx.db

@@ -6,6 +6,7 @@ import { canView } from './access';
 import { enterCommittee, reviewOf } from './committee';
 import { bumpRev, declOfUser } from './declaration';
 import { addReminder } from './messages';
+import { isMoment } from '../routes/schemaKit';
 
 /**
  * The approval workflow of a declaration: step 0 is the applicant's own submission, 10 the
@@ -227,7 +228,7 @@ export function act(ctx: Ctx, user: SessionUser, bodyIn: unknown): string {
 
   const remark = text(body, 'varRemark');
   if (remark === '') throw new BizError('审批意见不能为空');
-  if (remark.length > 2000) throw new BizError('审批意见不能超过2000字');
+  if ([...remark].length > 2000) throw new BizError('审批意见不能超过2000字');
   const wfId = activeWf(ctx, no);
   if (wfId === undefined) throw new BizError(NOT_YOURS);
   const rows = stepsOf(ctx, wfId);
@@ -359,10 +360,10 @@ export function saveOpinion(ctx: Ctx, user: SessionUser, kind: keyof typeof BLOC
     let v = text(body, field);
     if (OPINION_DATES.has(field)) {
       if (v === UNSET_DATE) v = '';
-      if (v !== '' && !/^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}(:\d{2})?)?$/.test(v)) throw new BizError('填写时间格式不正确');
+      if (v !== '' && !isMoment(v)) throw new BizError('填写时间格式不正确');
     }
     if (v === '') throw new BizError(message);
-    if (v.length > 2000) throw new BizError('意见内容不能超过2000字');
+    if ([...v].length > 2000) throw new BizError('意见内容不能超过2000字');
     values[field] = v;
   }
   const keys = Object.keys(values);

@@ -14,7 +14,7 @@ import {
   wholeDeclarationReply,
 } from '../domain/declaration';
 import { FAMILIES } from '../domain/families';
-import { storeUpload } from '../domain/files';
+import { decodeImage, storeUpload, uploadBytes } from '../domain/files';
 import { submit } from '../domain/workflow';
 import { param, type Api } from './kit';
 import * as S from './declaration.schema';
@@ -89,23 +89,35 @@ export function declarationRoutes(api: Api): void {
     if (!req.isMultipart()) throw new HttpError(415, '请以multipart/form-data格式上传图片');
     let content: string | Buffer | undefined;
     let fileName = '';
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        const f = part as MultipartFile;
-        const buf = await f.toBuffer();
-        if (f.fieldname === 'file') {
-          content = buf;
-          fileName ||= f.filename ?? '';
+    try {
+      for await (const part of req.parts()) {
+        if (part.type === 'file') {
+          const f = part as MultipartFile;
+          const buf = await f.toBuffer();
+          if (f.file.truncated) throw new HttpError(413, '图片大小不能超过10MB');
+          if (f.fieldname === 'file') {
+            content = buf;
+            fileName ||= f.filename ?? '';
+          }
+        } else {
+          const v = part as MultipartValue<unknown>;
+          if (v.valueTruncated) throw new HttpError(413, '图片大小不能超过10MB');
+          if (v.fieldname === 'file') content = String(v.value ?? '');
+          if (v.fieldname === 'fileName') fileName = String(v.value ?? '');
         }
-      } else {
-        const v = part as MultipartValue<unknown>;
-        if (v.valueTruncated) throw new HttpError(413, '图片大小不能超过10MB');
-        if (v.fieldname === 'file') content = String(v.value ?? '');
-        if (v.fieldname === 'fileName') fileName = String(v.value ?? '');
       }
+    } catch (e) {
+      if (e instanceof HttpError || e instanceof BizError) throw e;
+      const status = (e as { statusCode?: number }).statusCode;
+      // Too many parts or fields, a part over its limit: the body is too large for an upload.
+      if (status === 413) throw new HttpError(413, '上传的数据过大，图片不能超过10MB');
+      // No boundary, a body cut off inside a part, a malformed part header.
+      throw new BizError('上传的数据不完整或格式不正确，请重新上传');
     }
     if (content === undefined) throw new BizError('请选择要上传的图片');
-    return ok(storeUpload(ctx, user, content, fileName), '上传成功');
+    const bytes = uploadBytes(content);
+    const kind = await decodeImage(bytes);
+    return ok(storeUpload(ctx, user, bytes, kind, fileName), '上传成功');
   });
 
   // Stored pictures are shown by address (an image view sends no token); their names are
