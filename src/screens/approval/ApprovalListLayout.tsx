@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { adaptionText } from '../../app/metrics';
-import { bgColor, subTitleColor } from '../../app/palette';
+import { bgColor } from '../../app/palette';
+import ListEmpty, { emptyListContent } from '../../components/list/ListEmpty';
 import SearchBar from '../../components/list/SearchBar';
 import { rowKey, type WorkItem } from './approvalList';
 
@@ -32,17 +32,11 @@ export default function ApprovalListLayout({ testID, items, loaded, filterStr, o
       <FlatList
         testID={testID}
         style={styles.list}
-        contentContainerStyle={items.length === 0 ? styles.emptyBox : undefined}
+        contentContainerStyle={items.length === 0 ? emptyListContent : undefined}
         data={items}
         keyExtractor={rowKey}
         renderItem={({ item }) => renderItem(item)}
-        ListEmptyComponent={
-          loaded ? (
-            <Text style={styles.empty} testID={`${testID}.empty`}>
-              暂无数据
-            </Text>
-          ) : null
-        }
+        ListEmptyComponent={<ListEmpty loaded={loaded} testID={`${testID}.empty`} />}
         onEndReached={onLoadMore}
         onEndReachedThreshold={0.1}
         // The reload runs without a spinner: the rows simply change when it completes.
@@ -56,6 +50,4 @@ export default function ApprovalListLayout({ testID, items, loaded, filterStr, o
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: bgColor },
   list: { flex: 1 },
-  emptyBox: { flexGrow: 1, justifyContent: 'center' },
-  empty: { textAlign: 'center', color: subTitleColor, fontSize: adaptionText(14) },
 });

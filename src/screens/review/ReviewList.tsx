@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
 import { bgColor, subTitleColor, white } from '../../app/palette';
 import ReviewListItem from './ReviewListItem';
+import ListEmpty, { emptyListContent } from '../../components/list/ListEmpty';
 import TabBar from '../../components/list/TabBar';
 import { reviewRowKey, statisticsLine, tabLabels, type JudgeType, type ReviewRow, type RowAction, type Statistics } from './reviewRows';
 
@@ -53,7 +54,7 @@ function ReviewList({
       <FlatList
         testID={`${testID}.rows`}
         style={styles.rows}
-        contentContainerStyle={rows.length === 0 ? styles.emptyBox : undefined}
+        contentContainerStyle={rows.length === 0 ? emptyListContent : undefined}
         data={rows}
         keyExtractor={reviewRowKey}
         renderItem={({ item, index }) => (
@@ -66,11 +67,7 @@ function ReviewList({
             onAction={onAction}
           />
         )}
-        ListEmptyComponent={
-          <Text style={styles.empty} testID={`${testID}.empty`}>
-            暂无数据
-          </Text>
-        }
+        ListEmptyComponent={<ListEmpty testID={`${testID}.empty`} />}
         onEndReached={onLoadMore}
         onEndReachedThreshold={0.1}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
@@ -100,8 +97,6 @@ const styles = StyleSheet.create({
     paddingVertical: adaptionHeight(8),
   },
   rows: { flex: 1 },
-  emptyBox: { flexGrow: 1, justifyContent: 'center' },
-  empty: { textAlign: 'center', color: subTitleColor, fontSize: adaptionText(14) },
 });
 
 export default memo(ReviewList, sameInputs);

@@ -184,11 +184,13 @@ it('takes a done-list reply without a list as an empty list', async () => {
 
 describe('an empty or failed load', () => {
   it.each([
-    ['the to-do list', 'pending', () => ((todoReply = []), undefined)],
-    ['the done list', 'done', () => ((doneReply = () => ok([])), '已审批')],
-    ['a done-list refusal', 'done', () => ((doneReply = () => HttpResponse.json({ code: -1, message: '失败' })), '已审批')],
-  ] as const)('%s with no rows draws "暂无数据" once its reply has come', async (_name, list, arrange) => {
-    const tab = arrange();
+    ['the to-do list', 'pending', [] as WorkItem[], () => ok(done)],
+    ['the done list', 'done', todo, () => ok([])],
+    ['a done-list refusal', 'done', todo, () => HttpResponse.json({ code: -1, message: '失败' })],
+  ] as const)('%s with no rows draws "暂无数据" once its reply has come', async (_name, list, todoRows, doneAnswer) => {
+    todoReply = todoRows;
+    doneReply = doneAnswer;
+    const tab = list === 'done' ? '已审批' : undefined;
     await renderInStack('QueryPage', QueryPage, ['ReviewDetail']);
     if (tab) fireEvent.press(screen.getByText(tab));
     expect(await screen.findByTestId(`approval.${list}.empty`)).toHaveTextContent('暂无数据');
