@@ -109,7 +109,7 @@ test('pass rates: narrowed by a suggested subject, coloured by rate, and cleared
   await expect(rateCards(page)).toHaveCount(all);
 });
 
-test('a refused reload leaves the filtered rows and their summary, and shows no message', async ({ page }) => {
+test('a refused reload leaves the filtered rows and their summary, and says the server\'s message once', async ({ page }) => {
   await signIn(page, 'stats', 'demo1234');
   await page.getByTestId('home.entry.562007').click();
   await expect(progressCards(page)).toHaveCount(10);
@@ -126,5 +126,5 @@ test('a refused reload leaves the filtered rows and their summary, and shows no 
   await refused;
   await expect(page.getByTestId('progress.search.text')).toHaveText('郑洁');
   await expect(progressCards(page)).toHaveCount(1);
-  await expect(page.getByText('统计服务暂不可用')).toHaveCount(0);
+  await expect(page.getByText('统计服务暂不可用', { exact: true })).toHaveCount(1);
 });
