@@ -100,9 +100,10 @@ test('the applicant sees the whole declaration, jumps between sections by tab, s
   expect(((await page.getByTestId('declare.section.mm').boundingBox())?.y ?? 0) - (await barLine())).toBeGreaterThan(-3);
   await expect(page.getByText('任现职前主要专业技术工作业绩').first()).toBeInViewport();
 
-  // Submission: the server's word, then the hub's, and the declaration turns read-only.
+  // Submission: the server's word, said once (the hub adds none of its own), and the declaration turns read-only.
   await page.getByTestId('declare.submit').click();
-  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(page.getByText('申报已提交，等待审批')).toHaveCount(1);
+  await expect(page.getByText('提交成功')).toHaveCount(0);
   await expect(page.getByTestId('declare.submit')).toHaveCount(0);
   await expect(page.getByTestId('declare.view.base.edit')).toHaveCount(0);
   await expect(page.getByTestId('declare.view.base.item')).toHaveAttribute('aria-label', '查看基本信息');
