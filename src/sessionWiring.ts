@@ -1,13 +1,11 @@
 import { configureSession } from './net/session';
 import navigationService from './navigation/navigationService';
-import { store } from './store';
-import { FeSystemLogout } from './store/localSession';
 
-/** Hands the HTTP client the token and the local sign-out, which live on floors above it. */
+/**
+ * Hands the HTTP client the way back to sign-in. The token and the local sign-out come from the
+ * store as it is created (src/store/index.ts): importing the store here would put it, and Redux,
+ * in the web build's entry chunk, ahead of the sign-in screen.
+ */
 export function wireSession(): void {
-  configureSession({
-    getToken: () => store.getState().system.token,
-    signOutLocally: () => store.dispatch(FeSystemLogout()),
-    showSignIn: () => navigationService.navigate('Login'),
-  });
+  configureSession({ showSignIn: () => navigationService.navigate('Login') });
 }

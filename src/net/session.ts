@@ -17,8 +17,13 @@ let hooks: SessionHooks = {
   showSignIn: () => undefined,
 };
 
-export function configureSession(next: SessionHooks): void {
-  hooks = next;
+/**
+ * Hands the client some or all of its hooks. The store hands over the token and the local
+ * sign-out when it is created, and the root the way to sign-in, so that on the web the store can
+ * come with the signed-in part instead of before the sign-in screen.
+ */
+export function configureSession(next: Partial<SessionHooks>): void {
+  hooks = { ...hooks, ...next };
 }
 
 export function sessionHooks(): SessionHooks {

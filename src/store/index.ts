@@ -1,6 +1,8 @@
 import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 
+import { configureSession } from '../net/session';
+import { FeSystemLogout } from './localSession';
 import { rootReducer, type RootState } from './rootReducer';
 
 export function createAppStore() {
@@ -14,6 +16,12 @@ export function createAppStore() {
 
 /** The app's one state store, created at start-up. */
 export const store = createAppStore();
+
+// The HTTP client reads the token and signs out locally through these; it imports nothing above it.
+configureSession({
+  getToken: () => store.getState().system.token,
+  signOutLocally: () => store.dispatch(FeSystemLogout()),
+});
 
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
