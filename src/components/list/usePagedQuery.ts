@@ -123,15 +123,15 @@ export function usePagedQuery<Q, R>({ source, pageSize, initialQuery, match, loa
   const loadMore = useCallback(async () => {
     const current = now.current;
     const { state: s } = current;
-    // No next page while a first page is on its way: it would be the old query's.
-    if (current.paging || current.loading || !s.loaded) return;
+    if (current.paging || !s.loaded) return;
     if (current.source.fetchAll) {
       // The whole list is here: one more page of it is shown, until every row is.
       const total = match ? s.rows.filter((row) => match(row, filter)).length : s.rows.length;
       if (total > s.page * current.pageSize) commit({ ...s, page: s.page + 1 });
       return;
     }
-    if (s.done) return;
+    // No next page while a first page is on its way: it would be the old query's.
+    if (s.done || current.loading) return;
     current.paging = true;
     const mine = current.generation;
     setLoadingMore(true);
