@@ -54,6 +54,8 @@ const ordinary = {
   searchHintColor: '#8e8e93',
   /** The opinions on the progress timeline. */
   timelineColor: 'rgb(24, 144, 255)',
+  /** Steps of the timeline not begun yet. */
+  waitingStepTextColor: 'rgba(0, 0, 0, 0.45)',
 };
 
 export type Palette = typeof ordinary;
@@ -76,6 +78,7 @@ const stronger: Partial<Palette> = {
   newsDateColor: '#6b6b6b',
   searchHintColor: '#636366',
   timelineColor: '#0b6bcf',
+  waitingStepTextColor: '#666666',
 };
 
 export const palettes: { ordinary: Palette; more: Palette } = {
@@ -126,4 +129,5 @@ export const {
   newsDateColor,
   searchHintColor,
   timelineColor,
+  waitingStepTextColor,
 } = chosen;

@@ -42,6 +42,7 @@ const pairs: [keyof Palette, keyof Palette, number, string][] = [
   ['orangeColor', 'white', TEXT, 'section badges of the declaration'],
   ['searchHintColor', 'bgColor', TEXT, 'the search bars\' placeholders'],
   ['timelineColor', 'white', TEXT, 'the progress timeline'],
+  ['waitingStepTextColor', 'white', TEXT, 'steps not begun on the timeline'],
   ['redColor', 'white', TEXT, 'the footer\'s "删除", required stars'],
   ['greenColor', 'white', TEXT, 'passed statistics, status texts'],
   ['ejGreenColor', 'white', TEXT, 'the voted lists'],

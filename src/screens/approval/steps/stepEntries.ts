@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { waitingStepTextColor } from '../../../app/palette';
 import { parseServerTime } from '../../../store/dates';
 import type { StepRecord } from './stepRecord';
 
@@ -24,7 +25,7 @@ export interface StepEntry {
 export const STATE_STYLE: Record<StepState, { lineColor: string; textColor: string }> = {
   current: { lineColor: '#e8e8e8', textColor: 'rgba(0, 0, 0, 0.85)' },
   done: { lineColor: '#41d5d5', textColor: 'rgba(0, 0, 0, 0.65)' },
-  waiting: { lineColor: '#e8e8e8', textColor: 'rgba(0, 0, 0, 0.45)' },
+  waiting: { lineColor: '#e8e8e8', textColor: waitingStepTextColor },
 };
 
 /** A server date or date-time as "YYYY-MM-DD"; empty when missing or unreadable. */
