@@ -131,7 +131,8 @@ test('the second handler of step 10 sees a new declaration too, and "驳回发�
   await page.getByText('申报录入', { exact: true }).click();
   await expect(page.getByTestId('declare.view.base.name')).toHaveText('张伟');
   await page.getByTestId('declare.submit').click();
-  await expect(page.getByText('提交成功')).toBeVisible();
+  // The server's own message is the one confirmation of a submission.
+  await expect(page.getByText('申报已提交，等待审批')).toBeVisible();
   await expect(page.getByTestId('declare.submit')).toHaveCount(0);
 
   await switchTo(page, 'approver10b');
