@@ -10,6 +10,8 @@ const query = {
   id_dept: key('单位'),
   // The statistics cover every organisation; the user is known from the session.
   id_user: echo('查询人'),
+  // The search page sends the chosen organisation's name with its code; only the code is read.
+  name_dept: echo('单位名称'),
 };
 export const progress = { body: object({ ...query, name_user: name('姓名') }), querystring: NOTHING };
-export const passRate = { body: object({ ...query, id_qual: key('申报专业') }), querystring: NOTHING };
+export const passRate = { body: object({ ...query, id_qual: key('申报专业'), name_qual: echo('申报专业名称') }), querystring: NOTHING };
