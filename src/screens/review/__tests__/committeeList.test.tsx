@@ -143,19 +143,21 @@ describe('withdrawal', () => {
   });
 
   it.each([
-    ['without a message', { code: -1, data: null }, '业务异常'],
-    ['with the server\'s reason', { code: -1, message: '当前不处于评议阶段，不可以进行操作', data: null }, '当前不处于评议阶段，不可以进行操作'],
-  ])('refused %s tells the user and keeps the list', async (_name, reply, message) => {
+    ['refused without a message', () => refusal({ code: -1, data: null }), '业务异常'],
+    ['refused with the server\'s reason', () => refusal({ code: -1, message: '当前不处于评议阶段，不可以进行操作', data: null }), '当前不处于评议阶段，不可以进行操作'],
+    ['without a reply', () => HttpResponse.error(), '收回失败：网络连接失败，请检查网络后重试'],
+    ['answered with a failed status', () => HttpResponse.json({ code: -1, message: '服务器内部错误' }, { status: 500 }), '服务器内部错误'],
+  ])('%s tells the user once and keeps the list', async (_name, reply, message) => {
     server.use(
       http.post(`${API}${chief}/pageList`, () => page([reviewRow(2)])),
-      http.post(`${API}${chief}/recoverReview`, () => refusal(reply)),
+      http.post(`${API}${chief}/recoverReview`, reply),
     );
     await renderReview('DeputyJudge');
     fireEvent.press(screen.getByTestId('review.DeputyJudge.tabs.1'));
     await screen.findByText('收回');
     fireEvent.press(screen.getByText('收回'));
     await settle(100);
-    expect(toast).toHaveBeenCalledWith(message, expect.anything());
+    expect(toast.mock.calls.map(([text]) => text).filter((text) => text !== '')).toEqual([message]);
     expect(calls(`${chief}/pageList`)).toHaveLength(2);
     expect(screen.getByTestId('review.DeputyJudge.item.R2')).toBeTruthy();
   });
