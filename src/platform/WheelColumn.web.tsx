@@ -44,9 +44,19 @@ export default function WheelColumn({ items, index, onChange, fontSize, itemHeig
     return () => element.removeEventListener('keydown', onKey);
   }, []);
 
-  useEffect(() => () => clearTimeout(settle.current), []);
+  // The browser may still report a scroll while the column is taken away (a search that leaves no
+  // match): a wheel that is gone reports no turn.
+  const gone = useRef(false);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      clearTimeout(settle.current);
+    };
+  }, []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (gone.current) return;
     const y = event.nativeEvent.contentOffset.y;
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {

@@ -1,11 +1,11 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../app/metrics';
 import { blueColor, borderBottomColor, grayColor, labelColor, valueColor, white } from '../app/palette';
-import { chosenTexts, ellipsize, openColumns, turnColumn, type PickerColumnsState, type PickerData } from './pickerColumns';
-import { narrow, offersSearch, searchKey, wholeIndices } from './pickerSearch';
+import { ellipsize, type PickerData } from './pickerColumns';
+import { chosen, offersSearch, openSheet, searchFor, turnWheel, type SheetState } from './pickerSearch';
 import PickerSearchField from './PickerSearchField';
 import WheelColumn from './WheelColumn';
 
@@ -61,31 +61,17 @@ function OpenSheet({
   testID = 'picker',
 }: WheelPickerSheetProps) {
   const insets = useSafeAreaInsets();
-  const [query, setQuery] = useState('');
-  const [state, setState] = useState<PickerColumnsState>(() => openColumns(pickerData, selectedValue));
+  const [sheet, setSheet] = useState<SheetState>(() => openSheet(pickerData, selectedValue));
   const search = offersSearch(pickerData);
-  // The wheels turn over the narrowed data; a confirmation maps back to the whole list.
-  const narrowed = useMemo(() => narrow(pickerData, query), [pickerData, query]);
-
-  const onSearch = (text: string) => {
-    setQuery(text);
-    // A space at either end changes nothing: the wheel stays where it is.
-    if (searchKey(text) === searchKey(query)) return;
-    const next = narrow(pickerData, text);
-    if (searchKey(text) === '') {
-      // Back to the whole list: stay on the item the wheel showed, or where the picker opened.
-      const at = state.columns.length > 0 ? narrowed.origin[state.indices[0] ?? 0] : undefined;
-      setState(at === undefined ? openColumns(pickerData, selectedValue) : turnColumn(next.data, state, 0, at));
-    } else {
-      // Every change of the search shows its first match.
-      setState(turnColumn(next.data, state, 0, 0));
-    }
-  };
+  const { wheels } = sheet;
 
   // With nothing to choose from (a list that has not arrived, or no item matches the search) the
   // confirmation changes nothing.
-  const confirm = () =>
-    state.columns.length === 0 ? onCancel() : onConfirm(chosenTexts(state), wholeIndices(narrowed, state.indices));
+  const confirm = () => {
+    const choice = chosen(sheet);
+    if (choice) onConfirm(choice.texts, choice.indices);
+    else onCancel();
+  };
 
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onCancel}>
@@ -112,25 +98,32 @@ function OpenSheet({
               <Text style={styles.confirmText}>{confirmText}</Text>
             </Pressable>
           </View>
-          {search ? <PickerSearchField value={query} onChange={onSearch} title={title} testID={`${testID}.search`} /> : null}
+          {search ? (
+            <PickerSearchField
+              value={sheet.query}
+              onChange={(text) => setSheet((s) => searchFor(pickerData, selectedValue, s, text))}
+              title={title}
+              testID={`${testID}.search`}
+            />
+          ) : null}
           <View style={styles.columns}>
-            {search && state.columns.length === 0 ? (
+            {search && wheels.columns.length === 0 ? (
               <View style={styles.noMatch}>
                 <Text testID={`${testID}.noMatch`} style={styles.noMatchText} aria-live="polite">
                   无匹配项
                 </Text>
               </View>
             ) : null}
-            {state.columns.map((texts, column) => (
+            {wheels.columns.map((texts, column) => (
               <View style={styles.column} key={column}>
                 <WheelColumn
                   testID={`${testID}.column.${column}`}
-                  label={columnLabel(title, column, state.columns.length)}
+                  label={columnLabel(title, column, wheels.columns.length)}
                   items={texts.map((t) => ellipsize(t, ellipsisLen))}
-                  index={state.indices[column] ?? 0}
+                  index={wheels.indices[column] ?? 0}
                   fontSize={adaptionText(fontSize)}
                   itemHeight={ITEM_HEIGHT}
-                  onChange={(index) => setState((s) => turnColumn(narrowed.data, s, column, index))}
+                  onChange={(index) => setSheet((s) => turnWheel(s, column, index))}
                 />
               </View>
             ))}

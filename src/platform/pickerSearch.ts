@@ -1,4 +1,4 @@
-import { textOf, type PickerData, type PickerEntry } from './pickerColumns';
+import { chosenTexts, openColumns, textOf, turnColumn, type PickerColumnsState, type PickerData, type PickerEntry } from './pickerColumns';
 
 /** A wheel longer than this is hard to turn to the wanted item: the picker offers a search field. */
 export const SEARCH_FROM = 15;
@@ -51,4 +51,47 @@ export function wholeIndices(narrowed: NarrowedData, indices: readonly number[])
   if (indices.length === 0) return [];
   const [first, ...rest] = indices;
   return [narrowed.origin[first] ?? first, ...rest];
+}
+
+/** What the open sheet holds: the typed text, the entries it leaves and the wheels over them. */
+export interface SheetState {
+  query: string;
+  narrowed: NarrowedData;
+  wheels: PickerColumnsState;
+}
+
+export function openSheet(data: PickerData, selectedValue?: readonly string[]): SheetState {
+  return { query: '', narrowed: narrow(data, ''), wheels: openColumns(data, selectedValue) };
+}
+
+/** The sheet after the search field changed to `text`. */
+export function searchFor(data: PickerData, selectedValue: readonly string[] | undefined, s: SheetState, text: string): SheetState {
+  // A space at either end changes nothing: the wheel stays where it is.
+  if (searchKey(text) === searchKey(s.query)) return { ...s, query: text };
+  const narrowed = narrow(data, text);
+  let wheels: PickerColumnsState;
+  if (searchKey(text) === '') {
+    // Back to the whole list: stay on the item the wheel showed, or where the picker opened.
+    const at = s.wheels.columns.length > 0 ? s.narrowed.origin[s.wheels.indices[0] ?? 0] : undefined;
+    wheels = at === undefined ? openColumns(data, selectedValue) : turnColumn(narrowed.data, s.wheels, 0, at);
+  } else {
+    // Every change of the search shows its first match.
+    wheels = turnColumn(narrowed.data, s.wheels, 0, 0);
+  }
+  return { query: text, narrowed, wheels };
+}
+
+/**
+ * The sheet after the user turned a wheel. A turn reported for a wheel that is no longer shown
+ * (a browser wheel settling after the search left no match) changes nothing.
+ */
+export function turnWheel(s: SheetState, column: number, index: number): SheetState {
+  if (column >= s.wheels.columns.length) return s;
+  return { ...s, wheels: turnColumn(s.narrowed.data, s.wheels, column, index) };
+}
+
+/** The confirmed choice, positions in the whole list; null when there is nothing to choose. */
+export function chosen(s: SheetState): { texts: string[]; indices: number[] } | null {
+  if (s.wheels.columns.length === 0) return null;
+  return { texts: chosenTexts(s.wheels), indices: wholeIndices(s.narrowed, s.wheels.indices) };
 }

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { buildDateData } from '../../components/form/dateUtils';
+import WheelColumn from '../WheelColumn';
 import WheelPickerSheet, { columnLabel } from '../WheelPickerSheet';
 
 describe('WheelPickerSheet', () => {
@@ -99,6 +100,17 @@ describe('WheelPickerSheet search', () => {
     s.confirm();
     expect(s.onConfirm).not.toHaveBeenCalled();
     expect(s.onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('a turn the wheel reports late, after the search left no match, chooses nothing', () => {
+    // The browser's wheel settles a moment after a scroll, with the handler it had then.
+    const s = openSheet(places, ['上海市']);
+    const lateTurn = screen.UNSAFE_getByType(WheelColumn).props.onChange as (index: number) => void;
+    s.type('纽约');
+    act(() => lateTurn(0));
+    expect(screen.getByText('无匹配项')).toBeTruthy();
+    s.confirm();
+    expect(s.onConfirm).not.toHaveBeenCalled();
   });
 
   it('the search is emptied by its clear button, and the whole list comes back', () => {

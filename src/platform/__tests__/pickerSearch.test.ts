@@ -1,5 +1,5 @@
 import { buildDateData } from '../../components/form/dateUtils';
-import { narrow, offersSearch, wholeIndices } from '../pickerSearch';
+import { chosen, narrow, offersSearch, openSheet, searchFor, turnWheel, wholeIndices } from '../pickerSearch';
 
 const cities = ['北京市', '天津市', '上海市', '重庆市', '河北省石家庄市', '江苏省南京市', '浙江省杭州市', '山东省济南市'];
 const texts = (data: ReturnType<typeof narrow>['data']) => data.map((e) => (typeof e === 'string' ? e : Object.keys(e)[0]));
@@ -47,5 +47,10 @@ describe('picker search', () => {
     ['an empty list has none', 0, false],
   ])('%s', (_name, count, offered) => {
     expect(offersSearch(Array.from({ length: count }, (_, i) => `第${i}项`))).toBe(offered);
+  });
+
+  it('a turn among the matches is confirmed as the same item of the whole list', () => {
+    const narrowed = searchFor(cities, [], openSheet(cities), '省');
+    expect(chosen(turnWheel(narrowed, 0, 2))).toEqual({ texts: ['浙江省杭州市'], indices: [6] });
   });
 });
