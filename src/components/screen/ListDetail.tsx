@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { bgColor, grayColor1 } from '../../app/palette';
+import { useIsDesk } from './useDeskLayout';
+
+export interface ListDetailProps {
+  /** the list, as the phone shows it */
+  list: ReactNode;
+  /** the chosen item's detail, drawn beside the list at a desk; nothing chosen: `placeholder` */
+  detail?: ReactNode;
+  placeholder?: ReactNode;
+  testID: string;
+}
+
+/** Width of the list pane at a desk. */
+export const LIST_PANE_WIDTH = 420;
+
+/**
+ * A list with its chosen item's detail. On a phone only the list is drawn (choosing a row opens
+ * the detail as a screen of its own); at a desk the list keeps the left and the detail fills the
+ * right, so choosing another row changes the right pane without leaving the list.
+ */
+export default function ListDetail({ list, detail, placeholder, testID }: ListDetailProps) {
+  const desk = useIsDesk();
+  if (!desk) return <>{list}</>;
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.list} testID={`${testID}.list`}>
+        {list}
+      </View>
+      <View style={styles.detail} testID={`${testID}.detail`}>
+        {detail ?? placeholder ?? null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', backgroundColor: bgColor },
+  list: { width: LIST_PANE_WIDTH, borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: grayColor1 },
+  detail: { flex: 1 },
+});
