@@ -147,7 +147,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (err instanceof BizError) return reply.code(200).send(fail(err.message));
     if (err.validation) {
       const message = refusal(err.validation as Parameters<typeof refusal>[0], err.validationContext ?? 'body');
-      if (logRefusals) req.log.warn({ url: req.url, message }, 'request refused');
+      // On stderr, which the end-to-end run shows (its server's stdout is not shown).
+      if (logRefusals) process.stderr.write(`request refused: ${req.method} ${req.url}: ${message}\n`);
       return reply.code(200).send(fail(message));
     }
     if (err instanceof HttpError) return reply.code(err.statusCode).send(fail(err.message));

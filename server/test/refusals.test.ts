@@ -5,7 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import fc from 'fast-check';
 import { ROUTES } from '../src/routes/kit';
 import type { Schema } from '../src/routes/schemaKit';
-import { startServer, type TestServer } from './helpers';
+import { startServer, upload, type TestServer } from './helpers';
 
 /** Every row of every table but the sessions: what a refusal must leave as it was. */
 function snapshot(srv: TestServer): string {
@@ -146,6 +146,100 @@ describe('bad requests are refused by name and change nothing', () => {
     });
     assert.equal(reply.status, 431);
     assert.deepEqual(JSON.parse(reply.body), { code: -1, message: '请求地址或请求头过大，不能超过16KB', data: null });
+  });
+});
+
+/** A body exactly as the phone sends it, with what must hold once it has been taken. */
+interface Accepted {
+  label: string;
+  user: string;
+  method: string;
+  url: string;
+  /** Given a freshly uploaded picture's entry, for the forms that require one. */
+  body: (picture: Record<string, unknown>) => Record<string, unknown>;
+  /** Where the stored record can be read back, and the field that must not have been stored. */
+  stored?: { url: string; field: string; echoed: string };
+}
+
+const newRecord = (fields: Record<string, unknown>, picture?: Record<string, unknown>) => ({
+  ori_oppno: decl,
+  ...fields,
+  id_opptable: 'dedueva',
+  var_appendList: picture ? [picture] : [],
+  var_append: picture ? String(picture.name_file) : '',
+});
+const recommendation = { var_remark: '院长', var_majordesc: '同意推荐', certificateCopy: '', name_dept: '市第二人民医院', name_expert: '钱明', id_duty: '主任医师' };
+
+/** New records carry every field of their form's empty record, even one the form never fills. */
+const ACCEPTED: Accepted[] = [
+  {
+    label: 'a publication with its empty `attachment`', user: 'applicant1', method: 'POST', url: 'app/dedureport',
+    body: (pic) => newRecord({ var_abst: '新论文', var_perfsum: '摘要', date_report: '2023-05-01', var_auth: '独著', var_reward: '发表', attachment: '' }, pic),
+    stored: { url: `app/dedureport/${decl}`, field: 'var_abst', echoed: 'attachment' },
+  },
+  {
+    label: 'a defence with its empty `attachment`', user: 'applicant1', method: 'POST', url: 'app/deduexamd',
+    body: () => newRecord({ attachment: '', var_defence: '答辩通过', date_exam: '2023-06-01', var_dutypsn: '李主任' }),
+    stored: { url: `app/deduexamd/${decl}`, field: 'var_defence', echoed: 'attachment' },
+  },
+  {
+    label: 'a performance level with its empty `attachment`', user: 'applicant1', method: 'POST', url: 'app/dedursrrst',
+    body: (pic) => newRecord({ var_job: '新业绩', var_oridesc: '已审核原件', var_remark: '第二条', var_rawardsts: '省二等奖', attachment: '' }, pic),
+    stored: { url: `app/dedursrrst/${decl}`, field: 'var_job', echoed: 'attachment' },
+  },
+  {
+    label: 'the second recommendation with its empty `certificateCopy`', user: 'applicant1', method: 'POST', url: 'app/dedurecommends',
+    body: () => newRecord(recommendation),
+    stored: { url: `app/dedurecommends/${decl}`, field: 'name_expert', echoed: 'certificateCopy' },
+  },
+  {
+    label: 'the first recommendation, once deleted, again with `certificateCopy`', user: 'applicant1', method: 'POST', url: 'app/dedurecommend',
+    body: () => newRecord(recommendation),
+    stored: { url: `app/dedurecommend/${decl}`, field: 'name_expert', echoed: 'certificateCopy' },
+  },
+  {
+    label: 'the progress search with the chosen organisation’s name', user: 'stats', method: 'POST', url: 'app/v_app_rep_sbjdcx/queryList',
+    body: () => ({ name: '', current: 1, size: 10, id_user: '40001', id_dept: 'D01', name_user: '', name_dept: '市第一人民医院' }),
+  },
+  {
+    label: 'the pass-rate search with the chosen organisation’s and subject’s names', user: 'stats', method: 'POST', url: 'app/v_app_rep_tglcx/queryList',
+    body: () => ({ name: '', current: 1, size: 10, id_user: '40001', id_dept: 'D01', id_qual: 'WS02', name_dept: '市第一人民医院', name_qual: '护理学' }),
+  },
+];
+
+describe('what the phone sends is accepted, and a field it only echoes is not stored', () => {
+  let srv: TestServer;
+  const tokens = new Map<string, string>();
+  before(async () => {
+    srv = await startServer();
+    for (const u of ['applicant1', 'stats']) tokens.set(u, await srv.login(u));
+    // The first recommendation holds its one record already: make room for a new one.
+    const token = tokens.get('applicant1');
+    const first = (await srv.call('GET', `app/dedurecommend/${decl}`, { token })).body.data;
+    const gone = await srv.call('DELETE', `app/dedurecommend/?billNo=${first.dedurecommend_no}&lineNo=${first.line_no}`, { token });
+    assert.equal(gone.body.code, 0, gone.body.message);
+  });
+  after(() => srv.close());
+
+  for (const c of ACCEPTED) {
+    test(c.label, async () => {
+      const token = tokens.get(c.user) as string;
+      const body = c.body(await upload(srv, token));
+      const r = await srv.call(c.method, c.url, { token, body });
+      assert.equal(r.body.code, 0, r.body.message);
+      if (!c.stored) return;
+      const data = (await srv.call('GET', c.stored.url, { token })).body.data;
+      const rows = (Array.isArray(data) ? data : [data]) as Record<string, unknown>[];
+      const row = rows.find((x) => x[c.stored!.field] === body[c.stored!.field]);
+      assert.ok(row, `${c.label}: stored`);
+      assert.equal(c.stored.echoed in row, false, `${c.label}: ${c.stored.echoed} not stored`);
+    });
+  }
+
+  test('an echoed field still has to be text', async () => {
+    const token = tokens.get('applicant1');
+    const r = await srv.call('POST', 'app/deduexamd', { token, body: newRecord({ attachment: 1, var_defence: 'x', date_exam: '2023-06-01' }) });
+    assert.deepEqual([r.body.code, r.body.message], [-1, '附件格式不正确']);
   });
 });
 

@@ -153,6 +153,19 @@ const FIELD_LABELS: Record<string, Record<string, string>> = {
   dedurecommends: { name_expert: '推荐人', name_dept: '单位', id_duty: '专家技术职务', var_remark: '行政职务', var_majordesc: '专家推荐意见' },
 };
 
+/**
+ * Fields the record forms put into their new records beside the stored ones (an empty text the
+ * form never fills): a new publication, defence or performance record carries `attachment`, a
+ * new recommendation `certificateCopy`. Allowed as text and never read.
+ */
+const FORM_ECHOES: Record<string, Record<string, string>> = {
+  dedureport: { attachment: '附件' },
+  deduexamd: { attachment: '附件' },
+  dedursrrst: { attachment: '附件' },
+  dedurecommend: { certificateCopy: '专家职称证书复印件' },
+  dedurecommends: { certificateCopy: '专家职称证书复印件' },
+};
+
 /** Single-line names among the record fields (people and organisations). */
 const NAME_FIELDS = new Set(['var_authen', 'var_com', 'var_dutypsn', 'name_expert', 'name_dept', 'dec_examcom', 'name_user']);
 
@@ -176,6 +189,7 @@ function familyFields(spec: FamilySpec, insert: boolean): Record<string, Schema>
   out.ori_oppno = key('申报编号');
   out.id_opptable = { type: 'string', title: '所属表', enum: ['', 'dedueva'] };
   out.stage = echo('阶段', ['number', 'string', 'null']);
+  for (const [f, title] of Object.entries(FORM_ECHOES[spec.stem] ?? {})) out[f] = echo(title, ['string']);
   if (spec.uploader) {
     out.var_appendList = attachments('附件');
     out.var_append = echo('附件名称');
