@@ -6,13 +6,16 @@ import { submitApi } from '../../../net/endpoints/submit';
 import { attempt, confirmSuccess, reportBadReply } from '../../../net/failureReport';
 import { dismissLoading, showLoading } from '../../../net/loading';
 import Toast from '../../../platform/toast';
+import { askToSubmit } from './askToSubmit';
+import { missingRequired } from './completeness';
+import { useDeclarationOnHand } from './declarationOnHand';
 import type { DeclareState } from './initResponseData';
 
 const isRecord = (value: unknown): value is Record<string, any> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
- * The header's "提交": sends the base record, exactly as the server returns it now, into the
+ * The header's "提交": asks first (naming the required sections the page shows empty), then sends the base record, exactly as the server returns it now, into the
  * workflow, then reloads. While one submission is under way further presses send nothing. A
  * failure at either step is said once and the declaration stays as shown.
  */
@@ -24,6 +27,7 @@ export function useHandleAudit(declareState: DeclareState, reload: () => unknown
     reloadRef.current = reload;
   });
   const { run } = useInFlight();
+  const onHand = useDeclarationOnHand();
 
   return useCallback(async () => {
     await run(async () => {
@@ -31,6 +35,8 @@ export function useHandleAudit(declareState: DeclareState, reload: () => unknown
         Toast.alert({ message: '现阶段不能操作' });
         return;
       }
+      // Nothing is sent until the applicant has said so; the dialog holds the in-flight guard.
+      if (!(await askToSubmit(missingRequired(onHand())))) return;
       showLoading();
       try {
         const fresh = await attempt('提交', () => baseInfoApi.getBaseInfoByUser());
@@ -50,5 +56,5 @@ export function useHandleAudit(declareState: DeclareState, reload: () => unknown
         dismissLoading();
       }
     });
-  }, [run]);
+  }, [run, onHand]);
 }

@@ -9,18 +9,16 @@ import { RefreshEvents } from '../../../navigation/refreshEvents';
 import { useRefreshEvent } from '../../../navigation/useRefreshEvent';
 import { store } from '../../../store';
 import type { SectionViewProps } from '../hub/changeRouter';
+import { noteSectionListed } from '../hub/declarationOnHand';
 import { askToDelete, deleteRecord } from './confirmDelete';
 import RecordRow from './RecordRow';
-import { hasRecord, openParams, type RecordPart } from '../catalogue/sectionCatalogue';
+import { openParams, type RecordPart } from '../catalogue/sectionCatalogue';
+import { recordsOf } from './recordsOf';
 import type { SectionRecord } from '../catalogue/rowContent';
 
-const isRecord = (value: unknown): value is SectionRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
+export { recordsOf };
 
-/** What a section shows of a reply or of the whole declaration: its records, in the server's order. */
-export function recordsOf(section: RecordPart, value: unknown): SectionRecord[] {
-  if (section.kind === 'list') return Array.isArray(value) ? value.filter(isRecord) : [];
-  return isRecord(value) && hasRecord(section, value) ? [value] : [];
-}
+const isRecord = (value: unknown): value is SectionRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * One record section of the hub, drawn from its row of the section table: the heading with its
@@ -45,6 +43,7 @@ function RecordSectionView({ section, params, changeRouter }: SectionViewProps &
     try {
       const reply = await section.api.list(no);
       setRecords(recordsOf(section, reply?.data));
+      noteSectionListed(section.replyKey, reply?.data);
     } catch {
       // No reply: the section keeps what it showed.
     }

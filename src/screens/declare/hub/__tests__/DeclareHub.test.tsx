@@ -306,11 +306,19 @@ describe('the tab bar', () => {
 });
 
 describe('submitting', () => {
+  /** Answers the question before submitting with its confirming (last) button. */
+  async function confirmSubmit() {
+    const ask = getDialogs().find((d) => d.testID === 'declare.submitAsk');
+    expect(ask).toBeDefined();
+    act(() => pressDialogButton(ask!.id, ask!.buttons.at(-1)!));
+    await settle(60);
+  }
   async function openAndPress() {
     await openDeclare();
     await screen.findByText('郑州大学医学院');
     fireEvent.press(await screen.findByTestId('declare.submit'));
-    await settle(60);
+    await settle();
+    await confirmSubmit();
   }
 
   it('sends the base record exactly as the server returned it, reloads, and turns read-only', async () => {
@@ -382,6 +390,11 @@ describe('submitting', () => {
     const button = await screen.findByTestId('declare.submit');
     fireEvent.press(button);
     await settle();
+    // A press while the question is open asks nothing more.
+    fireEvent.press(button);
+    await settle();
+    expect(getDialogs().filter((d) => d.testID === 'declare.submitAsk')).toHaveLength(1);
+    await confirmSubmit();
     fireEvent.press(button);
     await settle();
     await act(async () => release());
