@@ -1,5 +1,6 @@
 import { routeOptions } from '../../../navigation/routeOptions';
 import type { AppStackOptions } from '../../../navigation/stackOptions';
+import PrintHeaderButton from '../print/PrintHeaderButton';
 import SubmitHeaderButton from './SubmitHeaderButton';
 
 const titled = routeOptions('Declare');
@@ -8,6 +9,10 @@ const titled = routeOptions('Declare');
 export function declareRouteOptions({ route }: { route: { params?: object } }): AppStackOptions {
   return {
     ...titled({ route }),
-    headerRight: () => <SubmitHeaderButton params={route.params} />,
+    headerRight: () => (
+      <PrintHeaderButton source={{ kind: 'own' }} title={titled({ route }).title ?? ''}>
+        <SubmitHeaderButton params={route.params} />
+      </PrintHeaderButton>
+    ),
   };
 }

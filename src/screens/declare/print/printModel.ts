@@ -1,0 +1,110 @@
+import type { WholeDeclaration } from '../../../net/endpoints/declare';
+import type { BaseState } from '../../../store/slices/base';
+import { text, type SectionRecord } from '../catalogue/rowContent';
+import { sectionCatalogue, type SectionPart } from '../catalogue/sectionCatalogue';
+import { shownValue, type FormField } from '../engine';
+import { recordsOf } from '../records/RecordSectionView';
+
+/** One line of a printed record: a label and its value, or a label and its pictures. */
+export type PrintItem =
+  | { kind: 'field'; label: string; value: string }
+  | { kind: 'pictures'; label: string; pictures: PrintPicture[] };
+
+export interface PrintPicture {
+  name: string;
+  uri: string;
+}
+
+export interface PrintSection {
+  /** the stem of the section's testID on the hub */
+  name: string;
+  heading: string;
+  /** every record, in the order the hub lists them; none: the section is empty */
+  records: PrintItem[][];
+}
+
+/** A block of opinions already given, label by label. */
+export interface PrintOpinionBlock {
+  heading: string;
+  rows: { label: string; value: string }[];
+}
+
+/** One step of the workflow timeline. */
+export interface PrintStep {
+  title: string;
+  person: string;
+  time: string;
+  remark: string;
+}
+
+/** What the viewer's screen shows beside the declaration, and so may be printed with it. */
+export interface PrintExtras {
+  /** the heading the screen gives its opinions */
+  opinionsTitle?: string;
+  opinions?: PrintOpinionBlock[];
+  timeline?: PrintStep[];
+}
+
+export interface PrintDocument {
+  /** the header title of the screen it is printed from */
+  title: string;
+  /** the declaration's number, empty when the reply has none */
+  number: string;
+  applicant: { label: string; value: string }[];
+  sections: PrintSection[];
+  opinionsTitle: string;
+  opinions: PrintOpinionBlock[];
+  timeline: PrintStep[];
+}
+
+const isRecord = (value: unknown): value is SectionRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The pictures of an attachment field: each stored file by its name and address. */
+function picturesOf(value: unknown): PrintPicture[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isRecord).map((file) => ({ name: text(file.name_file), uri: text(file.path) }));
+}
+
+/** Every row the record's form shows read-only, with the value the form would show. */
+function itemsOf(fields: readonly FormField[], record: SectionRecord, lists: BaseState): PrintItem[] {
+  const items: PrintItem[] = [];
+  for (const field of fields) {
+    if (field.visible && !field.visible(record, 'see')) continue;
+    if (field.kind === 'attachments') items.push({ kind: 'pictures', label: field.label, pictures: picturesOf(record[field.field]) });
+    else items.push({ kind: 'field', label: field.label, value: shownValue(field, record, lists) });
+  }
+  return items;
+}
+
+function partSection(part: SectionPart, data: WholeDeclaration, lists: BaseState): PrintSection {
+  if (part.kind === 'base') {
+    const base = data[part.replyKey];
+    const records = isRecord(base) ? [itemsOf(part.form.fields, base, lists)] : [];
+    return { name: part.name, heading: part.heading, records };
+  }
+  const records = recordsOf(part, data[part.replyKey]).map((record) => itemsOf(part.form.table.fields, record, lists));
+  return { name: part.name, heading: part.heading, records };
+}
+
+/**
+ * The whole declaration for paper: every section in the hub's order with every record in full,
+ * read from the same reply and the same section catalogue as the hub, so a section added to the
+ * hub is printed too. Only what the caller's screen shows beside it is added (`extras`).
+ */
+export function buildPrintDocument(title: string, data: WholeDeclaration, lists: BaseState, extras: PrintExtras = {}): PrintDocument {
+  const base = isRecord(data.dedueva_03Vo) ? data.dedueva_03Vo : {};
+  return {
+    title,
+    number: text(base.dedueva_no),
+    applicant: [
+      { label: '姓名', value: text(base.name_user) },
+      { label: '申报单位', value: text(base.name_dept) },
+      { label: '申报专业', value: text(base.name_qual) },
+      { label: '申报级别', value: text(base.name_qlvl) },
+    ],
+    sections: sectionCatalogue.flatMap((section) => section.parts.map((part) => partSection(part, data, lists))),
+    opinionsTitle: extras.opinionsTitle ?? '',
+    opinions: extras.opinions ?? [],
+    timeline: extras.timeline ?? [],
+  };
+}
