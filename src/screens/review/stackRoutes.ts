@@ -2,6 +2,7 @@ import { adaptionWidth } from '../../app/metrics';
 import type { TitledRoute } from '../../navigation/headerTitles';
 import { routeOptions } from '../../navigation/routeOptions';
 import type { StackRoute } from '../../navigation/stackRoute';
+import { reviewPrintSource, withPrint } from '../declare/print/printRouteOptions';
 import CommitteeListScreen from './CommitteeListScreen';
 import FilterPage from './FilterPage';
 import JudgeDetail from './JudgeDetail';
@@ -29,7 +30,7 @@ export const stackRoutes: StackRoute[] = [
   { name: 'DeputyJudge', component: CommitteeListScreen, options: withFilter('DeputyJudge') },
   { name: 'Vote', component: CommitteeListScreen, options: withFilter('Vote') },
   { name: 'FilterPage', component: FilterPage, options: windowHigh('FilterPage') },
-  { name: 'JudgeDetail', component: JudgeDetail, options: windowHigh('JudgeDetail') },
+  { name: 'JudgeDetail', component: JudgeDetail, options: withPrint(windowHigh('JudgeDetail'), reviewPrintSource) },
   { name: 'LocalVote', component: LocalVote, options: windowHigh('LocalVote') },
   { name: 'LocalVoteDetail', component: LocalVoteDetail, options: windowHigh('LocalVoteDetail') },
 ];

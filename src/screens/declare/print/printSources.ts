@@ -20,13 +20,13 @@ export type PrintSource =
   | { kind: 'own' }
   /** the approval detail: the declaration, the assessment opinions and the steps so far */
   | { kind: 'approval'; id: string | number }
-  /** the reviewer's detail: the declaration and the committee's opinions the row carries */
-  | { kind: 'review'; form: 'chief' | 'deputy' | 'vote'; row: ReviewRow };
+  /** the reviewer's detail: the declaration and, when its row is at hand, the committee's opinions it carries */
+  | { kind: 'review'; form: 'chief' | 'deputy' | 'vote'; id: string | number; row?: ReviewRow };
 
 function declarationOf(source: PrintSource) {
   if (source.kind === 'own') return declareApi.getAllInfoByUser();
   if (source.kind === 'approval') return declareApi.getAllInfoById(source.id);
-  return declareApi.getAllInfoById(String(source.row.ori_no ?? ''));
+  return declareApi.getAllInfoById(source.id);
 }
 
 /** The approval panel's three opinion blocks and its timeline, loaded as the panel loads them. */
@@ -75,7 +75,7 @@ export async function loadPrintPage(source: PrintSource, title: string, now: Dat
     if (!loaded) return null;
     extras = loaded;
   } else if (source.kind === 'review') {
-    extras = reviewExtras(source.form, source.row);
+    extras = source.row ? reviewExtras(source.form, source.row) : {};
   }
   const doc = buildPrintDocument(title, reply.data ?? {}, store.getState().base, extras);
   return printHtml(doc, dayjs(now).format('YYYY-MM-DD'));
