@@ -5,8 +5,15 @@ import ReviewList from './ReviewList';
 import type { ReviewRow } from './reviewRows';
 import Screen from '../../components/screen/Screen';
 import type { MainStackParamList } from '../../navigation/routes';
+import ListDetail from '../../components/screen/ListDetail';
+import { useIsDesk } from '../../components/screen/useDeskLayout';
+import DeskPlaceholder from './DeskPlaceholder';
+import { detailKinds } from './detailKinds';
 import FilterHeaderButton from './FilterHeaderButton';
-import { emptyFilter, listFamilies, type Filter, type ListRoute } from './listFamilies';
+import JudgeDetailPane from './JudgeDetailPane';
+import { emptyFilter, judgeDetailParams, listFamilies, type Filter, type ListRoute } from './listFamilies';
+import { handOver } from './rowLookup';
+import { useDeskChoice } from './useDeskChoice';
 import { useCommitteeList } from './useCommitteeList';
 
 type Props = StackScreenProps<MainStackParamList, ListRoute>;
@@ -50,27 +57,61 @@ export default function CommitteeListScreen({ navigation, route }: Props) {
     void refresh(family.successMessage);
   }, [back, navigation, refresh, family.successMessage]);
 
+  // At a desk the chosen row's detail sits beside the list; on a phone it is a screen of its own.
+  const desk = useIsDesk();
+  const desked = useDeskChoice(screen.list, screen.selectedIndex, oriNoOf);
+  const { choose } = desked;
   const open = useCallback(
-    (row: ReviewRow) => navigation.navigate('JudgeDetail', family.detail(row)),
-    [navigation, family],
+    (row: ReviewRow) => {
+      const done = screen.selectedIndex === 1;
+      if (desk) {
+        choose(row, screen.selectedIndex);
+        return;
+      }
+      handOver(route.name, done, row.ori_no, family.rowOf(row));
+      navigation.navigate('JudgeDetail', judgeDetailParams(family, row, done));
+    },
+    [navigation, family, desk, choose, route.name, screen.selectedIndex],
   );
   const pullRefresh = useCallback(() => void refresh(), [refresh]);
+  const kind = detailKinds[family.pageType];
+
+  const list = (
+    <ReviewList
+      testID={testID}
+      judgeType={family.judgeType}
+      selectedIndex={screen.selectedIndex}
+      list={screen.list}
+      result={screen.result}
+      flag={screen.flag}
+      onTabChange={screen.changeTab}
+      onOpen={open}
+      onAction={screen.onAction}
+      onRefresh={pullRefresh}
+      onLoadMore={screen.loadMore}
+    />
+  );
 
   return (
     <Screen>
-      <ReviewList
-        testID={testID}
-        judgeType={family.judgeType}
-        selectedIndex={screen.selectedIndex}
-        list={screen.list}
-        result={screen.result}
-        flag={screen.flag}
-        onTabChange={screen.changeTab}
-        onOpen={open}
-        onAction={screen.onAction}
-        onRefresh={pullRefresh}
-        onLoadMore={screen.loadMore}
+      <ListDetail
+        testID={`${testID}.desk`}
+        list={list}
+        placeholder={<DeskPlaceholder testID={`${testID}.desk.none`} />}
+        detail={
+          desked.row ? (
+            <JudgeDetailPane
+              key={desked.key}
+              row={family.rowOf(desked.row)}
+              kind={kind}
+              done={screen.selectedIndex === 1}
+              onSubmitted={() => void refresh(family.successMessage)}
+            />
+          ) : undefined
+        }
       />
     </Screen>
   );
 }
+
+const oriNoOf = (row: ReviewRow) => String(row.ori_no ?? '');

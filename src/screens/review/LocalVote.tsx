@@ -3,8 +3,14 @@ import { useCallback, useEffect } from 'react';
 
 import ReviewList from './ReviewList';
 import type { ReviewRow } from './reviewRows';
+import ListDetail from '../../components/screen/ListDetail';
 import Screen from '../../components/screen/Screen';
+import { useIsDesk } from '../../components/screen/useDeskLayout';
 import type { MainStackParamList } from '../../navigation/routes';
+import DeskPlaceholder from './DeskPlaceholder';
+import LocalVoteSummary from './LocalVoteSummary';
+import { handOver } from './rowLookup';
+import { useDeskChoice } from './useDeskChoice';
 import { useLocalVote } from './useLocalVote';
 
 type Props = StackScreenProps<MainStackParamList, 'LocalVote'>;
@@ -21,24 +27,58 @@ export default function LocalVote({ navigation, route }: Props) {
     void refresh('投票成功');
   }, [back, navigation, refresh]);
 
-  const open = useCallback((row: ReviewRow) => navigation.navigate('LocalVoteDetail', { data: row, pageType: 'localVote' }), [navigation]);
+  // At a desk the chosen applicant's summary sits beside the list; on a phone it is a screen of its own.
+  const desk = useIsDesk();
+  const desked = useDeskChoice(screen.list, screen.selectedIndex, keyOf);
+  const { choose } = desked;
+  const open = useCallback(
+    (row: ReviewRow) => {
+      const done = screen.selectedIndex === 1;
+      if (desk) {
+        choose(row, screen.selectedIndex);
+        return;
+      }
+      handOver('LocalVote', done, row.deduexpert_no, row);
+      navigation.navigate('LocalVoteDetail', {
+        deduexpert_no: keyOf(row),
+        ...(row.name_user ? { name_user: String(row.name_user) } : {}),
+        ...(done ? { done: true } : {}),
+      });
+    },
+    [navigation, desk, choose, screen.selectedIndex],
+  );
   const pullRefresh = useCallback(() => void refresh(), [refresh]);
+
+  const list = (
+    <ReviewList
+      testID="review.LocalVote"
+      judgeType="localVote"
+      showStatistics={false}
+      selectedIndex={screen.selectedIndex}
+      list={screen.list}
+      flag={screen.flag}
+      onTabChange={screen.changeTab}
+      onOpen={open}
+      onAction={screen.onAction}
+      onRefresh={pullRefresh}
+      onLoadMore={screen.loadMore}
+    />
+  );
 
   return (
     <Screen>
-      <ReviewList
-        testID="review.LocalVote"
-        judgeType="localVote"
-        showStatistics={false}
-        selectedIndex={screen.selectedIndex}
-        list={screen.list}
-        flag={screen.flag}
-        onTabChange={screen.changeTab}
-        onOpen={open}
-        onAction={screen.onAction}
-        onRefresh={pullRefresh}
-        onLoadMore={screen.loadMore}
+      <ListDetail
+        testID="review.LocalVote.desk"
+        list={list}
+        placeholder={<DeskPlaceholder testID="review.LocalVote.desk.none" />}
+        detail={
+          desked.row ? (
+            <LocalVoteSummary key={desked.key} row={desked.row} done={screen.selectedIndex === 1} onVoted={() => void refresh('投票成功')} />
+          ) : undefined
+        }
       />
     </Screen>
   );
 }
+
+const keyOf = (row: ReviewRow) => String(row.deduexpert_no ?? '');

@@ -14,7 +14,7 @@ interface Props {
   testID?: string;
 }
 
-/** One declaration of a review or vote list; only rows still to do open. */
+/** One declaration of a review or vote list; a row still to do opens for its opinion, a handled one to be read again. */
 function ReviewListItem({ judgeType, tab, row, onOpen, onAction, testID }: Props) {
   const color = tab === 0 ? ejOrangeColor : ejGreenColor;
   const buttons = buttonsOf(judgeType, tab).map((button) => ({ ...button, color: newsColor01 }));
@@ -29,7 +29,7 @@ function ReviewListItem({ judgeType, tab, row, onOpen, onAction, testID }: Props
       status={{ text: tab === 0 ? '未处理' : '已处理', color }}
       buttons={buttons}
       onButtonPress={(key) => onAction(key as RowAction, row)}
-      onPress={tab === 0 ? () => onOpen(row) : undefined}
+      onPress={() => onOpen(row)}
     />
   );
 }

@@ -29,8 +29,10 @@ export interface ListFamily {
   recover: (row: ReviewRow) => ApiResult;
   /** the list's own vote; the review lists give their opinion in the detail only */
   vote?: (row: ReviewRow, flag_upcom: 'Y' | 'N') => ApiResult;
-  /** parameters of `JudgeDetail` for a row of the first tab */
-  detail: (row: ReviewRow) => { data: ReviewRow; pageType: DetailPageType; review_type?: string };
+  /** the row as the detail works on it (the review lists add their review type) */
+  rowOf: (row: ReviewRow) => ReviewRow;
+  /** the detail's page type */
+  pageType: DetailPageType;
   /** shown when a submission made in the detail comes back */
   successMessage: string;
 }
@@ -58,10 +60,8 @@ function reviewFamily(route: 'ChiefJudge' | 'DeputyJudge'): ListFamily {
       }),
     statistics: (idExpert) => judgeApi.statistics({ review_type, id_expert: idExpert }),
     recover: (row) => judgeApi.recover({ ...row, review_type }),
-    detail: (row) =>
-      chief
-        ? { data: { ...row, review_type }, pageType: 'cheifJudge', review_type }
-        : { data: { ...row, review_type }, pageType: 'deputyJudge' },
+    rowOf: (row) => ({ ...row, review_type }),
+    pageType: chief ? 'cheifJudge' : 'deputyJudge',
     successMessage: '评审成功',
   };
 }
@@ -89,7 +89,29 @@ export const listFamilies: Record<ListRoute, ListFamily> = {
     statistics: (idExpert) => voteApi.statistics({ id_expert: idExpert }),
     recover: (row) => voteApi.recover(row),
     vote: (row, flag_upcom) => voteApi.do({ ...row, flag_upcom }),
-    detail: (row) => ({ data: row, pageType: 'vote' }),
+    rowOf: (row) => row,
+    pageType: 'vote',
     successMessage: '投票成功',
   },
 };
+
+/** What an address of `JudgeDetail` holds: plain values only, so a reload or a pasted link opens it. */
+export type JudgeDetailParams = {
+  pageType: DetailPageType;
+  ori_no: string;
+  int_rono: string;
+  name_user?: string;
+  /** a row of the second tab, opened to read again */
+  done?: boolean;
+};
+
+export function judgeDetailParams(family: ListFamily, row: ReviewRow, done: boolean): JudgeDetailParams {
+  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+  return {
+    pageType: family.pageType,
+    ori_no: text(row.ori_no),
+    int_rono: text(row.int_rono),
+    ...(row.name_user ? { name_user: text(row.name_user) } : {}),
+    ...(done ? { done: true } : {}),
+  };
+}

@@ -46,3 +46,24 @@ export function voteFields(): VoteFields {
 export function submissionBody(data: ReviewRow, fields: object): ReviewRow {
   return { ...data, ...fields };
 }
+
+interface Given {
+  label: string;
+  field: string;
+  value: string;
+}
+
+/**
+ * The opinions a handled row carries, as its reader may see them again: the chief's five texts
+ * and verdict, then the deputy's opinion and verdict where the deputy has spoken, and a vote's result.
+ */
+export function givenOpinions(form: 'chief' | 'deputy' | 'vote', row: ReviewRow): { texts: Given[]; lines: Given[] } {
+  const texts: Given[] = CRITERIA.map(({ label, field }) => ({ label, field, value: textOf(row[field]) }));
+  const lines: Given[] = [{ label: '主审意见', field: 'name_mainflag', value: textOf(row.name_mainflag) }];
+  if (form !== 'chief') {
+    texts.push({ label: '副审意见', field: 'var_expertopini', value: textOf(row.var_expertopini) });
+    lines.push({ label: '副审结论', field: 'name_secondflag', value: textOf(row.name_secondflag) });
+  }
+  if (form === 'vote') lines.push({ label: '投票结果', field: 'name_upcom', value: textOf(row.name_upcom) });
+  return { texts, lines };
+}

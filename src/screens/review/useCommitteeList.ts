@@ -5,6 +5,7 @@ import { usePagedQuery } from '../../components/list/usePagedQuery';
 import { attempt } from '../../net/failureReport';
 import loading from '../../net/loading';
 import { useAppSelector } from '../../store';
+import { confirmRecover, confirmVote } from './confirmations';
 import { showSuccessLater, withReason } from './feedback';
 import { emptyFilter, type Filter, type ListFamily } from './listFamilies';
 import { isInPhase } from './phaseWindow';
@@ -103,9 +104,11 @@ export function useCommitteeList(family: ListFamily, params: Record<string, unkn
     (action: RowAction, row: ReviewRow) => {
       void actions.run(async () => {
         if (action === 'recover') {
+          if (!(await confirmRecover())) return;
           if (await attempt('收回', withReason(() => family.recover(row)))) await refresh('收回成功');
         } else if (family.vote) {
           const choice = action === 'agree' ? 'Y' : 'N';
+          if (!(await confirmVote(row.name_user, choice))) return;
           if (await attempt('投票', withReason(() => family.vote!(row, choice)))) await refresh('投票成功');
         }
       });

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import RootToast from 'react-native-root-toast';
 
 import { installHttpInterceptor } from '../../../../jest/http';
-import { API, answerEverything, ok, probeParams, recordRequests, renderReview, resetStore, server, setPhases, settle, signInLocally, user } from './reviewHarness';
+import { API, answerDialog, answerEverything, ok, probeParams, recordRequests, renderReview, resetStore, server, setPhases, settle, signInLocally, user } from './reviewHarness';
 
 installHttpInterceptor();
 
@@ -60,7 +60,8 @@ describe.each([
 
     fireEvent.press(screen.getByTestId(`review.${routeName}.item.R1`));
     await screen.findByTestId('probe.JudgeDetail');
-    expect(probeParams('JudgeDetail')).toMatchObject({ pageType, data: { ...reviewRow(1), review_type: reviewType } });
+    // Plain values an address can hold; the row itself is handed over, not put in the address.
+    expect(probeParams('JudgeDetail')).toEqual({ pageType, ori_no: 'SB1', int_rono: '20260001', name_user: '申报人1' });
   });
 });
 
@@ -135,6 +136,7 @@ describe('withdrawal', () => {
     await renderReview('ChiefJudge', { selectedIndex: 1 });
     await screen.findByText('主审意见:未通过');
     fireEvent.press(screen.getByText('收回'));
+    await answerDialog('dialog.revoke', 1);
     fireEvent.press(screen.getByText('收回'));
     await settle(400);
     expect(calls(`${chief}/recoverReview`).map((s) => s.body)).toEqual([{ ...reviewRow(2, { name_mainflag: '未通过' }), review_type: 'principal' }]);
@@ -156,6 +158,7 @@ describe('withdrawal', () => {
     fireEvent.press(screen.getByTestId('review.DeputyJudge.tabs.1'));
     await screen.findByText('收回');
     fireEvent.press(screen.getByText('收回'));
+    await answerDialog('dialog.revoke', 1);
     await settle(100);
     expect(toast.mock.calls.map(([text]) => text).filter((text) => text !== '')).toEqual([message]);
     expect(calls(`${chief}/pageList`)).toHaveLength(2);
@@ -181,6 +184,7 @@ describe('the expert group vote list', () => {
     await screen.findByTestId('review.Vote.item.C1');
     expect(calls(`${vote}/queryList`)[0].body).toEqual({ vote_data_type: false, id_expert: user.id_user, current: 1, size: 10, name_user: '', int_rono: '' });
     fireEvent.press(screen.getByText('反对'));
+    await answerDialog('dialog.vote', 1);
     await screen.findByText('暂无数据');
     expect(calls(`${vote}/doVote`).map((s) => s.body)).toEqual([{ ...voteRow, flag_upcom: 'N' }]);
     expect(screen.getByTestId('review.Vote.statistics')).toHaveTextContent('投票:1人 同意:0人 反对:1人 通过率:0%');

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import RootToast from 'react-native-root-toast';
 
 import { installHttpInterceptor } from '../../../../jest/http';
-import { API, answerEverything, ok, probeParams, recordRequests, renderReview, resetStore, server, setPhases, settle, signInLocally } from './reviewHarness';
+import { API, answerDialog, answerEverything, ok, probeParams, recordRequests, renderDetail, resetStore, server, setPhases, settle, signInLocally } from './reviewHarness';
 
 installHttpInterceptor();
 
@@ -48,12 +48,13 @@ async function openPanel() {
 describe('the chief review', () => {
   it('untouched, sends the row\'s own texts with a pass and returns to the list with "back"', async () => {
     server.use(http.post(`${API}${doReview}`, () => ok(null, '评审成功')));
-    await renderReview('JudgeDetail', { data: row, pageType: 'cheifJudge', review_type: 'principal' }, ['ChiefJudge']);
+    await renderDetail('cheifJudge', row, ['ChiefJudge']);
     expect(screen.getByTestId('review.panel.toggle')).toHaveTextContent('评');
     // The declaration above is the one of the row.
     await waitFor(() => expect(seen.some((s) => JSON.stringify(s).includes('SB7'))).toBe(true));
     await openPanel();
     fireEvent.press(screen.getByTestId('review.chiefForm.submit'));
+    await answerDialog('dialog.review', 1);
     await screen.findByTestId('probe.ChiefJudge');
     expect(sent(doReview)).toEqual([{ ...row, id_mainflag: 'Y' }]);
     expect(probeParams('ChiefJudge')).toEqual({ sign: 'back' });
@@ -61,11 +62,12 @@ describe('the chief review', () => {
 
   it('"未通过" with changed texts sends "N" and every field of the row, review type included', async () => {
     server.use(http.post(`${API}${doReview}`, () => ok(null)));
-    await renderReview('JudgeDetail', { data: { ...row, id_mainflag: 'Y' }, pageType: 'cheifJudge' }, ['ChiefJudge']);
+    await renderDetail('cheifJudge', { ...row, id_mainflag: 'Y' }, ['ChiefJudge']);
     await openPanel();
     fireEvent.changeText(screen.getByTestId('review.chiefForm.var_worked.input'), '经历不足');
     fireEvent.press(screen.getByTestId('review.chiefForm.verdict.N'));
     fireEvent.press(screen.getByTestId('review.chiefForm.submit'));
+    await answerDialog('dialog.review', 1);
     await screen.findByTestId('probe.ChiefJudge');
     expect(sent(doReview)).toEqual([{ ...row, var_worked: '经历不足', id_mainflag: 'N' }]);
   });
@@ -77,10 +79,11 @@ describe('the chief review', () => {
         return HttpResponse.json({ code: -1, message: '当前不处于评议阶段，不可以进行操作', data: null });
       }),
     );
-    await renderReview('JudgeDetail', { data: row, pageType: 'cheifJudge' }, ['ChiefJudge']);
+    await renderDetail('cheifJudge', row, ['ChiefJudge']);
     await openPanel();
     fireEvent.changeText(screen.getByTestId('review.chiefForm.var_rptopini.input'), '新的意见');
     fireEvent.press(screen.getByTestId('review.chiefForm.submit'));
+    await answerDialog('dialog.review', 1);
     await openPanel();
     fireEvent.press(screen.getByTestId('review.chiefForm.submit'));
     await settle(150);
@@ -96,7 +99,7 @@ describe('the chief review', () => {
 it('the deputy sees the chief\'s texts and verdict read-only and sends them back as received', async () => {
   server.use(http.post(`${API}${doReview}`, () => ok(null)));
   const deputyRow = { ...row, id_mainflag: 'Y', name_mainflag: '通过', review_type: 'deputy' };
-  await renderReview('JudgeDetail', { data: deputyRow, pageType: 'deputyJudge' }, ['DeputyJudge']);
+  await renderDetail('deputyJudge', deputyRow, ['DeputyJudge']);
   await openPanel();
   for (const [field, text] of Object.entries(texts)) {
     expect(screen.getByTestId(`review.deputyForm.${field}.value`)).toHaveTextContent(text);
@@ -107,6 +110,7 @@ it('the deputy sees the chief\'s texts and verdict read-only and sends them back
   fireEvent.changeText(screen.getByTestId('review.deputyForm.var_expertopini.input'), '同意主审');
   fireEvent.press(screen.getByTestId('review.deputyForm.verdict.N'));
   fireEvent.press(screen.getByTestId('review.deputyForm.submit'));
+  await answerDialog('dialog.review', 1);
   await screen.findByTestId('probe.DeputyJudge');
   expect(sent(doReview)).toEqual([{ ...deputyRow, var_expertopini: '同意主审', id_secondflag: 'N' }]);
 });
@@ -114,10 +118,11 @@ it('the deputy sees the chief\'s texts and verdict read-only and sends them back
 it('the vote form sends "Y" without a choice, under "投", and returns to the vote list', async () => {
   server.use(http.post(`${API}/app/dedureviewcom_03/doVote`, () => ok(null)));
   const voteRow = { dedureviewcom_no: 'C1', ori_no: 'SB3', flag_upcom: '' };
-  await renderReview('JudgeDetail', { data: voteRow, pageType: 'vote' }, ['Vote']);
+  await renderDetail('vote', voteRow, ['Vote']);
   expect(screen.getByTestId('review.panel.toggle')).toHaveTextContent('投');
   await openPanel();
   fireEvent.press(screen.getByTestId('review.voteForm.submit'));
+  await answerDialog('dialog.vote', 1);
   await screen.findByTestId('probe.Vote');
   expect(sent('/app/dedureviewcom_03/doVote')).toEqual([{ ...voteRow, flag_upcom: 'Y' }]);
 });

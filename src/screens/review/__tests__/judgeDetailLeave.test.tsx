@@ -13,7 +13,7 @@ import { getDialogs } from '../../../platform/dialogService';
 import { store } from '../../../store';
 import * as types from '../../../store/actionTypes';
 import JudgeDetail from '../JudgeDetail';
-import { API, answerEverything, closeAllDialogs, ok, resetStore, server, setPhases, settle, signInLocally } from './reviewHarness';
+import { API, answerDialog, answerEverything, closeAllDialogs, ok, resetStore, server, setPhases, settle, signInLocally } from './reviewHarness';
 
 installHttpInterceptor();
 
@@ -51,7 +51,9 @@ async function openFromList(pageType: PageType) {
       <DialogHost />
     </Provider>,
   );
-  await act(async () => ref.navigate('JudgeDetail', { data: row, pageType }));
+  const list = pageType === 'vote' ? '/app/dedureviewcom_03/queryList' : '/app/dedureviewchief_03/pageList';
+  server.use(http.post(`${API}${list}`, () => ok({ records: [row], total: 1 })));
+  await act(async () => ref.navigate('JudgeDetail', { pageType, ori_no: row.ori_no, int_rono: row.int_rono }));
   await settle();
   fireEvent.press(screen.getByTestId('review.panel.toggle'));
   await settle();
@@ -128,6 +130,7 @@ describe('leaving a review form', () => {
     await openFromList(pageType);
     change();
     fireEvent.press(screen.getByTestId(pageType === 'vote' ? 'review.voteForm.submit' : 'review.chiefForm.submit'));
+    await answerDialog(pageType === 'vote' ? 'dialog.vote' : 'dialog.review', 1);
     await settle(80);
     expect(leaveDialog()).toBeNull();
     expect(shown()).toBe(lists[pageType]);
@@ -139,6 +142,7 @@ describe('leaving a review form', () => {
     await openFromList('cheifJudge');
     fireEvent.changeText(screen.getByTestId('review.chiefForm.var_worked.input'), '经历不足');
     fireEvent.press(screen.getByTestId('review.chiefForm.submit'));
+    await answerDialog('dialog.review', 1);
     await settle(80);
     expect(shown()).toBe('JudgeDetail');
     await back();

@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import RootToast from 'react-native-root-toast';
 
 import { installHttpInterceptor } from '../../../../jest/http';
-import { API, answerEverything, ok, probeParams, recordRequests, renderReview, resetStore, server, setPhases, settle, signInLocally } from './reviewHarness';
+import { API, answerDialog, answerEverything, ok, probeParams, recordRequests, renderReview, resetStore, server, setPhases, settle, signInLocally } from './reviewHarness';
 
 installHttpInterceptor();
 
@@ -55,11 +55,13 @@ it('votes and withdraws by identity card number only, reloading after each', asy
   );
   await renderReview('LocalVote');
   fireEvent.press(await screen.findByText('反对'));
+  await answerDialog('dialog.vote', 1);
   await settle(300);
   expect(toast).toHaveBeenCalledWith('投票成功', expect.anything());
   fireEvent.press(screen.getByTestId('review.LocalVote.tabs.1'));
   expect(await screen.findByText('投票结果:同意')).toBeTruthy();
   fireEvent.press(screen.getByText('收回'));
+  await answerDialog('dialog.revoke', 1);
   await settle(300);
   expect(actions()).toEqual([
     { flag: 'no', idCard: person(1).id_card },
@@ -77,6 +79,7 @@ it('a failed reload leaves the tab empty, and a refused vote says why', async ()
   );
   await renderReview('LocalVote');
   fireEvent.press(await screen.findByText('同意'));
+  await answerDialog('dialog.vote', 1);
   await settle();
   expect(toast).toHaveBeenCalledWith('业务异常', expect.anything());
   expect(shown()).toBe(1);
@@ -96,12 +99,17 @@ it('outside the voting phase says so and asks nothing, also after a tab change',
 });
 
 it('the detail shows the summary, sends "no" for "反对" and returns with "back"', async () => {
-  server.use(http.post(`${API}${local}/action`, () => ok(null)));
-  await renderReview('LocalVoteDetail', { data: person(4), pageType: 'localVote' }, ['LocalVote']);
-  expect(screen.getByTestId('review.localDetail.name_edu.value')).toHaveTextContent('大学本科 / 工作18年');
+  server.use(
+    http.get(`${API}${local}/todoList`, () => ok([person(3), person(4)])),
+    http.post(`${API}${local}/action`, () => ok(null)),
+  );
+  // Opened as an address opens it: the vote's own key, the row from the server's list.
+  await renderReview('LocalVoteDetail', { deduexpert_no: person(4).deduexpert_no }, ['LocalVote']);
+  expect(await screen.findByTestId('review.localDetail.name_edu.value')).toHaveTextContent('大学本科 / 工作18年');
   expect(screen.getByTestId('review.localDetail.var_juroropini.value')).toHaveTextContent('同意推荐');
   fireEvent.press(screen.getByTestId('review.voteForm.choice.N'));
   fireEvent.press(screen.getByTestId('review.voteForm.submit'));
+  await answerDialog('dialog.vote', 1);
   await screen.findByTestId('probe.LocalVote');
   expect(actions()).toEqual([{ flag: 'no', idCard: person(4).id_card }]);
   expect(probeParams('LocalVote')).toEqual({ sign: 'back' });

@@ -1,12 +1,13 @@
 /* Set-up of the committee's screen tests: the real store, a small stack, requests seen at the transport. */
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { http } from 'msw';
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { probeReceived, settle } from '../../../navigation/__tests__/harness';
+import { API, ok, probeReceived, server, settle } from '../../../navigation/__tests__/harness';
 import { stackScreenOptions } from '../../../navigation/stackOptions';
 import DialogHost from '../../../platform/DialogHost';
 import { store } from '../../../store';
@@ -70,4 +71,26 @@ export async function renderReview(first: string, params?: object, probes: strin
     </Provider>,
   );
   await settle(50);
+}
+
+const LIST_PATHS: Record<string, string> = {
+  cheifJudge: '/app/dedureviewchief_03/pageList',
+  deputyJudge: '/app/dedureviewchief_03/pageList',
+  vote: '/app/dedureviewcom_03/queryList',
+};
+
+/**
+ * `JudgeDetail` opened as an address opens it: plain numbers only, the row coming from the
+ * server's list for that page type.
+ */
+export async function renderDetail(pageType: string, row: Record<string, unknown>, probes: string[] = [], done = false) {
+  server.use(http.post(`${API}${LIST_PATHS[pageType]}`, () => ok({ records: [row], total: 1 })));
+  await renderReview('JudgeDetail', { pageType, ori_no: row.ori_no, int_rono: row.int_rono ?? '', ...(done ? { done: true } : {}) }, probes);
+  await screen.findByTestId('review.panel.toggle');
+}
+
+/** Presses a button of the open dialog: 0 "取消", 1 the confirmation. */
+export async function answerDialog(stem: string, index: 0 | 1) {
+  fireEvent.press(await screen.findByTestId(`${stem}.button.${index}`));
+  await settle();
 }

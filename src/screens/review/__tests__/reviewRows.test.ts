@@ -1,5 +1,5 @@
 import { childLinesOf, localVoteResult, materialText, reviewRowKey, statisticsLine } from '../reviewRows';
-import { listFamilies } from '../listFamilies';
+import { judgeDetailParams, listFamilies } from '../listFamilies';
 
 describe('the statistics line', () => {
   it.each([
@@ -43,16 +43,19 @@ describe('row texts', () => {
 });
 
 describe('the family table', () => {
-  const row = { dedureviewchief_no: 'R1', ori_no: 'SB1', name_user: '郑洁' };
+  const row = { dedureviewchief_no: 'R1', ori_no: 'SB1', int_rono: 20260001, name_user: '郑洁' };
   it.each([
-    ['ChiefJudge', '主审评议', 'chief', 300, { selectedIndex: 1 }, 1, { data: { ...row, review_type: 'principal' }, pageType: 'cheifJudge', review_type: 'principal' }],
-    ['DeputyJudge', '副审评议', 'deputy', 10, { selectedIndex: 1 }, 0, { data: { ...row, review_type: 'deputy' }, pageType: 'deputyJudge' }],
-    ['Vote', '专家组投票', 'vote', 10, { selectedIndex: 1 }, 0, { data: row, pageType: 'vote' }],
-  ] as const)('%s', (route, title, judgeType, size, params, firstTab, detail) => {
+    ['ChiefJudge', '主审评议', 'chief', 300, { selectedIndex: 1 }, 1, { ...row, review_type: 'principal' }, 'cheifJudge'],
+    ['DeputyJudge', '副审评议', 'deputy', 10, { selectedIndex: 1 }, 0, { ...row, review_type: 'deputy' }, 'deputyJudge'],
+    ['Vote', '专家组投票', 'vote', 10, { selectedIndex: 1 }, 0, row, 'vote'],
+  ] as const)('%s', (route, title, judgeType, size, params, firstTab, detailRow, pageType) => {
     const family = listFamilies[route];
-    expect(family).toMatchObject({ title, judgeType, pageSize: size });
+    expect(family).toMatchObject({ title, judgeType, pageSize: size, pageType });
     expect(family.firstTab(params)).toBe(firstTab);
     expect(family.firstTab(undefined)).toBe(0);
-    expect(family.detail(row)).toEqual(detail);
+    expect(family.rowOf(row)).toEqual(detailRow);
+    // An address holds only plain text: the numbers, the name for the header, and whether the row was handled.
+    expect(judgeDetailParams(family, row, false)).toEqual({ pageType, ori_no: 'SB1', int_rono: '20260001', name_user: '郑洁' });
+    expect(judgeDetailParams(family, { ori_no: 'SB2', int_rono: '' }, true)).toEqual({ pageType, ori_no: 'SB2', int_rono: '', done: true });
   });
 });

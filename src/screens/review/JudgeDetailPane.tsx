@@ -1,0 +1,88 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { useInFlight } from '../../components/actions/useInFlight';
+import DetailWithPanel from '../../components/screen/DetailWithPanel';
+import { attempt } from '../../net/failureReport';
+import { useLeaveGuard } from '../../navigation/useLeaveGuard';
+import DeclareHub from '../declare/DeclareHub';
+import ChiefReviewForm from './ChiefReviewForm';
+import { confirmReview, confirmVote } from './confirmations';
+import DeputyReviewForm from './DeputyReviewForm';
+import type { DetailKind } from './detailKinds';
+import { withReason } from './feedback';
+import GivenOpinions from './GivenOpinions';
+import { submissionBody, type Verdict } from './reviewForms';
+import type { ReviewRow } from './reviewRows';
+import { useFormValues } from './useFormValues';
+import VoteForm from './VoteForm';
+
+export interface JudgeDetailPaneProps {
+  row: ReviewRow;
+  kind: DetailKind;
+  /** a handled row: the declaration and the opinions already given, nothing to send */
+  done: boolean;
+  /** the submission went through */
+  onSubmitted: () => void;
+  testID?: string;
+}
+
+/**
+ * One declaration for a reviewer or voter: the whole declaration read-only with the form beside
+ * or below it; for a handled row, the opinions it carries instead of the form. A screen of its own
+ * on a phone, the right pane of the list at a desk.
+ */
+export default function JudgeDetailPane({ row, kind, done, onSubmitted, testID = 'review.detail' }: JudgeDetailPaneProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [open, setOpen] = useState(false);
+  const form = useFormValues<any>(() => kind.initial(row));
+  const { run, busy } = useInFlight();
+  // Leaving with a changed form asks first; the deputy's copy of the chief's texts cannot change,
+  // so only what the deputy writes or chooses counts.
+  const { release } = useLeaveGuard(form.changed, { enabled: !done });
+
+  const submit = (fields: Record<string, unknown>) => {
+    void run(async () => {
+      const asked =
+        kind.form === 'vote'
+          ? confirmVote(row.name_user, fields.flag_upcom as Verdict)
+          : confirmReview((kind.form === 'chief' ? fields.id_mainflag : fields.id_secondflag) as Verdict);
+      if (!(await asked)) return;
+      setOpen(false);
+      if (await attempt(kind.action, withReason(() => kind.send(submissionBody(row, fields))))) {
+        form.markSaved();
+        // The list is reached before the saved values are drawn: let this leave through.
+        release();
+        onSubmitted();
+      }
+    });
+  };
+
+  return (
+    <DetailWithPanel
+      testID={testID}
+      open={open}
+      onOpenChange={setOpen}
+      bar={{ letter: kind.letter, labels: { closed: `展开${kind.what}`, open: `收起${kind.what}` }, testID: 'review.panel.toggle' }}
+      declaration={
+        <DeclareHub
+          id={row.ori_no === undefined ? undefined : String(row.ori_no)}
+          editable={false}
+          showAuditBtn={false}
+          navigation={navigation}
+        />
+      }
+      panel={
+        done ? (
+          <GivenOpinions form={kind.form} row={row} />
+        ) : (
+          <>
+            {kind.form === 'chief' ? <ChiefReviewForm form={form} onSubmit={submit} busy={busy} /> : null}
+            {kind.form === 'deputy' ? <DeputyReviewForm form={form} onSubmit={submit} busy={busy} /> : null}
+            {kind.form === 'vote' ? <VoteForm form={form} onSubmit={submit} busy={busy} /> : null}
+          </>
+        )
+      }
+    />
+  );
+}
