@@ -53,7 +53,7 @@ async function openFromList(pageType: PageType) {
   );
   const list = pageType === 'vote' ? '/app/dedureviewcom_03/queryList' : '/app/dedureviewchief_03/pageList';
   server.use(http.post(`${API}${list}`, () => ok({ records: [row], total: 1 })));
-  await act(async () => ref.navigate('JudgeDetail', { pageType, ori_no: row.ori_no, int_rono: row.int_rono }));
+  await act(async () => ref.navigate('JudgeDetail', { pageType, ori_no: row.ori_no, int_rono: '' }));
   await settle();
   fireEvent.press(screen.getByTestId('review.panel.toggle'));
   await settle();
