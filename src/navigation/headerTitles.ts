@@ -9,7 +9,8 @@ function given(value: unknown): string | undefined {
 
 const fixed = (text: string) => () => text;
 const titleOr = (fallback: string) => (params: Params) => given(params?.title) ?? fallback;
-const applicantOr = (fallback: string) => (params: Params) => given(params?.data?.name_user) ?? fallback;
+// The committee's details carry the applicant's name as a plain value of their address.
+const applicantOr = (fallback: string) => (params: Params) => given(params?.name_user) ?? given(params?.data?.name_user) ?? fallback;
 
 /**
  * The header text of the stack routes that take it from here. A parameter named by the table wins
