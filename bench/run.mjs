@@ -17,10 +17,12 @@ import { chromium } from '@playwright/test';
 
 import { exportBundle } from '../scripts/webBuild.mjs';
 import { entrySize, weightByPackage } from '../scripts/entryChunk.mjs';
+import { benchHub } from './hubBench.mjs';
 
 const root = join(fileURLToPath(import.meta.url), '..', '..');
 const RUNS = Number(process.env.BENCH_RUNS || 15);
-// BENCH_RATES (e.g. "4") and BENCH_SKIP_HOME=1 narrow a run while trying out a change.
+// BENCH_RATES (e.g. "4"), BENCH_SKIP_SIGNIN=1, BENCH_SKIP_HOME=1 and BENCH_SKIP_HUB=1 narrow a run
+// while trying out a change.
 const RATES = (process.env.BENCH_RATES || '1,4').split(',').map(Number);
 // Ports 8330-8339 belong to the benchmark: the reference server, then one static server per app.
 const BASE_PORT = Number(process.env.BENCH_PORT || 8330);
@@ -153,6 +155,7 @@ try {
     times.app[rate] = [];
     times.bare[rate] = [];
     times.home[rate] = [];
+    if (process.env.BENCH_SKIP_SIGNIN) continue;
     // One warm-up each, so that neither pays for the browser's first start.
     await timeToInput(browser, `http://127.0.0.1:${APP_PORT}/`, rate);
     await timeToInput(browser, `http://127.0.0.1:${BARE_PORT}/`, rate);
@@ -167,6 +170,9 @@ try {
     for (let i = 0; i < (process.env.BENCH_SKIP_HOME ? 0 : RUNS); i += 1) {
       times.home[rate].push(await signInToHome(browser, `http://127.0.0.1:${SERVER_PORT}/`, rate));
     }
+  }
+  if (!process.env.BENCH_SKIP_HUB) {
+    await benchHub({ browser, url: `http://127.0.0.1:${SERVER_PORT}/`, rates: RATES, runs: RUNS, sign: SIGN_IN, stats, apiBaseUrl });
   }
 } finally {
   await browser.close();
@@ -190,6 +196,7 @@ console.log('');
 console.log('| measure | app | bare Expo + React Navigation | ratio of medians | paired ratio | goal |');
 console.log('|---|---|---|---|---|---|');
 for (const rate of RATES) {
+  if (!times.app[rate].length) continue;
   const a = stats(times.app[rate]);
   const b = stats(times.bare[rate]);
   const paired = stats(times.app[rate].map((t, i) => t / times.bare[rate][i])).median;

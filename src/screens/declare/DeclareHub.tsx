@@ -5,10 +5,14 @@ import { Animated, ScrollView, StyleSheet, View, type NativeScrollEvent, type Na
 import { adaptionHeight, screenHeight } from '../../app/metrics';
 import { bgColor } from '../../app/palette';
 import Screen from '../../components/screen/Screen';
+import { useIsDesk } from '../../components/screen/useDeskLayout';
+import { RefreshEvents } from '../../navigation/refreshEvents';
+import { HeldEventContext, type HeldEvent } from '../../navigation/useRefreshEvent';
 import { referenceListActions } from '../../store/actions/baseLists';
 import { useAppDispatch } from '../../store';
 import { makeChangeRouter } from './hub/changeRouter';
 import HubSectionBlock from './hub/HubSectionBlock';
+import HubSectionIndex from './hub/HubSectionIndex';
 import HubTabBar, { TAB_BAR_HEIGHT, type HubTabBarHandle } from './hub/HubTabBar';
 import { ownParamsSignature } from './hub/headerParams';
 import { SCROLL_END_BY_PAUSE, SCROLL_PAUSE_MS } from './hub/scrollEnd';
@@ -16,6 +20,9 @@ import { offsetForSection, sectionAtLine, type SectionBox } from './hub/scrollRu
 import { hubSections } from './hub/sectionTable';
 import { useHandleAudit } from './hub/useHandleAudit';
 import { useHubLoader } from './hub/useHubLoader';
+import { useSectionSlices } from './hub/useSectionSlices';
+import BareHubPage from './views/BareHubPage';
+import { bareHubRequested } from './views/bareHub';
 
 /** What a screen that embeds the hub gives it; in entry mode the navigator gives only `navigation`. */
 export type DeclareHubProps = {
@@ -32,13 +39,24 @@ export type DeclareHubProps = {
 const tabs = hubSections.map((s) => ({ key: s.key, label: s.tabLabel }));
 
 /**
- * The whole declaration on one scrolling page: every section laid out at once under a tab bar
- * that jumps between them. Entry mode (no `id`) shows the applicant's own declaration and may
+ * The whole declaration on one scrolling page under a tab bar that jumps between its sections:
+ * the first screenful is drawn with the page and the sections below follow in idle slices. Entry mode (no `id`) shows the applicant's own declaration and may
  * submit it; viewing mode shows someone else's, read-only.
  */
-export default function DeclareHub({ id, editable: editableInput, showAuditBtn = true, navigation }: DeclareHubProps) {
+export default function DeclareHub(props: DeclareHubProps) {
+  if (props.id === undefined && bareHubRequested()) return <BareHubPage />;
+  return <HubPage {...props} />;
+}
+
+function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation }: DeclareHubProps) {
   const dispatch = useAppDispatch();
-  const { state, load } = useHubLoader({ id, editableInput, navigation });
+  const { state, load, handedOut } = useHubLoader({ id, editableInput, navigation });
+  const { count: drawnSections, showUpTo } = useSectionSlices(hubSections.length, state.used);
+  // Sections drawn after the declaration was handed out hear it as they start listening.
+  const held = useCallback<HeldEvent>(
+    (name) => (name === RefreshEvents.REFRESH_ALL && handedOut.current ? { payload: handedOut.current } : undefined),
+    [handedOut],
+  );
   const handleAudit = useHandleAudit(state.declareState, () => load(false));
 
   // Header parameters: written once when first shown, and the state again whenever it changes.
@@ -87,29 +105,52 @@ export default function DeclareHub({ id, editable: editableInput, showAuditBtn =
     if (pause.current) clearTimeout(pause.current);
   }, []);
 
+  // A tab tapped before its section was drawn: the page goes there once it has been measured,
+  // and again while the sections above it still take their records, until the user scrolls.
+  const pendingTab = useRef<string | null>(null);
+
+  // At a desk the index stands beside the page, so nothing lies over the page's top edge.
+  const desk = useIsDesk();
+  const overlay = desk ? 0 : TAB_BAR_HEIGHT;
+  const overlayRef = useRef(overlay);
+  useEffect(() => {
+    overlayRef.current = overlay;
+  });
+
   const onMeasured = useCallback((key: string, y: number, height: number) => {
     boxes.current.set(key, { key, y, height });
+    const target = pendingTab.current && boxes.current.get(pendingTab.current);
+    if (target) {
+      byTab.current = true;
+      page.current?.scrollTo({ x: 0, y: offsetForSection(target.y, overlayRef.current), animated: false });
+    }
   }, []);
 
   const scrollViewByTabs = useCallback((key: string) => {
+    pendingTab.current = null;
     const box = boxes.current.get(key);
-    if (!box) return;
-    const y = offsetForSection(box.y, TAB_BAR_HEIGHT);
+    if (!box) {
+      pendingTab.current = key;
+      showUpTo(hubSections.findIndex((s) => s.key === key));
+      return;
+    }
+    const y = offsetForSection(box.y, overlayRef.current);
     // Already there: no scroll follows, so none is to be mistaken for the tap's.
     if (Math.abs(y - offsetY.current) < 1) return;
     byTab.current = true;
     page.current?.scrollTo({ x: 0, y, animated: true });
-  }, []);
+  }, [showUpTo]);
 
   const scrollViewEnd = useCallback(() => {
     const ordered = hubSections.map((s) => boxes.current.get(s.key)).filter((b): b is SectionBox => !!b);
-    const key = sectionAtLine(ordered, offsetY.current, TAB_BAR_HEIGHT);
+    const key = sectionAtLine(ordered, offsetY.current, overlayRef.current);
     if (key) tabBar.current?.setCurrent(key, true);
   }, []);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = e.nativeEvent.contentOffset.y;
+      if (pendingTab.current && !byTab.current) pendingTab.current = null;
       offsetY.current = y;
       scrollY.setValue(y);
       if (!SCROLL_END_BY_PAUSE) return;
@@ -133,6 +174,8 @@ export default function DeclareHub({ id, editable: editableInput, showAuditBtn =
     <View testID="declare.hub" style={styles.hub}>
       {/* The screen frame fills the hub's box rather than growing with the page, so the tab bar stays over it. */}
       <Screen style={styles.layer}>
+        <View style={desk ? styles.desk : styles.fill}>
+        {desk ? <HubSectionIndex ref={tabBar} tabs={tabs} onTabPress={scrollViewByTabs} /> : null}
         <ScrollView
           ref={page}
           testID="declare.page"
@@ -141,16 +184,20 @@ export default function DeclareHub({ id, editable: editableInput, showAuditBtn =
           onScrollEndDrag={SCROLL_END_BY_PAUSE ? undefined : scrollViewEnd}
           onScrollBeginDrag={() => {
             byTab.current = false;
+            pendingTab.current = null;
           }}
           style={styles.page}
         >
-          {hubSections.map((section) => (
-            <HubSectionBlock key={section.key} section={section} params={params} changeRouter={changeRouter} onMeasured={onMeasured} />
-          ))}
+          <HeldEventContext.Provider value={held}>
+            {hubSections.slice(0, drawnSections).map((section) => (
+              <HubSectionBlock key={section.key} section={section} params={params} changeRouter={changeRouter} onMeasured={onMeasured} />
+            ))}
+          </HeldEventContext.Provider>
           {/* Room below the last section, so that it too can be scrolled up to the tab bar. */}
           <View style={styles.end} testID="declare.page.end" />
         </ScrollView>
-        <HubTabBar ref={tabBar} tabs={tabs} scrollY={scrollY} onTabPress={scrollViewByTabs} />
+        {desk ? null : <HubTabBar ref={tabBar} tabs={tabs} scrollY={scrollY} onTabPress={scrollViewByTabs} />}
+        </View>
       </Screen>
     </View>
   );
@@ -159,6 +206,8 @@ export default function DeclareHub({ id, editable: editableInput, showAuditBtn =
 const styles = StyleSheet.create({
   hub: { flex: 1, backgroundColor: bgColor },
   layer: { zIndex: 0 },
+  fill: { flex: 1 },
+  desk: { flex: 1, flexDirection: 'row' },
   page: { flex: 1 },
   end: { height: Math.max(0, screenHeight - adaptionHeight(100)) },
 });

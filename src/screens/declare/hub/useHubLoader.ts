@@ -98,12 +98,15 @@ export function useHubLoader({ id, editableInput, navigation }: Options) {
   // Runs after the sections of this load have mounted and subscribed.
   // Each load replaces userAllInfo with the reply's own object, so this runs once per load.
   const { userAllInfo, base } = state;
+  // The declaration last handed out, for the sections the page draws after it.
+  const handedOut = useRef<WholeDeclaration | null>(null);
   useEffect(() => {
     if (!userAllInfo) return;
     dispatch(setDeclareBaseInfo(base));
+    handedOut.current = userAllInfo;
     raise(RefreshEvents.REFRESH_ALL, userAllInfo);
     dismissLoading();
   }, [userAllInfo, base, dispatch]);
 
-  return { state, load };
+  return { state, load, handedOut };
 }

@@ -272,6 +272,7 @@ describe('the tab bar', () => {
   it('takes no touches or focus at the top; after a drag it marks the section at its edge, a two-view section as one', async () => {
     await openDeclare();
     await screen.findByText('郑州大学医学院');
+    await screen.findByTestId('declare.section.c5');
     const hidden = { includeHiddenElements: true };
     const bar = () => screen.getByTestId('declare.tabs', hidden);
     // Hidden from assistive technology as well as from touches.

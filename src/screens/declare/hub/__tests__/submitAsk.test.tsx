@@ -94,6 +94,8 @@ describe('asking before the declaration is submitted', () => {
   it('follows the page: a section filled since the declaration was loaded is no longer named', async () => {
     await openDeclare();
     await screen.findByText('郑州大学医学院');
+    // The sections below the first screenful are drawn in slices: wait for the last one.
+    await screen.findByTestId('declare.section.c5');
     // The second book is saved in its form; its section lists again from the server.
     secondBook = () => ({ dedurecommends_no: 'C2', var_remark: '推荐' });
     await act(async () => raise(RefreshEvents.REFRESH_RECOMMENDATION_MODULE));
