@@ -25,6 +25,8 @@ export const {
   adaptionHeight,
   adaptionBox,
   adaptionText,
+  pageWidth,
+  sheetMaxWidth,
 } = metrics;
 
 export default metrics;

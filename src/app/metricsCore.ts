@@ -29,10 +29,24 @@ export interface Metrics {
   adaptionHeight: (x: number) => number;
   adaptionBox: (x: number) => number;
   adaptionText: (x: number) => number;
+  /** a desk's window (a browser, a tablet held wide): sizes keep the phone's scale there */
+  isDesk: boolean;
+  /** the width a page's content is laid out for: the window on a phone, a readable column at a desk */
+  pageWidth: number;
+  /** the widest a sheet or box that the phone draws edge to edge may grow: none on a phone */
+  sheetMaxWidth: number | undefined;
 }
 
 export const DESIGN_WIDTH = 375;
 export const PAD_WIDTH = 550;
+/** From this window width on the app is laid out for a desk (the same width the screens' layout uses). */
+export const DESK_MIN_WIDTH = 1024;
+/** At a desk the sizes are the design's own: a 1280-wide window must not draw a phone 3.4 times over. */
+export const DESK_SCALE_WIDTH = DESIGN_WIDTH;
+/** The readable column of a page at a desk. */
+export const DESK_PAGE_WIDTH = 720;
+/** Pickers and other bottom sheets stay about as wide as a large phone at a desk. */
+export const DESK_SHEET_WIDTH = 480;
 
 /**
  * Rounds y + 0.5 to the nearest integer, halves upwards: floor(y) + 1, so R(10) is 11.
@@ -52,8 +66,11 @@ export function createMetrics(input: MetricsInput): Metrics {
   const os = input.platform.toUpperCase();
   const isIOS = os === 'IOS';
   const isAndroid = os === 'ANDROID';
-  const isPad = W >= PAD_WIDTH;
-  const Wpx = Math.round(W * D);
+  const isDesk = W >= DESK_MIN_WIDTH;
+  // The width the design is scaled to: the window's on a phone or tablet, the design's at a desk.
+  const S = isDesk ? DESK_SCALE_WIDTH : W;
+  const isPad = !isDesk && W >= PAD_WIDTH;
+  const Wpx = Math.round(S * D);
   const Ppx = Math.round(PAD_WIDTH * D);
 
   const isiPhoneX = (): boolean => {
@@ -64,7 +81,7 @@ export function createMetrics(input: MetricsInput): Metrics {
 
   const adaptionWidth = (x: number) => R((x * Wpx) / DESIGN_WIDTH / D);
   const adaptionHeight = (x: number) => R((x * (isPad ? Ppx : Wpx)) / DESIGN_WIDTH / D);
-  const adaptionText = (x: number) => R((x * (isPad ? PAD_WIDTH : W)) / DESIGN_WIDTH / F);
+  const adaptionText = (x: number) => R((x * (isPad ? PAD_WIDTH : S)) / DESIGN_WIDTH / F);
 
   let statusBarHeight: number;
   if (isIOS) statusBarHeight = isiPhoneX() ? 44 : 20;
@@ -82,5 +99,8 @@ export function createMetrics(input: MetricsInput): Metrics {
     adaptionHeight,
     adaptionBox: adaptionHeight,
     adaptionText,
+    isDesk,
+    pageWidth: isDesk ? DESK_PAGE_WIDTH : W,
+    sheetMaxWidth: isDesk ? DESK_SHEET_WIDTH : undefined,
   };
 }

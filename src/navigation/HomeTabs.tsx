@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { blueColor, tabInactiveColor } from '../app/palette';
+import { useIsDesk } from '../components/screen/useDeskLayout';
 import QueryPage from '../screens/approval/QueryPage';
 import HomeScreen from '../screens/home/HomeScreen';
 import NewsScreen from '../screens/messages/NewsScreen';
@@ -14,12 +15,17 @@ import TabScene from './TabScene';
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
 const TAB_BAR_HEIGHT = 56;
 
+/** Width of the side rail that carries the tabs at a desk. */
+const RAIL_WIDTH = 88;
+
 /**
- * The four bottom tabs. "业务" is selected first, not the leftmost tab. Each tab draws its own
+ * The four bottom tabs; at a desk they are a rail down the left side instead, with the same
+ * icons, labels and dots. "业务" is selected first, not the leftmost tab. Each tab draws its own
  * top bar; a tab's screen is created when it is first shown and lives until sign-out.
  */
 export default function HomeTabs() {
   const insets = useSafeAreaInsets();
+  const desk = useIsDesk();
   return (
     <Tab.Navigator
       initialRouteName="Home"
@@ -31,7 +37,9 @@ export default function HomeTabs() {
         tabBarInactiveTintColor: tabInactiveColor,
         // The icons are drawn larger than the bar's default (up to 28), so the bar is taller
         // than the default 49 to keep the labels under them in view.
-        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
+        ...(desk
+          ? { tabBarPosition: 'left', tabBarVariant: 'material', tabBarStyle: { width: RAIL_WIDTH } }
+          : { tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom } }),
       }}
     >
       <Tab.Screen

@@ -6,6 +6,7 @@ import { stackRoutes as messageRoutes } from '../screens/messages/stackRoutes';
 import { stackRoutes as mineRoutes } from '../screens/mine/stackRoutes';
 import { stackRoutes as reportRoutes } from '../screens/reports/stackRoutes';
 import { stackRoutes as reviewRoutes } from '../screens/review/stackRoutes';
+import RouteGate from '../screens/home/RouteGate';
 import HomeTabs from './HomeTabs';
 import SignedInProviders from './SignedInProviders';
 import type { MainStackParamList } from './routes';
@@ -22,7 +23,16 @@ const subsystemRoutes = [...messageRoutes, ...mineRoutes, ...declareRoutes, ...a
 export default function MainStack() {
   return (
     <SignedInProviders>
-      <Stack.Navigator initialRouteName="HomeTabs" screenOptions={stackScreenOptions}>
+      <Stack.Navigator
+        initialRouteName="HomeTabs"
+        screenOptions={stackScreenOptions}
+        // A screen some users may not open (its address can be typed) shows only to those it is for.
+        screenLayout={({ children, route, navigation }) => (
+          <RouteGate route={route} navigation={navigation}>
+            {children}
+          </RouteGate>
+        )}
+      >
         <Stack.Screen name="HomeTabs" component={HomeTabs} options={{ headerShown: false }} />
         {subsystemRoutes.map((route) => (
           <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />

@@ -6,6 +6,7 @@ import LoginScreen from '../screens/session/LoginScreen';
 import { whenIdle } from '../platform/whenIdle';
 import MainStack, { preloadMainStack } from './MainStackEntry';
 import type { RootParamList } from './routes';
+import { webLinking } from './webLinking';
 
 const Root = createStackNavigator<RootParamList>();
 
@@ -21,6 +22,8 @@ export default function RootNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      // In a browser the address bar follows the screen, and back and forward move between screens.
+      linking={webLinking}
       onReady={onReady}
       documentTitle={{ formatter: () => 'pelma' }}
     >

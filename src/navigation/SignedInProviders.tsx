@@ -3,10 +3,14 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { store } from '../store';
+import { startPostSignInLoads } from '../store/actions/postSignIn';
 import { installRefills } from '../store/refills';
 
 // The signed-in screens' stored lists refill themselves from the server.
 installRefills();
+// A browser tab reloaded while signed in starts with its kept session: the tabs' lists load as
+// they do after a sign-in.
+if (store.getState().system.token) startPostSignInLoads(store.dispatch);
 
 /**
  * What only the signed-in screens use: the state store and the action sheet. They wrap the main

@@ -1,5 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { takeWaitingAddress } from './linking';
 import type { MainRouteName, MainStackParamList, RootParamList } from './routes';
 
 /** The top-level navigator, for code that is not a screen. */
@@ -66,5 +67,19 @@ export function navigate(name: AnyRoute, params?: object): void {
   );
 }
 
-const navigationService = { navigate, navigationRef };
+/**
+ * Goes on from sign-in: to the screen whose address was opened before signing in (in a browser),
+ * else to the tabs.
+ */
+export function enterSignedIn(): void {
+  const waiting = takeWaitingAddress();
+  const nav = topLevelNavigator;
+  if (waiting && nav?.isReady()) {
+    nav.dispatch(CommonActions.reset(waiting as Parameters<typeof CommonActions.reset>[0]));
+    return;
+  }
+  navigate('HomeTabs');
+}
+
+const navigationService = { navigate, navigationRef, enterSignedIn };
 export default navigationService;

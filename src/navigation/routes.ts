@@ -86,3 +86,50 @@ export type TabScreenProps<T extends TabRouteName> = CompositeScreenProps<
   BottomTabScreenProps<HomeTabsParamList, T>,
   StackScreenProps<MainStackParamList>
 >;
+
+// Every route by name, at run time (the web build's addresses are made from these); a route
+// added above and missing here does not compile.
+const mainRouteTable: Record<MainRouteName, true> = {
+  HomeTabs: true,
+  SearchBarPage: true,
+  SearchBarPage2: true,
+  ChiefJudge: true,
+  DeputyJudge: true,
+  FilterPage: true,
+  JudgeDetail: true,
+  Vote: true,
+  LocalVote: true,
+  LocalVoteDetail: true,
+  Declare: true,
+  BaseInfo: true,
+  EducationalInfo: true,
+  IncumbentCase: true,
+  LanguageLevel: true,
+  LearningExperience: true,
+  WorkingExperience: true,
+  PerformanceInService: true,
+  PostOfficeService: true,
+  BookArticlesTechnicalReport: true,
+  ExaminationResults: true,
+  DebateResults: true,
+  JobEvaluation: true,
+  AuditRegistrationForm: true,
+  SeniorAccountant: true,
+  TheoreticalLevel: true,
+  PerformanceLevel: true,
+  ExpertRecommendation: true,
+  ReviewDetail: true,
+  Progress: true,
+  EvaluationResult: true,
+  PassingRate: true,
+  NewsView: true,
+  NoticeView: true,
+  SafetyCenter: true,
+  SettingsPage: true,
+  AboutPage: true,
+  SoftwareFunction: true,
+};
+export const MAIN_ROUTE_NAMES = Object.keys(mainRouteTable) as MainRouteName[];
+
+const tabRouteTable: Record<TabRouteName, true> = { News: true, QueryPage: true, Home: true, MyInfo: true };
+export const TAB_ROUTE_NAMES = Object.keys(tabRouteTable) as TabRouteName[];

@@ -1,8 +1,7 @@
-import { useIsFocused, useNavigation, usePreventRemove, useRoute } from '@react-navigation/native';
+import { useNavigation, usePreventRemove, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { holdBrowserBack } from '../platform/browserBack';
 import { showDialog } from '../platform/dialogService';
 import type { RootState } from '../store';
 
@@ -12,8 +11,6 @@ export const LEAVE_MESSAGE = '内容尚未保存，确定离开吗？';
 // Screens whose question is open: a screen guarded twice (by its form and by the screen around
 // it) asks once.
 const asking = new Set<string>();
-// Screens holding the browser's back: one entry of history per screen, however many guards it has.
-const holding = new Set<string>();
 
 export interface LeaveGuardOptions {
   /** false where the screen never guards (a form in "see" mode) */
@@ -31,15 +28,14 @@ export interface LeaveGuard {
 
 /**
  * Asks "提示" / "内容尚未保存，确定离开吗？" before a screen with unsaved changes goes, whatever
- * takes it away: the header's back, Android's back button, the browser's back on the web build, a
- * footer "返回". `changed` is asked at the moment of leaving, so a value typed and typed back
+ * takes it away: the header's back, Android's back button, the browser's back on the web build (the
+ * addresses' history asks before it moves, and stays put on "取消"), a footer "返回". `changed` is asked at the moment of leaving, so a value typed and typed back
  * leaves without a question. A screen taken away because the session ended never asks.
  */
 export function useLeaveGuard(changed: boolean | (() => boolean), options: LeaveGuardOptions = {}): LeaveGuard {
   const { enabled = true } = options;
   const navigation = useNavigation();
   const { key: routeKey } = useRoute();
-  const focused = useIsFocused();
   const store = useStore<RootState>();
   const latest = useRef({ changed, options });
   useEffect(() => {
@@ -81,19 +77,6 @@ export function useLeaveGuard(changed: boolean | (() => boolean), options: Leave
       ],
     });
   });
-
-  // The browser's back goes back in the app while this screen is the one shown.
-  useEffect(() => {
-    if (!active || !focused || holding.has(routeKey)) return undefined;
-    holding.add(routeKey);
-    const release = holdBrowserBack(() => {
-      if (navigation.canGoBack()) navigation.goBack();
-    });
-    return () => {
-      holding.delete(routeKey);
-      release();
-    };
-  }, [active, focused, navigation, routeKey]);
 
   const release = useCallback(() => {
     released.current = true;

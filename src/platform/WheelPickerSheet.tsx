@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { adaptionHeight, adaptionText, adaptionWidth } from '../app/metrics';
+import { adaptionHeight, adaptionText, adaptionWidth, sheetMaxWidth } from '../app/metrics';
 import { blueColor, borderBottomColor, grayColor, labelColor, valueColor, white } from '../app/palette';
 import { ellipsize, type PickerData } from './pickerColumns';
 import { chosen, offersSearch, openSheet, searchFor, turnWheel, type SheetState } from './pickerSearch';
@@ -145,6 +145,8 @@ const styles = StyleSheet.create({
   },
   sheet: {
     backgroundColor: white,
+    // At a desk the sheet stays about a phone's width, in the middle of the window.
+    ...(sheetMaxWidth ? { width: '100%', maxWidth: sheetMaxWidth, alignSelf: 'center' } : null),
   },
   bar: {
     height: adaptionHeight(44),

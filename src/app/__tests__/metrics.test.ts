@@ -1,4 +1,4 @@
-import { createMetrics, R } from '../metricsCore';
+import { createMetrics, DESK_MIN_WIDTH, R } from '../metricsCore';
 
 const phone = (width: number, density: number, fontScale = 1, platform = 'android', height = 800) =>
   createMetrics({ width, height, density, fontScale, platform, reportedStatusBarHeight: 24 });
@@ -45,5 +45,36 @@ describe('device facts', () => {
     expect(m.statusBarHeight).toBe(bar);
     expect(m.isIOS).toBe(platform === 'ios');
     expect(m.isAndroid).toBe(platform === 'android');
+  });
+});
+
+describe('a desk keeps the phone scale', () => {
+  const desk = (width: number) => phone(width, 1, 1, 'web', 800);
+
+  it.each([
+    ['1023 is still a tablet: width scales with the window', phone(1023, 1).adaptionWidth(100), R((100 * 1023) / 375)],
+    ['1024: width is the design size', desk(1024).adaptionWidth(100), 101],
+    ['1280: width is the design size', desk(1280).adaptionWidth(100), 101],
+    ['1280: text is the design size, not the pad size', desk(1280).adaptionText(15), 16],
+    ['1280: height is the design size', desk(1280).adaptionHeight(44), 45],
+  ])('%s', (_name, actual, expected) => expect(actual).toBe(expected));
+
+  it.each([
+    [768, 768, undefined, false],
+    [1023, 1023, undefined, false],
+    [1024, 720, 480, true],
+    [1920, 720, 480, true],
+  ])('width %p: page %p, sheet at most %p, desk %p', (width, page, sheet, isDesk) => {
+    const m = desk(width);
+    expect(m.screenWidth).toBe(width);
+    expect(m.pageWidth).toBe(page);
+    expect(m.sheetMaxWidth).toBe(sheet);
+    expect(m.isDesk).toBe(isDesk);
+    expect(m.isPad).toBe(width >= 550 && !isDesk);
+  });
+
+  it('decides at the same width as the screens do', () => {
+    const { DESK_MIN_WIDTH: layout } = require('../../components/screen/useDeskLayout') as { DESK_MIN_WIDTH: number };
+    expect(DESK_MIN_WIDTH).toBe(layout);
   });
 });

@@ -2,8 +2,10 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { pageWidth } from '../../app/metrics';
 import { bgColor } from '../../app/palette';
 import { keyboardBehavior, useKeyboardOffset } from './keyboardBehavior';
+import { useIsDesk } from './useDeskLayout';
 
 export interface ScreenProps {
   children: ReactNode;
@@ -20,6 +22,12 @@ export interface ScreenProps {
   /** pads the bottom by the safe area (a screen without a tab bar or footer of its own) */
   safeBottom?: boolean;
   backgroundColor?: string;
+  /**
+   * At a desk a page keeps a readable column in the middle of the window; a screen that lays out
+   * panes of its own (a list beside its detail, a declaration beside its panel) takes the whole
+   * width instead. No effect on a phone.
+   */
+  wide?: boolean;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** the scrolling page's own settings (its testID, the keyboard's taps, scroll events) */
@@ -39,6 +47,7 @@ export default function Screen({
   header = true,
   safeBottom = false,
   backgroundColor = bgColor,
+  wide = false,
   style,
   contentContainerStyle,
   scrollProps,
@@ -46,7 +55,8 @@ export default function Screen({
   const offset = useKeyboardOffset();
   const insets = useSafeAreaInsets();
   const bottom = safeBottom ? { paddingBottom: insets.bottom } : null;
-  const body =
+  const column = useIsDesk() && !wide;
+  const page =
     preset === 'scroll' ? (
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -61,6 +71,7 @@ export default function Screen({
     ) : (
       children
     );
+  const body = column ? <View style={styles.column}>{page}</View> : page;
   const frame = [styles.box, { backgroundColor }, preset === 'fixed' ? bottom : null, style];
   if (keyboard && keyboardBehavior) {
     return (
@@ -79,4 +90,5 @@ export default function Screen({
 const styles = StyleSheet.create({
   box: { ...StyleSheet.absoluteFill },
   fill: { flex: 1 },
+  column: { flex: 1, width: '100%', maxWidth: pageWidth, alignSelf: 'center' },
 });

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../app/images';
-import { adaptionHeight, adaptionText, adaptionWidth, screenWidth } from '../../app/metrics';
+import { adaptionHeight, adaptionText, adaptionWidth, pageWidth } from '../../app/metrics';
 import { subTitleColor, white } from '../../app/palette';
 import Screen from '../../components/screen/Screen';
 import { menuApi } from '../../net/endpoints';
@@ -11,14 +11,18 @@ import { attempt } from '../../net/failureReport';
 import TabTitleBar from '../../navigation/TabTitleBar';
 import { useAppSelector } from '../../store';
 import { MENU_GROUPS, grantedEntries, type MenuEntry, type MenuGroup } from './menuEntries';
+import { rememberTree } from './routeAccess';
 import { FontAwesome, MaterialIcons } from '../../platform/icons';
 
-const contentWidth = screenWidth - adaptionWidth(30);
+// The page's width: the window on a phone, the readable column at a desk (the banner keeps its
+// proportion and every tile shows without scrolling there).
+const contentWidth = pageWidth - adaptionWidth(30);
 
 /** The "业务" tab: a greeting and the business entries the user's authority tree grants. */
 export default function HomeScreen() {
   const navigation = useNavigation();
   const name = useAppSelector((state) => state.user.userInfo.name_user);
+  const token = useAppSelector((state) => state.system.token);
   const [entries, setEntries] = useState<MenuEntry[]>([]);
 
   useEffect(() => {
@@ -26,12 +30,14 @@ export default function HomeScreen() {
     let alive = true;
     // A failed request is said and leaves every entry hidden.
     void attempt('加载', () => menuApi.getAuthTree()).then((reply) => {
-      if (alive && reply) setEntries(grantedEntries(reply.data));
+      if (!reply) return;
+      rememberTree(token, reply.data);
+      if (alive) setEntries(grantedEntries(reply.data));
     });
     return () => {
       alive = false;
     };
-  }, []);
+  }, [token]);
 
   const open = (entry: MenuEntry) => {
     navigation.dispatch(CommonActions.navigate(entry.route, entry.params));
@@ -114,7 +120,7 @@ const styles = StyleSheet.create({
     marginTop: adaptionHeight(10),
     marginHorizontal: adaptionWidth(15),
     width: contentWidth,
-    height: screenWidth / 3,
+    height: pageWidth / 3,
     borderRadius: adaptionWidth(4),
     overflow: 'hidden',
   },

@@ -56,7 +56,7 @@ export default function LoginScreen() {
     }
     try {
       await flow.signIn({ username, password });
-      navigationService.navigate('HomeTabs');
+      navigationService.enterSignedIn();
     } catch {
       // The sign-in has said why it failed, once; both fields stay as typed.
     }

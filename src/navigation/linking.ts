@@ -1,0 +1,106 @@
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { keptSession } from '../app/sessionKeep';
+import { MAIN_ROUTE_NAMES, TAB_ROUTE_NAMES, type RootParamList } from './routes';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** A route's address, made from its name: `SearchBarPage2` is `search-bar-page2`. */
+export function pathOf(name: string): string {
+  return name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+}
+
+const stackScreens = Object.fromEntries(
+  MAIN_ROUTE_NAMES.filter((name) => name !== 'HomeTabs').map((name) => [name, pathOf(name)]),
+);
+// "业务" is the app's front page; the other tabs have their own names.
+const tabScreens = Object.fromEntries(TAB_ROUTE_NAMES.map((name) => [name, name === 'Home' ? '' : pathOf(name)]));
+
+export const linkingConfig: NonNullable<LinkingOptions<RootParamList>['config']> = {
+  initialRouteName: 'Login',
+  screens: {
+    Login: 'login',
+    StackNavigator: {
+      path: '',
+      // A screen opened from its address still has the tabs under it to go back to.
+      initialRouteName: 'HomeTabs',
+      screens: { HomeTabs: { path: '', screens: tabScreens }, ...stackScreens },
+    },
+  },
+};
+
+const HOME: PartialState<NavigationState> = {
+  routes: [{ name: 'StackNavigator', state: { routes: [{ name: 'HomeTabs', state: { routes: [{ name: 'Home' }] } }] } }],
+};
+const SIGN_IN: PartialState<NavigationState> = { routes: [{ name: 'Login' }] };
+
+// Keys React Navigation uses to name nested screens; everything else in params is the screen's own.
+const NESTING = new Set(['screen', 'params', 'initial', 'state', 'path']);
+
+function plainParams(params: object | undefined): object | undefined {
+  if (!params) return params;
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (key === 'params' && value && typeof value === 'object') out[key] = plainParams(value as object);
+    else if (NESTING.has(key) || ['string', 'number', 'boolean'].includes(typeof value)) out[key] = value;
+    // Functions, records and lists do not belong in an address: the screen loads them itself.
+  }
+  return out;
+}
+
+function plainState(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: plainParams(route.params),
+      state: route.state ? plainState(route.state) : undefined,
+    })),
+  } as AnyState;
+}
+
+/** The address of the screen shown; only plain parameters go into its query. */
+export function addressOf(state: AnyState): string {
+  return pathFromState(plainState(state) as NavigationState, linkingConfig);
+}
+
+let waitingAddress: string | null = null;
+
+/** The screen an address asks for, or sign-in first when the tab holds no session. */
+export function stateOfAddress(path: string): PartialState<NavigationState> | undefined {
+  const signedIn = Boolean(keptSession());
+  const state = stateFromPath(path, linkingConfig);
+  const first = state?.routes[0]?.name;
+  if (!signedIn) {
+    // The address is opened once the user has signed in.
+    if (first === 'StackNavigator' && path.replace(/[?#].*$/, '') !== '/') waitingAddress = path;
+    return SIGN_IN;
+  }
+  if (!state || first !== 'StackNavigator') return HOME;
+  return state;
+}
+
+/** The address that waited for sign-in, once. */
+export function takeWaitingAddress(): PartialState<NavigationState> | null {
+  const path = waitingAddress;
+  waitingAddress = null;
+  if (!path) return null;
+  const state = stateFromPath(path, linkingConfig);
+  return state?.routes[0]?.name === 'StackNavigator' ? state : null;
+}
+
+export const HOME_STATE = HOME;
+
+/** React Navigation's linking for the web build: every screen has an address. */
+export const linking: LinkingOptions<RootParamList> = {
+  prefixes: [],
+  config: linkingConfig,
+  getStateFromPath: (path) => stateOfAddress(path),
+  getPathFromState: (state) => addressOf(state),
+};

@@ -1,0 +1,45 @@
+import { CommonActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { useAppSelector } from '../../store';
+import { codesFor, grantsFor, mayOpen } from './routeAccess';
+
+interface Props {
+  route: RouteProp<ParamListBase>;
+  navigation: NavigationProp<ParamListBase>;
+  children: ReactNode;
+}
+
+/**
+ * Draws a screen only for a user whose authority tree grants it; anyone else (someone who typed
+ * or pasted the address of another role's list) is taken to the home screen, never to an empty
+ * or broken page.
+ */
+export default function RouteGate({ route, navigation, children }: Props) {
+  const token = useAppSelector((state) => state.system.token);
+  const codes = codesFor(route.name, route.params);
+  const [verdict, setVerdict] = useState<{ token?: string; ok: boolean } | null>(null);
+
+  useEffect(() => {
+    if (!codes) return undefined;
+    let alive = true;
+    void grantsFor(token).then((grants) => {
+      if (alive) setVerdict({ token, ok: mayOpen(codes, grants) });
+    });
+    return () => {
+      alive = false;
+    };
+    // The codes follow from the route, which a gate keeps for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [token]);
+
+  const ok = !codes || (verdict && verdict.token === token ? verdict.ok : null);
+
+  useEffect(() => {
+    if (ok === false) {
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'HomeTabs', state: { routes: [{ name: 'Home' }] } }] }));
+    }
+  }, [ok, navigation]);
+
+  return ok ? <>{children}</> : null;
+}
