@@ -17,6 +17,7 @@ import { raise } from '../src/navigation/eventBus';
 import { RefreshEvents } from '../src/navigation/refreshEvents';
 import DeclareHub from '../src/screens/declare/DeclareHub';
 import { makeBaseRecord, makeDeclaration } from '../src/screens/declare/hub/__tests__/fixtures';
+import { sectionCatalogue } from '../src/screens/declare/catalogue/sectionCatalogue';
 import { hubSections } from '../src/screens/declare/hub/sectionTable';
 import TitleH3 from '../src/components/section/TitleH3';
 import { store } from '../src/store';
@@ -49,6 +50,9 @@ function Hub() {
 /** Record rows the hub drew per section (title lines), counted from the hub itself before the bare list is measured. */
 const rowsDrawn: Record<string, number> = {};
 
+/** The catalogue's parts of one section of the hub. */
+const partsOf = (key: string) => sectionCatalogue.find((c) => c.key === key)?.parts ?? [];
+
 /** Records of each section in the declaration: every record of a list, one for a filled single-record section. */
 function recordsOf(key: string): number {
   const value = declaration[key];
@@ -57,7 +61,7 @@ function recordsOf(key: string): number {
   return value ? 1 : 0;
 }
 const allRows: Record<string, number> = Object.fromEntries(
-  hubSections.map((s) => [s.key, s.key === 'm1' ? 1 : s.replyKeys.reduce((n, k) => n + recordsOf(k), 0)]),
+  hubSections.map((s) => [s.key, s.key === 'm1' ? 1 : partsOf(s.key).reduce((n, part) => n + recordsOf(part.replyKey), 0)]),
 );
 
 /** The same rows as plain text: each section's heading(s), then each record as a title and a body line. */
@@ -66,7 +70,7 @@ function BareList({ rows }: { rows: Record<string, number> }) {
     <ScrollView>
       {hubSections.map((section) => (
         <View key={section.key}>
-          {section.headings.map((heading) => (
+          {partsOf(section.key).map(({ heading }) => (
             <Text key={heading}>{heading}</Text>
           ))}
           {Array.from({ length: rows[section.key] ?? 0 }, (_, r) => (
@@ -129,6 +133,8 @@ test('mounting: the hub with 30 records in every list section', async () => {
   const scenario = async () => {
     await screen.findByTestId('declare.page');
     await screen.findByText('郑州大学医学院');
+    // The sections below the first screenful follow in slices: the mount counts until the last.
+    await screen.findByTestId('declare.section.c5');
     for (const section of hubSections) {
       rowsDrawn[section.key] = screen.getByTestId(`declare.section.${section.key}`).findAll((n) => n.type === TitleH3).length;
     }
@@ -151,6 +157,7 @@ test('mounting: a bare ScrollView of only the rows the hub shows unfolded, as te
 test('REFRESH_ALL draws each section view once', async () => {
   render(<Hub />);
   await screen.findByText('郑州大学医学院');
+  await screen.findByTestId('declare.section.c5');
   draws = {};
   seenFiber.clear();
   act(() => raise(RefreshEvents.REFRESH_ALL, makeDeclaration(makeBaseRecord({ var_gradsu: '北京大学医学部' }), RECORDS)));
