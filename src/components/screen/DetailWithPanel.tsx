@@ -2,21 +2,26 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { adaptionHeight } from '../../app/metrics';
+import { grayColor1 } from '../../app/palette';
 import PanelToggleBar, { type PanelToggleBarProps } from './PanelToggleBar';
 import Screen from './Screen';
+import { useIsDesk } from './useDeskLayout';
 
 /** Height of the declaration while the panel is open below it. */
 export const DECLARATION_HEIGHT_OPEN = 150;
 
-/**
- * How the declaration and its panel share the screen. Only "stacked" exists today: the
- * declaration above, the toggle bar, the panel below. A wider layout is one more answer here
- * and one more branch below; the screens that use this component do not change.
- */
-export type DetailLayout = 'stacked';
+/** Width of the panel beside the declaration at a desk. */
+export const SIDE_PANEL_WIDTH = 420;
 
-function useDetailLayout(): DetailLayout {
-  return 'stacked';
+/**
+ * How the declaration and its panel share the screen. "stacked" (a phone): the declaration above,
+ * the toggle bar, the panel below. "side" (a desk): the declaration at the left and the panel
+ * always open at the right, each scrolling on its own, so the reader writes while reading.
+ */
+export type DetailLayout = 'stacked' | 'side';
+
+export function useDetailLayout(): DetailLayout {
+  return useIsDesk() ? 'side' : 'stacked';
 }
 
 export interface DetailWithPanelProps {
@@ -32,36 +37,49 @@ export interface DetailWithPanelProps {
 }
 
 /**
- * A declaration with a panel that a bar opens under it. The panel exists, and loads, from the
- * start and keeps what was typed while closed; closed, it takes no room and no focus. Opening it
- * only hands it the room the declaration gives up.
+ * A declaration with its panel. On a phone a bar opens the panel under the declaration: the panel
+ * exists, and loads, from the start and keeps what was typed while closed; closed, it takes no room
+ * and no focus. At a desk the panel sits beside the declaration and is never closed.
  */
 export default function DetailWithPanel({ declaration, panel, open, onOpenChange, bar, testID }: DetailWithPanelProps) {
-  const look = looks[useDetailLayout()];
+  const layout = useDetailLayout();
+  const look = looks[layout];
+  // The panel keeps its place in the tree in both layouts, so a window widened or narrowed keeps what was typed.
+  const shown = layout === 'side' || open;
   return (
     <Screen testID={testID} keyboard style={look.frame}>
-      <View style={open ? look.declarationOpen : styles.fill} testID={`${testID}.hub`}>
+      <View style={layout === 'stacked' && open ? look.declarationOpen : styles.fill} testID={`${testID}.hub`}>
         {declaration}
       </View>
-      <PanelToggleBar {...bar} open={open} onToggle={() => onOpenChange(!open)} />
+      {layout === 'stacked' ? <PanelToggleBar {...bar} open={open} onToggle={() => onOpenChange(!open)} /> : null}
       <View
-        style={open ? styles.fill : styles.closed}
+        style={shown ? look.panelOpen : styles.closed}
         testID={`${testID}.panel`}
-        accessibilityElementsHidden={!open}
-        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+        accessibilityElementsHidden={!shown}
+        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       >
         {/* Not drawn while closed, so nothing in it takes focus; its state lives on. */}
-        <View style={open ? styles.fill : styles.hidden}>{panel}</View>
+        <View style={shown ? styles.fill : styles.hidden}>{panel}</View>
       </View>
     </Screen>
   );
 }
 
-/** What each layout gives the frame and the declaration. */
-const looks: Record<DetailLayout, { frame: ViewStyle; declarationOpen: ViewStyle }> = {
+/** What each layout gives the frame, the declaration and the open panel. */
+const looks: Record<DetailLayout, { frame: ViewStyle; declarationOpen: ViewStyle; panelOpen: ViewStyle }> = {
   stacked: {
     frame: { flexDirection: 'column' },
     declarationOpen: { height: adaptionHeight(DECLARATION_HEIGHT_OPEN) },
+    panelOpen: { flex: 1 },
+  },
+  side: {
+    frame: { flexDirection: 'row' },
+    declarationOpen: { flex: 1 },
+    panelOpen: {
+      width: SIDE_PANEL_WIDTH,
+      borderLeftWidth: StyleSheet.hairlineWidth,
+      borderLeftColor: grayColor1,
+    },
   },
 };
 

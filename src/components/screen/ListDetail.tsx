@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { AccessibilityInfo, findNodeHandle, Platform, StyleSheet, View } from 'react-native';
 
 import { bgColor, grayColor1 } from '../../app/palette';
 import { useIsDesk } from './useDeskLayout';
@@ -10,6 +10,13 @@ export interface ListDetailProps {
   /** the chosen item's detail, drawn beside the list at a desk; nothing chosen: `placeholder` */
   detail?: ReactNode;
   placeholder?: ReactNode;
+  /**
+   * Which item the detail shows (its key); each new key moves the focus into the detail pane, so a
+   * keyboard or screen-reader user lands on what they chose. Nothing chosen leaves the focus in the list.
+   */
+  detailKey?: string | null;
+  /** the detail pane's name for screen readers */
+  detailLabel?: string;
   testID: string;
 }
 
@@ -21,15 +28,32 @@ export const LIST_PANE_WIDTH = 420;
  * the detail as a screen of its own); at a desk the list keeps the left and the detail fills the
  * right, so choosing another row changes the right pane without leaving the list.
  */
-export default function ListDetail({ list, detail, placeholder, testID }: ListDetailProps) {
+export default function ListDetail({ list, detail, placeholder, detailKey, detailLabel, testID }: ListDetailProps) {
   const desk = useIsDesk();
+  const pane = useRef<View>(null);
+  useEffect(() => {
+    if (!desk || !detailKey || !pane.current) return;
+    if (Platform.OS === 'web') {
+      (pane.current as unknown as { focus?: () => void }).focus?.();
+      return;
+    }
+    const node = findNodeHandle(pane.current);
+    if (node) AccessibilityInfo.setAccessibilityFocus(node);
+  }, [desk, detailKey]);
   if (!desk) return <>{list}</>;
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.list} testID={`${testID}.list`}>
         {list}
       </View>
-      <View style={styles.detail} testID={`${testID}.detail`}>
+      <View
+        ref={pane}
+        style={styles.detail}
+        testID={`${testID}.detail`}
+        focusable={!!detailKey}
+        accessibilityLabel={detailLabel}
+        role={detailLabel ? 'region' : undefined}
+      >
         {detail ?? placeholder ?? null}
       </View>
     </View>

@@ -9,6 +9,8 @@ import { attempt } from '../../net/failureReport';
 import { showDialog } from '../../platform/dialogService';
 import ApprovalListLayout from './ApprovalListLayout';
 import { avatarTextOf, cardDate, matchesSearch, PAGE_SIZE, wholeList, type WorkItem } from './approvalList';
+import ApprovalSplit from './detail/ApprovalSplit';
+import { useReloadOnReturn } from './detail/useReloadOnReturn';
 
 const source = { fetchAll: () => wholeList(async () => (await workFlowApi.donelist())?.data) };
 
@@ -17,6 +19,7 @@ export default function ApprovalDoneList() {
   const paged = usePagedQuery<null, WorkItem>({ source, pageSize: PAGE_SIZE, initialQuery: null, match: matchesSearch });
   const { load } = paged;
   const freshList = useCallback(() => void load(), [load]);
+  useReloadOnReturn(freshList);
   const { run } = useInFlight();
 
   /**
@@ -53,20 +56,28 @@ export default function ApprovalDoneList() {
   );
 
   return (
-    <ApprovalListLayout
+    <ApprovalSplit
       testID="approval.done"
-      items={paged.rows}
-      loaded={paged.loaded}
-      filterStr={paged.filter}
-      onFilterChange={paged.setFilter}
-      onRefresh={freshList}
-      onLoadMore={paged.loadMore}
-      renderItem={(item) => <ApprovalDoneItem item={item} onBack={back} />}
+      mode="done"
+      reload={freshList}
+      renderList={(open) => (
+        <ApprovalListLayout
+          testID="approval.done"
+          items={paged.rows}
+          loaded={paged.loaded}
+          filterStr={paged.filter}
+          onFilterChange={paged.setFilter}
+          onRefresh={freshList}
+          onLoadMore={paged.loadMore}
+          renderItem={(item) => <ApprovalDoneItem item={item} onOpen={open} onBack={back} />}
+        />
+      )}
     />
   );
 }
 
-export function ApprovalDoneItem({ item, onBack }: { item: WorkItem; onBack: (item: WorkItem) => void }) {
+/** A handled item: the card opens it to read again; "收回" takes the step back. */
+export function ApprovalDoneItem({ item, onOpen, onBack }: { item: WorkItem; onOpen: (item: WorkItem) => void; onBack: (item: WorkItem) => void }) {
   return (
     <ListItemCard
       testID={`approval.done.item.${item.idWorktab}`}
@@ -78,6 +89,7 @@ export function ApprovalDoneItem({ item, onBack }: { item: WorkItem; onBack: (it
       status={{ text: '审批通过', color: ejGreenColor }}
       buttons={[{ key: 'back', title: '收回', color: newsColor01 }]}
       onButtonPress={() => onBack(item)}
+      onPress={() => onOpen(item)}
     />
   );
 }

@@ -16,8 +16,10 @@ export interface ApprovalOpinionFormProps {
   id: string | number;
   stepId: string | number;
   navigation: NavigationProp<ParamListBase>;
-  /** reloads the list that opened the detail and closes it */
+  /** after a workflow action went through: the item has left the to-do list */
   goBack: () => void;
+  /** an item already handled: the opinions and the steps to read, nothing to write or send */
+  readOnly?: boolean;
   /** told whenever the panel starts or stops holding unsaved input */
   onChangedChange?: (changed: boolean) => void;
 }
@@ -32,8 +34,9 @@ const ACTIONS: { name: WorkflowActionName; title: string; color: string }[] = [
  * The approver's panel under the declaration: the assessment opinion of this step, the approval
  * opinion with the three workflow actions, and the steps so far.
  */
-export default function ApprovalOpinionForm({ id, stepId, goBack, onChangedChange }: ApprovalOpinionFormProps) {
-  const { state, changed, busy, edit, setRemark, saveOpinion, act } = useOpinionPanel(id, stepId, goBack);
+export default function ApprovalOpinionForm({ id, stepId, goBack, onChangedChange, readOnly = false }: ApprovalOpinionFormProps) {
+  // Read-only is a panel without a step: no block may be written.
+  const { state, changed, busy, edit, setRemark, saveOpinion, act } = useOpinionPanel(id, readOnly ? '' : stepId, goBack);
   useEffect(() => {
     onChangedChange?.(changed);
   }, [changed, onChangedChange]);
@@ -58,7 +61,7 @@ export default function ApprovalOpinionForm({ id, stepId, goBack, onChangedChang
               title="保存"
               color={blueColor}
               busy={busy === 'save'}
-              onPress={saveOpinion}
+              onPress={() => void saveOpinion()}
               style={styles.button}
               titleStyle={styles.buttonTitle}
             />
@@ -66,6 +69,7 @@ export default function ApprovalOpinionForm({ id, stepId, goBack, onChangedChang
         ) : null}
       </OpinionCard>
 
+      {readOnly ? null : (
       <OpinionCard title="审批意见" testID="approval.opinion.remark">
         <TextAreaRow testID="approval.opinion.varRemark" label="意见" value={varRemark} isRequired editable onChange={setRemark} />
         <View style={styles.buttons}>
@@ -83,6 +87,7 @@ export default function ApprovalOpinionForm({ id, stepId, goBack, onChangedChang
           ))}
         </View>
       </OpinionCard>
+      )}
 
       <OpinionCard title="审批进度" testID="approval.opinion.progress">
         {declareSteps(stepsList, true, 'approval.steps') ?? <Text style={styles.none}>暂无审批记录</Text>}

@@ -1,16 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
 import { ejOrangeColor } from '../../app/palette';
 import ListItemCard from '../../components/list/ListItemCard';
 import { usePagedQuery } from '../../components/list/usePagedQuery';
-import type { MainStackParamList } from '../../navigation/routes';
 import { useAppDispatch, type RootState } from '../../store';
 import { getReviewList } from '../../store/actions/review';
 import ApprovalListLayout from './ApprovalListLayout';
 import { avatarTextOf, cardDate, matchesSearch, PAGE_SIZE, wholeList, type WorkItem } from './approvalList';
+import ApprovalSplit from './detail/ApprovalSplit';
+import { useReloadOnReturn } from './detail/useReloadOnReturn';
 
 /** "待审批": the approver's to-do list, loaded into the state store (for every reader) and paged here. */
 export default function ApprovalPendingList() {
@@ -29,26 +28,30 @@ export default function ApprovalPendingList() {
   const paged = usePagedQuery<null, WorkItem>({ source, pageSize: PAGE_SIZE, initialQuery: null, match: matchesSearch });
   const { load } = paged;
   const freshList = useCallback(() => void load(), [load]);
+  useReloadOnReturn(freshList);
 
   return (
-    <ApprovalListLayout
+    <ApprovalSplit
       testID="approval.pending"
-      items={paged.rows}
-      loaded={paged.loaded}
-      filterStr={paged.filter}
-      onFilterChange={paged.setFilter}
-      onRefresh={freshList}
-      onLoadMore={paged.loadMore}
-      renderItem={(item) => <ApprovalPendingItem item={item} freshList={freshList} />}
+      mode="todo"
+      reload={freshList}
+      renderList={(open) => (
+        <ApprovalListLayout
+          testID="approval.pending"
+          items={paged.rows}
+          loaded={paged.loaded}
+          filterStr={paged.filter}
+          onFilterChange={paged.setFilter}
+          onRefresh={freshList}
+          onLoadMore={paged.loadMore}
+          renderItem={(item) => <ApprovalPendingItem item={item} onOpen={open} />}
+        />
+      )}
     />
   );
 }
 
-export function ApprovalPendingItem({ item, freshList }: { item: WorkItem; freshList: () => void }) {
-  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
-  const removeToReviewDetail = () => {
-    navigation.navigate('ReviewDetail', { id: item.idWorktab ?? '', stepId: item.intStep ?? '', freshList });
-  };
+export function ApprovalPendingItem({ item, onOpen }: { item: WorkItem; onOpen: (item: WorkItem) => void }) {
   return (
     <ListItemCard
       testID={`approval.pending.item.${item.idWorktab}`}
@@ -58,7 +61,7 @@ export function ApprovalPendingItem({ item, freshList }: { item: WorkItem; fresh
       dateText={cardDate(item)}
       childLines={[item.varTitle]}
       status={{ text: '待审批', color: ejOrangeColor }}
-      onPress={removeToReviewDetail}
+      onPress={() => onOpen(item)}
     />
   );
 }

@@ -1,45 +1,57 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import DetailWithPanel from '../../components/screen/DetailWithPanel';
+import Screen from '../../components/screen/Screen';
 import type { ScreenProps } from '../../navigation/routes';
 import { useLeaveGuard } from '../../navigation/useLeaveGuard';
-import DeclareHub from '../declare/DeclareHub';
-import ApprovalOpinionForm from './ApprovalOpinionForm';
-import { approvalImages } from './images';
+import ApprovalDetail from './detail/ApprovalDetail';
+import { approvalAccess, type ApprovalAccess } from './detail/approvalAccess';
 
-const BAR = {
-  letter: '审',
-  labels: { closed: '填写审批意见', open: '收起审批意见' },
-  background: approvalImages.reviewBarShadow,
-  testID: 'approval.detail.toggle',
-};
-
-/** "审批详情": the declaration read-only above, the approver's opinion panel below. */
+/**
+ * "审批详情": one declaration and the approver's opinion panel. It takes only plain parameters, so
+ * that an address can hold them: what the approver may do is asked of the server's lists, never
+ * taken on trust. A declaration in neither list is not theirs to see: the home screen shows instead.
+ * The list that opened it reloads itself when it is shown again.
+ */
 export default function ReviewDetail({ navigation, route }: ScreenProps<'ReviewDetail'>) {
-  // A detail opened without its item (a reloaded web page) shows an empty declaration rather than failing.
-  const { id = '', stepId = '', freshList } = route.params ?? {};
-  const [open, setOpen] = useState(false);
+  const { id = '', stepId = '' } = route.params ?? {};
+  const [access, setAccess] = useState<ApprovalAccess | null>(null);
   // Leaving with an opinion typed and not yet sent asks first; a workflow action that went through
   // leaves without asking, since what was typed has reached the server.
   const [changed, setChanged] = useState(false);
   const { release } = useLeaveGuard(changed);
 
+  useEffect(() => {
+    let live = true;
+    void approvalAccess(id).then((found) => {
+      if (!live) return;
+      // Without an answer the detail is what its opener handed over: a to-do item at its step.
+      const resolved = found ?? { kind: 'todo', stepId };
+      if (resolved.kind === 'none') navigation.navigate('HomeTabs');
+      else setAccess(resolved);
+    });
+    return () => {
+      live = false;
+    };
+  }, [id, stepId, navigation]);
+
   const goBack = useCallback(() => {
     release();
-    freshList?.();
-    navigation.goBack();
-  }, [freshList, navigation, release]);
+    // Opened straight from an address, there is no list behind it to go back to.
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('HomeTabs');
+  }, [navigation, release]);
 
+  if (access === null || access.kind === 'none') return <Screen testID="approval.detail.loading">{null}</Screen>;
   const nav = navigation as unknown as NavigationProp<ParamListBase>;
   return (
-    <DetailWithPanel
-      testID="approval.detail"
-      open={open}
-      onOpenChange={setOpen}
-      bar={BAR}
-      declaration={<DeclareHub id={String(id)} editable={false} navigation={nav} />}
-      panel={<ApprovalOpinionForm id={id} stepId={stepId} navigation={nav} goBack={goBack} onChangedChange={setChanged} />}
+    <ApprovalDetail
+      id={id}
+      stepId={access.kind === 'todo' ? access.stepId : stepId}
+      mode={access.kind}
+      navigation={nav}
+      onEnded={goBack}
+      onChangedChange={setChanged}
     />
   );
 }

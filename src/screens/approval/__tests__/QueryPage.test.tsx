@@ -1,6 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Text } from 'react-native';
 import RootToast from 'react-native-root-toast';
+import { Provider } from 'react-redux';
 
 import { installHttpInterceptor } from '../../../../jest/http';
 import {
@@ -8,7 +12,6 @@ import {
   answerEverything,
   closeAllDialogs,
   ok,
-  probeReceived,
   recordRequests,
   renderInStack,
   resetStore,
@@ -17,6 +20,7 @@ import {
   signInLocally,
   type Seen,
 } from '../../../navigation/__tests__/harness';
+import DialogHost from '../../../platform/DialogHost';
 import { store } from '../../../store';
 import QueryPage from '../QueryPage';
 import type { WorkItem } from '../approvalList';
@@ -121,15 +125,46 @@ it('creates each list anew when its tab is selected', async () => {
   await settle();
 });
 
-it('opens the approval detail with the item, its step and the list reload', async () => {
-  todoReply = [item(7, { flagType: 'N', intStep: 60 })];
-  await renderInStack('QueryPage', QueryPage, ['ReviewDetail']);
-  expect(await screen.findByText('审阅')).toBeTruthy();
-  expect(screen.getAllByText('待审批')).toHaveLength(2);
-  fireEvent.press(screen.getByText('申报单7'));
-  await waitFor(() => expect(probeReceived.ReviewDetail).toMatchObject({ id: 'D7', stepId: 60 }));
-  await act(async () => probeReceived.ReviewDetail.freshList());
-  await waitFor(() => expect(calls('/app/workflow/todoList')).toBe(2));
+/** The lists in a stack whose "审批详情" only shows its parameters and goes back when pressed. */
+async function renderWithDetail() {
+  const Stack = createStackNavigator();
+  function Detail({ navigation, route }: StackScreenProps<ParamListBase>) {
+    return (
+      <Text testID="detail" onPress={() => navigation.goBack()}>
+        {JSON.stringify(route.params)}
+      </Text>
+    );
+  }
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+          <Stack.Screen name="QueryPage" component={QueryPage} />
+          <Stack.Screen name="ReviewDetail" component={Detail} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </Provider>,
+  );
+  await settle();
+}
+
+describe('opening a card on a phone', () => {
+  it.each([
+    ['a to-do card', 'pending', '申报单7', { id: 'D7', stepId: 60 }, '/app/workflow/todoList'],
+    ['a done card', 'done', '申报单101', { id: 'D101', stepId: 10 }, '/app/workflow/doneList'],
+  ])('%s opens "审批详情" with plain parameters only, and its list reloads when shown again', async (_name, list, title, params, path) => {
+    todoReply = [item(7, { flagType: 'N', intStep: 60 })];
+    await renderWithDetail();
+    if (list === 'done') fireEvent.press(screen.getByText('已审批'));
+    fireEvent.press(await screen.findByText(title));
+    // An address can hold every parameter: nothing in them is a function.
+    expect(JSON.parse((await screen.findByTestId('detail')).props.children)).toEqual(params);
+    const before = calls(path);
+    fireEvent.press(screen.getByTestId('detail'));
+    await waitFor(() => expect(calls(path)).toBe(before + 1));
+    await settle();
+  });
 });
 
 describe('withdrawing a done item', () => {

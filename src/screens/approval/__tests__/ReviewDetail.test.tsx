@@ -106,6 +106,24 @@ describe('the opinion panel', () => {
   });
 });
 
+describe('what the approver may do, from the server\'s lists', () => {
+  it('a declaration in the done list reads the opinions and the steps, with nothing to write or send', async () => {
+    await renderDetail({ id: 'SB7', stepId: 10 }, { list: 'done' });
+    expect(input('evaluation', 'var_evaluation')).toBeNull();
+    expect(screen.getByTestId('approval.opinion.evaluation')).toHaveTextContent(/合格/);
+    expect(screen.queryByTestId('approval.opinion.save')).toBeNull();
+    expect(screen.queryByTestId('approval.opinion.remark')).toBeNull();
+    expect(screen.queryByTestId('approval.opinion.pass')).toBeNull();
+    expect(screen.getByTestId('approval.steps.1.title')).toHaveTextContent('待审批');
+  });
+
+  it('a declaration in neither list shows the home screen', async () => {
+    await renderDetail({ id: 'SB9', stepId: 10 }, { list: 'none' });
+    expect(screen.queryByTestId('approval.detail')).toBeNull();
+    expect(sent('/app/workflow/action')).toHaveLength(0);
+  });
+});
+
 describe('"保存"', () => {
   it('at step 10 stops at the first empty field, then sends the whole record with insertBaseOpinion', async () => {
     server.use(http.post(`${API}/app/dedueva/baseOpinion`, () => ok(null, '保存成功')));
@@ -160,26 +178,24 @@ describe('"保存"', () => {
 
 describe('the workflow actions', () => {
   it('"通过" with an empty opinion says so and sends nothing', async () => {
-    const freshList = jest.fn();
-    await renderDetail({ id: 'SB7', stepId: 10, freshList });
+    await renderDetail({ id: 'SB7', stepId: 10 });
     fireEvent.press(screen.getByTestId('approval.opinion.pass'));
     await settle();
     expect(toasts()).toEqual(['审批意见不能为空']);
     expect(sent('/app/workflow/action')).toHaveLength(0);
-    expect(freshList).not.toHaveBeenCalled();
+    expect(screen.getByTestId('approval.detail')).toBeTruthy();
   });
 
   it.each([
     ['pass', 'send'],
     ['rejectPrevious', 'reject'],
     ['reject', 'rejectFirst'],
-  ])('%s sends "%s" once, then reloads the list and goes back', async (button, dealType) => {
+  ])('%s sends "%s" once, then goes back to the list', async (button, dealType) => {
     let answer: () => void = () => {};
     server.use(
       http.post(`${API}/app/workflow/action`, () => new Promise<Response>((resolve) => (answer = () => resolve(ok(null, '审批成功'))))),
     );
-    const freshList = jest.fn();
-    await renderDetail({ id: 'SB7', stepId: 10, freshList });
+    await renderDetail({ id: 'SB7', stepId: 10 });
     fireEvent.changeText(screen.getByTestId('approval.opinion.varRemark.input'), '材料齐全');
     fireEvent.press(screen.getByTestId(`approval.opinion.${button}`));
     fireEvent.press(screen.getByTestId(`approval.opinion.${button}`));
@@ -189,7 +205,6 @@ describe('the workflow actions', () => {
     await waitFor(() => expect(screen.queryByTestId('approval.detail')).toBeNull());
     expect(sent('/app/workflow/action')).toHaveLength(1);
     expect(sent('/app/workflow/action')[0].body).toEqual({ varRemark: '材料齐全', idWorkTab: 'SB7', dealType, idTable: 'dedueva' });
-    expect(freshList).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('opener')).toBeTruthy();
   });
 
@@ -198,20 +213,18 @@ describe('the workflow actions', () => {
     ['a server error', () => HttpResponse.json({ code: -1, message: '服务器内部错误' }, { status: 500 }), '服务器内部错误'],
     ['no reply', () => HttpResponse.error(), failureText.noReply('审批')],
     ['a reply that is no envelope', () => new HttpResponse('<html>网关</html>', { status: 200 }), failureText.badReply('审批')],
-  ])('after %s the detail stays with the opinion typed, and the list is not reloaded', async (_name, reply, message) => {
+  ])('after %s the detail stays with the opinion typed', async (_name, reply, message) => {
     server.use(http.post(`${API}/app/workflow/action`, reply));
-    const freshList = jest.fn();
-    await renderDetail({ id: 'SB7', stepId: 10, freshList });
+    await renderDetail({ id: 'SB7', stepId: 10 });
     fireEvent.changeText(screen.getByTestId('approval.opinion.varRemark.input'), '材料齐全');
     fireEvent.press(screen.getByTestId('approval.opinion.pass'));
     await waitFor(() => expect(toasts()).toContain(message));
     await settle();
     expect(toasts().filter((text) => text !== '')).toEqual([message]);
-    expect(freshList).not.toHaveBeenCalled();
     expect(screen.getByTestId('approval.opinion.varRemark.input').props.value).toBe('材料齐全');
     // and it can be tried again
     server.use(http.post(`${API}/app/workflow/action`, () => ok(null, '审批成功')));
     fireEvent.press(screen.getByTestId('approval.opinion.pass'));
-    await waitFor(() => expect(freshList).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.getByTestId('opener')).toBeTruthy());
   });
 });

@@ -2,21 +2,31 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { http } from 'msw';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { settle } from '../../../navigation/__tests__/harness';
+import { API, ok, server, settle } from '../../../navigation/__tests__/harness';
 import StackHeader from '../../../navigation/StackHeader';
 import DialogHost from '../../../platform/DialogHost';
 import { store } from '../../../store';
 import ReviewDetail from '../ReviewDetail';
 
-type Params = { id: string | number; stepId: string | number; freshList?: () => void };
-type List = { Opener: undefined; ReviewDetail: Params };
+type Params = { id: string | number; stepId: string | number };
+type List = { Opener: undefined; ReviewDetail: Params; HomeTabs: undefined };
 
-/** Opens the detail from a list screen; `open` presses "审" once it is there. */
-export async function renderDetail(params: Params, { open = true } = {}) {
+/**
+ * Opens the detail from a list screen; `open` presses "审" once it is there. The declaration waits
+ * in the approver's to-do list at the given step unless `list` says it is in the done list.
+ */
+export async function renderDetail(params: Params, { open = true, list = 'todo' as 'todo' | 'done' | 'none' } = {}) {
+  const row = { idWorktab: params.id, intStep: params.stepId };
+  const Home = () => <Text testID="home">home</Text>;
+  server.use(
+    http.post(`${API}/app/workflow/todoList`, () => ok(list === 'todo' ? [row] : [])),
+    http.post(`${API}/app/workflow/doneList`, () => ok(list === 'done' ? [row] : [])),
+  );
   const Stack = createStackNavigator<List>();
   function Opener({ navigation }: StackScreenProps<List, 'Opener'>) {
     useEffect(() => {
@@ -30,11 +40,16 @@ export async function renderDetail(params: Params, { open = true } = {}) {
         <Stack.Navigator screenOptions={{ animation: 'none', header: (props) => <StackHeader {...props} /> }}>
           <Stack.Screen name="Opener" component={Opener} />
           <Stack.Screen name="ReviewDetail" component={ReviewDetail} />
+          <Stack.Screen name="HomeTabs" component={Home} />
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />
     </Provider>,
   );
+  if (list === 'none') {
+    await screen.findByTestId('home');
+    return;
+  }
   await screen.findByTestId('approval.detail');
   await settle();
   if (open) fireEvent.press(screen.getByTestId('approval.detail.toggle'));

@@ -109,11 +109,10 @@ describe('leaving the approval detail', () => {
 
   it('a workflow action that went through leaves without asking', async () => {
     server.use(http.post(`${API}/app/workflow/action`, () => ok(null, '审批成功')));
-    const freshList = jest.fn();
-    await renderDetail({ id: 'SB7', stepId: 10, freshList });
+    await renderDetail({ id: 'SB7', stepId: 10 });
     fireEvent.changeText(remark(), '材料齐全');
     fireEvent.press(screen.getByTestId('approval.opinion.pass'));
-    await waitFor(() => expect(freshList).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByTestId('opener')).not.toBeNull());
     await settle();
     expect(getDialogs()).toHaveLength(0);
     leftToList();

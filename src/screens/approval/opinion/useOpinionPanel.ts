@@ -4,14 +4,33 @@ import { useInFlight } from '../../../components/actions/useInFlight';
 import { attempt } from '../../../net/failureReport';
 import { dismissLoading, showLoading } from '../../../net/loading';
 import { opinionApi, workFlowApi } from '../../../net/endpoints';
+import { ask } from '../../../platform/ask';
 import Toast from '../../../platform/toast';
 import { initStepsList } from '../steps/initStepsList';
-import { firstFailingRule, NO_STEP, opinionFromReply, outgoingOpinion, stepFlags, type OpinionField } from './opinionRecord';
+import { firstFailingRule, NO_STEP, opinionFromReply, outgoingOpinion, sameOpinion, stepFlags, type OpinionField } from './opinionRecord';
 import { initialPanelState, opinionPanelReducer, panelChanged } from './opinionPanelState';
 
 export type WorkflowActionName = 'pass' | 'rejectPrevious' | 'reject';
 
 export const EMPTY_REMARK = '审批意见不能为空';
+
+/** The question before a workflow action while the assessment opinion holds changes not yet saved. */
+export const UNSAVED_OPINION = '意见尚未保存，先保存吗？';
+
+type UnsavedAnswer = 'save' | 'discard' | 'cancel';
+
+function askUnsaved(): Promise<UnsavedAnswer> {
+  return ask<UnsavedAnswer>({
+    title: '提示',
+    message: UNSAVED_OPINION,
+    testID: 'dialog.unsavedOpinion',
+    choices: [
+      { key: 'save', text: '保存并继续' },
+      { key: 'discard', text: '不保存' },
+      { key: 'cancel', text: '取消', style: 'cancel' },
+    ],
+  });
+}
 
 /**
  * The opinion panel's state and operations: its two loads, "保存" and the three workflow actions.
@@ -68,27 +87,30 @@ export function useOpinionPanel(id: string | number, stepId: string | number, go
   const edit = useCallback((field: OpinionField, value: string) => dispatch({ type: 'edit', field, value }), []);
   const setRemark = useCallback((value: string) => dispatch({ type: 'remark', value }), []);
 
-  const saveOpinion = useCallback(async () => {
-    if (isBusy()) return;
+  /** "保存": resolves true only when the server has taken the opinion. */
+  const saveOpinion = useCallback(async (): Promise<boolean> => {
+    if (isBusy()) return false;
     const { formData, flags } = latest.current;
     const record = { ...formData, dedueva_no: String(id) };
     const problem = firstFailingRule(record, flags);
     if (problem) {
       Toast.show({ message: problem, type: 'error' });
-      return;
+      return false;
     }
-    if (!flags.zhijie && !flags.danwei) return;
-    await run(async () => {
+    if (!flags.zhijie && !flags.danwei) return false;
+    const saved = await run(async () => {
       setPressed('save');
       showLoading();
       try {
         const out = outgoingOpinion(record);
         const reply = await attempt('保存', () => (flags.zhijie ? opinionApi.insertBaseOpinion(out) : opinionApi.insertReportOpinion(out)));
         if (reply) dispatch({ type: 'opinionSaved', opinion: record });
+        return reply !== null;
       } finally {
         dismissLoading();
       }
     });
+    return saved === true;
   }, [id, run, isBusy]);
 
   const act = useCallback(
@@ -99,6 +121,14 @@ export function useOpinionPanel(id: string | number, stepId: string | number, go
         Toast.show({ message: EMPTY_REMARK, type: 'error' });
         return;
       }
+      // Moving on would drop an assessment opinion typed and not saved: the approver chooses.
+      const { formData, saved } = latest.current;
+      if (!sameOpinion(formData, saved)) {
+        const answer = await askUnsaved();
+        if (answer === 'cancel') return;
+        if (answer === 'save' && !(await saveOpinion())) return;
+      }
+      if (isBusy()) return;
       // Refused or unanswered, the screen stays with what was typed.
       const reply = await run(() => {
         setPressed(name);
@@ -106,7 +136,7 @@ export function useOpinionPanel(id: string | number, stepId: string | number, go
       });
       if (reply) goBack();
     },
-    [id, goBack, run, isBusy],
+    [id, goBack, run, isBusy, saveOpinion],
   );
 
   return { state, changed: panelChanged(state), busy, edit, setRemark, saveOpinion, act };
