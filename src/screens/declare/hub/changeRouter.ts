@@ -26,7 +26,15 @@ export type SectionViewProps = {
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
 
-/** The screen parameters an edit screen is opened with: the caller's, with mode and editability filled in. */
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * The screen parameters an edit screen is opened with: the caller's, with mode and editability
+ * filled in. A record handed over in memory is also named by plain values (its declaration's
+ * number and its line number), so the screen's address alone can open it again.
+ */
 export function routeParams(
   { handleType = 'container', params = {} }: Pick<ChangeRouterArgs, 'handleType' | 'params'>,
   editable: boolean,
@@ -34,6 +42,12 @@ export function routeParams(
   const out: Record<string, unknown> = { ...params };
   if (out.editAble === undefined) out.editAble = editable;
   if (out.actionType === undefined) out.actionType = handleType === 'addBtn' ? 'add' : editable ? 'edit' : 'see';
+  const data = out.data;
+  if (isRecord(data)) {
+    const no = filled(data.ori_oppno) ? data.ori_oppno : data.dedueva_no;
+    if (out.dedueva_no === undefined && filled(no)) out.dedueva_no = no;
+    if (out.line_no === undefined && filled(data.line_no)) out.line_no = data.line_no;
+  }
   return out;
 }
 

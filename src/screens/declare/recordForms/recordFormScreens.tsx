@@ -4,6 +4,8 @@ import type { ScreenProps } from '../../../navigation/routes';
 import type { StackRoute } from '../../../navigation/stackRoute';
 import { sectionRouteOptions } from '../catalogue/headerTitle';
 import { recordParts, type RecordPart } from '../catalogue/sectionCatalogue';
+import { recommendationSource, recordSource } from '../forms/recordSources';
+import { withOpenedRecord } from '../forms/withOpenedRecord';
 import ExpertRecommendation from './ExpertRecommendation';
 import RecordForm from './RecordForm';
 
@@ -26,6 +28,6 @@ export const recordFormScreens: StackRoute[] = recordParts
   .filter((part, i) => recordParts.findIndex((p) => p.route === part.route) === i)
   .map((part) => ({
     name: part.route,
-    component: part.flagType ? ExpertRecommendation : screenOf(part),
+    component: part.flagType ? withOpenedRecord(ExpertRecommendation, recommendationSource) : withOpenedRecord(screenOf(part), recordSource(part)),
     options: sectionRouteOptions(part.route),
   }));

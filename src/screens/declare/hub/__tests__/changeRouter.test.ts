@@ -6,6 +6,12 @@ describe('the parameters an edit screen opens with', () => {
     ['a tapped record, read-only', { handleType: 'container' as const }, false, { editAble: false, actionType: 'see' }],
     ['the add button', { handleType: 'addBtn' as const }, true, { editAble: true, actionType: 'add' }],
     ['what the caller set is kept', { params: { editAble: false, actionType: 'see', data: { a: 1 } } }, true, { editAble: false, actionType: 'see', data: { a: 1 } }],
+    // Plain values name the record too, so the screen's address alone opens it again.
+    ['a record is named by its declaration and line', { params: { data: { ori_oppno: 'D1', line_no: 3 } } }, true,
+      { editAble: true, actionType: 'edit', data: { ori_oppno: 'D1', line_no: 3 }, dedueva_no: 'D1', line_no: 3 }],
+    ['the base record by its number', { params: { data: { dedueva_no: 'D1' } } }, false,
+      { editAble: false, actionType: 'see', data: { dedueva_no: 'D1' }, dedueva_no: 'D1' }],
+    ['a new record keeps the line it is given', { handleType: 'addBtn' as const, params: { line_no: 5 } }, true, { editAble: true, actionType: 'add', line_no: 5 }],
   ])('%s', (_case, args, editable, expected) => {
     expect(routeParams(args, editable)).toEqual(expected);
   });
