@@ -23,7 +23,6 @@ const stackScreens = Object.fromEntries(
 const tabScreens = Object.fromEntries(TAB_ROUTE_NAMES.map((name) => [name, name === 'Home' ? '' : pathOf(name)]));
 
 export const linkingConfig: NonNullable<LinkingOptions<RootParamList>['config']> = {
-  initialRouteName: 'Login',
   screens: {
     Login: 'login',
     StackNavigator: {

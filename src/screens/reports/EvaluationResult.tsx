@@ -11,14 +11,14 @@ import { useStatisticsQuery } from './useStatisticsQuery';
 
 /** "申报进度查询": declarations with their declaration and review progress and result. */
 export default function EvaluationResult({ navigation }: ScreenProps<'EvaluationResult'>) {
-  const query = useStatisticsQuery<ProgressSearch>({ kind: progressKind, list: evaluationResultApi.list });
-  const { deptList, freshData } = query;
+  const query = useStatisticsQuery<ProgressSearch>({ kind: progressKind, list: evaluationResultApi.list, searchKey: 'progress' });
+  const { deptList } = query;
 
   const moveToSearchBarPageModal = useCallback(() => {
     Keyboard.dismiss();
-    // The search page always opens blank; it hands its result back through freshData.
-    navigateTo(navigation, 'SearchBarPage', { deptList, name_user: '', name_dept: '', id_dept: '', freshData });
-  }, [navigation, deptList, freshData]);
+    // The search page always opens blank; it leaves its result for this list to take when shown again.
+    navigateTo(navigation, 'SearchBarPage', { deptList, name_user: '', name_dept: '', id_dept: '' });
+  }, [navigation, deptList]);
 
   const renderRow = useCallback((row: Row, key: string) => <ProgressCard row={row} testID={`progress.item.${key}`} />, []);
 

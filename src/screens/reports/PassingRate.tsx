@@ -11,8 +11,8 @@ import { useStatisticsQuery } from './useStatisticsQuery';
 
 /** "通过率查询": pass counts and pass rates per organisation and subject. */
 export default function PassingRate({ navigation }: ScreenProps<'PassingRate'>) {
-  const query = useStatisticsQuery<RateSearch>({ kind: rateKind, list: passingRateApi.list, withSubjects: true });
-  const { deptList, qualList, freshData } = query;
+  const query = useStatisticsQuery<RateSearch>({ kind: rateKind, list: passingRateApi.list, withSubjects: true, searchKey: 'rate' });
+  const { deptList, qualList } = query;
 
   const moveToSearchBarPageModal = useCallback(() => {
     Keyboard.dismiss();
@@ -23,9 +23,8 @@ export default function PassingRate({ navigation }: ScreenProps<'PassingRate'>) 
       name_qual: '',
       name_dept: '',
       id_dept: '',
-      freshData,
     });
-  }, [navigation, deptList, qualList, freshData]);
+  }, [navigation, deptList, qualList]);
 
   const renderRow = useCallback((row: Row, key: string) => <PassRateCard row={row} testID={`passRate.item.${key}`} />, []);
 

@@ -6,7 +6,8 @@ import Screen from '../../components/screen/Screen';
 import type { ScreenProps } from '../../navigation/routes';
 import Toast from '../../platform/toast';
 import QueryButton from './QueryButton';
-import { suggestionsFor, type Choice, type ProgressSearch } from './queryRules';
+import { handSearch } from './searchHandoff';
+import { suggestionsFor, type Choice } from './queryRules';
 import SearchField from './SearchField';
 import { checkProgressSearch, chooseOnLeave, typeKeepingChoice, type Picked } from './searchRules';
 import SuggestionList from './SuggestionList';
@@ -18,7 +19,6 @@ export interface SearchBarPageParams {
   name_user?: string;
   name_dept?: string;
   id_dept?: string;
-  freshData?: (search: ProgressSearch) => unknown;
 }
 
 const textParam = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -53,7 +53,7 @@ export default function SearchBarPage({ navigation, route }: ScreenProps<'Search
     }
     if (sent.current) return;
     sent.current = true;
-    params.freshData?.(verdict.result);
+    handSearch('progress', verdict.result);
     navigation.goBack();
   };
 

@@ -6,7 +6,8 @@ import Screen from '../../components/screen/Screen';
 import type { ScreenProps } from '../../navigation/routes';
 import Toast from '../../platform/toast';
 import QueryButton from './QueryButton';
-import { suggestionsFor, type Choice, type RateSearch } from './queryRules';
+import { handSearch } from './searchHandoff';
+import { suggestionsFor, type Choice } from './queryRules';
 import SearchField from './SearchField';
 import { checkRateSearch, leaveWithNameRestore, typeWithIdRule, type Picked } from './searchRules';
 import SuggestionList from './SuggestionList';
@@ -20,7 +21,6 @@ export interface SearchBarPage2Params {
   name_qual?: string;
   name_dept?: string;
   id_dept?: string;
-  freshData?: (search: RateSearch) => unknown;
 }
 
 const textParam = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -64,7 +64,7 @@ export default function SearchBarPage2({ navigation, route }: ScreenProps<'Searc
     }
     if (sent.current) return;
     sent.current = true;
-    params.freshData?.(verdict.result);
+    handSearch('rate', verdict.result);
     navigation.goBack();
   };
 

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { usePagedQuery } from '../../components/list/usePagedQuery';
@@ -5,6 +6,7 @@ import { companyListApi, subjectListApi } from '../../net/endpoints';
 import { attempt, reportBadReply } from '../../net/failureReport';
 import type { ApiResult, PageData } from '../../net/types';
 import { useAppSelector } from '../../store';
+import { takeSearch, type SearchKey } from './searchHandoff';
 import { PAGE_SIZE, choicesOf, firstPageQuery, rowsOf, summaryOf, type Choice, type Query, type QueryKind, type Row } from './queryRules';
 
 interface Options<S> {
@@ -12,6 +14,8 @@ interface Options<S> {
   list: (query: Query) => ApiResult<PageData>;
   /** the pass rates also filter by subject */
   withSubjects?: boolean;
+  /** where this list's search page leaves its result */
+  searchKey: SearchKey;
 }
 
 /** The request of a search and the summary the search bar shows for it: they change together. */
@@ -27,7 +31,7 @@ interface Search {
  * The summary, the query and the rows change together, when a first page arrives: a search whose
  * load fails leaves the screen showing what it showed, never a filter that is not applied.
  */
-export function useStatisticsQuery<S extends object>({ kind, list, withSubjects = false }: Options<S>) {
+export function useStatisticsQuery<S extends object>({ kind, list, withSubjects = false, searchKey }: Options<S>) {
   const idUser = useAppSelector((state) => state.user.userInfo.id_user);
   const [deptList, setDeptList] = useState<Choice[]>([]);
   const [qualList, setQualList] = useState<Choice[]>([]);
@@ -90,6 +94,14 @@ export function useStatisticsQuery<S extends object>({ kind, list, withSubjects 
     void freshData();
   }, [freshData]);
 
+  // Back from the search page: its result, if it sent one, narrows the list.
+  useFocusEffect(
+    useCallback(() => {
+      const search = takeSearch<S>(searchKey);
+      if (search) void freshData(search);
+    }, [freshData, searchKey]),
+  );
+
   return {
     rows: paged.rows,
     loaded: paged.loaded,
@@ -98,7 +110,6 @@ export function useStatisticsQuery<S extends object>({ kind, list, withSubjects 
     name: paged.query.name,
     deptList,
     qualList,
-    freshData,
     loadMore: paged.loadMore,
     refresh,
     clear,
