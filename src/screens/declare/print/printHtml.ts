@@ -39,7 +39,8 @@ function stepHtml(step: PrintStep): string {
 }
 
 /**
- * The printable page of one declaration: A4 portrait, a record never split across pages, and in
+ * The printable page of one declaration: A4 portrait, a record never split across pages (the base
+ * record's long form breaks only between its rows, or the first page would hold the title alone), and in
  * the bottom margin of every page the declaration's number, the day it was printed and
  * "第 N 页 共 M 页". The footer is a page margin box, which Chromium (131 and later) fills in its
  * own print dialog as well as when saving a PDF, so the user's copy carries it however it is made.
@@ -49,7 +50,7 @@ export function printHtml(doc: PrintDocument, printedOn: string): string {
   const sections = doc.sections
     .map((section) => {
       const records = section.records.length
-        ? section.records.map((items) => `<table class="record">${items.map(itemHtml).join('')}</table>`).join('')
+        ? section.records.map((items) => `<table class="${section.base ? 'form' : 'record'}">${items.map(itemHtml).join('')}</table>`).join('')
         : '<p class="empty">暂无数据</p>';
       return `<section data-section="${escapeHtml(section.name)}"><h2>${escapeHtml(section.heading)}</h2>${records}</section>`;
     })
@@ -68,13 +69,15 @@ h2 { font-size: 13pt; margin: 6mm 0 2mm; padding-bottom: 1mm; border-bottom: 1.5
 .applicant { width: 100%; margin-bottom: 2mm; }
 table { width: 100%; border-collapse: collapse; }
 .record { margin: 0 0 3mm; break-inside: avoid; page-break-inside: avoid; }
+.form { margin: 0 0 3mm; }
+.form tr { break-inside: avoid; page-break-inside: avoid; }
 .record caption { text-align: left; font-weight: bold; padding: 1mm 0; }
 th, td { border: 0.5pt solid #666; padding: 1.2mm 2mm; vertical-align: top; text-align: left; }
-th { width: 34mm; font-weight: normal; background: #f0f0f0; }
+th { width: 42mm; font-weight: normal; background: #f0f0f0; }
 td { white-space: pre-wrap; word-break: break-word; }
 .pictures { white-space: normal; }
 figure { display: inline-block; margin: 0 3mm 1mm 0; text-align: center; vertical-align: top; }
-figure img { display: block; max-width: 40mm; max-height: 30mm; border: 0.5pt solid #999; }
+figure img { display: block; max-width: 40mm; max-height: 25mm; border: 0.5pt solid #999; }
 figcaption { font-size: 8.5pt; max-width: 40mm; word-break: break-all; }
 .empty { margin: 0 0 3mm; color: #333; }
 .timeline { margin: 0; padding-left: 6mm; }

@@ -19,6 +19,8 @@ export interface PrintSection {
   /** the stem of the section's testID on the hub */
   name: string;
   heading: string;
+  /** a part of the base record: one long form, which may break between its rows */
+  base: boolean;
   /** every record, in the order the hub lists them; none: the section is empty */
   records: PrintItem[][];
 }
@@ -80,10 +82,10 @@ function partSection(part: SectionPart, data: WholeDeclaration, lists: BaseState
   if (part.kind === 'base') {
     const base = data[part.replyKey];
     const records = isRecord(base) ? [itemsOf(part.form.fields, base, lists)] : [];
-    return { name: part.name, heading: part.heading, records };
+    return { name: part.name, heading: part.heading, base: true, records };
   }
   const records = recordsOf(part, data[part.replyKey]).map((record) => itemsOf(part.form.table.fields, record, lists));
-  return { name: part.name, heading: part.heading, records };
+  return { name: part.name, heading: part.heading, base: false, records };
 }
 
 /**

@@ -81,6 +81,9 @@ describe('the page', () => {
     const html = printHtml(buildPrintDocument('申报录入', makeFullDeclaration(1), lists), '2026-12-24');
     expect(html).toMatch(/@page \{ size: A4 portrait;.*@bottom-center \{ content: "申报编号：D-PRINT-1　打印日期：2026-12-24　第 " counter\(page\) " 页 共 " counter\(pages\) " 页"/);
     expect(html).toMatch(/\.record \{[^}]*break-inside: avoid/);
+    // The four parts of the base record are one long form each: they break between rows only.
+    expect(html.match(/<table class="form">/g)).toHaveLength(4);
+    expect(html).toMatch(/\.form tr \{ break-inside: avoid/);
     expect(html).toContain('"Noto Sans CJK SC"');
   });
 
