@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { resetServer } from '../support/reset';
-import { ENTRY, openEntry, row } from './committee';
+import { answer, ENTRY, openEntry, row } from './committee';
 
 test.beforeAll(resetServer);
 
@@ -23,6 +23,8 @@ test('the chief reviews 郑洁 and sees the lists and statistics move, then with
   await expect(leave).toHaveCount(0);
   await expect(page.getByTestId('review.chiefForm.var_rptopini.input')).toHaveValue('考核优秀，符合要求');
   await page.getByTestId('review.chiefForm.submit').click();
+  await expect(page.getByTestId('dialog.review')).toContainText('确定提交评审意见（未通过）吗？');
+  await answer(page, 'dialog.review');
 
   await expect(page.getByText('评审成功')).toBeVisible();
   await expect(leave).toHaveCount(0);
@@ -32,6 +34,7 @@ test('the chief reviews 郑洁 and sees the lists and statistics move, then with
   const done = row(page, 'ChiefJudge', '郑洁');
   await expect(done).toContainText('主审意见:未通过');
   await done.getByText('收回').click();
+  await answer(page, 'dialog.revoke');
   await expect(page.getByText('收回成功')).toBeVisible();
   await expect(row(page, 'ChiefJudge', '郑洁')).toHaveCount(0);
   await page.getByTestId('review.ChiefJudge.tabs.0').click();
@@ -52,7 +55,9 @@ test('a review the server refuses for its phase says so and keeps what was typed
   await row(page, 'ChiefJudge', '郑洁').click();
   await page.getByTestId('review.panel.toggle').click();
   await page.getByTestId('review.chiefForm.var_worked.input').fill('经历符合申报条件');
+  // A second press while the question is open sends nothing more.
   await page.getByTestId('review.chiefForm.submit').dblclick();
+  await answer(page, 'dialog.review');
   await expect(page.getByText('当前不处于评议阶段，不可以进行操作')).toBeVisible();
   expect(sent).toBe(1);
   await expect(page.getByTestId('review.detail')).toBeVisible();

@@ -22,3 +22,11 @@ export async function expectStatistics(page: Page, route: string, text: string |
 export function items(page: Page, route: string) {
   return page.locator(`[data-testid^="review.${route}.item."]:not([data-testid*=".button."]):not([data-testid$=".open"])`);
 }
+
+/** Answers the committee's question that is open: 0 "取消", 1 the confirmation ("确定" / "确认"). */
+export async function answer(page: Page, stem: 'dialog.vote' | 'dialog.review' | 'dialog.revoke', button: 0 | 1 = 1) {
+  const dialog = page.getByTestId(stem);
+  await expect(dialog).toBeVisible();
+  await page.getByTestId(`${stem}.button.${button}`).click();
+  await expect(dialog).toHaveCount(0);
+}

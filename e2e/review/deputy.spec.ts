@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { resetServer } from '../support/reset';
-import { ENTRY, openEntry, row } from './committee';
+import { answer, ENTRY, openEntry, row } from './committee';
 
 test.beforeAll(resetServer);
 
@@ -20,6 +20,7 @@ test('the deputy reviews 何静 beside the chief\'s read-only texts and verdict,
   await expect(page.getByTestId('review.deputyForm.name_mainflag.value')).toHaveText(/通过/);
   await page.getByTestId('review.deputyForm.var_expertopini.input').fill('同意主审意见');
   await page.getByTestId('review.deputyForm.submit').click();
+  await answer(page, 'dialog.review');
 
   await expect(page.getByText('评审成功')).toBeVisible();
   await expect(page.getByTestId('review.DeputyJudge.empty')).toBeVisible();
@@ -27,6 +28,7 @@ test('the deputy reviews 何静 beside the chief\'s read-only texts and verdict,
   const done = row(page, 'DeputyJudge', '何静');
   await expect(done).toContainText('副审意见:通过');
   await done.getByText('收回').click();
+  await answer(page, 'dialog.revoke');
   await expect(page.getByText('收回成功')).toBeVisible();
   await expect(row(page, 'DeputyJudge', '何静')).toHaveCount(0);
 });

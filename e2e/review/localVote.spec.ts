@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { resetServer } from '../support/reset';
-import { ENTRY, items, openEntry } from './committee';
+import { answer, ENTRY, items, openEntry } from './committee';
 
 test.beforeAll(resetServer);
 
@@ -16,6 +16,7 @@ test('the local voter agrees from the list, objects in the detail, and withdraws
   await expect(rows(page)).toHaveCount(2);
 
   await rows(page).first().getByText('同意').click();
+  await answer(page, 'dialog.vote');
   await expect(page.getByText('投票成功')).toBeVisible();
   await expect(rows(page)).toHaveCount(1);
 
@@ -23,6 +24,7 @@ test('the local voter agrees from the list, objects in the detail, and withdraws
   await expect(page.getByTestId('review.localDetail.name_edu.value')).not.toHaveText('');
   await page.getByTestId('review.voteForm.choice.N').click();
   await page.getByTestId('review.voteForm.submit').click();
+  await answer(page, 'dialog.vote');
   await expect(page.getByText('投票成功')).toBeVisible();
   await expect(page.getByTestId('review.LocalVote.empty')).toBeVisible();
 
@@ -30,6 +32,7 @@ test('the local voter agrees from the list, objects in the detail, and withdraws
   await expect(rows(page)).toHaveCount(10);
   await expect(rows(page).filter({ hasText: '投票结果:反对' }).first()).toBeVisible();
   await rows(page).filter({ hasText: '投票结果:同意' }).first().getByText('收回').click();
+  await answer(page, 'dialog.revoke');
   await expect(page.getByText('收回成功')).toBeVisible();
   await page.getByTestId('review.LocalVote.tabs.0').click();
   await expect(rows(page)).toHaveCount(1);

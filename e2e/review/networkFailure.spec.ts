@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { resetServer } from '../support/reset';
-import { ENTRY, openEntry, row } from './committee';
+import { answer, ENTRY, openEntry, row } from './committee';
 
 test.beforeAll(resetServer);
 
@@ -18,6 +18,7 @@ test('a vote without a connection says so once and leaves the list as it was', a
   });
 
   await target.getByText('反对').click();
+  await answer(page, 'dialog.vote');
   await expect(page.getByText('投票失败：网络连接失败，请检查网络后重试', { exact: true })).toHaveCount(1);
   await expect(page.getByText(/失败|异常/)).toHaveCount(1);
   await expect(page.getByText('投票成功')).toHaveCount(0);
@@ -26,6 +27,7 @@ test('a vote without a connection says so once and leaves the list as it was', a
 
   await page.unroute('**/app/dedureviewcom_03/doVote');
   await target.getByText('反对').click();
+  await answer(page, 'dialog.vote');
   await expect(page.getByText('投票成功')).toBeVisible();
   await expect(row(page, 'Vote', '韩梅')).toHaveCount(0);
 });

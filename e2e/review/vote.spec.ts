@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { resetServer } from '../support/reset';
-import { ENTRY, openEntry, row } from './committee';
+import { answer, ENTRY, openEntry, row } from './committee';
 
 test.beforeAll(resetServer);
 
@@ -16,11 +16,13 @@ test('the voter votes on 许斌 in the detail and objects to 韩梅 from the lis
   await expect(page.getByTestId('review.panel.toggle')).toHaveText('投');
   await page.getByTestId('review.panel.toggle').click();
   await page.getByTestId('review.voteForm.submit').click();
+  await answer(page, 'dialog.vote');
   await expect(page.getByText('投票成功')).toBeVisible();
   await expect(row(page, 'Vote', '许斌')).toHaveCount(0);
   await expect(stats).not.toHaveText(before ?? '');
 
   await row(page, 'Vote', '韩梅').getByText('反对').click();
+  await answer(page, 'dialog.vote');
   await expect(page.getByText('投票成功')).toBeVisible();
   await expect(page.getByTestId('review.Vote.empty')).toBeVisible();
 
@@ -29,6 +31,7 @@ test('the voter votes on 许斌 in the detail and objects to 韩梅 from the lis
   const objected = row(page, 'Vote', '韩梅');
   await expect(objected).toContainText('投票结果:反对');
   await objected.getByText('收回').click();
+  await answer(page, 'dialog.revoke');
   await expect(page.getByText('收回成功')).toBeVisible();
   await expect(row(page, 'Vote', '韩梅')).toHaveCount(0);
   await page.getByTestId('review.Vote.tabs.0').click();

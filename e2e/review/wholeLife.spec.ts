@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { act, openPanel, openProgress, openTodo, switchTo } from '../approval/steps';
 import { resetServer } from '../support/reset';
 import { apiSession } from '../support/serverApi';
-import { ENTRY, items, row } from './committee';
+import { answer, ENTRY, items, row } from './committee';
 
 // One declaration from nothing to its result: every step changes data, so in order from the sample data.
 test.describe.configure({ mode: 'serial' });
@@ -68,6 +68,7 @@ test('the chief and then the deputy review it', async ({ page }) => {
   await page.getByTestId('review.panel.toggle').click();
   await page.getByTestId('review.chiefForm.var_rptopini.input').fill('单位考核称职，符合要求');
   await page.getByTestId('review.chiefForm.submit').click();
+  await answer(page, 'dialog.review');
   await expect(page.getByText('评审成功')).toBeVisible();
 
   await switchTo(page, 'deputy');
@@ -77,6 +78,7 @@ test('the chief and then the deputy review it', async ({ page }) => {
   await expect(page.getByTestId('review.deputyForm.var_rptopini.value')).toHaveText('单位考核称职，符合要求');
   await page.getByTestId('review.deputyForm.var_expertopini.input').fill('同意主审意见');
   await page.getByTestId('review.deputyForm.submit').click();
+  await answer(page, 'dialog.review');
   await expect(page.getByText('评审成功')).toBeVisible();
 });
 
@@ -84,6 +86,7 @@ test('the expert group and the local voter vote on it, and the applicant follows
   await switchTo(page, 'voter');
   await openEntry(page, ENTRY.vote);
   await row(page, 'Vote', APPLICANT).getByText('同意').click();
+  await answer(page, 'dialog.vote');
   await expect(page.getByText('投票成功')).toBeVisible();
   await expect(row(page, 'Vote', APPLICANT)).toHaveCount(0);
 
@@ -91,6 +94,7 @@ test('the expert group and the local voter vote on it, and the applicant follows
   await openEntry(page, ENTRY.localVote);
   await items(page, 'LocalVote').filter({ hasText: APPLICANT }).click();
   await page.getByTestId('review.voteForm.submit').click();
+  await answer(page, 'dialog.vote');
   await expect(page.getByText('投票成功')).toBeVisible();
   await expect(items(page, 'LocalVote').filter({ hasText: APPLICANT })).toHaveCount(0);
 

@@ -14,11 +14,14 @@ interface Props {
 }
 
 /**
- * Two labels, each half the screen wide, with an underline under the selected one. A press
+ * Two labels, each half the bar wide, with an underline under the selected one. A press
  * slides the underline over 300 ms and tells the owner, which decides what is selected.
+ * The bar spans the screen on a phone; in a desk's list pane it spans the pane, so it measures
+ * itself and starts from the screen's width until it knows.
  */
 export default function TabBar({ labels, selectedIndex, onPress, testID = 'tabBar' }: Props) {
-  const half = screenWidth / 2;
+  const [width, setWidth] = useState(screenWidth);
+  const half = width / 2;
   const [offset] = useState(() => new Animated.Value(selectedIndex * half));
 
   // An owner that selects another index without a press still sees the underline follow.
@@ -40,7 +43,7 @@ export default function TabBar({ labels, selectedIndex, onPress, testID = 'tabBa
   };
 
   return (
-    <View style={styles.bar} testID={testID}>
+    <View style={styles.bar} testID={testID} onLayout={(event) => setWidth(event.nativeEvent.layout.width || screenWidth)}>
       <View style={styles.labels} accessibilityRole="tablist">
         {labels.map((label, index) => (
           <Pressable

@@ -93,7 +93,7 @@ export default function CommitteeListScreen({ navigation, route }: Props) {
   );
 
   return (
-    <Screen>
+    <Screen wide>
       <ListDetail
         testID={`${testID}.desk`}
         list={list}

@@ -66,7 +66,7 @@ export default function LocalVote({ navigation, route }: Props) {
   );
 
   return (
-    <Screen>
+    <Screen wide>
       <ListDetail
         testID="review.LocalVote.desk"
         list={list}

@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetServer } from '../support/reset';
+import { answer, ENTRY, items, openEntry, row } from './committee';
+
+const DESKS = [
+  ['1280', { width: 1280, height: 800 }],
+  ['1024', { width: 1024, height: 768 }],
+] as const;
+
+test.beforeEach(resetServer);
+
+/** The pane beside the list, and whether the declaration sits at its left with the panel at its right. */
+async function expectSideBySide(page: Page, route: string) {
+  const list = page.getByTestId(`review.${route}.desk.list`);
+  const pane = page.getByTestId(`review.${route}.desk.detail`);
+  await expect(list).toBeVisible();
+  await expect(pane.getByTestId('review.detail')).toBeVisible();
+  const hub = await pane.getByTestId('review.detail.hub').boundingBox();
+  const panel = await pane.getByTestId('review.detail.panel').boundingBox();
+  const listBox = await list.boundingBox();
+  expect(hub && panel && listBox).toBeTruthy();
+  expect(listBox!.x + listBox!.width).toBeLessThanOrEqual(hub!.x + 1);
+  expect(hub!.x + hub!.width).toBeLessThanOrEqual(panel!.x + 1);
+  // The panel is open from the start: no bar to open it.
+  await expect(pane.getByTestId('review.panel.toggle')).toHaveCount(0);
+}
+
+for (const [name, viewport] of DESKS) {
+  test(`at ${name} the chief reads and reviews beside the list, never leaving it`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await openEntry(page, 'chief', ENTRY.chief);
+    await expect(page.getByTestId('review.ChiefJudge.desk.none')).toBeVisible();
+    const stats = page.getByTestId('review.ChiefJudge.statistics');
+    await expect(stats).toHaveText('评审:12人 通过:8人 未通过:3人 通过率:72.73%');
+
+    // Choosing another row changes the pane; the list stays.
+    const first = items(page, 'ChiefJudge').first();
+    await first.click();
+    await expectSideBySide(page, 'ChiefJudge');
+    await row(page, 'ChiefJudge', '郑洁').click();
+    const pane = page.getByTestId('review.ChiefJudge.desk.detail');
+    await expect(pane.getByTestId('review.detail.hub')).toContainText('郑洁');
+    await expectSideBySide(page, 'ChiefJudge');
+    expect(new URL(page.url()).pathname).not.toMatch(/JudgeDetail/i);
+
+    await pane.getByTestId('review.chiefForm.var_rptopini.input').fill('考核优秀，符合要求');
+    await pane.getByTestId('review.chiefForm.submit').click();
+    await expect(page.getByTestId('dialog.review')).toContainText('确定提交评审意见（通过）吗？');
+    await answer(page, 'dialog.review');
+    await expect(page.getByText('评审成功')).toBeVisible();
+    // The list reloads as the phone's way back does; the row has left it and the pane with it.
+    await expect(row(page, 'ChiefJudge', '郑洁')).toHaveCount(0);
+    await expect(stats).toHaveText('评审:12人 通过:9人 未通过:3人 通过率:75%');
+    await expect(page.getByTestId('review.ChiefJudge.desk.none')).toBeVisible();
+
+    // A handled row opens beside the list too, with the opinion just given, read-only.
+    await page.getByTestId('review.ChiefJudge.tabs.1').click();
+    await row(page, 'ChiefJudge', '郑洁').click();
+    await expect(pane.getByTestId('review.given.var_rptopini.value')).toHaveText('考核优秀，符合要求');
+    await expect(pane.getByTestId('review.given.name_mainflag.value')).toHaveText('通过');
+  });
+}
+
+test('at a desk the voter votes in the pane beside the list', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openEntry(page, 'voter', ENTRY.vote);
+  await row(page, 'Vote', '许斌').click();
+  await expectSideBySide(page, 'Vote');
+  const pane = page.getByTestId('review.Vote.desk.detail');
+  await pane.getByTestId('review.voteForm.submit').click();
+  await answer(page, 'dialog.vote');
+  await expect(page.getByText('投票成功')).toBeVisible();
+  await expect(row(page, 'Vote', '许斌')).toHaveCount(0);
+  await expect(page.getByTestId('review.Vote.desk.none')).toBeVisible();
+});
+
+test('at a desk the local voter reads the summary beside the list and votes there', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openEntry(page, 'localvoter', ENTRY.localVote);
+  const rows = items(page, 'LocalVote');
+  await expect(rows).toHaveCount(2);
+  await rows.first().click();
+  const pane = page.getByTestId('review.LocalVote.desk.detail');
+  await expect(pane.getByTestId('review.localDetail.name_edu.value')).not.toHaveText('');
+  await pane.getByTestId('review.voteForm.choice.N').click();
+  await pane.getByTestId('review.voteForm.submit').click();
+  await answer(page, 'dialog.vote');
+  await expect(page.getByText('投票成功')).toBeVisible();
+  await expect(rows).toHaveCount(1);
+  await expect(page.getByTestId('review.LocalVote.desk.none')).toBeVisible();
+});
