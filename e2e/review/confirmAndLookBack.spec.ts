@@ -45,7 +45,7 @@ test('the chief opens a handled declaration from "已评议" and reads it with t
   const given = page.getByTestId('review.given');
   await expect(given).toBeVisible();
   expect(verdict).toBeDefined();
-  await expect(page.getByTestId('review.given.name_mainflag.value')).toHaveText(verdict);
+  await expect(page.getByTestId('review.given.name_mainflag.value')).toHaveText(verdict ?? '');
   await expect(given.locator('textarea, input')).toHaveCount(0);
   await expect(given.getByText('提交', { exact: true })).toHaveCount(0);
 
