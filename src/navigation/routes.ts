@@ -62,8 +62,10 @@ export type MainStackParamList = {
   Progress: Item | undefined;
   EvaluationResult: { pageType?: string; [param: string]: unknown } | undefined;
   PassingRate: { pageType?: string; [param: string]: unknown } | undefined;
-  NewsView: { title?: string; item: Item };
-  NoticeView: { title?: string; list: Item[]; lastReadTime: number };
+  /** `group` and `index` find the item again when the screen is opened from its address. */
+  NewsView: { title?: string; item?: Item; group?: 'notice' | 'remind'; index?: number | string };
+  /** Without `list` (opened from its address) the group's list comes from the store. */
+  NoticeView: { title?: string; list?: Item[]; lastReadTime: number | string; group?: 'notice' | 'remind' };
   SafetyCenter: undefined;
   SettingsPage: undefined;
   AboutPage: undefined;

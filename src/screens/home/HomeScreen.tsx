@@ -6,6 +6,7 @@ import { images } from '../../app/images';
 import { adaptionHeight, adaptionText, adaptionWidth, pageWidth } from '../../app/metrics';
 import { subTitleColor, white } from '../../app/palette';
 import Screen from '../../components/screen/Screen';
+import { useIsDesk } from '../../components/screen/useDeskLayout';
 import { menuApi } from '../../net/endpoints';
 import { attempt } from '../../net/failureReport';
 import TabTitleBar from '../../navigation/TabTitleBar';
@@ -17,12 +18,16 @@ import { FontAwesome, MaterialIcons } from '../../platform/icons';
 // The page's width: the window on a phone, the readable column at a desk (the banner keeps its
 // proportion and every tile shows without scrolling there).
 const contentWidth = pageWidth - adaptionWidth(30);
+const deskGap = adaptionWidth(10);
 
 /** The "业务" tab: a greeting and the business entries the user's authority tree grants. */
 export default function HomeScreen() {
   const navigation = useNavigation();
   const name = useAppSelector((state) => state.user.userInfo.name_user);
   const token = useAppSelector((state) => state.system.token);
+  // At a desk the groups stand two by two, so that every tile shows under the banner at once.
+  const desk = useIsDesk();
+  const groupWidth = desk ? (contentWidth - deskGap) / 2 : contentWidth;
   const [entries, setEntries] = useState<MenuEntry[]>([]);
 
   useEffect(() => {
@@ -59,33 +64,36 @@ export default function HomeScreen() {
             当前用户:{name ?? ''}
           </Text>
         </View>
-        {MENU_GROUPS.map((group) => {
-          const granted = entries.filter((entry) => entry.group === group);
-          if (granted.length === 0) return null;
-          return (
-            <View key={group} style={styles.group} testID={`home.group.${group}`}>
-              <Text style={styles.groupTitle}>{group}</Text>
-              <View style={[styles.entries, group === '职称申报' && styles.pictureEntries]}>
-                {granted.map((entry) => (
-                  <EntryTile key={entry.code} group={group} entry={entry} onPress={() => open(entry)} />
-                ))}
+        <View style={desk ? styles.deskGroups : null}>
+          {MENU_GROUPS.map((group) => {
+            const granted = entries.filter((entry) => entry.group === group);
+            if (granted.length === 0) return null;
+            return (
+              <View key={group} style={[styles.group, desk && { marginHorizontal: 0, width: groupWidth }]} testID={`home.group.${group}`}>
+                <Text style={styles.groupTitle}>{group}</Text>
+                <View style={[styles.entries, group === '职称申报' && styles.pictureEntries]}>
+                  {granted.map((entry) => (
+                    <EntryTile key={entry.code} group={group} entry={entry} width={groupWidth} onPress={() => open(entry)} />
+                  ))}
+                </View>
               </View>
-            </View>
-          );
-        })}
+            );
+          })}
+        </View>
       </ScrollView>
     </Screen>
   );
 }
 
-function EntryTile({ group, entry, onPress }: { group: MenuGroup; entry: MenuEntry; onPress: () => void }) {
+/** One entry; `width` is its group's. */
+function EntryTile({ group, entry, width, onPress }: { group: MenuGroup; entry: MenuEntry; width: number; onPress: () => void }) {
   const testID = `home.entry.${entry.code}`;
   if (group === '职称申报') {
     return (
       <Pressable onPress={onPress} testID={testID} accessibilityRole="button">
         <ImageBackground
           source={entry.picture ? images[entry.picture] : undefined}
-          style={styles.pictureTile}
+          style={[styles.pictureTile, { width: width / 2 - adaptionWidth(5) }]}
           imageStyle={styles.pictureImage}
         >
           <Text style={styles.pictureTitle}>{entry.title}</Text>
@@ -96,7 +104,7 @@ function EntryTile({ group, entry, onPress }: { group: MenuGroup; entry: MenuEnt
   }
   if (group === '数据统计') {
     return (
-      <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={styles.iconTile}>
+      <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={[styles.iconTile, { width: width / 3 }]}>
         <FontAwesome name={entry.icon} size={adaptionText(25)} color={entry.color} />
         <Text style={styles.iconTileTitle} numberOfLines={1}>
           {entry.title}
@@ -105,7 +113,7 @@ function EntryTile({ group, entry, onPress }: { group: MenuGroup; entry: MenuEnt
     );
   }
   return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={styles.iconRow}>
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={[styles.iconRow, { width: width / 2 }]}>
       <View style={styles.iconBox}>
         <FontAwesome name={entry.icon} size={adaptionText(20)} color={entry.color} />
       </View>
@@ -116,6 +124,7 @@ function EntryTile({ group, entry, onPress }: { group: MenuGroup; entry: MenuEnt
 
 const styles = StyleSheet.create({
   content: { paddingBottom: adaptionHeight(15) },
+  deskGroups: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginHorizontal: adaptionWidth(15) },
   banner: {
     marginTop: adaptionHeight(10),
     marginHorizontal: adaptionWidth(15),
@@ -162,7 +171,6 @@ const styles = StyleSheet.create({
   entries: { flexDirection: 'row', flexWrap: 'wrap' },
   pictureEntries: { justifyContent: 'space-between', paddingBottom: adaptionHeight(10) },
   pictureTile: {
-    width: contentWidth / 2 - adaptionWidth(5),
     height: adaptionHeight(80),
     alignItems: 'center',
     justifyContent: 'center',
@@ -173,7 +181,6 @@ const styles = StyleSheet.create({
   pictureTitle: { color: white, fontSize: adaptionText(15), fontWeight: '500' },
   pictureSubtitle: { color: white, fontSize: adaptionText(13), marginTop: adaptionHeight(4) },
   iconRow: {
-    width: contentWidth / 2,
     height: adaptionHeight(50),
     flexDirection: 'row',
     alignItems: 'center',
@@ -181,7 +188,6 @@ const styles = StyleSheet.create({
   iconBox: { width: adaptionWidth(50), alignItems: 'center', justifyContent: 'center' },
   entryTitle: { fontSize: adaptionText(15), fontWeight: '500', color: '#000' },
   iconTile: {
-    width: contentWidth / 3,
     alignItems: 'center',
     paddingVertical: adaptionHeight(12),
   },

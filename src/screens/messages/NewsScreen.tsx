@@ -42,10 +42,11 @@ export default function NewsScreen() {
   }, [dispatch]);
 
   const openGroup = async (title: '公告' | '提醒', list: MessageItem[], key: string, clear: typeof setHaveNewNews) => {
+    const group = title === '公告' ? 'notice' : 'remind';
     void dispatch(clear(false));
     // The previous look is read before this one is stored, so the list marks what came since.
     const lastReadTime = await loadLookTime(key);
-    navigation.navigate('NoticeView', { title, list, lastReadTime });
+    navigation.navigate('NoticeView', { title, list, lastReadTime, group });
     void storage.save({ key, data: Date.now() });
   };
 

@@ -1,18 +1,27 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import { ejBlueColor, subTitleColor, valueColor, white } from '../../app/palette';
+import { blueColor, ejBlueColor, subTitleColor, valueColor, white } from '../../app/palette';
 import Screen from '../../components/screen/Screen';
+import { useIsDesk } from '../../components/screen/useDeskLayout';
 import type { ScreenProps } from '../../navigation/routes';
-import { attachmentNames } from './messageRules';
+import AttachmentLink from './AttachmentLink';
+import { attachmentLinks } from './messageRules';
+import { useMessageItems } from './useMessageItems';
 
 /** Two em spaces open the body as a paragraph indent. */
 const INDENT = '\u2003\u2003';
 
 /** One notice or reminder in full, with the names of its attachments. */
 export default function NewsView({ route }: ScreenProps<'NewsView'>) {
-  const item = route.params?.item ?? {};
-  const names = attachmentNames(item.var_append);
+  // Opened from its address, the screen finds its item in the group's list by its place.
+  const items = useMessageItems(route.params?.group);
+  const index = Number(route.params?.index);
+  const item = route.params?.item ?? (Number.isInteger(index) ? items[index] : undefined) ?? {};
+  const links = attachmentLinks(item);
+  // At a desk the files can be downloaded where the server offers them.
+  const desk = useIsDesk();
+  const downloadable = desk && links.some((link) => link.url);
   return (
     <Screen preset="scroll" backgroundColor={white} contentContainerStyle={styles.content} scrollProps={{ testID: 'newsView.page' }}>
       <Text style={styles.title} testID="newsView.title">
@@ -24,16 +33,20 @@ export default function NewsView({ route }: ScreenProps<'NewsView'>) {
         {INDENT}
         {item.var_remark}
       </Text>
-      {names.length > 0 ? (
+      {links.length > 0 ? (
         <View style={styles.attachments} testID="newsView.attachments">
           <Text style={styles.attachmentHead}>
-            附件<Text style={styles.attachmentHint}>（附件请到电脑端下载查看）</Text>
+            附件{downloadable ? null : <Text style={styles.attachmentHint}>（附件请到电脑端下载查看）</Text>}
           </Text>
-          {names.map((name, index) => (
-            <Text key={`${name}-${index}`} style={styles.attachmentName}>
-              {name}
-            </Text>
-          ))}
+          {links.map(({ name, url }, at) =>
+            desk && url ? (
+              <AttachmentLink key={`${name}-${at}`} name={name} url={url} style={[styles.attachmentName, styles.link]} testID={`newsView.attachment.${at}`} />
+            ) : (
+              <Text key={`${name}-${at}`} style={styles.attachmentName} testID={`newsView.attachment.${at}`}>
+                {name}
+              </Text>
+            ),
+          )}
         </View>
       ) : null}
     </Screen>
@@ -50,4 +63,5 @@ const styles = StyleSheet.create({
   attachmentHead: { fontSize: adaptionText(15), color: valueColor },
   attachmentHint: { fontSize: adaptionText(12), color: ejBlueColor },
   attachmentName: { fontSize: adaptionText(14), color: valueColor, marginTop: adaptionHeight(6) },
+  link: { color: blueColor, textDecorationLine: 'underline' },
 });

@@ -5,15 +5,19 @@ import { borderBottomColor, newsColor01, subTitleColor, timeBackgrayColor, value
 import Screen from '../../components/screen/Screen';
 import type { ScreenProps } from '../../navigation/routes';
 import { dayOf, isUnread, type MessageItem } from './messageRules';
+import { useMessageItems } from './useMessageItems';
 import UnreadDot from '../../components/list/UnreadDot';
 
 /** One group's items as dated cards; those that came since the previous look carry a dot. */
 export default function NoticeView({ navigation, route }: ScreenProps<'NoticeView'>) {
-  const { title, list, lastReadTime } = route.params ?? { list: [], lastReadTime: 0 };
-  const items = Array.isArray(list) ? list : [];
+  const { title, list, group } = route.params ?? {};
+  const lastReadTime = Number(route.params?.lastReadTime) || 0;
+  // Opened from its address, the group's list comes from the messages the tabs loaded.
+  const stored = useMessageItems(group);
+  const items = Array.isArray(list) ? list : stored;
 
-  const openItem = (item: MessageItem) => {
-    navigation.navigate('NewsView', { title: `${title ?? ''}详情`, item });
+  const openItem = (item: MessageItem, index: number) => {
+    navigation.navigate('NewsView', { title: `${title ?? ''}详情`, item, group, index });
   };
 
   return (
@@ -41,7 +45,7 @@ export default function NoticeView({ navigation, route }: ScreenProps<'NoticeVie
               </View>
               <Pressable
                 style={styles.footer}
-                onPress={() => openItem(item)}
+                onPress={() => openItem(item, index)}
                 testID={`notice.item.${index}.open`}
                 accessibilityRole="button"
               >

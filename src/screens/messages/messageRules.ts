@@ -25,3 +25,37 @@ export function attachmentNames(varAppend: unknown): string[] {
     .map((name) => name.trim())
     .filter((name) => name !== '');
 }
+
+/** The two message groups of the "消息" tab, by the name their screens' addresses carry. */
+export type MessageGroup = 'notice' | 'remind';
+
+export function groupOf(value: unknown): MessageGroup | null {
+  return value === 'notice' || value === 'remind' ? value : null;
+}
+
+export interface AttachmentLink {
+  name: string;
+  /** where the server offers the file; none: the name is shown as text */
+  url?: string;
+}
+
+/**
+ * Each attachment name with the address of its file, where the item's `var_appendList` holds an
+ * entry of that name with a web address (`path`). A notice names its attachments in `var_append`;
+ * a name without a file is shown as it is.
+ */
+export function attachmentLinks(item: MessageItem): AttachmentLink[] {
+  const files = new Map<string, string>();
+  const list: unknown = item?.var_appendList;
+  if (Array.isArray(list)) {
+    for (const entry of list) {
+      const name = typeof entry?.name_file === 'string' ? entry.name_file.trim() : '';
+      const path = typeof entry?.path === 'string' ? entry.path.trim() : '';
+      if (name && /^https?:\/\//i.test(path) && !files.has(name)) files.set(name, path);
+    }
+  }
+  return attachmentNames(item?.var_append).map((name) => {
+    const url = files.get(name);
+    return url ? { name, url } : { name };
+  });
+}
