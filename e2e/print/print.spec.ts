@@ -95,3 +95,42 @@ test('at a desk width the hub keeps 打印 beside 提交', async ({ page }) => {
   await expect(page.getByTestId('declare.submit')).toBeVisible();
   await shoot(page, 'hub-1280');
 });
+
+test('the deputy prints 何静 with the chief’s texts the panel shows', async ({ page }, info) => {
+  await openEntry(page, 'deputy', ENTRY.deputy);
+  await row(page, 'DeputyJudge', '何静').click();
+  await expect(page.getByTestId('header.JudgeDetail.title')).toHaveText('何静');
+  await expect(page.getByText('处理中...')).toBeHidden();
+  const html = await pressPrint(page);
+  const printed = await renderPdf(page, html, info, 'deputy');
+  expect(printed.text).toContain('评审意见');
+  expect(printed.text).toContain('主审意见');
+  // Still nothing of the approval.
+  expect(printed.text).not.toContain('考核意见');
+});
+
+test.describe('at a desk, where the detail is the pane beside its list', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('approver10 prints the chosen item from the bar over the declaration', async ({ page }, info) => {
+    await signIn(page, 'approver10', 'demo1234');
+    await page.getByTestId('tab.QueryPage').click();
+    await page.locator('[data-testid^="approval.pending.item."]').filter({ hasText: '王强的职称申报' }).click();
+    await expect(page.getByTestId('approval.detail')).toBeVisible();
+    await expect(page.getByText('处理中...')).toBeHidden();
+    await expect(page.getByTestId('declare.print.bar').getByTestId('declare.print')).toHaveText('打印');
+    await shoot(page, 'approval-1280');
+    const printed = await renderPdf(page, await pressPrint(page), info, 'approval-desk');
+    for (const heading of ['审批详情', '王强', '考核意见', '审批进度']) expect(printed.text).toContain(heading);
+  });
+
+  test('the chief prints the chosen row from the bar over the declaration', async ({ page }, info) => {
+    await openEntry(page, 'chief', ENTRY.chief);
+    await row(page, 'ChiefJudge', '郑洁').click();
+    await expect(page.getByTestId('declare.print.bar').getByTestId('declare.print')).toHaveText('打印');
+    await expect(page.getByText('处理中...')).toBeHidden();
+    await shoot(page, 'review-1280');
+    const printed = await renderPdf(page, await pressPrint(page), info, 'review-desk');
+    for (const heading of ['郑洁', ...HEADINGS]) expect(printed.text).toContain(heading);
+  });
+});

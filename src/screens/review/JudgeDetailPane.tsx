@@ -4,8 +4,10 @@ import { useState } from 'react';
 import { useInFlight } from '../../components/actions/useInFlight';
 import DetailWithPanel from '../../components/screen/DetailWithPanel';
 import { attempt } from '../../net/failureReport';
+import { headerTitleOf } from '../../navigation/headerTitles';
 import { useLeaveGuard } from '../../navigation/useLeaveGuard';
 import DeclareHub from '../declare/DeclareHub';
+import DeskPrintBar from '../declare/print/DeskPrintBar';
 import ChiefReviewForm from './ChiefReviewForm';
 import { confirmReview, confirmVote } from './confirmations';
 import DeputyReviewForm from './DeputyReviewForm';
@@ -65,12 +67,14 @@ export default function JudgeDetailPane({ row, kind, done, onSubmitted, testID =
       onOpenChange={setOpen}
       bar={{ letter: kind.letter, labels: { closed: `展开${kind.what}`, open: `收起${kind.what}` }, testID: 'review.panel.toggle' }}
       declaration={
-        <DeclareHub
-          id={row.ori_no === undefined ? undefined : String(row.ori_no)}
-          editable={false}
-          showAuditBtn={false}
-          navigation={navigation}
-        />
+        <DeskPrintBar source={row.ori_no === undefined ? null : { kind: 'review', form: kind.form, id: String(row.ori_no), row }} title={headerTitleOf('JudgeDetail', { data: row })}>
+          <DeclareHub
+            id={row.ori_no === undefined ? undefined : String(row.ori_no)}
+            editable={false}
+            showAuditBtn={false}
+            navigation={navigation}
+          />
+        </DeskPrintBar>
       }
       panel={
         done ? (

@@ -2,7 +2,9 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
 import DetailWithPanel from '../../../components/screen/DetailWithPanel';
+import { headerTitleOf } from '../../../navigation/headerTitles';
 import DeclareHub from '../../declare/DeclareHub';
+import DeskPrintBar from '../../declare/print/DeskPrintBar';
 import ApprovalOpinionForm from '../ApprovalOpinionForm';
 import { approvalImages } from '../images';
 
@@ -35,7 +37,11 @@ export default function ApprovalDetail({ id, stepId, mode, navigation, onEnded, 
       open={open}
       onOpenChange={setOpen}
       bar={{ ...BARS[mode], background: approvalImages.reviewBarShadow, testID: 'approval.detail.toggle' }}
-      declaration={<DeclareHub id={String(id)} editable={false} navigation={navigation} />}
+      declaration={
+        <DeskPrintBar source={{ kind: 'approval', id }} title={headerTitleOf('ReviewDetail', undefined)}>
+          <DeclareHub id={String(id)} editable={false} navigation={navigation} />
+        </DeskPrintBar>
+      }
       panel={
         <ApprovalOpinionForm
           id={id}

@@ -1,5 +1,6 @@
 import type { AppStackOptions } from '../../../navigation/appStackOptions';
 import type { ReviewRow } from '../../review/reviewRows';
+import { isDone } from '../../review/rowLookup';
 import PrintHeaderButton from './PrintHeaderButton';
 import type { PrintSource } from './printSources';
 
@@ -18,14 +19,15 @@ export function approvalPrintSource(params: Params): PrintSource | null {
 const FORMS: Record<string, 'chief' | 'deputy' | 'vote'> = { cheifJudge: 'chief', deputyJudge: 'deputy', vote: 'vote' };
 
 /**
- * The reviewer's detail prints the declaration its parameters name: by the row it was opened with,
- * or by the number an address holds (then without the row's opinions, which only the row carries).
+ * The reviewer's detail prints the declaration its parameters name: with the row it was opened
+ * with, or by the numbers an address holds, the row then looked up in its list as the detail does.
  */
 export function reviewPrintSource(params: Params): PrintSource | null {
   const row = isRow(params?.data) ? params.data : undefined;
   const id = plain(params?.ori_no) || plain(row?.ori_no);
   const form = FORMS[plain(params?.pageType)] ?? 'chief';
-  return id === '' ? null : { kind: 'review', form, id, row };
+  if (id === '') return null;
+  return row ? { kind: 'review', form, id, row } : { kind: 'review', form, id, lookup: { pageType: plain(params?.pageType), done: isDone(params?.done), int_rono: plain(params?.int_rono) } };
 }
 
 /** A route's options with "打印" in the header's right box, printing what `sourceOf` reads from its parameters. */

@@ -6,8 +6,10 @@ import { store } from '../../../store';
 import { opinionFromReply, OPINION_BLOCKS } from '../../approval/opinion/opinionRecord';
 import { initStepsList } from '../../approval/steps/initStepsList';
 import { stepEntries } from '../../approval/steps/stepEntries';
+import { detailKindOf } from '../../review/detailKinds';
 import { givenOpinions } from '../../review/reviewForms';
 import type { ReviewRow } from '../../review/reviewRows';
+import { findListRow } from '../../review/rowLookup';
 import { buildPrintDocument, type PrintExtras } from './printModel';
 import { printHtml } from './printHtml';
 
@@ -20,8 +22,11 @@ export type PrintSource =
   | { kind: 'own' }
   /** the approval detail: the declaration, the assessment opinions and the steps so far */
   | { kind: 'approval'; id: string | number }
-  /** the reviewer's detail: the declaration and, when its row is at hand, the committee's opinions it carries */
-  | { kind: 'review'; form: 'chief' | 'deputy' | 'vote'; id: string | number; row?: ReviewRow };
+  /**
+   * the reviewer's detail: the declaration and the committee's opinions its row carries; without
+   * the row at hand it is looked up in the list of `pageType` as the detail itself does
+   */
+  | { kind: 'review'; form: 'chief' | 'deputy' | 'vote'; id: string | number; row?: ReviewRow; lookup?: { pageType: string; done: boolean; int_rono: string } };
 
 function declarationOf(source: PrintSource) {
   if (source.kind === 'own') return declareApi.getAllInfoByUser();
@@ -62,6 +67,14 @@ export function reviewExtras(form: 'chief' | 'deputy' | 'vote', row: ReviewRow):
   return rows.length ? { opinionsTitle: '评审意见', opinions: [{ heading: '评审意见', rows }] } : {};
 }
 
+/** The reviewer's row of an address: null when the list could not be read (reported), undefined when it is not there. */
+async function lookUpRow(source: Extract<PrintSource, { kind: 'review' }>): Promise<ReviewRow | null | undefined> {
+  const kind = source.lookup ? detailKindOf(source.lookup.pageType) : undefined;
+  if (!source.lookup || !kind) return undefined;
+  const idExpert = store.getState().user.userInfo?.id_user ?? '';
+  return findListRow(kind.listRoute, source.lookup.done, String(source.id), source.lookup.int_rono, idExpert);
+}
+
 /**
  * The printable page of the declaration `source` names, built from a fresh reply of the same
  * call the hub makes; null when something could not be loaded (the user has been told why).
@@ -75,7 +88,9 @@ export async function loadPrintPage(source: PrintSource, title: string, now: Dat
     if (!loaded) return null;
     extras = loaded;
   } else if (source.kind === 'review') {
-    extras = source.row ? reviewExtras(source.form, source.row) : {};
+    const row = source.row ?? (await lookUpRow(source));
+    if (row === null) return null;
+    extras = row ? reviewExtras(source.form, row) : {};
   }
   const doc = buildPrintDocument(title, reply.data ?? {}, store.getState().base, extras);
   return printHtml(doc, dayjs(now).format('YYYY-MM-DD'));
