@@ -51,6 +51,7 @@ test('a submission without a connection says so once and the declaration stays a
     return route.abort('internetdisconnected');
   });
   await page.getByTestId('declare.submit').click();
+  await page.getByTestId('declare.submitAsk.button.1').click();
 
   await expect(page.getByText(NO_CONNECTION('提交'))).toHaveCount(1);
   await expect(page.getByText('处理中...')).toBeHidden();

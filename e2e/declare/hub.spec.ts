@@ -42,7 +42,9 @@ test('a submission the server fails keeps the declaration as it was, and a doubl
     await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ code: -1, message: '服务器繁忙', data: null }) });
   });
   await openHub(page);
-  await page.getByTestId('declare.submit').dblclick();
+  await page.getByTestId('declare.submit').click();
+  await expect(page.getByTestId('declare.submitAsk')).toBeVisible();
+  await page.getByTestId('declare.submitAsk.button.1').dblclick();
   await expect(page.getByText('服务器繁忙')).toBeVisible();
   await expect(page.getByText('处理中...')).toBeHidden();
   expect(sends).toBe(1);
@@ -100,12 +102,31 @@ test('the applicant sees the whole declaration, jumps between sections by tab, s
   expect(((await page.getByTestId('declare.section.mm').boundingBox())?.y ?? 0) - (await barLine())).toBeGreaterThan(-3);
   await expect(page.getByText('任现职前主要专业技术工作业绩').first()).toBeInViewport();
 
+  // Submission asks first, naming the required section still empty; going back sends nothing.
+  let sends = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/app/dedueva/send')) sends += 1;
+  });
+  await page.getByTestId('declare.submit').click();
+  const ask = page.getByTestId('declare.submitAsk');
+  await expect(ask).toContainText('以下必填栏目尚未填写：专家推荐书二');
+  await expect(ask).toContainText('提交后不能再修改，确定提交吗？');
+  await expect(page.getByTestId('declare.submitAsk.button.0')).toHaveText('返回填写');
+  await expect(page.getByTestId('declare.submitAsk.button.1')).toHaveText('仍要提交');
+  await page.getByTestId('declare.submitAsk.button.0').click();
+  await expect(ask).toHaveCount(0);
+  await expect(page.getByTestId('declare.view.base.edit')).toBeVisible();
+  await expect(page.getByTestId('declare.submit')).toBeVisible();
+  expect(sends).toBe(0);
+
   // Submission: the server's word, said once (the hub adds none of its own), and the declaration turns read-only.
   await page.getByTestId('declare.submit').click();
+  await page.getByText('仍要提交', { exact: true }).click();
   await expect(page.getByText('申报已提交，等待审批')).toHaveCount(1);
   await expect(page.getByText('提交成功')).toHaveCount(0);
   await expect(page.getByTestId('declare.submit')).toHaveCount(0);
   await expect(page.getByTestId('declare.view.base.edit')).toHaveCount(0);
+  expect(sends).toBe(1);
   await expect(page.getByTestId('declare.view.base.item')).toHaveAttribute('aria-label', '查看基本信息');
   // Every record now opens to be seen: chevrons instead of edit marks, and nothing to add.
   await expect(page.getByTestId('declare.view.m2.item.0.title.chevron')).toHaveCount(1);
