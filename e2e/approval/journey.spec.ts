@@ -131,6 +131,8 @@ test('the second handler of step 10 sees a new declaration too, and "驳回发�
   await page.getByText('申报录入', { exact: true }).click();
   await expect(page.getByTestId('declare.view.base.name')).toHaveText('张伟');
   await page.getByTestId('declare.submit').click();
+  // Submitting is asked first (naming any required section still empty); this journey submits as it is.
+  await page.getByTestId('declare.submitAsk').getByText(/^(提交|仍要提交)$/).click();
   // The server's own message is the one confirmation of a submission.
   await expect(page.getByText('申报已提交，等待审批')).toBeVisible();
   await expect(page.getByTestId('declare.submit')).toHaveCount(0);

@@ -47,7 +47,7 @@ export default function DetailWithPanel({ declaration, panel, open, onOpenChange
   // The panel keeps its place in the tree in both layouts, so a window widened or narrowed keeps what was typed.
   const shown = layout === 'side' || open;
   return (
-    <Screen testID={testID} keyboard style={look.frame}>
+    <Screen testID={testID} keyboard wide style={look.frame}>
       <View style={layout === 'stacked' && open ? look.declarationOpen : styles.fill} testID={`${testID}.hub`}>
         {declaration}
       </View>

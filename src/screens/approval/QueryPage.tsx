@@ -20,7 +20,8 @@ export default function QueryPage() {
   }, [dispatch]);
 
   return (
-    <Screen testID="approval.screen" header={false}>
+    // At a desk the lists lay out their own panes (the list beside the chosen item) over the whole width.
+    <Screen testID="approval.screen" header={false} wide>
       <TabTitleBar title="审批" />
       <TabBar labels={LABELS} selectedIndex={selectedIndex} onPress={setSelectedIndex} testID="approval.tabs" />
       {/* Only the selected list exists, so each selection starts it afresh. */}
