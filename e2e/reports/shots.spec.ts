@@ -1,10 +1,10 @@
 import { expect } from '@playwright/test';
 
 import { signIn } from '../support/session';
-import { screenshotTests } from '../support/shots';
+import { DESK_SHOT_VIEWPORTS, screenshotTests } from '../support/shots';
 
 // Pictures of the statistics screens for a person to look at; set SCREENSHOTS=dir to keep them.
-screenshotTests('statistics screens', async (page, shot) => {
+const pictures: Parameters<typeof screenshotTests>[1] = async (page, shot) => {
   await signIn(page, 'stats', 'demo1234');
 
   await page.getByTestId('home.entry.562007').click();
@@ -34,4 +34,7 @@ screenshotTests('statistics screens', async (page, shot) => {
   await page.getByTestId('searchPage2.submit').click();
   await expect(page.getByText('请正确输入申报专业')).toBeVisible();
   await shot('pass-rate-search-refused');
-});
+};
+
+screenshotTests('statistics screens', pictures);
+screenshotTests('statistics screens', pictures, DESK_SHOT_VIEWPORTS);

@@ -2,11 +2,11 @@ import { expect } from '@playwright/test';
 
 import { signInReply } from '../support/api';
 import { signIn } from '../support/session';
-import { screenshotTests } from '../support/shots';
+import { DESK_SHOT_VIEWPORTS, screenshotTests } from '../support/shots';
 import { ok, routeShell } from './fixtures';
 
 // Pictures of the shell for a person to look at; set SCREENSHOTS=dir to keep them.
-screenshotTests('shell screens', async (page, shot) => {
+const pictures: Parameters<typeof screenshotTests>[1] = async (page, shot) => {
   await routeShell(page, { '/app/login': signInReply(), '/app/ctlm1005/updatePassword': ok(null, '修改成功') });
   await signIn(page, 'approver10', 'demo1234');
 
@@ -50,4 +50,7 @@ screenshotTests('shell screens', async (page, shot) => {
   await page.getByTestId('header.AboutPage.back').click();
   await page.getByTestId('settings.signOut').click();
   await shot('sign-out-dialog');
-});
+};
+
+screenshotTests('shell screens', pictures);
+screenshotTests('shell screens', pictures, DESK_SHOT_VIEWPORTS);

@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../app/images';
@@ -24,7 +24,8 @@ const deskGap = adaptionWidth(10);
 export default function HomeScreen() {
   const navigation = useNavigation();
   const name = useAppSelector((state) => state.user.userInfo.name_user);
-  const token = useAppSelector((state) => state.system.token);
+  // The tree answers for the session the screen was opened in (signing out discards the tabs).
+  const token = useRef(useAppSelector((state) => state.system.token));
   // At a desk the groups stand two by two, so that every tile shows under the banner at once.
   const desk = useIsDesk();
   const groupWidth = desk ? (contentWidth - deskGap) / 2 : contentWidth;
@@ -36,13 +37,13 @@ export default function HomeScreen() {
     // A failed request is said and leaves every entry hidden.
     void attempt('加载', () => menuApi.getAuthTree()).then((reply) => {
       if (!reply) return;
-      rememberTree(token, reply.data);
+      rememberTree(token.current, reply.data);
       if (alive) setEntries(grantedEntries(reply.data));
     });
     return () => {
       alive = false;
     };
-  }, [token]);
+  }, []);
 
   const open = (entry: MenuEntry) => {
     navigation.dispatch(CommonActions.navigate(entry.route, entry.params));
