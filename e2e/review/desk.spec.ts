@@ -51,7 +51,7 @@ for (const [name, viewport] of DESKS) {
     await expect(page.getByText('评审成功')).toBeVisible();
     // The list reloads as the phone's way back does; the row has left it and the pane with it.
     await expect(row(page, 'ChiefJudge', '郑洁')).toHaveCount(0);
-    await expect(stats).toHaveText('评审:12人 通过:9人 未通过:3人 通过率:75%');
+    await expect(stats).toHaveText('评审:12人 通过:9人 未通过:3人 通过率:75.00%');
     await expect(page.getByTestId('review.ChiefJudge.desk.none')).toBeVisible();
 
     // A handled row opens beside the list too, with the opinion just given, read-only.
@@ -90,3 +90,26 @@ test('at a desk the local voter reads the summary beside the list and votes ther
   await expect(rows).toHaveCount(1);
   await expect(page.getByTestId('review.LocalVote.desk.none')).toBeVisible();
 });
+
+// Pictures of the committee's lists with a chosen row, for a person to look at (SCREENSHOTS=dir).
+const PICTURED = [
+  ['chief', ENTRY.chief, 'ChiefJudge', '郑洁'],
+  ['deputy', ENTRY.deputy, 'DeputyJudge', '何静'],
+  ['voter', ENTRY.vote, 'Vote', '许斌'],
+  ['localvoter', ENTRY.localVote, 'LocalVote', ''],
+] as const;
+for (const [name, viewport] of [...DESKS, ['768', { width: 768, height: 1024 }]] as const) {
+  for (const [account, code, route, applicant] of PICTURED) {
+    test(`picture of ${route} with a chosen row at ${name}`, async ({ page }) => {
+      const dir = process.env.SCREENSHOTS;
+      test.skip(!dir, 'set SCREENSHOTS to a folder to take the pictures');
+      await page.setViewportSize(viewport);
+      await openEntry(page, account, code);
+      await (applicant ? row(page, route, applicant) : items(page, route).first()).click();
+      await expect(page.getByTestId(route === 'LocalVote' ? 'review.localDetail' : 'review.detail')).toBeVisible();
+      await expect(page.getByText('处理中...')).toBeHidden();
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: `${dir}/review-desk-${route}-${name}.png` });
+    });
+  }
+}

@@ -74,3 +74,32 @@ screenshotTests('phase message', async (page, shot) => {
   await expect(page.getByText('当前不处于评议阶段，不可以进行操作')).toBeVisible();
   await shot('review-phase-closed');
 });
+
+screenshotTests('committee questions and a handled declaration read again', async (page, shot) => {
+  await openEntry(page, 'chief', ENTRY.chief);
+  await row(page, 'ChiefJudge', '郑洁').click();
+  await openPanel(page);
+  await page.getByTestId('review.chiefForm.submit').click();
+  await expect(page.getByTestId('dialog.review')).toBeVisible();
+  await shot('review-ask-review');
+  await page.getByTestId('dialog.review.button.0').click();
+  await page.getByTestId('header.JudgeDetail.back').click();
+  await page.getByTestId('review.ChiefJudge.tabs.1').click();
+  await items(page, 'ChiefJudge').first().getByText('收回').click();
+  await expect(page.getByTestId('dialog.revoke')).toBeVisible();
+  await shot('review-ask-revoke');
+  await page.getByTestId('dialog.revoke.button.0').click();
+  await items(page, 'ChiefJudge').first().click();
+  await openPanel(page);
+  await expect(page.getByTestId('review.given')).toBeVisible();
+  await page.waitForTimeout(600);
+  await shot('review-handled-read');
+});
+
+screenshotTests('vote question', async (page, shot) => {
+  await openEntry(page, 'voter', ENTRY.vote);
+  await row(page, 'Vote', '韩梅').getByText('反对').click();
+  await expect(page.getByTestId('dialog.vote')).toBeVisible();
+  await shot('review-ask-vote');
+  await page.getByTestId('dialog.vote.button.0').click();
+});

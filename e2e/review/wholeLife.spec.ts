@@ -46,6 +46,8 @@ test('applicant2 submits a new declaration and the approvers pass it to the comm
   await page.getByText('申报录入', { exact: true }).click();
   await expect(page.getByTestId('declare.view.base.name')).toHaveText(APPLICANT);
   await page.getByTestId('declare.submit').click();
+  // Submitting asks first; its second button submits (whether the declaration is complete or not).
+  await page.getByTestId('declare.submitAsk.button.1').click();
   // The server's own message is the one confirmation of a submission.
   await expect(page.getByText('申报已提交，等待审批')).toBeVisible();
 

@@ -97,6 +97,8 @@ export default function CommitteeListScreen({ navigation, route }: Props) {
       <ListDetail
         testID={`${testID}.desk`}
         list={list}
+        detailKey={desked.key ?? null}
+        detailLabel={`${family.title}详情`}
         placeholder={<DeskPlaceholder testID={`${testID}.desk.none`} />}
         detail={
           desked.row ? (

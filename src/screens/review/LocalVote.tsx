@@ -70,6 +70,8 @@ export default function LocalVote({ navigation, route }: Props) {
       <ListDetail
         testID="review.LocalVote.desk"
         list={list}
+        detailKey={desked.key ?? null}
+        detailLabel={'本地投票详情'}
         placeholder={<DeskPlaceholder testID="review.LocalVote.desk.none" />}
         detail={
           desked.row ? (
