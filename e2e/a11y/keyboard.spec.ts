@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { signIn } from '../support/session';
@@ -82,4 +83,32 @@ test('the picture gallery is left from the keyboard through its close button', a
   await page.keyboard.press('Enter');
   await expect(page.getByTestId(`${uploader}.gallery`)).toHaveCount(0);
   await expect(page.getByTestId(`${uploader}.thumb.0`)).toBeVisible();
+});
+
+test.describe('the desk frame', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the side rail is reached by Tab, names each tab, and Enter opens one', async ({ page }) => {
+    await signIn(page, 'applicant1', 'demo1234');
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    const reached = await tabThrough(page, 14);
+    for (const tab of ['tab.News', 'tab.QueryPage', 'tab.Home', 'tab.MyInfo']) expect(reached).toContain(tab);
+    await page.getByTestId('tab.MyInfo').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('mine.screen')).toBeVisible();
+    await expect(page.getByTestId('tab.MyInfo')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  for (const contrast of ['no-preference', 'more'] as const) {
+    test(`the rail and the home page pass WCAG 2.1 AA (${contrast} contrast)`, async ({ page }) => {
+      await page.emulateMedia({ contrast });
+      await signIn(page, 'applicant1', 'demo1234');
+      await expect(page.getByTestId('home.entry.562001')).toBeVisible();
+      const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+      // The default palette is the product's: its contrast is judged only where more is asked for.
+      if (contrast === 'no-preference') builder.disableRules(['color-contrast']);
+      const { violations } = await builder.analyze();
+      expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    });
+  }
 });

@@ -49,6 +49,7 @@ const pictures: Parameters<typeof screenshotTests>[1] = async (page, shot) => {
   await page.getByTestId('header.SoftwareFunction.back').click();
   await page.getByTestId('header.AboutPage.back').click();
   await page.getByTestId('settings.signOut').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
   await shot('sign-out-dialog');
 };
 

@@ -38,7 +38,8 @@ export default function HomeTabs() {
         // The icons are drawn larger than the bar's default (up to 28), so the bar is taller
         // than the default 49 to keep the labels under them in view.
         ...(desk
-          ? { tabBarPosition: 'left', tabBarVariant: 'material', tabBarStyle: { width: RAIL_WIDTH } }
+          ? // A narrow rail, the label under each icon as on the phone, leaves the room to the page.
+            { tabBarPosition: 'left', tabBarVariant: 'material', tabBarLabelPosition: 'below-icon', tabBarStyle: { width: RAIL_WIDTH } }
           : { tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom } }),
       }}
     >
