@@ -180,6 +180,19 @@ export const scannedScreens: ScannedScreen[] = [
     },
     ready: 'declare.form.learningExperience.footer.deleteDialog',
   },
+  // At a desk the hub's section index stands beside the page. Last of the account's entries: the
+  // window stays desk-wide for the rest of this page, and the next account starts a page of its own.
+  {
+    name: 'declaration hub at a desk, section index',
+    account: 'applicant1',
+    open: async (page) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await openHub(page);
+      await page.getByRole('tab', { name: '工作经历' }).click();
+      await expect(page.getByRole('tab', { name: '工作经历' })).toHaveAttribute('aria-selected', 'true');
+    },
+    ready: 'declare.index',
+  },
 
   // No declaration yet: the first-time entry.
   { name: 'first-time base information', account: 'applicant2', path: ['home.entry.562001'], ready: 'declare.form.base' },

@@ -2,7 +2,7 @@ import { NavigationRouteContext, type NavigationProp, type ParamListBase } from 
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { adaptionHeight, screenHeight } from '../../app/metrics';
+import { adaptionHeight, pageWidth, screenHeight } from '../../app/metrics';
 import { bgColor } from '../../app/palette';
 import Screen from '../../components/screen/Screen';
 import { useIsDesk } from '../../components/screen/useDeskLayout';
@@ -173,7 +173,8 @@ function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation 
   return (
     <View testID="declare.hub" style={styles.hub}>
       {/* The screen frame fills the hub's box rather than growing with the page, so the tab bar stays over it. */}
-      <Screen style={styles.layer}>
+      {/* At a desk the hub lays out its own panes: the index at the left, the page's readable column in the rest. */}
+      <Screen style={styles.layer} wide={desk}>
         <View style={desk ? styles.desk : styles.fill}>
         {desk ? <HubSectionIndex ref={tabBar} tabs={tabs} onTabPress={scrollViewByTabs} /> : null}
         <ScrollView
@@ -188,13 +189,16 @@ function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation 
           }}
           style={styles.page}
         >
-          <HeldEventContext.Provider value={held}>
-            {hubSections.slice(0, drawnSections).map((section) => (
-              <HubSectionBlock key={section.key} section={section} params={params} changeRouter={changeRouter} onMeasured={onMeasured} />
-            ))}
-          </HeldEventContext.Provider>
-          {/* Room below the last section, so that it too can be scrolled up to the tab bar. */}
-          <View style={styles.end} testID="declare.page.end" />
+          {/* The sections' offsets are measured within this column, the page's whole content. */}
+          <View style={desk ? styles.column : null} testID="declare.page.column">
+            <HeldEventContext.Provider value={held}>
+              {hubSections.slice(0, drawnSections).map((section) => (
+                <HubSectionBlock key={section.key} section={section} params={params} changeRouter={changeRouter} onMeasured={onMeasured} />
+              ))}
+            </HeldEventContext.Provider>
+            {/* Room below the last section, so that it too can be scrolled up to the tab bar. */}
+            <View style={styles.end} testID="declare.page.end" />
+          </View>
         </ScrollView>
         {desk ? null : <HubTabBar ref={tabBar} tabs={tabs} scrollY={scrollY} onTabPress={scrollViewByTabs} />}
         </View>
@@ -209,5 +213,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   desk: { flex: 1, flexDirection: 'row' },
   page: { flex: 1 },
+  column: { width: '100%', maxWidth: pageWidth, alignSelf: 'center' },
   end: { height: Math.max(0, screenHeight - adaptionHeight(100)) },
 });

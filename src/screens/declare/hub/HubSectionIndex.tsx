@@ -1,10 +1,10 @@
-import { forwardRef, memo, useImperativeHandle, useState } from 'react';
+import { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { blueColor, borderBottomColor, subTitleColor, white } from '../../../app/palette';
 import type { HubTab, HubTabBarHandle } from './HubTabBar';
 
-export const INDEX_WIDTH = 200;
+export const INDEX_WIDTH = 160;
 
 interface Props {
   tabs: readonly HubTab[];
@@ -17,9 +17,36 @@ interface Props {
  */
 const HubSectionIndex = forwardRef<HubTabBarHandle, Props>(function HubSectionIndex({ tabs, onTabPress }, ref) {
   const [current, setCurrent] = useState(tabs[0]?.key ?? '');
-  useImperativeHandle(ref, () => ({ setCurrent: (key) => setCurrent(key) }));
+  const list = useRef<ScrollView>(null);
+  const entryBoxes = useRef(new Map<string, { y: number; height: number }>());
+  const offsetY = useRef(0);
+  const listHeight = useRef(0);
+  useImperativeHandle(ref, () => ({
+    setCurrent(key, reveal = false) {
+      setCurrent(key);
+      // A short window cannot hold every entry: the index follows the page to the marked one.
+      const entry = entryBoxes.current.get(key);
+      if (!reveal || !entry) return;
+      if (entry.y >= offsetY.current && entry.y + entry.height <= offsetY.current + listHeight.current) return;
+      const y = Math.max(0, entry.y - (listHeight.current - entry.height) / 2);
+      list.current?.scrollTo({ x: 0, y, animated: true });
+    },
+  }));
   return (
-    <ScrollView style={styles.index} accessibilityRole="tablist" accessibilityLabel="栏目索引" testID="declare.index">
+    <ScrollView
+      ref={list}
+      style={styles.index}
+      scrollEventThrottle={32}
+      onScroll={(e) => {
+        offsetY.current = e.nativeEvent.contentOffset.y;
+      }}
+      onLayout={(e) => {
+        listHeight.current = e.nativeEvent.layout.height;
+      }}
+      accessibilityRole="tablist"
+      accessibilityLabel="栏目索引"
+      testID="declare.index"
+    >
       {tabs.map((tab) => {
         const selected = tab.key === current;
         return (
@@ -33,6 +60,7 @@ const HubSectionIndex = forwardRef<HubTabBarHandle, Props>(function HubSectionIn
             accessibilityLabel={tab.label}
             accessibilityState={{ selected }}
             aria-selected={selected}
+            onLayout={(e) => entryBoxes.current.set(tab.key, { y: e.nativeEvent.layout.y, height: e.nativeEvent.layout.height })}
             style={[styles.entry, selected && styles.entrySelected]}
             testID={`declare.index.${tab.key}`}
           >
