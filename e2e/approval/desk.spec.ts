@@ -43,6 +43,7 @@ for (const viewport of [
     await page.getByTestId('tab.QueryPage').click();
     await expect(pendingItems(page).filter({ hasText: '王强' })).toHaveCount(1);
     const no = await itemNumber(page, '王强');
+    await shot(page, 'approval-list');
     await openTodo(page, '王强');
     await openPanel(page);
     await fillAssessment(page);

@@ -13,6 +13,11 @@ export async function signOut(page: Page) {
 
 /** Signs in as another account from wherever the page is. */
 export async function switchTo(page: Page, username: string) {
+  // A reload keeps the session on the web: from wherever the page is, home first, then out.
+  if (page.url().startsWith('http')) {
+    await page.goto('/');
+    await expect(page.getByTestId('tab.MyInfo').or(page.getByTestId('login.username')).first()).toBeVisible();
+  }
   if (await page.getByTestId('tab.MyInfo').isVisible()) await signOut(page);
   await signIn(page, username, 'demo1234');
 }

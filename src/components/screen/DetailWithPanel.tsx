@@ -10,8 +10,8 @@ import { useIsDesk } from './useDeskLayout';
 /** Height of the declaration while the panel is open below it. */
 export const DECLARATION_HEIGHT_OPEN = 150;
 
-/** Width of the panel beside the declaration at a desk. */
-export const SIDE_PANEL_WIDTH = 420;
+/** The panel's share of the width beside the declaration at a desk, and its bounds. */
+export const SIDE_PANEL_WIDTH = { share: '45%', min: 300, max: 420 } as const;
 
 /**
  * How the declaration and its panel share the screen. "stacked" (a phone): the declaration above,
@@ -76,7 +76,9 @@ const looks: Record<DetailLayout, { frame: ViewStyle; declarationOpen: ViewStyle
     frame: { flexDirection: 'row' },
     declarationOpen: { flex: 1 },
     panelOpen: {
-      width: SIDE_PANEL_WIDTH,
+      width: SIDE_PANEL_WIDTH.share,
+      minWidth: SIDE_PANEL_WIDTH.min,
+      maxWidth: SIDE_PANEL_WIDTH.max,
       borderLeftWidth: StyleSheet.hairlineWidth,
       borderLeftColor: grayColor1,
     },

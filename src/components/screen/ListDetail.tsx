@@ -20,8 +20,8 @@ export interface ListDetailProps {
   testID: string;
 }
 
-/** Width of the list pane at a desk. */
-export const LIST_PANE_WIDTH = 420;
+/** The list pane's share of the width at a desk, and its bounds: rows stay readable, the detail keeps the rest. */
+export const LIST_PANE_WIDTH = { share: '36%', min: 300, max: 420 } as const;
 
 /**
  * A list with its chosen item's detail. On a phone only the list is drawn (choosing a row opens
@@ -62,6 +62,11 @@ export default function ListDetail({ list, detail, placeholder, detailKey, detai
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', backgroundColor: bgColor },
-  list: { width: LIST_PANE_WIDTH, borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: grayColor1 },
+  list: {
+    width: LIST_PANE_WIDTH.share,
+    minWidth: LIST_PANE_WIDTH.min,
+    maxWidth: LIST_PANE_WIDTH.max,
+    borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: grayColor1,
+  },
   detail: { flex: 1 },
 });
