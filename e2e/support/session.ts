@@ -1,7 +1,16 @@
 import { expect, type Page } from '@playwright/test';
 
-/** Signs in through the sign-in screen and waits for it to go away. */
+import { ORIGIN } from './env';
+
+/** The key under which a browser tab keeps its signed-in session across reloads. */
+export const KEPT_SESSION_KEY = 'pelma:session';
+
+/**
+ * Signs in through the sign-in screen and waits for it to go away. A tab keeps its session
+ * across reloads, so a tab that is still signed in forgets it first: this always starts afresh.
+ */
 export async function signIn(page: Page, username: string, password: string) {
+  if (page.url().startsWith(ORIGIN)) await page.evaluate((key) => sessionStorage.removeItem(key), KEPT_SESSION_KEY);
   await page.goto('/');
   const user = page.getByTestId('login.username');
   await expect(user).toBeVisible();
