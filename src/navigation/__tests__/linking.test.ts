@@ -1,0 +1,61 @@
+import { addressOf, linkingConfig, pathOf, stateOfAddress, takeWaitingAddress } from '../linking';
+import { MAIN_ROUTE_NAMES } from '../routes';
+
+describe('addresses made from route names', () => {
+  it.each([
+    ['SearchBarPage2', 'search-bar-page2'],
+    ['BookArticlesTechnicalReport', 'book-articles-technical-report'],
+    ['NewsView', 'news-view'],
+    ['Vote', 'vote'],
+  ])('%s is /%s', (name, path) => expect(pathOf(name)).toBe(path));
+
+  it('gives every route of the main stack its own address', () => {
+    const screens = (linkingConfig.screens.StackNavigator as { screens: Record<string, unknown> }).screens;
+    const paths = MAIN_ROUTE_NAMES.filter((name) => name !== 'HomeTabs').map((name) => screens[name]);
+    expect(paths.every((path) => typeof path === 'string' && path !== '')).toBe(true);
+    expect(new Set(paths).size).toBe(paths.length);
+  });
+});
+
+const stack = (routes: { name: string; params?: object }[]) => ({
+  routes: [{ name: 'StackNavigator', state: { index: routes.length - 1, routes } }],
+});
+
+describe('an address carries plain parameters only', () => {
+  it.each([
+    ['the home tab is the front page', stack([{ name: 'HomeTabs', params: { screen: 'Home' } }]), '/'],
+    ['a tab by its name', stack([{ name: 'HomeTabs', params: { screen: 'MyInfo' } }]), '/my-info'],
+    [
+      'text and numbers stay, a function, a record and a list go',
+      stack([
+        { name: 'HomeTabs' },
+        { name: 'ReviewDetail', params: { id: 'D101', stepId: 10, freshList: () => undefined, data: { a: 1 }, list: [1] } },
+      ]),
+      '/review-detail?id=D101&stepId=10',
+    ],
+    [
+      'a screen without parameters',
+      stack([{ name: 'HomeTabs' }, { name: 'SettingsPage' }]),
+      '/settings-page',
+    ],
+  ])('%s', (_name, state, address) => expect(addressOf(state as never)).toBe(address));
+});
+
+describe('an address opened without a session', () => {
+  it('shows sign-in, and the screen asked for once signed in', () => {
+    expect(stateOfAddress('/review-detail?id=D101&stepId=10')).toEqual({ routes: [{ name: 'Login' }] });
+    const waiting = takeWaitingAddress();
+    const main = waiting?.routes[0];
+    expect(main?.name).toBe('StackNavigator');
+    const routes = main?.state?.routes ?? [];
+    expect(routes.map((route) => route.name)).toEqual(['HomeTabs', 'ReviewDetail']);
+    expect(routes[1].params).toEqual({ id: 'D101', stepId: '10' });
+    // Once only.
+    expect(takeWaitingAddress()).toBeNull();
+  });
+
+  it.each(['/', '/login'])('%s waits for nothing', (path) => {
+    expect(stateOfAddress(path)).toEqual({ routes: [{ name: 'Login' }] });
+    expect(takeWaitingAddress()).toBeNull();
+  });
+});
