@@ -13,6 +13,7 @@ const field = (page: Page, block: string, name: string) => page.getByTestId(`app
 async function shot(page: Page, what: string) {
   const dir = process.env.SCREENSHOTS;
   if (!dir) return;
+  await expect(page.getByText('处理中...')).toBeHidden();
   const { width } = page.viewportSize() ?? { width: 0 };
   await page.screenshot({ path: `${dir}/${what}-${width}.png` });
 }

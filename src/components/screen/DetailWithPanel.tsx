@@ -11,7 +11,7 @@ import { useIsDesk } from './useDeskLayout';
 export const DECLARATION_HEIGHT_OPEN = 150;
 
 /** The panel's share of the width beside the declaration at a desk, and its bounds. */
-export const SIDE_PANEL_WIDTH = { share: '45%', min: 300, max: 420 } as const;
+export const SIDE_PANEL_WIDTH = { share: '42%', min: 320, max: 420 } as const;
 
 /**
  * How the declaration and its panel share the screen. "stacked" (a phone): the declaration above,

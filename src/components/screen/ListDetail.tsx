@@ -21,7 +21,7 @@ export interface ListDetailProps {
 }
 
 /** The list pane's share of the width at a desk, and its bounds: rows stay readable, the detail keeps the rest. */
-export const LIST_PANE_WIDTH = { share: '36%', min: 300, max: 420 } as const;
+export const LIST_PANE_WIDTH = { share: '30%', min: 260, max: 420 } as const;
 
 /**
  * A list with its chosen item's detail. On a phone only the list is drawn (choosing a row opens
