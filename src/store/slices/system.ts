@@ -1,7 +1,7 @@
 import { CLEAR_STORE, SET_TOKEN, type PlainAction } from '../actionTypes';
 
 export interface SystemState {
-  /** the session token; held only in memory, never written to the device */
+  /** the session token: in memory (a browser tab also keeps it in its sessionStorage, see sessionKeep) */
   token?: string;
 }
 
