@@ -5,7 +5,7 @@ import { resetServer } from '../support/reset';
 import { ENTRY, items, openEntry, row } from './committee';
 
 // The committee's lists at a desk: the list and the chosen declaration with its panel side by side.
-test.beforeAll(resetServer);
+test.beforeEach(resetServer);
 test.use({ viewport: { width: 1280, height: 800 } });
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -30,9 +30,10 @@ const reachable = (page: Page, testID: string) =>
     );
   }, testID);
 
-for (const { account, code, route, applicant, form } of [
-  { account: 'chief', code: ENTRY.chief, route: 'ChiefJudge', applicant: '郑洁', form: 'review.chiefForm' },
-  { account: 'voter', code: ENTRY.vote, route: 'Vote', applicant: '许斌', form: 'review.voteForm' },
+// A card without buttons is one button itself; a card with buttons opens through its title.
+for (const { account, code, route, applicant, form, byTitle } of [
+  { account: 'chief', code: ENTRY.chief, route: 'ChiefJudge', applicant: '郑洁', form: 'review.chiefForm', byTitle: false },
+  { account: 'voter', code: ENTRY.vote, route: 'Vote', applicant: '许斌', form: 'review.voteForm', byTitle: true },
 ]) {
   test(`the desk ${route} list: both panes scanned and reached by keyboard; choosing a row moves the focus into the detail`, async ({ page }) => {
     await openEntry(page, account, code);
@@ -41,9 +42,9 @@ for (const { account, code, route, applicant, form } of [
     await scan(page);
 
     // A row only focused opens nothing and keeps the focus in the list.
-    const title = row(page, route, applicant).locator('[data-testid$=".open"]');
+    const card = row(page, route, applicant);
+    const title = byTitle ? card.locator('[data-testid$=".open"]') : card;
     await title.focus();
-    await page.keyboard.press('Tab');
     expect(await focusIn(page, `review.${route}.desk.list`)).toBe(true);
     await expect(page.getByTestId(`review.${route}.desk.none`)).toBeVisible();
 
