@@ -143,3 +143,21 @@ for (const viewport of [
     await shot(page, 'approval-desk-done');
   });
 }
+
+test('the detail\'s address opens it in the same session, loaded from the server; an address of a declaration not the approver\'s shows home', async ({ page }) => {
+  await resetServer();
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await switchTo(page, 'approver10');
+  await page.getByTestId('tab.QueryPage').click();
+  await expect(pendingItems(page).filter({ hasText: '王强' })).toHaveCount(1);
+  const no = await itemNumber(page, '王强');
+
+  await page.goto(`/review-detail?id=${encodeURIComponent(no)}&stepId=10`);
+  await expect(page.getByTestId('declare.view.base.name')).toHaveText('王强');
+  await expect(page.getByTestId('approval.opinion.evaluation.var_evaluation.input')).toBeVisible();
+  await expect(page.getByTestId('approval.opinion.varRemark.input')).toBeVisible();
+
+  await page.goto('/review-detail?id=NOT-THEIRS&stepId=10');
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await expect(page.getByTestId('approval.detail')).toHaveCount(0);
+});

@@ -27,7 +27,8 @@ export default function ReviewDetail({ navigation, route }: ScreenProps<'ReviewD
       if (!live) return;
       // Without an answer the detail is what its opener handed over: a to-do item at its step.
       const resolved = found ?? { kind: 'todo', stepId };
-      if (resolved.kind === 'none') navigation.navigate('HomeTabs');
+      // Back to the home screen under it (an address opens one there), or to a new one.
+      if (resolved.kind === 'none') navigation.popTo('HomeTabs');
       else setAccess(resolved);
     });
     return () => {
@@ -39,7 +40,7 @@ export default function ReviewDetail({ navigation, route }: ScreenProps<'ReviewD
     release();
     // Opened straight from an address, there is no list behind it to go back to.
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('HomeTabs');
+    else navigation.popTo('HomeTabs');
   }, [navigation, release]);
 
   if (access === null || access.kind === 'none') return <Screen testID="approval.detail.loading">{null}</Screen>;
