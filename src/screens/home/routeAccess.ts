@@ -11,7 +11,7 @@ const ROUTE_CODES: Partial<Record<MainRouteName, readonly string[]>> = {
   Progress: ['562002'],
   ChiefJudge: ['562003'],
   DeputyJudge: ['562004'],
-  JudgeDetail: ['562003', '562004'],
+  JudgeDetail: ['562003', '562004', '562005'],
   FilterPage: ['562003', '562004', '562005'],
   Vote: ['562005'],
   LocalVote: ['562006'],
