@@ -89,9 +89,20 @@ function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation 
     lastKey.current = reloadKey;
     void load(first);
   }, [reloadKey, load]);
-  useEffect(() => {
+  // The reference lists serve the forms, not the page: they are asked for once the page is drawn,
+  // so their replies do not redraw the store's readers while the sections come.
+  const drawn = state.used && drawnSections >= hubSections.length;
+  const listsAsked = useRef(false);
+  const askLists = useCallback(() => {
+    if (listsAsked.current) return;
+    listsAsked.current = true;
     for (const action of referenceListActions) dispatch(action()).catch(() => undefined);
   }, [dispatch]);
+  useEffect(() => {
+    if (drawn) askLists();
+  }, [drawn, askLists]);
+  // No declaration yet: the first-time entry takes the hub's place and its forms need the lists.
+  useEffect(() => askLists, [askLists]);
 
   // Scrolling: the offset lives in an Animated value and refs, so it never redraws the sections.
   const [scrollY] = useState(() => new Animated.Value(0));

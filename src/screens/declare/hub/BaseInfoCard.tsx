@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../../app/metrics';
@@ -9,6 +9,8 @@ import { useRefreshEvent } from '../../../navigation/useRefreshEvent';
 import { baseInfoApi } from '../../../net/endpoints/baseInfo';
 import { Feather } from '../../../platform/icons';
 import { basePartByName } from '../catalogue/sectionCatalogue';
+import { asBaseRecord, baseOf } from '../views/useBaseRecord';
+import { useDeclarationPart } from '../views/useDeclarationPart';
 import type { SectionViewProps } from './changeRouter';
 import PhotoPlaceholder from './PhotoPlaceholder';
 import SectionHeading from './SectionHeading';
@@ -32,8 +34,7 @@ export function photoPath(record: BaseRecord): string | null {
  * language views.
  */
 function BaseInfoCard({ params, changeRouter }: SectionViewProps) {
-  const [record, setRecord] = useState<BaseRecord>({});
-  useRefreshEvent(RefreshEvents.REFRESH_ALL, (all) => setRecord(isRecord(all?.dedueva_03Vo) ? all.dedueva_03Vo : {}));
+  const [record, setRecord] = useDeclarationPart(baseOf, asBaseRecord);
   useRefreshEvent(RefreshEvents.REFRESH_BASEINFO_MODULE, () => {
     baseInfoApi
       .getBaseInfoByUser()

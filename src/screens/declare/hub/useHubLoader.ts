@@ -38,6 +38,8 @@ export function useHubLoader({ id, editableInput, navigation }: Options) {
   const [state, setState] = useState<HubState>(initial);
   const mounted = useRef(true);
   const latest = useRef(0);
+  // The declaration last handed out, for the sections the page draws after it.
+  const handedOut = useRef<WholeDeclaration | null>(null);
   // Held by reference, so a handle that is a new object on every drawing of the embedding screen
   // does not start a new load each time.
   const nav = useRef(navigation);
@@ -82,6 +84,8 @@ export function useHubLoader({ id, editableInput, navigation }: Options) {
       const outcome = initResponseData(reply, editableInput);
       if (outcome.used) {
         const { editable, declareState, data, base } = outcome;
+        // Held before the sections draw, so each is drawn once, with its rows, not empty first.
+        handedOut.current = data;
         setState({ used: true, editable, declareState, userAllInfo: data, base });
         return;
       }
@@ -98,8 +102,6 @@ export function useHubLoader({ id, editableInput, navigation }: Options) {
   // Runs after the sections of this load have mounted and subscribed.
   // Each load replaces userAllInfo with the reply's own object, so this runs once per load.
   const { userAllInfo, base } = state;
-  // The declaration last handed out, for the sections the page draws after it.
-  const handedOut = useRef<WholeDeclaration | null>(null);
   useEffect(() => {
     if (!userAllInfo) return;
     dispatch(setDeclareBaseInfo(base));

@@ -4,8 +4,11 @@ import { whenIdle } from '../../../platform/whenIdle';
 
 /** Sections drawn with the page: the base record and the first record sections, a screenful. */
 export const FIRST_SECTIONS = 5;
-/** Sections added by each later slice, small enough that a slice never holds up input for long. */
-export const SLICE_SECTIONS = 4;
+/**
+ * Sections added by each later slice. Every slice costs a frame of its own, and the sections below
+ * the first screenful fold their lists, so the rest come in one slice, short enough not to hold up input.
+ */
+export const SLICE_SECTIONS = 12;
 
 /**
  * How many of the page's sections are drawn: the first screenful at once, the rest in slices the
@@ -16,7 +19,7 @@ export function useSectionSlices(total: number, ready: boolean) {
   const [count, setCount] = useState(Math.min(total, FIRST_SECTIONS));
   useEffect(() => {
     if (!ready || count >= total) return undefined;
-    return whenIdle(() => setCount((c) => Math.min(total, c + SLICE_SECTIONS)), { timeout: 50 });
+    return whenIdle(() => setCount((c) => Math.min(total, c + SLICE_SECTIONS)), { timeout: 16 });
   }, [ready, count, total]);
   const showUpTo = useCallback((index: number) => setCount((c) => Math.max(c, Math.min(total, index + 1))), [total]);
   return { count, showUpTo };

@@ -5,7 +5,6 @@ import { greenColor, orangeColor, white } from '../../../app/palette';
 import { useInFlight } from '../../../components/actions/useInFlight';
 import InfoLine from '../../../components/form/InfoLine';
 import { ShowPartBox, TitleH2 } from '../../../components/section';
-import { RefreshEvents } from '../../../navigation/refreshEvents';
 import { useRefreshEvent } from '../../../navigation/useRefreshEvent';
 import { store } from '../../../store';
 import type { SectionViewProps } from '../hub/changeRouter';
@@ -14,11 +13,10 @@ import { askToDelete, deleteRecord } from './confirmDelete';
 import RecordRow from './RecordRow';
 import { openParams, type RecordPart } from '../catalogue/sectionCatalogue';
 import { recordsOf } from './recordsOf';
+import { useDeclarationPart } from '../views/useDeclarationPart';
 import type { SectionRecord } from '../catalogue/rowContent';
 
 export { recordsOf };
-
-const isRecord = (value: unknown): value is SectionRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * One record section of the hub, drawn from its row of the section table: the heading with its
@@ -27,15 +25,16 @@ const isRecord = (value: unknown): value is SectionRecord => typeof value === 'o
  * the server on its own refresh event.
  */
 function RecordSectionView({ section, params, changeRouter }: SectionViewProps & { section: RecordPart }) {
-  const [records, setRecords] = useState<SectionRecord[]>([]);
+  const [records, setRecords] = useDeclarationPart(
+    (all) => all[section.replyKey],
+    (part) => recordsOf(section, part),
+  );
   // Bumped by each reload of the review summary: its text folds afresh, unfolded and measured again.
   const [measureKey, setMeasureKey] = useState(0);
   // One deletion at a time: a second confirmation while one is on its way sends nothing.
   const { run: runDelete, isBusy: deleting } = useInFlight();
   const editAble = params.editAble;
   const testID = `declare.view.${section.name}`;
-
-  useRefreshEvent(RefreshEvents.REFRESH_ALL, (all) => setRecords(recordsOf(section, isRecord(all) ? all[section.replyKey] : undefined)));
 
   const refreshData = useCallback(async () => {
     const no = store.getState().declare.declareBaseInfo?.dedueva_no;
@@ -48,7 +47,7 @@ function RecordSectionView({ section, params, changeRouter }: SectionViewProps &
       // No reply: the section keeps what it showed.
     }
     setMeasureKey((k) => k + 1);
-  }, [section]);
+  }, [section, setRecords]);
   useRefreshEvent(section.event, () => void refreshData());
 
   const onAdd = () => changeRouter({ router: section.route, handleType: 'addBtn', params: section.addParams(records) });
