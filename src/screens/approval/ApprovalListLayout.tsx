@@ -30,6 +30,9 @@ export default function ApprovalListLayout({ testID, items, loaded, filterStr, o
         cancelButtonTitle="取消"
       />
       <FlatList
+        // The first rows start the list afresh: a list first drawn empty keeps the window of rows it
+        // measured while empty, and would never call for the next page.
+        key={loaded ? 'rows' : 'waiting'}
         testID={testID}
         style={styles.list}
         contentContainerStyle={items.length === 0 ? emptyListContent : undefined}
