@@ -12,7 +12,7 @@ const ROUTE_CODES: Partial<Record<MainRouteName, readonly string[]>> = {
   ChiefJudge: ['562003'],
   DeputyJudge: ['562004'],
   JudgeDetail: ['562003', '562004', '562005'],
-  FilterPage: ['562003', '562004', '562005'],
+  FilterPage: ['562003', '562004', '562005', '562006'],
   Vote: ['562005'],
   LocalVote: ['562006'],
   LocalVoteDetail: ['562006'],

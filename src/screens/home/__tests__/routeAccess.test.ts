@@ -3,6 +3,7 @@ import { codesFor, grantsOf, mayOpen } from '../routeAccess';
 // The sample server's trees: an applicant's codes and a chief's.
 const applicant = grantsOf([{ id_menu: '5620', children: [{ id_menu: '562001' }, { id_menu: '562002' }] }]);
 const chief = grantsOf([{ id_menu: '5620', children: [{ id_menu: '562003' }] }]);
+const voter = grantsOf([{ id_menu: '5620', children: [{ id_menu: '562005' }] }]);
 
 describe('which screens an address may open', () => {
   it.each([
@@ -20,6 +21,10 @@ describe('which screens an address may open', () => {
     const codes = codesFor(route, params);
     expect(mayOpen(codes, applicant)).toBe(forApplicant);
     expect(mayOpen(codes, chief)).toBe(forChief);
+  });
+
+  it.each(['Vote', 'JudgeDetail', 'FilterPage'])('the voter opens %s (the vote list leads there)', (route) => {
+    expect(mayOpen(codesFor(route, undefined), voter)).toBe(true);
   });
 
   it('leaves a screen to the server when the tree did not load', () => {
