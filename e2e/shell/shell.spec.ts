@@ -39,7 +39,7 @@ test('the approval badge goes when the tab is first opened; the lists page, sear
 
   const cards = page.locator('[data-testid^="approval.pending.item."]');
   await expect(cards).toHaveCount(10);
-  await cards.nth(9).scrollIntoViewIfNeeded();
+  // Scrolled to its end by the wheel, as a user does, the list shows its next page.
   await page.getByTestId('approval.pending').hover();
   await page.mouse.wheel(0, 4000);
   await expect(cards).toHaveCount(20);
