@@ -162,3 +162,19 @@ test.describe('a notice\'s attachments', () => {
     await expect(page.getByRole('link')).toHaveCount(0);
   });
 });
+
+test('an address copied from the approval detail opens that detail in a new tab of the same session', async ({ page, context }) => {
+  await signIn(page, 'approver10', 'demo1234');
+  await page.getByTestId('tab.QueryPage').click();
+  await page.locator('[data-testid^="approval.pending.item."]').filter({ hasText: '王强' }).first().click();
+  await expect(page.getByTestId('declare.view.base.name')).toHaveText('王强');
+  await expect(page).toHaveURL(/\/review-detail\?id=[^&]+&stepId=10$/);
+  const address = page.url();
+
+  const [second] = await Promise.all([context.waitForEvent('page'), page.evaluate((url) => window.open(url), address)]);
+  await expect(second.getByTestId('declare.view.base.name')).toHaveText('王强');
+  await expect(second).toHaveURL(address);
+  // Back in the new tab goes to the tabs under the detail, not out of the app.
+  await second.getByTestId('header.ReviewDetail.back').click();
+  await expect(second.getByTestId('tab.Home')).toBeVisible();
+});

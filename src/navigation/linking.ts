@@ -41,11 +41,16 @@ const SIGN_IN: PartialState<NavigationState> = { routes: [{ name: 'Login' }] };
 
 // Keys React Navigation uses to name nested screens; everything else in params is the screen's own.
 const NESTING = new Set(['screen', 'params', 'initial', 'state', 'path']);
+// What the declaration's screens set on their own route to draw the header (the declaration's state,
+// whether "提交" shows): they tell what the screen has loaded, never what to open, so an address
+// neither shows them nor hands them to a screen before it has loaded.
+const SCREEN_STATE = new Set(['declareState', 'showAuditBtn', 'navigatePress']);
 
 function plainParams(params: object | undefined): object | undefined {
   if (!params) return params;
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(params)) {
+    if (SCREEN_STATE.has(key)) continue;
     if (key === 'params' && value && typeof value === 'object') out[key] = plainParams(value as object);
     else if (NESTING.has(key) || ['string', 'number', 'boolean'].includes(typeof value)) out[key] = value;
     // Functions, records and lists do not belong in an address: the screen loads them itself.
@@ -74,7 +79,8 @@ let waitingAddress: string | null = null;
 /** The screen an address asks for, or sign-in first when the tab holds no session. */
 export function stateOfAddress(path: string): PartialState<NavigationState> | undefined {
   const signedIn = Boolean(keptSession());
-  const state = stateFromPath(path, linkingConfig);
+  const parsed = stateFromPath(path, linkingConfig);
+  const state = parsed ? (plainState(parsed) as PartialState<NavigationState>) : undefined;
   const first = state?.routes[0]?.name;
   if (!signedIn) {
     // The address is opened once the user has signed in.

@@ -34,6 +34,11 @@ describe('an address carries plain parameters only', () => {
       '/review-detail?id=D101&stepId=10',
     ],
     [
+      'what the declaration sets on its own route for its header stays out',
+      stack([{ name: 'HomeTabs' }, { name: 'Declare', params: { pageType: 'declare', declareState: 0, showAuditBtn: true } }]),
+      '/declare?pageType=declare',
+    ],
+    [
       'a screen without parameters',
       stack([{ name: 'HomeTabs' }, { name: 'SettingsPage' }]),
       '/settings-page',
