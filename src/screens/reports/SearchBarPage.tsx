@@ -6,7 +6,9 @@ import Screen from '../../components/screen/Screen';
 import type { ScreenProps } from '../../navigation/routes';
 import Toast from '../../platform/toast';
 import QueryButton from './QueryButton';
+import { backToList } from './backToList';
 import { handSearch } from './searchHandoff';
+import { useSearchChoices } from './useSearchChoices';
 import { suggestionsFor, type Choice } from './queryRules';
 import SearchField from './SearchField';
 import { checkProgressSearch, chooseOnLeave, typeKeepingChoice, type Picked } from './searchRules';
@@ -26,7 +28,7 @@ const textParam = (value: unknown) => (typeof value === 'string' ? value : '');
 /** "查询内容" of the progress query: an organisation chosen from suggestions and an applicant's name. */
 export default function SearchBarPage({ navigation, route }: ScreenProps<'SearchBarPage'>) {
   const params = (route.params ?? {}) as SearchBarPageParams;
-  const deptList = Array.isArray(params.deptList) ? params.deptList : [];
+  const deptList = useSearchChoices(params.deptList, 'dept');
   const [dept, setDept] = useState<Picked>({ name: textParam(params.name_dept), id: textParam(params.id_dept) });
   const [nameUser, setNameUser] = useState(textParam(params.name_user));
   const [current, setCurrent] = useState<Field | null>(null);
@@ -54,7 +56,7 @@ export default function SearchBarPage({ navigation, route }: ScreenProps<'Search
     if (sent.current) return;
     sent.current = true;
     handSearch('progress', verdict.result);
-    navigation.goBack();
+    backToList(navigation, 'EvaluationResult', { pageType: 'FF9C00' });
   };
 
   return (

@@ -6,7 +6,9 @@ import Screen from '../../components/screen/Screen';
 import type { ScreenProps } from '../../navigation/routes';
 import Toast from '../../platform/toast';
 import QueryButton from './QueryButton';
+import { backToList } from './backToList';
 import { handSearch } from './searchHandoff';
+import { useSearchChoices } from './useSearchChoices';
 import { suggestionsFor, type Choice } from './queryRules';
 import SearchField from './SearchField';
 import { checkRateSearch, leaveWithNameRestore, typeWithIdRule, type Picked } from './searchRules';
@@ -24,12 +26,14 @@ export interface SearchBarPage2Params {
 }
 
 const textParam = (value: unknown) => (typeof value === 'string' ? value : '');
-const listParam = (value: unknown): Choice[] => (Array.isArray(value) ? value : []);
 
 /** "查询内容" of the pass rates: an organisation and a subject, each chosen from suggestions. */
 export default function SearchBarPage2({ navigation, route }: ScreenProps<'SearchBarPage2'>) {
   const params = (route.params ?? {}) as SearchBarPage2Params;
-  const lists: Record<Field, Choice[]> = { dept: listParam(params.deptList), qual: listParam(params.qualList) };
+  const lists: Record<Field, Choice[]> = {
+    dept: useSearchChoices(params.deptList, 'dept'),
+    qual: useSearchChoices(params.qualList, 'qual'),
+  };
   const [fields, setFields] = useState<Record<Field, Picked>>({
     dept: { name: textParam(params.name_dept), id: textParam(params.id_dept) },
     qual: { name: textParam(params.name_qual), id: textParam(params.id_qual) },
@@ -65,7 +69,7 @@ export default function SearchBarPage2({ navigation, route }: ScreenProps<'Searc
     if (sent.current) return;
     sent.current = true;
     handSearch('rate', verdict.result);
-    navigation.goBack();
+    backToList(navigation, 'PassingRate', { pageType: 'declare' });
   };
 
   return (

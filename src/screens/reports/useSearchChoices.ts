@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+
+import { companyListApi, subjectListApi } from '../../net/endpoints';
+import { choicesOf, type Choice } from './queryRules';
+
+const listParam = (value: unknown): Choice[] | null => (Array.isArray(value) ? value : null);
+
+/**
+ * The suggestions of a search page: those its list handed over or, for a page opened from its
+ * address with none, the server's lists (without them no organisation or subject could be chosen).
+ */
+export function useSearchChoices(given: unknown, kind: 'dept' | 'qual'): Choice[] {
+  const handed = listParam(given);
+  const [loaded, setLoaded] = useState<Choice[]>([]);
+  const missing = handed === null;
+  useEffect(() => {
+    if (!missing) return undefined;
+    let alive = true;
+    const list = kind === 'dept' ? companyListApi.list() : subjectListApi.list();
+    list.then(
+      (reply) => {
+        const choices = kind === 'dept' ? choicesOf(reply, 'name_dept', 'id_dept') : choicesOf(reply, 'name_qual', 'id_qual');
+        if (alive && choices) setLoaded(choices);
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [missing, kind]);
+  return handed ?? loaded;
+}
