@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { fulfillJson, ok, routeApi, signInReply } from '../support/api';
-import { localStorageDump, signIn } from '../support/session';
+import { KEPT_SESSION_KEY, localStorageDump, sessionStorageDump, signIn } from '../support/session';
 
 const USER = 'wang & li=1%';
 const PASSWORD = 'p@ss word&=%';
@@ -32,10 +32,14 @@ test('sign in, carry the token, lapse, confirm, and land on sign-in with the nam
   expect(new URLSearchParams(loginBody).get('password')).toBe(PASSWORD);
   expect(loginBody.startsWith('username=')).toBe(true);
 
+  // The tab keeps the session for a reload, in its sessionStorage alone.
+  expect(JSON.parse((await sessionStorageDump(page))[KEPT_SESSION_KEY]).token).toBe(TOKEN);
+
   // The reminders request answers 400: the dialog asks the user to sign out.
   await expect(page.getByText('登录超时，请退出登录')).toBeVisible();
   await page.getByText('退出登录', { exact: true }).click();
   await expect(page.getByTestId('login.username')).toHaveValue(USER);
+  expect(await sessionStorageDump(page)).toEqual({});
   // The web build never remembers the password.
   await expect(page.getByTestId('login.password')).toHaveValue('');
 

@@ -1,21 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { signInReply } from '../support/api';
-import { localStorageDump, signIn } from '../support/session';
+import { localStorageDump, sessionStorageDump, signIn } from '../support/session';
 import { notices, ok, routeShell } from './fixtures';
 
 const DESK = { width: 1280, height: 800 };
-
-async function sessionStorageDump(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
-    const out: Record<string, string> = {};
-    for (let i = 0; i < sessionStorage.length; i += 1) {
-      const key = sessionStorage.key(i) as string;
-      out[key] = sessionStorage.getItem(key) ?? '';
-    }
-    return out;
-  });
-}
 
 const path = (page: Page) => new URL(page.url()).pathname;
 

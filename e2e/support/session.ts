@@ -31,3 +31,15 @@ export async function localStorageDump(page: Page): Promise<Record<string, strin
     return out;
   });
 }
+
+/** Every value the page keeps in the tab's sessionStorage. */
+export async function sessionStorageDump(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < sessionStorage.length; i += 1) {
+      const key = sessionStorage.key(i) as string;
+      out[key] = sessionStorage.getItem(key) ?? '';
+    }
+    return out;
+  });
+}
