@@ -167,3 +167,16 @@ test('an address copied from the approval detail opens that detail in a new tab 
   await second.getByTestId('header.ReviewDetail.back').click();
   await expect(second.getByTestId('tab.Home')).toBeVisible();
 });
+
+test('after signing out, the browser\'s back shows sign-in, not the screens of the session that ended', async ({ page }) => {
+  await signIn(page, 'applicant1', 'demo1234');
+  await page.getByTestId('tab.MyInfo').click();
+  await page.getByTestId('mine.settings').click();
+  await page.getByText('退出登录').click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('login.username')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('login.username')).toBeVisible();
+  await expect(page.getByTestId('settings.screen')).toHaveCount(0);
+  await expect(page.getByText('登录超时，请退出登录')).toHaveCount(0);
+});

@@ -1,6 +1,7 @@
 import { CommonActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 
+import navigationService from '../../navigation/navigationService';
 import { useAppSelector } from '../../store';
 import { codesFor, grantsFor, mayOpen } from './routeAccess';
 
@@ -19,6 +20,14 @@ export default function RouteGate({ route, navigation, children }: Props) {
   const token = useAppSelector((state) => state.system.token);
   const codes = codesFor(route.name, route.params);
   const [verdict, setVerdict] = useState<{ token?: string; ok: boolean } | null>(null);
+
+  // A screen the browser brings back from its history after signing out (its back button) has no
+  // session to show it with: sign-in instead. Checked when the screen comes, not when the session
+  // ends under it, so a form still keeps its unsaved input as the session ends.
+  const signedInAtStart = useState(() => Boolean(token))[0];
+  useEffect(() => {
+    if (!signedInAtStart) navigationService.navigate('Login');
+  }, [signedInAtStart]);
 
   useEffect(() => {
     if (!codes) return undefined;
@@ -41,5 +50,7 @@ export default function RouteGate({ route, navigation, children }: Props) {
     }
   }, [ok, navigation]);
 
+  // Nor is it drawn: its loads would go out without a session.
+  if (!signedInAtStart) return null;
   return ok ? <>{children}</> : null;
 }
