@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { focusIn, reachable, scanDesk } from '../support/deskScan';
 import { resetServer } from '../support/reset';
 import { ENTRY, items, openEntry, row } from './committee';
 
@@ -8,27 +8,6 @@ import { ENTRY, items, openEntry, row } from './committee';
 test.beforeEach(resetServer);
 test.use({ viewport: { width: 1280, height: 800 } });
 
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-
-/** WCAG 2.1 A and AA, colour contrast aside (the scan's more-contrast pass checks the stronger palette). */
-async function scan(page: Page) {
-  // The loading overlay's spinner is gone before the page is judged.
-  await expect(page.getByText('处理中...')).toBeHidden();
-  const result = await new AxeBuilder({ page }).withTags(TAGS).disableRules(['color-contrast']).analyze();
-  expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
-const focusIn = (page: Page, testID: string) => page.evaluate((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), testID);
-
-/** Whether the pane holds at least one control the Tab key reaches. */
-const reachable = (page: Page, testID: string) =>
-  page.evaluate((id) => {
-    const pane = document.querySelector(`[data-testid="${id}"]`);
-    if (!pane) return false;
-    return Array.from(pane.querySelectorAll<HTMLElement>('button, input, textarea, [role="button"], [tabindex]')).some(
-      (el) => el.tabIndex >= 0 && !el.closest('[aria-hidden="true"]') && el.offsetParent !== null,
-    );
-  }, testID);
 
 // A card without buttons is one button itself; a card with buttons opens through its title.
 for (const { account, code, route, applicant, form, byTitle } of [
@@ -39,7 +18,7 @@ for (const { account, code, route, applicant, form, byTitle } of [
     await openEntry(page, account, code);
     await expect(page.getByTestId(`review.${route}.desk.none`)).toBeVisible();
     await expect(items(page, route).first()).toBeVisible();
-    await scan(page);
+    await scanDesk(page);
 
     // A row only focused opens nothing and keeps the focus in the list.
     const card = row(page, route, applicant);
@@ -57,6 +36,6 @@ for (const { account, code, route, applicant, form, byTitle } of [
     for (const id of [`review.${route}.desk.list`, 'review.detail.hub', 'review.detail.panel']) {
       expect(await reachable(page, id), id).toBe(true);
     }
-    await scan(page);
+    await scanDesk(page);
   });
 }
