@@ -20,22 +20,19 @@ export interface TitleH3Props {
 
 /** The title line of one record in a section list. */
 export default function TitleH3({ title = '', rightText = '', editAble = true, oneLine = true, children, testID = 'titleH3' }: TitleH3Props) {
-  // The right part's pieces sit in the row itself: one box fewer for every record of a long list.
-  const right = children ? (
-    <View style={styles.right}>{children}</View>
-  ) : (
-    <>
-      {rightText ? (
-        <Text style={styles.rightText} numberOfLines={1} testID={`${testID}.rightText`}>
-          {rightText}
-        </Text>
-      ) : null}
-      {/* The icon draws nothing until its font is loaded, so the box carries the name. */}
-      <View style={rightText ? undefined : styles.gap} testID={`${testID}.${editAble ? 'edit' : 'chevron'}`}>
-        <Feather name={editAble ? 'edit' : 'chevron-right'} size={adaptionText(editAble ? 15 : 18)} color={borderBottomColor} />
+  const right =
+    children ?? (
+      <View style={styles.right}>
+        {rightText ? (
+          <Text style={styles.rightText} numberOfLines={1} testID={`${testID}.rightText`}>
+            {rightText}
+          </Text>
+        ) : null}
+        <View testID={`${testID}.${editAble ? 'edit' : 'chevron'}`}>
+          <Feather name={editAble ? 'edit' : 'chevron-right'} size={adaptionText(editAble ? 15 : 18)} color={borderBottomColor} />
+        </View>
       </View>
-    </>
-  );
+    );
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.title} numberOfLines={oneLine ? 1 : undefined} testID={`${testID}.title`}>
@@ -64,12 +61,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginLeft: adaptionWidth(8),
   },
-  gap: {
-    marginLeft: adaptionWidth(8),
-  },
   rightText: {
     width: adaptionWidth(94),
-    marginLeft: adaptionWidth(8),
     textAlign: 'right',
     marginRight: adaptionWidth(6),
     color: containerGrayColor,
