@@ -11,6 +11,9 @@ async function openHub(page: Page) {
   await page.getByText('申报录入', { exact: true }).click();
   await expect(page.getByTestId('declare.view.base.name')).toHaveText('张伟');
   await expect(page.getByText('处理中...')).toBeHidden();
+  // The sections below the first screenful come in a slice of their own; reading by the wheel is
+  // checked once they are all there.
+  await expect(page.getByTestId('declare.section.c5')).toBeVisible();
 }
 
 const box = async (page: Page, testID: string) => (await page.getByTestId(testID).boundingBox())!;

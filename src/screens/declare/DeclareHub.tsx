@@ -111,6 +111,8 @@ function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation 
   const tabBar = useRef<HubTabBarHandle>(null);
   const boxes = useRef(new Map<string, SectionBox>());
   const byTab = useRef(false);
+  // Where the hub last scrolled for a tab: a pause away from it is the user's own reading.
+  const tabTarget = useRef(0);
   const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => {
     if (pause.current) clearTimeout(pause.current);
@@ -133,7 +135,8 @@ function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation 
     const target = pendingTab.current && boxes.current.get(pendingTab.current);
     if (target) {
       byTab.current = true;
-      page.current?.scrollTo({ x: 0, y: offsetForSection(target.y, overlayRef.current), animated: false });
+      tabTarget.current = offsetForSection(target.y, overlayRef.current);
+      page.current?.scrollTo({ x: 0, y: tabTarget.current, animated: false });
     }
   }, []);
 
@@ -149,6 +152,7 @@ function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation 
     // Already there: no scroll follows, so none is to be mistaken for the tap's.
     if (Math.abs(y - offsetY.current) < 1) return;
     byTab.current = true;
+    tabTarget.current = y;
     page.current?.scrollTo({ x: 0, y, animated: true });
   }, [showUpTo]);
 
@@ -167,9 +171,11 @@ function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation 
       if (!SCROLL_END_BY_PAUSE) return;
       if (pause.current) clearTimeout(pause.current);
       pause.current = setTimeout(() => {
-        // A scroll the hub made for a tapped tab has its tab already.
-        if (byTab.current) byTab.current = false;
-        else scrollViewEnd();
+        // A scroll the hub made for a tapped tab has its tab already; one that went on from there
+        // (the wheel turned right after the tab's scroll) is the user's and marks what is read.
+        const ownScroll = byTab.current && Math.abs(offsetY.current - tabTarget.current) < 2;
+        byTab.current = false;
+        if (!ownScroll) scrollViewEnd();
       }, SCROLL_PAUSE_MS);
     },
     [scrollY, scrollViewEnd],
