@@ -1,15 +1,12 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 
 import { ejOrangeColor } from '../../app/palette';
 import ListItemCard from '../../components/list/ListItemCard';
-import { usePagedQuery } from '../../components/list/usePagedQuery';
 import { useAppDispatch, type RootState } from '../../store';
 import { getReviewList } from '../../store/actions/review';
-import ApprovalListLayout from './ApprovalListLayout';
-import { avatarTextOf, cardDate, matchesSearch, PAGE_SIZE, wholeList, type WorkItem } from './approvalList';
-import ApprovalSplit from './detail/ApprovalSplit';
-import { useReloadOnReturn } from './detail/useReloadOnReturn';
+import { avatarTextOf, cardDate, wholeList, type WorkItem } from './approvalList';
+import WorkList from './WorkList';
 
 /** "待审批": the approver's to-do list, loaded into the state store (for every reader) and paged here. */
 export default function ApprovalPendingList() {
@@ -25,30 +22,8 @@ export default function ApprovalPendingList() {
     }),
     [dispatch, store],
   );
-  const paged = usePagedQuery<null, WorkItem>({ source, pageSize: PAGE_SIZE, initialQuery: null, match: matchesSearch });
-  const { load } = paged;
-  const freshList = useCallback(() => void load(), [load]);
-  useReloadOnReturn(freshList);
 
-  return (
-    <ApprovalSplit
-      testID="approval.pending"
-      mode="todo"
-      reload={freshList}
-      renderList={(open) => (
-        <ApprovalListLayout
-          testID="approval.pending"
-          items={paged.rows}
-          loaded={paged.loaded}
-          filterStr={paged.filter}
-          onFilterChange={paged.setFilter}
-          onRefresh={freshList}
-          onLoadMore={paged.loadMore}
-          renderItem={(item) => <ApprovalPendingItem item={item} onOpen={open} />}
-        />
-      )}
-    />
-  );
+  return <WorkList testID="approval.pending" mode="todo" source={source} renderItem={(item, open) => <ApprovalPendingItem item={item} onOpen={open} />} />;
 }
 
 export function ApprovalPendingItem({ item, onOpen }: { item: WorkItem; onOpen: (item: WorkItem) => void }) {

@@ -27,8 +27,3 @@ export function confirmVote(name: unknown, choice: Verdict): Promise<boolean> {
 export function confirmReview(verdict: Verdict): Promise<boolean> {
   return confirm({ message: reviewQuestion(verdict), testID: 'dialog.review' });
 }
-
-/** Worded as the approver's withdrawal of a handled declaration. */
-export function confirmRecover(): Promise<boolean> {
-  return confirm({ title: '收回', message: '你确定要收回么？', confirmText: '确认', testID: 'dialog.revoke' });
-}

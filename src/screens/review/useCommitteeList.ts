@@ -5,7 +5,8 @@ import { usePagedQuery } from '../../components/list/usePagedQuery';
 import { attempt } from '../../net/failureReport';
 import loading from '../../net/loading';
 import { useAppSelector } from '../../store';
-import { confirmRecover, confirmVote } from './confirmations';
+import { confirmWithdrawal } from '../../components/actions/confirmWithdrawal';
+import { confirmVote } from './confirmations';
 import { showSuccessLater, withReason } from './feedback';
 import { emptyFilter, type Filter, type ListFamily } from './listFamilies';
 import { isInPhase } from './phaseWindow';
@@ -104,7 +105,7 @@ export function useCommitteeList(family: ListFamily, params: Record<string, unkn
     (action: RowAction, row: ReviewRow) => {
       void actions.run(async () => {
         if (action === 'recover') {
-          if (!(await confirmRecover())) return;
+          if (!(await confirmWithdrawal())) return;
           if (await attempt('收回', withReason(() => family.recover(row)))) await refresh('收回成功');
         } else if (family.vote) {
           const choice = action === 'agree' ? 'Y' : 'N';

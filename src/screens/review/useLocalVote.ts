@@ -5,7 +5,8 @@ import { usePagedQuery } from '../../components/list/usePagedQuery';
 import { loaclVoteApi } from '../../net/endpoints';
 import { attempt } from '../../net/failureReport';
 import loading from '../../net/loading';
-import { confirmRecover, confirmVote } from './confirmations';
+import { confirmWithdrawal } from '../../components/actions/confirmWithdrawal';
+import { confirmVote } from './confirmations';
 import { showSuccessLater, withReason } from './feedback';
 import { isInPhase, VOTE_PHASE } from './phaseWindow';
 import type { ReviewRow, RowAction } from './reviewRows';
@@ -68,7 +69,7 @@ export function useLocalVote() {
   const onAction = useCallback(
     (action: RowAction, row: ReviewRow) => {
       void actions.run(async () => {
-        const asked = action === 'recover' ? confirmRecover() : confirmVote(row.name_user, action === 'agree' ? 'Y' : 'N');
+        const asked = action === 'recover' ? confirmWithdrawal() : confirmVote(row.name_user, action === 'agree' ? 'Y' : 'N');
         if (!(await asked)) return;
         if (await attempt(action === 'recover' ? '收回' : '投票', withReason(() => loaclVoteApi.action(localActionBody(action, row))))) {
           await refresh(action === 'recover' ? '收回成功' : '投票成功');

@@ -1,0 +1,47 @@
+import { useCallback, type ReactElement } from 'react';
+
+import { usePagedQuery, type PagedSource } from '../../components/list/usePagedQuery';
+import ApprovalListLayout from './ApprovalListLayout';
+import { matchesSearch, PAGE_SIZE, type WorkItem } from './approvalList';
+import ApprovalSplit from './detail/ApprovalSplit';
+import { useReloadOnReturn } from './detail/useReloadOnReturn';
+
+interface Props {
+  testID: string;
+  mode: 'todo' | 'done';
+  /** the whole list from the server, shown ten rows more at a time and narrowed by the search */
+  source: PagedSource<null, WorkItem>;
+  /** a card, with what choosing it does and how to reload the list after an action of its own */
+  renderItem: (item: WorkItem, open: (item: WorkItem) => void, reload: () => void) => ReactElement;
+}
+
+/**
+ * One of the approval tab's two lists: loaded whole, searched and paged on the device, loaded again
+ * when shown again (back from a detail), with the chosen item beside it at a desk.
+ */
+export default function WorkList({ testID, mode, source, renderItem }: Props) {
+  const paged = usePagedQuery<null, WorkItem>({ source, pageSize: PAGE_SIZE, initialQuery: null, match: matchesSearch });
+  const { load } = paged;
+  const reload = useCallback(() => void load(), [load]);
+  useReloadOnReturn(reload);
+
+  return (
+    <ApprovalSplit
+      testID={testID}
+      mode={mode}
+      reload={reload}
+      renderList={(open) => (
+        <ApprovalListLayout
+          testID={testID}
+          items={paged.rows}
+          loaded={paged.loaded}
+          filterStr={paged.filter}
+          onFilterChange={paged.setFilter}
+          onRefresh={reload}
+          onLoadMore={paged.loadMore}
+          renderItem={(item) => renderItem(item, open, reload)}
+        />
+      )}
+    />
+  );
+}
