@@ -1,7 +1,10 @@
 import { useWindowDimensions } from 'react-native';
 
-/** From this window width on, screens are laid out for a desk (a browser window, a tablet held wide). */
-export const DESK_MIN_WIDTH = 1024;
+import { DESK_MIN_WIDTH } from '../../app/metricsCore';
+
+// From this width on, screens are laid out for a desk (a browser window, a tablet held wide); the
+// metrics decide their scale at the same width.
+export { DESK_MIN_WIDTH };
 
 /**
  * The one place that decides between the phone's screens and the desk's: screens ask this (or
