@@ -42,16 +42,14 @@ export default function TitleH2({
   return (
     <View style={styles.row} testID={testID}>
       <FontAwesome name={leftIconName} size={adaptionText(16)} color={blueColor} style={styles.icon} />
-      <View style={styles.titleBox}>
-        <Text style={styles.title} numberOfLines={numberOfLines} testID={`${testID}.title`}>
-          {title}
+      <Text style={styles.title} numberOfLines={numberOfLines} testID={`${testID}.title`}>
+        {title}
+      </Text>
+      {needBadgeIcon ? (
+        <Text style={[styles.badge, { borderColor: badgeColor, color: badgeColor }]} testID={`${testID}.badge`}>
+          {needBadgeValue}
         </Text>
-        {needBadgeIcon ? (
-          <View style={[styles.badge, { borderColor: badgeColor }]} testID={`${testID}.badge`}>
-            <Text style={[styles.badgeText, { color: badgeColor }]}>{needBadgeValue}</Text>
-          </View>
-        ) : null}
-      </View>
+      ) : null}
       {needAddIcon ? (
         <Pressable
           onPress={addFunc}
@@ -74,16 +72,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: adaptionWidth(15),
+    paddingVertical: adaptionHeight(8),
     backgroundColor: white,
   },
   icon: {
     width: adaptionWidth(22),
-  },
-  titleBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: adaptionHeight(8),
   },
   title: {
     flexShrink: 1,
@@ -98,11 +91,11 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderRadius: adaptionBox(3),
     backgroundColor: 'transparent',
-  },
-  badgeText: {
     fontSize: adaptionText(10),
   },
+  // Pushed to the right end by its own margin: no box is needed around the title and badge.
   add: {
+    marginLeft: 'auto',
     paddingLeft: adaptionWidth(10),
     justifyContent: 'center',
   },

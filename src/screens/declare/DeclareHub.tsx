@@ -6,6 +6,7 @@ import { adaptionHeight, pageWidth, screenHeight } from '../../app/metrics';
 import { bgColor } from '../../app/palette';
 import Screen from '../../components/screen/Screen';
 import { useIsDesk } from '../../components/screen/useDeskLayout';
+import { whenIdle } from '../../platform/whenIdle';
 import { RefreshEvents } from '../../navigation/refreshEvents';
 import { HeldEventContext, type HeldEvent } from '../../navigation/useRefreshEvent';
 import { referenceListActions } from '../../store/actions/baseLists';
@@ -16,10 +17,11 @@ import HubSectionIndex from './hub/HubSectionIndex';
 import HubTabBar, { TAB_BAR_HEIGHT, type HubTabBarHandle } from './hub/HubTabBar';
 import { ownParamsSignature } from './hub/headerParams';
 import { SCROLL_END_BY_PAUSE, SCROLL_PAUSE_MS } from './hub/scrollEnd';
-import { offsetForSection, sectionAtLine, type SectionBox } from './hub/scrollRules';
+import { offsetForSection, sectionAtLine } from './hub/scrollRules';
 import { hubSections } from './hub/sectionTable';
 import { useHandleAudit } from './hub/useHandleAudit';
 import { useHubLoader } from './hub/useHubLoader';
+import { useSectionPositions } from './hub/useSectionPositions';
 import { useSectionSlices } from './hub/useSectionSlices';
 import BareHubPage from './views/BareHubPage';
 import { bareHubRequested } from './views/bareHub';
@@ -37,6 +39,10 @@ export type DeclareHubProps = {
 };
 
 const tabs = hubSections.map((s) => ({ key: s.key, label: s.tabLabel }));
+const sectionKeys = hubSections.map((s) => s.key);
+/** A tapped section that was not drawn yet is followed until it has stood still this many frames (at most the second figure). */
+const FOLLOW_STEADY_FRAMES = 2;
+const FOLLOW_MAX_FRAMES = 30;
 
 /**
  * The whole declaration on one scrolling page under a tab bar that jumps between its sections:
@@ -89,8 +95,8 @@ function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation 
     lastKey.current = reloadKey;
     void load(first);
   }, [reloadKey, load]);
-  // The reference lists serve the forms, not the page: they are asked for once the page is drawn,
-  // so their replies do not redraw the store's readers while the sections come.
+  // The reference lists serve the forms, not the page: they are asked for once the page is drawn
+  // and the app is idle, so neither the requests nor their replies hold up the sections.
   const drawn = state.used && drawnSections >= hubSections.length;
   const listsAsked = useRef(false);
   const askLists = useCallback(() => {
@@ -98,9 +104,7 @@ function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation 
     listsAsked.current = true;
     for (const action of referenceListActions) dispatch(action()).catch(() => undefined);
   }, [dispatch]);
-  useEffect(() => {
-    if (drawn) askLists();
-  }, [drawn, askLists]);
+  useEffect(() => (drawn ? whenIdle(askLists, { timeout: 500 }) : undefined), [drawn, askLists]);
   // No declaration yet: the first-time entry takes the hub's place and its forms need the lists.
   useEffect(() => askLists, [askLists]);
 
@@ -109,7 +113,6 @@ function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation 
   const offsetY = useRef(0);
   const page = useRef<ScrollView>(null);
   const tabBar = useRef<HubTabBarHandle>(null);
-  const boxes = useRef(new Map<string, SectionBox>());
   const byTab = useRef(false);
   // Where the hub last scrolled for a tab: a pause away from it is the user's own reading.
   const tabTarget = useRef(0);
@@ -118,9 +121,11 @@ function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation 
     if (pause.current) clearTimeout(pause.current);
   }, []);
 
-  // A tab tapped before its section was drawn: the page goes there once it has been measured,
-  // and again while the sections above it still take their records, until the user scrolls.
+  // A tab tapped before its section was drawn: the page goes there once it has been drawn, and
+  // follows it while the sections above it settle, until the user scrolls or taps again.
   const pendingTab = useRef<string | null>(null);
+  // Each tap's number: a measurement that comes back after a newer tap scrolls nowhere.
+  const tapSeq = useRef(0);
 
   // At a desk the index stands beside the page, so nothing lies over the page's top edge.
   const desk = useIsDesk();
@@ -130,37 +135,77 @@ function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation 
     overlayRef.current = overlay;
   });
 
-  const onMeasured = useCallback((key: string, y: number, height: number) => {
-    boxes.current.set(key, { key, y, height });
-    const target = pendingTab.current && boxes.current.get(pendingTab.current);
-    if (target) {
-      byTab.current = true;
-      tabTarget.current = offsetForSection(target.y, overlayRef.current);
-      page.current?.scrollTo({ x: 0, y: tabTarget.current, animated: false });
-    }
-  }, []);
-
-  const scrollViewByTabs = useCallback((key: string) => {
-    pendingTab.current = null;
-    const box = boxes.current.get(key);
-    if (!box) {
-      pendingTab.current = key;
-      showUpTo(hubSections.findIndex((s) => s.key === key));
-      return;
-    }
-    const y = offsetForSection(box.y, overlayRef.current);
-    // Already there: no scroll follows, so none is to be mistaken for the tap's.
-    if (Math.abs(y - offsetY.current) < 1) return;
+  const scrollForTab = useCallback((y: number, animated: boolean) => {
     byTab.current = true;
     tabTarget.current = y;
-    page.current?.scrollTo({ x: 0, y, animated: true });
-  }, [showUpTo]);
+    page.current?.scrollTo({ x: 0, y, animated });
+  }, []);
+
+  const followRef = useRef<(key: string) => void>(() => undefined);
+  const onDrawn = useCallback((key: string) => {
+    if (pendingTab.current === key) followRef.current(key);
+  }, []);
+  const { column, register, measure, measureAll, isDrawn } = useSectionPositions(onDrawn);
+  const follow = useCallback(
+    (key: string) => {
+      let last = Number.NaN;
+      let steady = 0;
+      let frames = 0;
+      const step = () => {
+        if (pendingTab.current !== key) return;
+        void measure(key).then((box) => {
+          if (pendingTab.current !== key) return;
+          frames += 1;
+          if (box) {
+            const y = offsetForSection(box.y, overlayRef.current);
+            if (Math.abs(y - last) >= 1) {
+              last = y;
+              steady = 0;
+              scrollForTab(y, false);
+            } else {
+              steady += 1;
+            }
+          }
+          if (steady < FOLLOW_STEADY_FRAMES && frames < FOLLOW_MAX_FRAMES) requestAnimationFrame(step);
+        });
+      };
+      requestAnimationFrame(step);
+    },
+    [measure, scrollForTab],
+  );
+  useEffect(() => {
+    followRef.current = follow;
+  }, [follow]);
+
+  const scrollViewByTabs = useCallback(
+    (key: string) => {
+      pendingTab.current = null;
+      const seq = ++tapSeq.current;
+      if (!isDrawn(key)) {
+        pendingTab.current = key;
+        showUpTo(hubSections.findIndex((s) => s.key === key));
+        return;
+      }
+      void measure(key).then((box) => {
+        if (!box || seq !== tapSeq.current) return;
+        const y = offsetForSection(box.y, overlayRef.current);
+        // Already there: no scroll follows, so none is to be mistaken for the tap's.
+        if (Math.abs(y - offsetY.current) < 1) return;
+        scrollForTab(y, true);
+      });
+    },
+    [showUpTo, isDrawn, measure, scrollForTab],
+  );
 
   const scrollViewEnd = useCallback(() => {
-    const ordered = hubSections.map((s) => boxes.current.get(s.key)).filter((b): b is SectionBox => !!b);
-    const key = sectionAtLine(ordered, offsetY.current, overlayRef.current);
-    if (key) tabBar.current?.setCurrent(key, true);
-  }, []);
+    const at = offsetY.current;
+    void measureAll(sectionKeys).then((ordered) => {
+      // The page moved on while it was measured: the next pause marks what is read then.
+      if (Math.abs(at - offsetY.current) >= 1) return;
+      const key = sectionAtLine(ordered, offsetY.current, overlayRef.current);
+      if (key) tabBar.current?.setCurrent(key, true);
+    });
+  }, [measureAll]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -207,10 +252,16 @@ function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation 
           style={styles.page}
         >
           {/* The sections' offsets are measured within this column, the page's whole content. */}
-          <View style={desk ? styles.column : null} testID="declare.page.column">
+          <View ref={column} style={desk ? styles.column : null} testID="declare.page.column">
             <HeldEventContext.Provider value={held}>
               {hubSections.slice(0, drawnSections).map((section) => (
-                <HubSectionBlock key={section.key} section={section} params={params} changeRouter={changeRouter} onMeasured={onMeasured} />
+                <HubSectionBlock
+                  key={section.key}
+                  section={section}
+                  params={params}
+                  changeRouter={changeRouter}
+                  register={register}
+                />
               ))}
             </HeldEventContext.Provider>
             {/* Room below the last section, so that it too can be scrolled up to the tab bar. */}

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { adaptionHeight } from '../../../app/metrics';
 import type { SectionViewProps } from './changeRouter';
@@ -7,17 +7,15 @@ import type { HubSection } from './sectionTable';
 
 interface Props extends SectionViewProps {
   section: HubSection;
-  onMeasured: (key: string, y: number, height: number) => void;
+  /** told the block's node as it is drawn (null as it goes): the page measures it when it needs its place */
+  register: (key: string, node: View | null) => void;
 }
 
 /** One section of the hub's page: its view(s) one under the other, measured as one box. */
-function HubSectionBlock({ section, params, changeRouter, onMeasured }: Props) {
+function HubSectionBlock({ section, params, changeRouter, register }: Props) {
+  const blockRef = useCallback((node: View | null) => register(section.key, node), [register, section.key]);
   return (
-    <View
-      style={styles.block}
-      testID={`declare.section.${section.key}`}
-      onLayout={(e: LayoutChangeEvent) => onMeasured(section.key, e.nativeEvent.layout.y, e.nativeEvent.layout.height)}
-    >
+    <View ref={blockRef} style={styles.block} testID={`declare.section.${section.key}`}>
       {section.views.map((View_, i) => (
         <View_ key={i} params={params} changeRouter={changeRouter} />
       ))}

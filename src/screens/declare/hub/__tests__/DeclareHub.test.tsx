@@ -27,6 +27,7 @@ import { mLoadingComponentRef } from '../../../../net/loading';
 import { store } from '../../../../store';
 import storage from '../../../../app/storage';
 import DeclareHub from '../../DeclareHub';
+import { hubSections } from '../sectionTable';
 import { makeBaseRecord, makeDeclaration } from './fixtures';
 import { navigationRef, openDeclare, opened, stackNames } from './harness';
 
@@ -281,11 +282,14 @@ describe('the tab bar', () => {
     // Nothing in it to reach before the page first moves.
     expect(screen.queryByTestId('declare.tabs.m2', hidden)).toBeNull();
 
-    // Sections 100 high, except "任职前后" (two views), 400.
+    // Sections 100 high, except "任职前后" (two views), 400; the page measures them when a drag ends.
     let y = 0;
-    for (const key of ['m1', 'm9', 'm11', 'm10', 'm2', 'm3', 'mm', 'm5']) {
+    for (const key of hubSections.map((s) => s.key)) {
       const height = key === 'mm' ? 400 : 100;
-      fireEvent(screen.getByTestId(`declare.section.${key}`), 'layout', { nativeEvent: { layout: { x: 0, y, width: 375, height } } });
+      const top = y;
+      // The test renderer's View is a class around the host element: the block's ref is that instance.
+      const block = screen.getByTestId(`declare.section.${key}`).parent!.instance as { measureLayout: unknown };
+      block.measureLayout = (_to: unknown, ok: (...box: number[]) => void) => ok(0, top, 375, height);
       y += height;
     }
     const page = screen.getByTestId('declare.page');
