@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { adaptionHeight, adaptionText } from '../../app/metrics';
 import { blueColor } from '../../app/palette';
@@ -15,9 +15,13 @@ export default function FoldControl({ folded, onPress, testID }: { folded: boole
       onPress={onPress}
       style={styles.control}
     >
-      <View testID={`${testID}.${folded ? 'down' : 'up'}`}>
-        <MaterialCommunityIcons name={folded ? 'chevron-double-down' : 'chevron-double-up'} size={adaptionText(22)} color={blueColor} />
-      </View>
+      {/* The icon carries its direction's name itself: no box around it. */}
+      <MaterialCommunityIcons
+        name={folded ? 'chevron-double-down' : 'chevron-double-up'}
+        size={adaptionText(22)}
+        color={blueColor}
+        testID={`${testID}.${folded ? 'down' : 'up'}`}
+      />
     </Pressable>
   );
 }

@@ -18,27 +18,33 @@ export interface TitleH3Props {
   testID?: string;
 }
 
-/** The title line of one record in a section list. */
+/**
+ * The title line of one record in a section list. It draws no side padding: the record's box
+ * (see `contentBoxStyle`) carries it. The right text and the icon sit in the line itself, and the
+ * icon carries its own name, so a record's title costs one box and its texts.
+ */
 export default function TitleH3({ title = '', rightText = '', editAble = true, oneLine = true, children, testID = 'titleH3' }: TitleH3Props) {
-  const right =
-    children ?? (
-      <View style={styles.right}>
-        {rightText ? (
-          <Text style={styles.rightText} numberOfLines={1} testID={`${testID}.rightText`}>
-            {rightText}
-          </Text>
-        ) : null}
-        <View testID={`${testID}.${editAble ? 'edit' : 'chevron'}`}>
-          <Feather name={editAble ? 'edit' : 'chevron-right'} size={adaptionText(editAble ? 15 : 18)} color={borderBottomColor} />
-        </View>
-      </View>
-    );
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.title} numberOfLines={oneLine ? 1 : undefined} testID={`${testID}.title`}>
         {title}
       </Text>
-      {right}
+      {children ?? (
+        <>
+          {rightText ? (
+            <Text style={styles.rightText} numberOfLines={1} testID={`${testID}.rightText`}>
+              {rightText}
+            </Text>
+          ) : null}
+          <Feather
+            name={editAble ? 'edit' : 'chevron-right'}
+            size={adaptionText(editAble ? 15 : 18)}
+            color={borderBottomColor}
+            style={rightText ? undefined : styles.gap}
+            testID={`${testID}.${editAble ? 'edit' : 'chevron'}`}
+          />
+        </>
+      )}
     </View>
   );
 }
@@ -49,22 +55,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: adaptionHeight(10),
     paddingBottom: adaptionHeight(4),
-    paddingHorizontal: adaptionWidth(15),
   },
   title: {
     flex: 1,
     color: labelColor,
     fontSize: adaptionText(15),
   },
-  right: {
-    flexDirection: 'row',
-    alignItems: 'center',
+  gap: {
     marginLeft: adaptionWidth(8),
   },
   rightText: {
     width: adaptionWidth(94),
-    textAlign: 'right',
+    marginLeft: adaptionWidth(8),
     marginRight: adaptionWidth(6),
+    textAlign: 'right',
     color: containerGrayColor,
     fontSize: adaptionText(13),
   },

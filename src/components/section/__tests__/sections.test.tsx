@@ -37,9 +37,10 @@ describe('TitleH3', () => {
   it.each([
     [true, 'titleH3.edit', 'titleH3.chevron'],
     [false, 'titleH3.chevron', 'titleH3.edit'],
-  ])('editAble %p ends in %s', (editAble, shown, hidden) => {
+  ])('editAble %p ends in %s', async (editAble, shown, hidden) => {
     render(<TitleH3 title="2001.09.01 - 2005.07.01" editAble={editAble} />);
-    expect(screen.getByTestId(shown)).toBeTruthy();
+    // The icon carries the name itself, once its font is in.
+    expect(await screen.findByTestId(shown)).toBeTruthy();
     expect(screen.queryByTestId(hidden)).toBeNull();
   });
 
@@ -74,14 +75,15 @@ describe('Content', () => {
   });
 
   it.each([
-    [['2001.09.01 - 2005.07.01', '工程师'], '2001.09.01 - 2005.07.01|工程师'],
-    [['a', '', 'c'], 'a|c'],
+    [['2001.09.01 - 2005.07.01', '工程师'], '2001.09.01 - 2005.07.01 | 工程师'],
+    [['a', '', 'c'], 'a | c'],
     // Only the first value and empty values go without one: an empty first value leaves "|b".
-    [['', 'b'], '|b'],
-    [['a', null, 'b'], 'a|b'],
-  ])('values %p read %p', (value, text) => {
+    [['', 'b'], '| b'],
+    [['a', null, 'b'], 'a | b'],
+  ])('values %p read %p as one line', (value, text) => {
     render(<Content value={value} />);
     expect(screen.getByTestId('content')).toHaveTextContent(text);
+    expect(screen.getByTestId('content').props.numberOfLines).toBe(1);
   });
 
   it('lastValue follows on its own line, only when not empty', () => {
@@ -102,10 +104,10 @@ describe('Content', () => {
 const rows = (n: number) => Array.from({ length: n }, (_, i) => <Text key={i}>{`第${i + 1}行`}</Text>);
 
 describe('ShowPartBox', () => {
-  it('a work section of three rows shows two and a control pointing down; pressing shows the third and turns it up', () => {
+  it('a work section of three rows shows two and a control pointing down; pressing shows the third and turns it up', async () => {
     render(<ShowPartBox showNum={2}>{rows(3)}</ShowPartBox>);
     expect(screen.queryByText('第3行')).toBeNull();
-    expect(screen.getByTestId('showPartBox.fold.down')).toBeTruthy();
+    expect(await screen.findByTestId('showPartBox.fold.down')).toBeTruthy();
     fireEvent.press(screen.getByTestId('showPartBox.fold'));
     expect(screen.getByText('第3行')).toBeTruthy();
     expect(screen.getByTestId('showPartBox.fold.up')).toBeTruthy();

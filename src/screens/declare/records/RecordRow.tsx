@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, type AccessibilityActionEvent } from 'react-native';
 
 import { Content, TitleH3 } from '../../../components/section';
+import { contentBoxStyle, isEmptyContent } from '../../../components/section/Content';
 import FoldingText from './FoldingText';
 import type { SectionRecord } from '../catalogue/rowContent';
 import type { RecordPart } from '../catalogue/sectionCatalogue';
@@ -20,7 +21,11 @@ interface Props {
 
 const deleteAction = [{ name: 'longpress', label: '删除' }];
 
-/** One record of a section: a press opens it, a long press (press and hold on the web) deletes it. */
+/**
+ * One record of a section: a press opens it, a long press (press and hold on the web) deletes it.
+ * The pressable is the record's only box: the title line and the body draw inside its padding and
+ * above its hairline.
+ */
 function RecordRow({ section, record, editAble, onOpen, onDelete, measureKey = 0, testID }: Props) {
   const row = section.row(record);
   const onAccessibilityAction = (e: AccessibilityActionEvent) => {
@@ -37,6 +42,7 @@ function RecordRow({ section, record, editAble, onOpen, onDelete, measureKey = 0
       onPress={() => onOpen(record)}
       onLongPress={onDelete ? () => onDelete(record) : undefined}
       delayLongPress={500}
+      style={contentBoxStyle(!section.foldingText && isEmptyContent(row.content))}
     >
       <TitleH3 title={row.title} rightText={row.rightText} editAble={editAble} testID={`${testID}.title`} />
       {section.foldingText ? (

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { white } from '../../../app/palette';
-import { Content, ShowPartBox, TitleH3 } from '../../../components/section';
+import { Content, TitleH3 } from '../../../components/section';
+import { contentBoxStyle, isEmptyContent } from '../../../components/section/Content';
 import type { BasePart } from '../catalogue/sectionCatalogue';
 import type { SectionViewProps } from '../hub/changeRouter';
 import SectionHeading from '../hub/SectionHeading';
@@ -29,17 +30,17 @@ function BaseRecordView({ part, params, changeRouter }: Props) {
   return (
     <View style={styles.box} testID={testID}>
       <SectionHeading title={part.heading} leftIconName={part.icon} needAddIcon={false} testID={`${testID}.title`} />
-      <ShowPartBox testID={`${testID}.list`}>
-        <Pressable
-          onPress={open}
-          accessibilityRole="button"
-          accessibilityLabel={`${params.editAble ? '编辑' : '查看'}${part.heading}`}
-          testID={`${testID}.item`}
-        >
-          <TitleH3 title={row.title} editAble={false} testID={`${testID}.item.title`} />
-          <Content value={row.content ?? ''} testID={`${testID}.item.content`} />
-        </Pressable>
-      </ShowPartBox>
+      {/* The one item is the item's only box: its title line and body draw inside its padding. */}
+      <Pressable
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={`${params.editAble ? '编辑' : '查看'}${part.heading}`}
+        style={contentBoxStyle(isEmptyContent(row.content))}
+        testID={`${testID}.item`}
+      >
+        <TitleH3 title={row.title} editAble={false} testID={`${testID}.item.title`} />
+        <Content value={row.content ?? ''} testID={`${testID}.item.content`} />
+      </Pressable>
     </View>
   );
 }

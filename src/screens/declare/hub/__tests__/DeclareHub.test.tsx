@@ -87,7 +87,7 @@ describe('loading the declaration', () => {
     sub.remove();
     expect(order).toEqual(['show', 'store D2024001', 'event D2024001 views:1', 'dismiss']);
     expect(screen.getByTestId('declare.view.base.name')).toHaveTextContent('张伟');
-    expect(screen.getByTestId('declare.view.incumbent.item.content')).toHaveTextContent('2016.09.01|心血管内科');
+    expect(screen.getByTestId('declare.view.incumbent.item.content')).toHaveTextContent('2016.09.01 | 心血管内科');
   });
 
   it('without a declaration, replaces itself by the first-time base form, so going back leaves the route', async () => {

@@ -56,7 +56,7 @@ describe('folding', () => {
     ['work shows two rows and folds the third', 'm3', 'deduwork03List', [work(1), work(2), work(3)], 2],
     ['training shows all three', 'm2', 'dedustudy03List', [train(1), train(2), train(3)], 3],
     ['theoretical level shows three of four', 'c3', 'dedulu03List', [1, 2, 3, 4].map((l) => makeRecord('dedulu_no', l, { var_rsrtitle: `文章${l}` })), 3],
-  ])('%s', (_name, name, key, list, shown) => {
+  ])('%s', async (_name, name, key, list, shown) => {
     renderViews([name]);
     handRound({ [key]: list });
     expect(rows(name)).toHaveLength(shown);
@@ -65,11 +65,15 @@ describe('folding', () => {
       expect(fold).toBeNull();
       return;
     }
-    expect(screen.getByTestId(`declare.view.${name}.list.fold.down`)).toBeTruthy();
+    expect(await screen.findByTestId(`declare.view.${name}.list.fold.down`)).toBeTruthy();
     fireEvent.press(fold!);
     expect(rows(name)).toHaveLength(list.length);
     expect(screen.getByTestId(`declare.view.${name}.list.fold.up`)).toBeTruthy();
   });
+
+  // The text is measured by its own layouts while unfolded; one laid out folded says nothing of its length.
+  const summaryText = 'declare.view.m8.item.0.content.text';
+  const layOut = (height: number) => fireEvent(screen.getByTestId(summaryText), 'layout', { nativeEvent: { layout: { height } } });
 
   it('a review summary taller than five lines folds to five and starts over unfolded on each reload', async () => {
     const summary = makeRecord('deduevasimple_no', 1, { var_remark: Array.from({ length: 10 }, (_, i) => `第${i + 1}行`).join('\n') });
@@ -77,27 +81,36 @@ describe('folding', () => {
     renderViews(['m8']);
     handRound({ deduevasimple03: summary });
     const content = 'declare.view.m8.item.0.content';
-    const measure = () => fireEvent(screen.getByTestId(`${content}.measure`, { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { height: FOLD_ABOVE + 40 } } });
     expect(screen.queryByTestId(`${content}.fold`)).toBeNull();
-    measure();
-    expect(screen.getByTestId(`${content}.fold.up`)).toBeTruthy();
-    expect(screen.getByTestId(`${content}.text`).props.numberOfLines).toBeUndefined();
+    layOut(FOLD_ABOVE + 40);
+    expect(await screen.findByTestId(`${content}.fold.up`)).toBeTruthy();
+    expect(screen.getByTestId(summaryText).props.numberOfLines).toBeUndefined();
 
     fireEvent.press(screen.getByTestId(`${content}.fold`));
+    expect(await screen.findByTestId(`${content}.fold.down`)).toBeTruthy();
+    expect(screen.getByTestId(summaryText).props.numberOfLines).toBe(5);
+    // Folded to five lines it is short, but it keeps its control.
+    layOut(FOLD_ABOVE - 20);
     expect(screen.getByTestId(`${content}.fold.down`)).toBeTruthy();
-    expect(screen.getByTestId(`${content}.text`).props.numberOfLines).toBe(5);
+    fireEvent.press(screen.getByTestId(`${content}.fold`));
+    expect(await screen.findByTestId(`${content}.fold.up`)).toBeTruthy();
+    expect(screen.getByTestId(summaryText).props.numberOfLines).toBeUndefined();
 
     await act(async () => raise(RefreshEvents.REFRESH_SUMMARY_MODULE));
     await waitFor(() => expect(screen.queryByTestId(`${content}.fold`)).toBeNull());
-    expect(screen.getByTestId(`${content}.text`).props.numberOfLines).toBeUndefined();
-    measure();
-    expect(screen.getByTestId(`${content}.fold.up`)).toBeTruthy();
+    expect(screen.getByTestId(summaryText).props.numberOfLines).toBeUndefined();
+    layOut(FOLD_ABOVE + 40);
+    expect(await screen.findByTestId(`${content}.fold.up`)).toBeTruthy();
   });
 
-  it('a short summary gets no fold control', () => {
+  it('a short summary gets no fold control, and loses it when an edit shortens it while unfolded', () => {
     renderViews(['m8']);
     handRound({ deduevasimple03: makeRecord('deduevasimple_no', 1, { var_remark: '一行' }) });
-    fireEvent(screen.getByTestId('declare.view.m8.item.0.content.measure', { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { height: FOLD_ABOVE } } });
+    layOut(FOLD_ABOVE);
+    expect(screen.queryByTestId('declare.view.m8.item.0.content.fold')).toBeNull();
+    layOut(FOLD_ABOVE + 1);
+    expect(screen.getByTestId('declare.view.m8.item.0.content.fold')).toBeTruthy();
+    layOut(FOLD_ABOVE - 1);
     expect(screen.queryByTestId('declare.view.m8.item.0.content.fold')).toBeNull();
   });
 });
@@ -113,13 +126,13 @@ describe('rows', () => {
     });
     const work = within(screen.getByTestId('declare.view.m3.item.0'));
     expect(work.getByTestId('declare.view.m3.item.0.title.title')).toHaveTextContent('市一院');
-    expect(work.getByText('2010.07.01 - ')).toBeTruthy();
-    expect(work.getByText('医师')).toBeTruthy();
+    // A record's values read as one line, a separator between them.
+    expect(work.getByTestId('declare.view.m3.item.0.content')).toHaveTextContent('2010.07.01 - | 医师');
     expect(work.getByTestId('declare.view.m3.item.0.content.lastValue')).toHaveTextContent('内科临床');
     expect(screen.getByTestId('declare.view.m5.item.0.title.rightText')).toHaveTextContent('2021-05-06');
-    expect(within(screen.getByTestId('declare.view.m6.item.0')).getByText('2020.01.02')).toBeTruthy();
+    expect(screen.getByTestId('declare.view.m6.item.0.content')).toHaveTextContent('2020.01.02 | 80');
     expect(screen.getByTestId('declare.view.recommend.item.0.title.title')).toHaveTextContent('科主任 | 主任医师');
-    expect(within(screen.getByTestId('declare.view.recommend.item.0')).getByText('王教授')).toBeTruthy();
+    expect(screen.getByTestId('declare.view.recommend.item.0.content')).toHaveTextContent('省医院 | 王教授');
   });
 
   it('a declaration without the section\'s key, or with junk in it, shows the section empty', () => {
@@ -140,7 +153,7 @@ describe('adding', () => {
     expect(screen.getByTestId('declare.view.m6.title.title')).toHaveTextContent('考试成绩');
     expect(within(screen.getByTestId('declare.view.m6.title.badge')).getByText('选填')).toBeTruthy();
     expect(screen.getByTestId('declare.view.m6.title.add').props.accessibilityLabel).toBe('添加考试成绩');
-    expect(screen.queryByTestId('declare.view.m6.list')).toBeNull();
+    expect(rows('m6')).toHaveLength(0);
   });
 
   it.each([

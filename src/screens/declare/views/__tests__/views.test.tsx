@@ -37,17 +37,17 @@ const all = (base: Record<string, unknown>) => act(() => raise(RefreshEvents.REF
 
 describe('the education, current-post and language views', () => {
   it.each([
-    ['education', EducationInfoView, '学历信息', 'EducationalInfo', 'push', '郑州大学医学院', '2008.06.30|大学本科|临床医学'],
-    ['incumbent', IncumbentCaseView, '现任情况', 'IncumbentCase', 'navigate', '主治医师', '2016.09.01|心血管内科'],
+    ['education', EducationInfoView, '学历信息', 'EducationalInfo', 'push', '郑州大学医学院', '2008.06.30 | 大学本科 | 临床医学'],
+    ['incumbent', IncumbentCaseView, '现任情况', 'IncumbentCase', 'navigate', '主治医师', '2016.09.01 | 心血管内科'],
     ['language', LanguageLevelView, '懂何种外语达到何种程度', 'LanguageLevel', 'push', '英语', 'B级'],
-  ])('%s: shows its part of the declaration and opens its form with the record it shows', (name, View, heading, router, changeType, title, body) => {
+  ])('%s: shows its part of the declaration and opens its form with the record it shows', async (name, View, heading, router, changeType, title, body) => {
     const changeRouter = show(View, false);
     all({});
     expect(screen.getByTestId(`declare.view.${name}.title.title`)).toHaveTextContent(heading);
     expect(screen.getByTestId(`declare.view.${name}.item.title.title`)).toHaveTextContent(title);
     expect(screen.getByTestId(`declare.view.${name}.item.content`)).toHaveTextContent(body);
-    // The item always ends in a chevron and the heading has no add button.
-    expect(screen.getByTestId(`declare.view.${name}.item.title.chevron`)).toBeTruthy();
+    // The item always ends in a chevron (drawn once its font is in) and the heading has no add button.
+    expect(await screen.findByTestId(`declare.view.${name}.item.title.chevron`)).toBeTruthy();
     expect(screen.queryByTestId(`declare.view.${name}.title.add`)).toBeNull();
 
     fireEvent.press(screen.getByTestId(`declare.view.${name}.item`));
