@@ -65,7 +65,7 @@ function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation 
   );
   const handleAudit = useHandleAudit(state.declareState, () => load(false));
 
-  // Header parameters: written once when first shown, and the state again whenever it changes.
+  // Header parameters: written once the state is known, and the state again whenever it changes.
   const navigatePress = useRef(handleAudit);
   useEffect(() => {
     navigatePress.current = handleAudit;
@@ -75,10 +75,13 @@ function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation 
   useEffect(() => {
     nav.current = navigation;
   });
-  const firstShown = useRef(true);
+  // Until the declaration's state is known the header offers nothing, so it is written once then,
+  // in one go, rather than once empty while the page opens and again with the state.
+  const paramsWritten = useRef(false);
   useEffect(() => {
-    if (firstShown.current) {
-      firstShown.current = false;
+    if (!paramsWritten.current) {
+      if (state.declareState === null) return;
+      paramsWritten.current = true;
       nav.current.setParams({ navigatePress: stablePress, declareState: state.declareState, showAuditBtn });
     } else {
       nav.current.setParams({ declareState: state.declareState });

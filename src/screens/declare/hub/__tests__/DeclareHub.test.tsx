@@ -184,9 +184,10 @@ describe('entry mode against viewing mode', () => {
     expect(screen.queryByTestId('declare.view.base.edit')).toBeNull();
     expect(store.getState().declare.declareBaseInfo?.dedueva_no).toBe('D77');
     expect(calls('GET', '/app/dedueva/all/byUser')).toHaveLength(0);
-    // The header parameters are written for the embedding screen, which ignores them.
-    expect(navigation.setParams).toHaveBeenCalledWith(expect.objectContaining({ showAuditBtn: false, declareState: null }));
-    expect(navigation.setParams).toHaveBeenLastCalledWith({ declareState: 0 });
+    // The header parameters are written for the embedding screen, which ignores them: once, when
+    // the declaration's state is known.
+    expect(navigation.setParams).toHaveBeenCalledTimes(1);
+    expect(navigation.setParams).toHaveBeenCalledWith(expect.objectContaining({ showAuditBtn: false, declareState: 0 }));
 
     fireEvent.press(screen.getByTestId('declare.view.base.item'));
     await settle();
@@ -236,7 +237,8 @@ describe('entry mode against viewing mode', () => {
     await screen.findByText('郑州大学医学院');
     await settle(100);
     expect(calls('GET', '/app/dedueva/all/D5')).toHaveLength(1);
-    expect(written).toHaveLength(2);
+    // One write, once the state is known: the redraws it causes write nothing more.
+    expect(written).toHaveLength(1);
   });
 
   it('embedded with an empty key it asks for nothing: never the signed-in user\'s own declaration', async () => {
