@@ -1,15 +1,15 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { adaptionHeight, adaptionText } from '../../app/metrics';
 import { blueColor } from '../../app/palette';
 import { MaterialCommunityIcons } from '../../platform/icons';
+import Tappable from '../actions/Tappable';
 
 /** The double chevron that folds and unfolds: down while folded, up while unfolded. */
 export default function FoldControl({ folded, onPress, testID }: { folded: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable
+    <Tappable
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={folded ? '展开' : '收起'}
       accessibilityState={{ expanded: !folded }}
       onPress={onPress}
@@ -22,7 +22,7 @@ export default function FoldControl({ folded, onPress, testID }: { folded: boole
         color={blueColor}
         testID={`${testID}.${folded ? 'down' : 'up'}`}
       />
-    </Pressable>
+    </Tappable>
   );
 }
 

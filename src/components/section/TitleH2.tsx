@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
 import { blueColor, orangeColor, valueColor, white } from '../../app/palette';
 import { FontAwesome } from '../../platform/icons';
+import Tappable from '../actions/Tappable';
 
 type FontAwesomeName = keyof typeof FontAwesome.glyphMap;
 
@@ -51,16 +52,9 @@ export default function TitleH2({
         </Text>
       ) : null}
       {needAddIcon ? (
-        <Pressable
-          onPress={addFunc}
-          testID={`${testID}.add`}
-          accessibilityRole="button"
-          accessibilityLabel={addLabel}
-          hitSlop={adaptionWidth(8)}
-          style={styles.add}
-        >
+        <Tappable onPress={addFunc} testID={`${testID}.add`} accessibilityLabel={addLabel} hitSlop={adaptionWidth(8)} style={styles.add}>
           <FontAwesome name="plus" size={adaptionText(16)} color={blueColor} />
-        </Pressable>
+        </Tappable>
       ) : null}
     </View>
   );

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../../app/metrics';
 import { blueColor, grayColor1, subTitleColor, valueColor, white } from '../../../app/palette';
+import Tappable from '../../../components/actions/Tappable';
 import { raise } from '../../../navigation/eventBus';
 import { RefreshEvents } from '../../../navigation/refreshEvents';
 import { useRefreshEvent } from '../../../navigation/useRefreshEvent';
@@ -57,10 +58,9 @@ function BaseInfoCard({ params, changeRouter }: SectionViewProps) {
   return (
     <View style={styles.box} testID="declare.view.base">
       <SectionHeading title={part.heading} leftIconName={part.icon} needAddIcon={false} testID="declare.view.base.title" />
-      <Pressable
+      <Tappable
         style={styles.row}
         onPress={open}
-        accessibilityRole="button"
         accessibilityLabel={params.editAble ? '编辑基本信息' : '查看基本信息'}
         testID="declare.view.base.item"
       >
@@ -86,7 +86,7 @@ function BaseInfoCard({ params, changeRouter }: SectionViewProps) {
             {text(record.name_qlvl)}
           </Text>
         </View>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, type AccessibilityActionEvent } from 'react-native';
+import type { AccessibilityActionEvent } from 'react-native';
 
+import Tappable from '../../../components/actions/Tappable';
 import { Content, TitleH3 } from '../../../components/section';
 import { contentBoxStyle, isEmptyContent } from '../../../components/section/Content';
 import FoldingText from './FoldingText';
@@ -23,7 +24,7 @@ const deleteAction = [{ name: 'longpress', label: '删除' }];
 
 /**
  * One record of a section: a press opens it, a long press (press and hold on the web) deletes it.
- * The pressable is the record's only box: the title line and the body draw inside its padding and
+ * The tappable box is the record's only box: the title line and the body draw inside its padding and
  * above its hairline.
  */
 function RecordRow({ section, record, editAble, onOpen, onDelete, measureKey = 0, testID }: Props) {
@@ -32,9 +33,8 @@ function RecordRow({ section, record, editAble, onOpen, onDelete, measureKey = 0
     if (e.nativeEvent.actionName === 'longpress') onDelete?.(record);
   };
   return (
-    <Pressable
+    <Tappable
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={`${editAble ? '编辑' : '查看'}${section.heading}：${row.title}`}
       accessibilityHint={onDelete ? '长按删除' : undefined}
       accessibilityActions={onDelete ? deleteAction : undefined}
@@ -50,7 +50,7 @@ function RecordRow({ section, record, editAble, onOpen, onDelete, measureKey = 0
       ) : (
         <Content value={row.content} lastValue={row.lastValue} testID={`${testID}.content`} />
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { white } from '../../../app/palette';
+import Tappable from '../../../components/actions/Tappable';
 import { Content, TitleH3 } from '../../../components/section';
 import { contentBoxStyle, isEmptyContent } from '../../../components/section/Content';
 import type { BasePart } from '../catalogue/sectionCatalogue';
@@ -31,16 +32,15 @@ function BaseRecordView({ part, params, changeRouter }: Props) {
     <View style={styles.box} testID={testID}>
       <SectionHeading title={part.heading} leftIconName={part.icon} needAddIcon={false} testID={`${testID}.title`} />
       {/* The one item is the item's only box: its title line and body draw inside its padding. */}
-      <Pressable
+      <Tappable
         onPress={open}
-        accessibilityRole="button"
         accessibilityLabel={`${params.editAble ? '编辑' : '查看'}${part.heading}`}
         style={contentBoxStyle(isEmptyContent(row.content))}
         testID={`${testID}.item`}
       >
         <TitleH3 title={row.title} editAble={false} testID={`${testID}.item.title`} />
         <Content value={row.content ?? ''} testID={`${testID}.item.content`} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
