@@ -78,20 +78,20 @@ let waitingAddress: string | null = null;
 
 /** The screen an address asks for, or sign-in first when the tab holds no session. */
 export function stateOfAddress(path: string): PartialState<NavigationState> | undefined {
-  const signedIn = Boolean(keptSession());
-  const parsed = stateFromPath(path, linkingConfig);
-  const state = parsed ? (plainState(parsed) as PartialState<NavigationState>) : undefined;
-  const first = state?.routes[0]?.name;
-  if (!signedIn) {
-    // The address is opened once the user has signed in.
-    if (first === 'StackNavigator' && path.replace(/[?#].*$/, '') !== '/') waitingAddress = path;
+  if (!keptSession()) {
+    // The address is opened once the user has signed in, and read only then: reading an address
+    // compares screen names by the browser's collation, whose first use costs the sign-in screen
+    // tens of milliseconds on a slow phone.
+    if (path.replace(/[?#].*$/, '') !== '/') waitingAddress = path;
     return SIGN_IN;
   }
-  if (!state || first !== 'StackNavigator') return HOME;
+  const parsed = stateFromPath(path, linkingConfig);
+  const state = parsed ? (plainState(parsed) as PartialState<NavigationState>) : undefined;
+  if (!state || state.routes[0]?.name !== 'StackNavigator') return HOME;
   return state;
 }
 
-/** The address that waited for sign-in, once. */
+/** The address that waited for sign-in, once; one of sign-in's own (`/login`) waits for nothing. */
 export function takeWaitingAddress(): PartialState<NavigationState> | null {
   const path = waitingAddress;
   waitingAddress = null;
