@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
 import { stackRoutes as approvalRoutes } from '../screens/approval/stackRoutes';
 import { stackRoutes as declareRoutes } from '../screens/declare/stackRoutes';
@@ -8,6 +9,8 @@ import { stackRoutes as reportRoutes } from '../screens/reports/stackRoutes';
 import { stackRoutes as reviewRoutes } from '../screens/review/stackRoutes';
 import RouteGate from '../screens/home/RouteGate';
 import HomeTabs from './HomeTabs';
+import { preloadIconFonts } from '../platform/icons';
+import { whenIdle } from '../platform/whenIdle';
 import SignedInProviders from './SignedInProviders';
 import type { MainStackParamList } from './routes';
 import { stackScreenOptions } from './stackOptions';
@@ -21,6 +24,9 @@ const subsystemRoutes = [...messageRoutes, ...mineRoutes, ...declareRoutes, ...a
  * is registered here together with its screen.
  */
 export default function MainStack() {
+  // The icon fonts come while the signed-in user looks at the first screen, not as a screen that
+  // needs many of them opens.
+  useEffect(() => whenIdle(() => void preloadIconFonts(), { after: 1000 }), []);
   return (
     <SignedInProviders>
       <Stack.Navigator

@@ -14,6 +14,8 @@ export interface GlyphProps<Name extends string> {
 export interface GlyphSet<Name extends string> {
   (props: GlyphProps<Name>): React.JSX.Element;
   glyphMap: Record<Name, number>;
+  /** loads the set's font ahead of its first glyph; settles (never fails) once tried */
+  preload(): Promise<void>;
 }
 
 const DEFAULT_SIZE = 12;
@@ -52,5 +54,6 @@ export function createGlyphSet<Name extends string>(glyphMap: Record<Name, numbe
   }
   const set = memo(Glyph) as unknown as GlyphSet<Name>;
   set.glyphMap = glyphMap;
+  set.preload = load;
   return set;
 }

@@ -26,3 +26,12 @@ export const FontAwesome = createGlyphSet(
   'FontAwesome',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
 );
+
+/**
+ * Loads the four fonts ahead, so that a screen drawing dozens of glyphs (the declaration) draws
+ * them with its first frame instead of fetching the fonts while it opens and drawing every glyph
+ * a second time as each font arrives.
+ */
+export function preloadIconFonts(): Promise<void> {
+  return Promise.all([MaterialCommunityIcons, MaterialIcons, Feather, FontAwesome].map((set) => set.preload())).then(() => undefined);
+}
