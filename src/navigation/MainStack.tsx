@@ -1,6 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
+import { preloadIconFonts } from '../platform/icons';
+import { whenIdle } from '../platform/whenIdle';
 import { stackRoutes as approvalRoutes } from '../screens/approval/stackRoutes';
 import { stackRoutes as declareRoutes } from '../screens/declare/stackRoutes';
 import { stackRoutes as messageRoutes } from '../screens/messages/stackRoutes';
@@ -9,8 +11,6 @@ import { stackRoutes as reportRoutes } from '../screens/reports/stackRoutes';
 import { stackRoutes as reviewRoutes } from '../screens/review/stackRoutes';
 import RouteGate from '../screens/home/RouteGate';
 import HomeTabs from './HomeTabs';
-import { preloadIconFonts } from '../platform/icons';
-import { whenIdle } from '../platform/whenIdle';
 import SignedInProviders from './SignedInProviders';
 import type { MainStackParamList } from './routes';
 import { stackScreenOptions } from './stackOptions';
