@@ -5,6 +5,7 @@
 import { join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { finishWebBuild } from './webAssets.mjs';
 import { exportBundle, writeWebStamp } from './webBuild.mjs';
 
 const root = join(fileURLToPath(import.meta.url), '..', '..');
@@ -53,6 +54,7 @@ function main() {
   }
   try {
     const ms = exportBundle({ root, platform: 'web', outDir, env: { EXPO_PUBLIC_API_BASE_URL: address }, quiet: false });
+    finishWebBuild(outDir, { log: console.log });
     writeWebStamp(outDir, process.env);
     console.log(`Web build for ${address ?? '(no address)'} in ${outDir} (${(ms / 1000).toFixed(1)} s).`);
   } catch (e) {

@@ -9,6 +9,8 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
+import { finishWebBuild } from './webAssets.mjs';
+
 const require = createRequire(import.meta.url);
 const { compiledEnv, compiledEnvIdentity } = require('./compiledEnv.cjs');
 
@@ -99,6 +101,7 @@ export function ensureWebBuild({ root, outDir, apiBaseUrl, log = console.log }) 
   if (fresh) return false;
   log(`Building the web app for ${apiBaseUrl} ...`);
   exportBundle({ root, platform: 'web', outDir, env: { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl } });
+  finishWebBuild(outDir);
   writeWebStamp(outDir, env);
   return true;
 }

@@ -1,9 +1,7 @@
-import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import { loadConfig, type Config } from './config';
 import type { Ctx } from './ctx';
 import { FILES_DIR, isSeeded, openDatabase } from './db';
@@ -18,6 +16,7 @@ import { workflowRoutes } from './routes/workflow';
 import { seed } from './seed';
 import { FORMATS, refusal } from './routes/schemaKit';
 import { systemClock, type Clock } from './time';
+import { registerWebApp } from './webApp';
 
 export interface ServerOptions extends Partial<Config> {
   /** Test hook: the clock every date and expiry is taken from. */
@@ -174,34 +173,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     { prefix },
   );
 
-  const index = path.join(cfg.staticDir, 'index.html');
-  const hasWeb = fs.existsSync(index);
-  if (hasWeb) {
-    await app.register(fastifyStatic, {
-      root: cfg.staticDir,
-      prefix: '/',
-      wildcard: true,
-      setHeaders: (res, file) => {
-        if (file.endsWith('.html')) res.setHeader('Cache-Control', 'no-cache');
-      },
-    });
-  } else {
-    app.get('/', async (_req, reply) =>
-      reply.type('text/html; charset=utf-8').send(
-        `<!doctype html><meta charset="utf-8"><title>职称申报系统</title>` +
-          `<p>接口服务已启动（${prefix}/app/...）。未找到网页版构建（${cfg.staticDir}），请在仓库根目录运行 npm start。</p>`,
-      ),
-    );
-  }
-
-  // Unknown API paths are 404; any other GET is a route of the single-page web app.
-  app.setNotFoundHandler((req: FastifyRequest, reply: FastifyReply) => {
-    const isApi = req.url === prefix || req.url.startsWith(`${prefix}/`);
-    if (hasWeb && !isApi && (req.method === 'GET' || req.method === 'HEAD')) {
-      return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').sendFile('index.html');
-    }
-    return reply.code(404).send(fail('请求的资源不存在'));
-  });
+  await registerWebApp(app, cfg.staticDir, prefix);
 
   return app;
 }

@@ -3,7 +3,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { startServer, type TestServer } from './helpers';
+
+const HASHED_JS = 'index-3606c00fc0853797f421a15abdcca78d.js';
+const SCRIPT = `console.log(${JSON.stringify('申报'.repeat(400))});`;
 
 describe('serving the web build', () => {
   let srv: TestServer;
@@ -12,6 +16,13 @@ describe('serving the web build', () => {
     fs.writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>app</title><div id="root"></div>');
     fs.mkdirSync(path.join(web, '_expo', 'static', 'js'), { recursive: true });
     fs.writeFileSync(path.join(web, '_expo', 'static', 'js', 'app.js'), 'console.log(1)');
+    // A hashed entry script with the copies the build writes beside it, and its source map.
+    const js = path.join(web, '_expo', 'static', 'js', HASHED_JS);
+    fs.writeFileSync(js, SCRIPT);
+    fs.writeFileSync(`${js}.br`, brotliCompressSync(SCRIPT));
+    fs.writeFileSync(`${js}.gz`, gzipSync(SCRIPT));
+    fs.writeFileSync(`${js}.map`, '{}');
+    fs.writeFileSync(path.join(web, '.build-stamp.json'), JSON.stringify({ apiBaseUrl: 'http://api.example:9000/pelma' }));
     srv = await startServer({ staticDir: web });
   });
   after(async () => {
@@ -37,6 +48,57 @@ describe('serving the web build', () => {
     assert.match(index.body, /<div id="root">/);
     const post = await srv.app.inject({ method: 'POST', url: '/Declare', payload: {} });
     assert.equal(post.statusCode, 404, 'only GET falls back');
+  });
+
+  test('the copy the browser takes, never compressed per request; cached for good only when the name carries a hash', async () => {
+    const url = `/_expo/static/js/${HASHED_JS}`;
+    const cases: [string | undefined, string | undefined, (b: Buffer) => Buffer][] = [
+      ['br, gzip, deflate', 'br', brotliDecompressSync],
+      ['gzip, deflate', 'gzip', gunzipSync],
+      [undefined, undefined, (b) => b],
+    ];
+    for (const [accept, encoding, decode] of cases) {
+      const r = await srv.app.inject({ method: 'GET', url, headers: accept ? { 'accept-encoding': accept } : {} });
+      assert.equal(r.statusCode, 200, String(accept));
+      assert.equal(r.headers['content-encoding'], encoding, String(accept));
+      assert.match(String(r.headers['content-type']), /javascript/);
+      assert.equal(decode(r.rawPayload).toString(), SCRIPT, String(accept));
+      assert.equal(r.headers['cache-control'], 'public, max-age=31536000, immutable');
+      assert.match(String(r.headers.vary), /accept-encoding/i);
+    }
+    // A file without a hash on disk but not compressed beside it: sent as it is.
+    const plain = await srv.app.inject({ method: 'GET', url: '/_expo/static/js/app.js', headers: { 'accept-encoding': 'br' } });
+    assert.equal(plain.body, 'console.log(1)');
+    assert.equal(plain.headers['content-encoding'], undefined);
+    for (const page of ['/', '/index.html', '/Declare', '/_expo/static/js/app.js']) {
+      const r = await srv.app.inject({ method: 'GET', url: page });
+      assert.equal(r.headers['cache-control'], 'no-cache', page);
+    }
+    // A hashed file that is not there is a 404, not the page (a script answered with HTML).
+    assert.equal((await srv.app.inject({ method: 'GET', url: '/_expo/static/js/index-0000000000000000000000000000dead.js' })).statusCode, 404);
+    // The build's own records are not served.
+    for (const hidden of [`${url}.map`, '/.build-stamp.json']) {
+      const r = await srv.app.inject({ method: 'GET', url: hidden });
+      assert.doesNotMatch(r.body, /apiBaseUrl|^\{\}$/, hidden);
+    }
+  });
+
+  test('the page keeps to its own scripts and the API, sends no referrer and is refused features it does not use', async () => {
+    for (const page of ['/', '/Declare', `/_expo/static/js/${HASHED_JS}`]) {
+      const r = await srv.app.inject({ method: 'GET', url: page });
+      const csp = String(r.headers['content-security-policy']);
+      const directive = (name: string) => csp.split(';').map((d) => d.trim()).find((d) => d.startsWith(`${name} `));
+      assert.equal(directive('script-src'), "script-src 'self'", page);
+      assert.equal(directive('connect-src'), "connect-src 'self' http://api.example:9000", page);
+      assert.match(String(directive('img-src')), /http:\/\/api\.example:9000/);
+      assert.equal(directive('object-src'), "object-src 'none'");
+      assert.equal(r.headers['referrer-policy'], 'no-referrer');
+      assert.match(String(r.headers['permissions-policy']), /camera=\(\).*geolocation=\(\).*microphone=\(\)/);
+      // Over plain HTTP no HSTS: a browser would keep refusing the address without TLS.
+      assert.equal(r.headers['strict-transport-security'], undefined);
+    }
+    const api = await srv.app.inject({ method: 'GET', url: '/pelma/app/unknown' });
+    assert.equal(api.headers['content-security-policy'], undefined, 'the API replies are data, not pages');
   });
 
   test('without a web build the server still answers the API', async () => {
