@@ -3,28 +3,28 @@ import { createGlyphSet } from './glyphSet';
 import { FeatherGlyphs, FontAwesomeGlyphs, MaterialCommunityIconsGlyphs, MaterialIconsGlyphs } from './glyphs';
 
 /*
- * The four glyph sets the app draws with, each cut down to the glyphs it uses (see
+ * The four glyph sets the app draws with, maps and fonts each cut down to the glyphs it uses (see
  * scripts/icons.mjs); the font family names are the ones @expo/vector-icons loads.
  */
 export const MaterialCommunityIcons = createGlyphSet(
   MaterialCommunityIconsGlyphs,
   'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  require('./fonts/MaterialCommunityIcons.ttf'),
 );
 export const MaterialIcons = createGlyphSet(
   MaterialIconsGlyphs,
   'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  require('./fonts/MaterialIcons.ttf'),
 );
 export const Feather = createGlyphSet(
   FeatherGlyphs,
   'feather',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
+  require('./fonts/Feather.ttf'),
 );
 export const FontAwesome = createGlyphSet(
   FontAwesomeGlyphs,
   'FontAwesome',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  require('./fonts/FontAwesome.ttf'),
 );
 
 /**
