@@ -1,8 +1,10 @@
 // What a web export needs before it is served: a brotli and a gzip copy beside every text file
 // (script, style, page, font), made once here with the slowest, smallest settings, so that the
 // server never compresses per request (it picks the copy by Accept-Encoding).
+import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** Files worth compressing: text and fonts. Pictures (PNG, WebP) are compressed already. */
@@ -46,6 +48,12 @@ export function compressBuild(outDir) {
 /** The last steps of every web export, in the order they must run (compression last). */
 export function finishWebBuild(outDir, { log = () => {} } = {}) {
   if (!statSync(outDir).isDirectory()) throw new Error(`${outDir} is not a folder`);
+  // The picture library is asynchronous and the callers are not: its step runs as a child.
+  const pictures = spawnSync(process.execPath, [join(fileURLToPath(import.meta.url), '..', 'webPictures.mjs'), outDir], {
+    encoding: 'utf8',
+  });
+  if (pictures.status !== 0) throw new Error(`WebP copies failed: ${pictures.stderr}`);
+  log(pictures.stdout.trim());
   const t = compressBuild(outDir);
   const kb = (n) => `${(n / 1024).toFixed(0)} KiB`;
   log(`compressed ${t.files} files: ${kb(t.raw)} -> ${kb(t.br)} brotli, ${kb(t.gz)} gzip`);

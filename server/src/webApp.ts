@@ -11,11 +11,17 @@ import { fail } from './http';
 /** A file name the build gave its content hash (`index-<hash>.js`, `banner.<hash>.png`, `x.<hash>@2x.png`). */
 const HASHED = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
-/** Copies of a file in another encoding: the name of the file they stand for is what counts. */
-const ENCODED = /\.(br|gz)$/;
+/** Copies of a file in another encoding or format: the name of the file they stand for is what counts. */
+const COPY = /\.(br|gz|webp)$/;
 
 export function isHashedFile(file: string): boolean {
-  return HASHED.test(path.basename(file).replace(ENCODED, ''));
+  const name = path.basename(file);
+  return HASHED.test(/\.[a-z0-9]+\.(br|gz|webp)$/i.test(name) ? name.replace(COPY, '') : name);
+}
+
+/** Whether the request's browser takes WebP pictures (every current one says so in Accept). */
+function takesWebp(req: FastifyRequest): boolean {
+  return /image\/webp/.test(String(req.headers.accept ?? ''));
 }
 
 /** Browser features the app never asks for; the camera and pictures come through a file input. */
@@ -90,6 +96,17 @@ export async function registerWebApp(app: FastifyInstance, staticDir: string, pr
       reply.header('Permissions-Policy', PERMISSIONS_POLICY);
       if (isHttps(req)) reply.header('Strict-Transport-Security', 'max-age=31536000; includeSubDomains');
     });
+    // A picture of the build with a WebP copy beside it (`x.<hash>.png.webp`, written by the
+    // build) goes as that copy to a browser that takes WebP: a fifth of the bytes or less.
+    const assets = path.join(staticDir, 'assets');
+    app.get('/assets/*', (req, reply) => {
+      const rel = path.posix.normalize(`assets/${(req.params as { '*': string })['*']}`);
+      const webp = path.join(staticDir, `${rel}.webp`);
+      if (rel.endsWith('.png') && takesWebp(req) && webp.startsWith(assets + path.sep) && fs.existsSync(webp)) {
+        return reply.sendFile(`${rel}.webp`);
+      }
+      return reply.sendFile(rel);
+    });
     await app.register(fastifyStatic, {
       root: staticDir,
       prefix: '/',
@@ -100,7 +117,7 @@ export async function registerWebApp(app: FastifyInstance, staticDir: string, pr
       cacheControl: false,
       setHeaders: (res, file) => {
         res.setHeader('Cache-Control', isHashedFile(file) ? IMMUTABLE : 'no-cache');
-        res.setHeader('Vary', 'Accept-Encoding');
+        res.setHeader('Vary', /\.png(\.webp)?$/.test(file) ? 'Accept, Accept-Encoding' : 'Accept-Encoding');
       },
     });
   } else {

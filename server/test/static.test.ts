@@ -7,6 +7,7 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from '
 import { startServer, type TestServer } from './helpers';
 
 const HASHED_JS = 'index-3606c00fc0853797f421a15abdcca78d.js';
+const PICTURE = 'banner.2af2fb77152808fe3b705c9554f36bc6.png';
 const SCRIPT = `console.log(${JSON.stringify('申报'.repeat(400))});`;
 
 describe('serving the web build', () => {
@@ -22,6 +23,9 @@ describe('serving the web build', () => {
     fs.writeFileSync(`${js}.br`, brotliCompressSync(SCRIPT));
     fs.writeFileSync(`${js}.gz`, gzipSync(SCRIPT));
     fs.writeFileSync(`${js}.map`, '{}');
+    fs.mkdirSync(path.join(web, 'assets', 'images'), { recursive: true });
+    fs.writeFileSync(path.join(web, 'assets', 'images', PICTURE), 'png bytes');
+    fs.writeFileSync(path.join(web, 'assets', 'images', `${PICTURE}.webp`), 'webp bytes');
     fs.writeFileSync(path.join(web, '.build-stamp.json'), JSON.stringify({ apiBaseUrl: 'http://api.example:9000/pelma' }));
     srv = await startServer({ staticDir: web });
   });
@@ -81,6 +85,23 @@ describe('serving the web build', () => {
       const r = await srv.app.inject({ method: 'GET', url: hidden });
       assert.doesNotMatch(r.body, /apiBaseUrl|^\{\}$/, hidden);
     }
+  });
+
+  test('a picture goes as its WebP copy to a browser that takes WebP, as the PNG to any other', async () => {
+    const url = `/assets/images/${PICTURE}`;
+    const cases: [string, string, RegExp][] = [
+      ['image/avif,image/webp,image/apng,*/*;q=0.8', 'webp bytes', /image\/webp/],
+      ['image/png,*/*', 'png bytes', /image\/png/],
+    ];
+    for (const [accept, body, type] of cases) {
+      const r = await srv.app.inject({ method: 'GET', url, headers: { accept } });
+      assert.equal(r.body, body, accept);
+      assert.match(String(r.headers['content-type']), type, accept);
+      assert.equal(r.headers['cache-control'], 'public, max-age=31536000, immutable', accept);
+      assert.match(String(r.headers.vary), /\baccept\b/i, 'a shared cache keeps the two apart');
+    }
+    assert.equal((await srv.app.inject({ method: 'GET', url: '/assets/images/../../index.html.webp', headers: { accept: 'image/webp' } })).headers['content-type']?.toString().includes('webp'), false);
+    assert.equal((await srv.app.inject({ method: 'GET', url: '/assets/images/gone.2af2fb77152808fe3b705c9554f36bc6.png' })).statusCode, 404);
   });
 
   test('the page keeps to its own scripts and the API, sends no referrer and is refused features it does not use', async () => {
