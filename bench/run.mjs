@@ -5,6 +5,8 @@
 //   both alike; medians with their spread (lowest-highest of the middle half) and the ratios;
 // - time from pressing "登 录" (against the reference server) to the home screen;
 // - the entry chunk (raw and gzip) and its weight by package, from its source map.
+// - the network benchmark (bench/netBench.mjs): both apps on a phone's network, served by the
+//   reference server as users get them;
 // Goals: both time ratios <= 1.1, entry chunk gzip ratio <= 1.15.
 // BENCH_RUNS sets the runs per app and CPU rate (at least 15 for figures worth quoting).
 import { spawn, spawnSync } from 'node:child_process';
@@ -15,20 +17,25 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
+import { compressBuild, finishWebBuild } from '../scripts/webAssets.mjs';
 import { exportBundle } from '../scripts/webBuild.mjs';
 import { entrySize, weightByPackage } from '../scripts/entryChunk.mjs';
 import { benchHub } from './hubBench.mjs';
+import { benchNetwork } from './netBench.mjs';
 
 const root = join(fileURLToPath(import.meta.url), '..', '..');
 const RUNS = Number(process.env.BENCH_RUNS || 15);
-// BENCH_RATES (e.g. "4"), BENCH_SKIP_SIGNIN=1, BENCH_SKIP_HOME=1 and BENCH_SKIP_HUB=1 narrow a run
-// while trying out a change.
+// BENCH_RATES (e.g. "4"), BENCH_SKIP_SIGNIN=1, BENCH_SKIP_HOME=1, BENCH_SKIP_HUB=1 and
+// BENCH_SKIP_NET=1 narrow a run while trying out a change; BENCH_NET_RUNS sets the network runs (5).
 const RATES = (process.env.BENCH_RATES || '1,4').split(',').map(Number);
 // Ports 8330-8339 belong to the benchmark: the reference server, then one static server per app.
 const BASE_PORT = Number(process.env.BENCH_PORT || 8330);
 const SERVER_PORT = BASE_PORT;
 const APP_PORT = BASE_PORT + 1;
 const BARE_PORT = BASE_PORT + 2;
+/** The bare app behind a reference server of its own, served as ours is. */
+const BARE_SERVER_PORT = BASE_PORT + 3;
+const NET_RUNS = Number(process.env.BENCH_NET_RUNS || 5);
 const SIGN_IN = { username: process.env.BENCH_USER || 'applicant1', password: process.env.BENCH_PASSWORD || 'demo1234' };
 
 const benchDir = join(root, '.bench');
@@ -40,6 +47,9 @@ const apiBaseUrl = `http://127.0.0.1:${SERVER_PORT}/pelma`;
 console.log('Building the app and the bare app (web, with source maps) ...');
 exportBundle({ root, platform: 'web', outDir: appDist, env: { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl }, args: ['--source-maps'] });
 exportBundle({ root: join(root, 'bench', 'baseline'), platform: 'web', outDir: bareDist, args: ['--source-maps'] });
+// As a user gets them: ours with everything its build adds, the bare app compressed alike.
+finishWebBuild(appDist);
+compressBuild(bareDist);
 
 /** A plain static server, the same for both apps, so that only the apps differ. */
 function serve(dist, port) {
@@ -55,17 +65,17 @@ function serve(dist, port) {
 }
 
 /** The reference server with fresh sample data, serving the app's build. */
-async function startReferenceServer() {
-  rmSync(dataDir, { recursive: true, force: true });
-  mkdirSync(dataDir, { recursive: true });
+async function startReferenceServer(port = SERVER_PORT, staticDir = appDist, data = dataDir) {
+  rmSync(data, { recursive: true, force: true });
+  mkdirSync(data, { recursive: true });
   const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, PORT: String(SERVER_PORT), HOST: '127.0.0.1', DATA_DIR: dataDir, STATIC_DIR: appDist, CONTEXT: 'pelma' },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: data, STATIC_DIR: staticDir, CONTEXT: 'pelma' },
   });
   for (let i = 0; i < 600; i += 1) {
     try {
-      if ((await fetch(`http://127.0.0.1:${SERVER_PORT}/`)).ok) return child;
+      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return child;
     } catch {
       // not listening yet
     }
@@ -144,6 +154,7 @@ function stats(times) {
 const appServer = await serve(appDist, APP_PORT);
 const bareServer = await serve(bareDist, BARE_PORT);
 const reference = await startReferenceServer();
+const bareReference = await startReferenceServer(BARE_SERVER_PORT, bareDist, join(benchDir, 'data-bare'));
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-quic'],
@@ -171,6 +182,16 @@ try {
       times.home[rate].push(await signInToHome(browser, `http://127.0.0.1:${SERVER_PORT}/`, rate));
     }
   }
+  if (!process.env.BENCH_SKIP_NET) {
+    await benchNetwork({
+      browser,
+      app: `http://127.0.0.1:${SERVER_PORT}/`,
+      bare: `http://127.0.0.1:${BARE_SERVER_PORT}/`,
+      runs: NET_RUNS,
+      sign: SIGN_IN,
+      stats,
+    });
+  }
   if (!process.env.BENCH_SKIP_HUB) {
     await benchHub({ browser, url: `http://127.0.0.1:${SERVER_PORT}/`, rates: RATES, runs: RUNS, sign: SIGN_IN, stats, apiBaseUrl });
   }
@@ -179,6 +200,7 @@ try {
   appServer.close();
   bareServer.close();
   reference.kill('SIGTERM');
+  bareReference.kill('SIGTERM');
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;

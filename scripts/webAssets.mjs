@@ -48,12 +48,13 @@ export function compressBuild(outDir) {
 /** The last steps of every web export, in the order they must run (compression last). */
 export function finishWebBuild(outDir, { log = () => {} } = {}) {
   if (!statSync(outDir).isDirectory()) throw new Error(`${outDir} is not a folder`);
-  // The picture library is asynchronous and the callers are not: its step runs as a child.
-  const pictures = spawnSync(process.execPath, [join(fileURLToPath(import.meta.url), '..', 'webPictures.mjs'), outDir], {
-    encoding: 'utf8',
-  });
-  if (pictures.status !== 0) throw new Error(`WebP copies failed: ${pictures.stderr}`);
-  log(pictures.stdout.trim());
+  // The picture and service worker libraries are asynchronous and the callers are not: those
+  // steps run as children. The service worker comes after every file it keeps is final.
+  for (const step of ['webPictures.mjs', 'webShell.mjs']) {
+    const done = spawnSync(process.execPath, [join(fileURLToPath(import.meta.url), '..', step), outDir], { encoding: 'utf8' });
+    if (done.status !== 0) throw new Error(`${step} failed: ${done.stderr}`);
+    log(done.stdout.trim());
+  }
   const t = compressBuild(outDir);
   const kb = (n) => `${(n / 1024).toFixed(0)} KiB`;
   log(`compressed ${t.files} files: ${kb(t.raw)} -> ${kb(t.br)} brotli, ${kb(t.gz)} gzip`);

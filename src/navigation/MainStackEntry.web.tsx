@@ -1,15 +1,23 @@
 import { lazy, Suspense } from 'react';
 
+import { whenIdle } from '../platform/whenIdle';
+
 // In a browser everything behind sign-in loads in its own chunk, so the sign-in screen is
 // ready sooner.
 const loadSignedInPart = () => import('./signedInPart');
 const LazyMainStack = lazy(() => loadSignedInPart().then((part) => ({ default: part.MainStack })));
 
-/** Fetches the signed-in chunk ahead of need, so that the home screen shows at once. */
+/**
+ * Fetches the signed-in chunk ahead of need, and at the next idle moment after it the icon
+ * fonts, so that "登 录" waits only for the server and the home menu draws its icons at once.
+ */
 export function preloadMainStack(): void {
-  loadSignedInPart().catch(() => {
-    // Fetched again when the main stack is first shown.
-  });
+  loadSignedInPart().then(
+    (part) => whenIdle(() => void part.preloadIconFonts()),
+    () => {
+      // Fetched again when the main stack is first shown.
+    },
+  );
 }
 
 export default function MainStackEntry() {
