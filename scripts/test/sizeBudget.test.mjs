@@ -24,7 +24,7 @@ const entry = 'var a="axios";var b="mine";\n';
 const later = `var later="${'x'.repeat(5000)}";\n`;
 writeFileSync(join(js, 'runtime.js'), runtime);
 writeFileSync(join(js, 'index.js'), entry);
-writeFileSync(join(js, 'signedIn.js'), later);
+writeFileSync(join(js, 'signedInPart-0123abcd.js'), later);
 writeFileSync(
   join(dist, 'index.html'),
   '<html><body><script src="/_expo/static/js/web/runtime.js" defer></script>' +
@@ -43,6 +43,15 @@ test('the budget counts every script index.html loads and nothing fetched later'
   assert.equal(within.gzip, gzip(runtime) + gzip(entry));
   assert.equal(within.ok, true);
   assert.equal(checkEntryBudget(dist, within.gzip - 1).ok, false);
+});
+
+test('the signed-in part has a budget of its own, and either over budget fails the check', () => {
+  const both = checkEntryBudget(dist, 10_000, 10_000);
+  assert.deepEqual([both.signedIn.raw, both.signedIn.gzip], [later.length, gzip(later)]);
+  assert.equal(both.ok, true);
+  const heavy = checkEntryBudget(dist, 10_000, gzip(later) - 1);
+  assert.equal(heavy.signedIn.ok, false);
+  assert.equal(heavy.ok, false);
 });
 
 test('the entry chunk weighs by package from its source map', () => {
