@@ -42,11 +42,15 @@ async function writeIcons(outDir, logo) {
 
 /**
  * Service worker registration, a file of its own (the page allows no inline script). Only where a
- * browser runs workers: over HTTPS, or on this machine.
+ * browser runs workers: over HTTPS, or on this machine; and only once the page has settled, so
+ * that installing the shell never competes with the sign-in screen's first keystrokes.
  */
 const REGISTER = `if ('serviceWorker' in navigator && (location.protocol === 'https:' || /^(localhost|127\\.0\\.0\\.1|\\[::1\\])$/.test(location.hostname))) {
   addEventListener('load', function () {
-    navigator.serviceWorker.register('/sw.js').catch(function () {});
+    setTimeout(function () {
+      var register = function () { navigator.serviceWorker.register('/sw.js').catch(function () {}); };
+      if (window.requestIdleCallback) requestIdleCallback(register, { timeout: 3000 }); else register();
+    }, 2000);
   });
 }
 `;
