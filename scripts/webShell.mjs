@@ -80,7 +80,8 @@ export async function makeInstallable(outDir) {
     html = html.replace(
       '</head>',
       `  <link rel="manifest" href="/manifest.webmanifest" />\n    <meta name="theme-color" content="${THEME_COLOUR}" />\n` +
-        `    <link rel="apple-touch-icon" href="/icons/icon-192.png" />\n  </head>`,
+        // The tab's icon too: without one the browser asks for /favicon.ico, which is no file.
+        `    <link rel="icon" href="/icons/icon-192.png" />\n    <link rel="apple-touch-icon" href="/icons/icon-192.png" />\n  </head>`,
     );
     html = html.replace('</body>', `<script src="/${REGISTER_SCRIPT}" defer></script>\n</body>`);
     writeFileSync(indexFile, html);

@@ -35,3 +35,49 @@ test('every script, page and font gets a brotli and a gzip copy that decode to i
     assert.equal(existsSync(join(dist, `${name}.br`)) || existsSync(join(dist, `${name}.gz`)), false, name);
   }
 });
+
+test('the export becomes installable, and its worker keeps the shell only', async () => {
+  const { makeInstallable } = await import('../webShell.mjs');
+  const { default: sharp } = await import('sharp');
+  const out = mkdtempSync(join(tmpdir(), 'pelma-shell-'));
+  try {
+    const js = join(out, '_expo/static/js/web');
+    const images = join(out, 'assets/src/app/images');
+    mkdirSync(js, { recursive: true });
+    mkdirSync(images, { recursive: true });
+    writeFileSync(join(js, 'index-0123abcd.js'), 'var entry;');
+    writeFileSync(join(js, 'signedInPart-4567ef01.js'), 'var signedIn;');
+    const png = await sharp({ create: { width: 40, height: 30, channels: 4, background: '#108afc' } }).png().toBuffer();
+    writeFileSync(join(images, 'logo.e3f6f43255c8ff686dff9243ca443b79.png'), png);
+    writeFileSync(join(images, 'banner.2af2fb77152808fe3b705c9554f36bc6.png'), png);
+    writeFileSync(
+      join(out, 'index.html'),
+      '<html><head><title>t</title></head><body><script src="/_expo/static/js/web/index-0123abcd.js" defer></script></body></html>',
+    );
+    await makeInstallable(out);
+
+    const manifest = JSON.parse(readFileSync(join(out, 'manifest.webmanifest'), 'utf8'));
+    assert.equal(manifest.name, '职称申报');
+    assert.equal(manifest.display, 'standalone');
+    assert.match(manifest.theme_color, /^#[0-9a-f]{6}$/);
+    for (const icon of manifest.icons) assert.ok(existsSync(join(out, icon.src)), icon.src);
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    assert.match(html, /<link rel="manifest" href="\/manifest.webmanifest"/);
+    assert.match(html, /<script src="\/sw-register.js" defer><\/script>/);
+    assert.doesNotMatch(html, /<script>/, 'no inline script: the page allows none');
+
+    const sw = readFileSync(join(out, 'sw.js'), 'utf8');
+    const kept = [...sw.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]).sort();
+    assert.deepEqual(kept, [
+      '_expo/static/js/web/index-0123abcd.js',
+      'assets/src/app/images/logo.e3f6f43255c8ff686dff9243ca443b79.png',
+      'icons/icon-192.png',
+      'icons/icon-512.png',
+      'index.html',
+      'manifest.webmanifest',
+      'sw-register.js',
+    ]);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+});
