@@ -160,7 +160,7 @@ describe('withdrawal', () => {
     fireEvent.press(screen.getByText('收回'));
     await answerDialog('dialog.revoke', 1);
     await settle(100);
-    expect(toast.mock.calls.map(([text]) => text).filter((text) => text !== '')).toEqual([message]);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual([message]);
     expect(calls(`${chief}/pageList`)).toHaveLength(2);
     expect(screen.getByTestId('review.DeputyJudge.item.R2')).toBeTruthy();
   });
