@@ -8,6 +8,7 @@ import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { passFooterGuard } from '../../../../../jest/footerGuard';
 import { API, ok, resetStore, server, settle, signInLocally } from '../../../../navigation/__tests__/harness';
 import storage from '../../../../app/storage';
 import DialogHost from '../../../../platform/DialogHost';
@@ -121,9 +122,10 @@ export function type(row: string, text: string): void {
   fireEvent.changeText(screen.getByTestId(`${row}.input`), text);
 }
 
-/** Presses a footer button, past the footer's one-second guard against double presses. */
+/** Presses a footer button, past the footer's guard against double presses by the guard's own clock. */
 export async function press(form: string, button: string): Promise<void> {
-  await settle(1010);
+  passFooterGuard();
+  await settle();
   fireEvent.press(screen.getByTestId(`${form}.footer.${button}`));
   await settle(60);
 }
