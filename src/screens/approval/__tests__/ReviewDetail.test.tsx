@@ -13,7 +13,7 @@ import {
   settle,
   signInLocally,
   type Seen,
-} from '../../../navigation/__tests__/harness';
+} from '../../../../testing/harness/app';
 import { failureText } from '../../../net/failureReport';
 import { renderDetail } from './detailHarness';
 import { dealtStep, makeStep } from './fixtures';

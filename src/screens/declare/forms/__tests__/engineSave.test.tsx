@@ -5,12 +5,12 @@ import RootToast from 'react-native-root-toast';
 
 import { passFooterGuard } from '../../../../../jest/footerGuard';
 import { installHttpInterceptor } from '../../../../../jest/http';
-import { API, recordRequests, server, settle } from '../../../../navigation/__tests__/harness';
+import { API, recordRequests, server, settle } from '../../../../../testing/harness/app';
 import { listen } from '../../../../navigation/eventBus';
 import { RefreshEvents } from '../../../../navigation/refreshEvents';
 import { failureText } from '../../../../net/failureReport';
-import { makeFullBaseRecord, picture } from './fixtures';
-import { acceptUploads, addPicture, openForm, prepare, stackNames } from './harness';
+import { makeFullBaseRecord, picture } from '../../../../../testing/harness/baseFormFixtures';
+import { acceptUploads, addPicture, openForm, prepare, stackNames } from '../../../../../testing/harness/baseForms';
 
 installHttpInterceptor();
 

@@ -4,12 +4,12 @@ import RootToast from 'react-native-root-toast';
 
 import { passFooterGuard } from '../../../../../jest/footerGuard';
 import { installHttpInterceptor } from '../../../../../jest/http';
-import { API, closeAllDialogs, ok, recordRequests, server, settle, type Seen } from '../../../../navigation/__tests__/harness';
+import { API, closeAllDialogs, ok, recordRequests, server, settle, type Seen } from '../../../../../testing/harness/app';
 import { listen } from '../../../../navigation/eventBus';
 import { RefreshEvents } from '../../../../navigation/refreshEvents';
 import { store } from '../../../../store';
 import { SET_DECLARE_BASE_INFO } from '../../../../store/actionTypes';
-import { addPicture, currentRoute, navigationRef, openRecordForm, prepare } from './harness';
+import { addPicture, currentRoute, navigationRef, openRecordForm, prepare } from '../../../../../testing/harness/recordForms';
 
 installHttpInterceptor();
 

@@ -3,7 +3,7 @@
  * first broken rule by its order, never the first broken row on screen.
  */
 import { verifyData, type FormRecord, type FormTable } from '../../engine';
-import { picture } from '../../forms/__tests__/fixtures';
+import { picture } from '../../../../../testing/harness/baseFormFixtures';
 import { bookArticlesTechnicalReport, expertRecommendation, performanceInService, postOfficeService } from '../recordFormTables';
 
 /** A record that passes every rule of the table: text in each row, one kept picture. */

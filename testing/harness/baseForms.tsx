@@ -8,18 +8,18 @@ import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { passFooterGuard } from '../../../../../jest/footerGuard';
-import { API, ok, resetStore, server, settle, signInLocally } from '../../../../navigation/__tests__/harness';
-import storage from '../../../../app/storage';
-import DialogHost from '../../../../platform/DialogHost';
-import { store } from '../../../../store';
-import * as types from '../../../../store/actionTypes';
-import { deleteAllDrafts } from '../../../../store/formDrafts';
-import BaseInfo from '../BaseInfo';
-import EducationalInfo from '../EducationalInfo';
-import IncumbentCase from '../IncumbentCase';
-import LanguageLevel from '../LanguageLevel';
-import { makeLists } from './fixtures';
+import { passFooterGuard } from '../../jest/footerGuard';
+import { API, ok, resetStore, server, settle, signInLocally } from './app';
+import storage from '../../src/app/storage';
+import DialogHost from '../../src/platform/DialogHost';
+import { store } from '../../src/store';
+import * as types from '../../src/store/actionTypes';
+import { deleteAllDrafts } from '../../src/store/formDrafts';
+import BaseInfo from '../../src/screens/declare/forms/BaseInfo';
+import EducationalInfo from '../../src/screens/declare/forms/EducationalInfo';
+import IncumbentCase from '../../src/screens/declare/forms/IncumbentCase';
+import LanguageLevel from '../../src/screens/declare/forms/LanguageLevel';
+import { makeLists } from './baseFormFixtures';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 

@@ -1,9 +1,9 @@
-import { makeBaseRecord, type BaseRecord } from '../../../../../testing/fixtures';
+import { makeBaseRecord, type BaseRecord } from '../fixtures';
 
 type Item = Record<string, any>;
 
 // The base record and the whole declaration are the shared builders' (testing/fixtures).
-export { makeBaseRecord, makeDeclaration } from '../../../../../testing/fixtures';
+export { makeBaseRecord, makeDeclaration } from '../fixtures';
 
 export const picture = [{ id_file: 'F1', name_file: 'a.png', path: 'p', operation_type: 0 }];
 /** A base record every starred row of the four base forms is content with. */
