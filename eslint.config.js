@@ -126,7 +126,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**', 'bench/**', 'e2e/**', '*.config.*', 'jest/**', '**/__tests__/**'],
+    files: ['scripts/**', 'bench/**', 'e2e/**', '*.config.*', 'jest/**', 'testing/**', '**/__tests__/**'],
     // jest.mock factories must require lazily.
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },

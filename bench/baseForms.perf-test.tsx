@@ -19,8 +19,8 @@ import BaseInfo from '../src/screens/declare/forms/BaseInfo';
 import EducationalInfo from '../src/screens/declare/forms/EducationalInfo';
 import IncumbentCase from '../src/screens/declare/forms/IncumbentCase';
 import LanguageLevel from '../src/screens/declare/forms/LanguageLevel';
-import { makeFullBaseRecord } from '../src/screens/declare/forms/__tests__/fixtures';
-import { prepare } from '../src/screens/declare/forms/__tests__/harness';
+import { makeFullBaseRecord } from '../testing/harness/baseFormFixtures';
+import { prepare } from '../testing/harness/baseForms';
 import { store } from '../src/store';
 
 installHttpInterceptor();

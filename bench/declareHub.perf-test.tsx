@@ -16,7 +16,7 @@ import { API, server } from '../jest/http';
 import { raise } from '../src/navigation/eventBus';
 import { RefreshEvents } from '../src/navigation/refreshEvents';
 import DeclareHub from '../src/screens/declare/DeclareHub';
-import { makeBaseRecord, makeDeclaration } from '../src/screens/declare/hub/__tests__/fixtures';
+import { makeBaseRecord, makeDeclaration } from '../testing/harness/hubFixtures';
 import { sectionCatalogue } from '../src/screens/declare/catalogue/sectionCatalogue';
 import { hubSections } from '../src/screens/declare/hub/sectionTable';
 import TitleH3 from '../src/components/section/TitleH3';

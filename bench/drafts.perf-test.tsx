@@ -14,12 +14,12 @@ import { Provider } from 'react-redux';
 import { measureRenders } from 'reassure';
 
 import { installHttpInterceptor } from '../jest/http';
-import { settle } from '../src/navigation/__tests__/harness';
+import { settle } from '../testing/harness/app';
 import { DRAFT_PAUSE_MS } from '../src/screens/declare/engine/drafts/useFormDraft';
 import BaseInfo from '../src/screens/declare/forms/BaseInfo';
 import { baseInfoTable } from '../src/screens/declare/forms/baseInfoTable';
-import { makeFullBaseRecord } from '../src/screens/declare/forms/__tests__/fixtures';
-import { prepare } from '../src/screens/declare/forms/__tests__/harness';
+import { makeFullBaseRecord } from '../testing/harness/baseFormFixtures';
+import { prepare } from '../testing/harness/baseForms';
 import { store } from '../src/store';
 
 installHttpInterceptor();

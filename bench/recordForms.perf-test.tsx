@@ -16,11 +16,11 @@ import { Provider } from 'react-redux';
 import { measureRenders } from 'reassure';
 
 import { installHttpInterceptor } from '../jest/http';
-import { answerEverything, API, ok, resetStore, server, settle, signInLocally } from '../src/navigation/__tests__/harness';
+import { answerEverything, API, ok, resetStore, server, settle, signInLocally } from '../testing/harness/app';
 import { raise } from '../src/navigation/eventBus';
 import { RefreshEvents } from '../src/navigation/refreshEvents';
-import { makeBaseRecord, makeDeclaration } from '../src/screens/declare/hub/__tests__/fixtures';
-import { openDeclare } from '../src/screens/declare/hub/__tests__/harness';
+import { makeBaseRecord, makeDeclaration } from '../testing/harness/hubFixtures';
+import { openDeclare } from '../testing/harness/hub';
 import { recordFormScreens } from '../src/screens/declare/recordForms/recordFormScreens';
 import { store } from '../src/store';
 import { SET_DECLARE_BASE_INFO } from '../src/store/actionTypes';

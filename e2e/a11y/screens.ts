@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { addPicture, input, pick } from '../declare/formSteps';
+import { addPicture, input, pick, pressFooter } from '../declare/formSteps';
 
 /**
  * Every screen the accessibility scan visits. A new screen is one entry: who signs in (none for
@@ -174,9 +174,7 @@ export const scannedScreens: ScannedScreen[] = [
     account: 'applicant1',
     open: async (page) => {
       await fromHub('declare.view.m2.item.0')(page);
-      // past the footer's guard against double presses
-      await page.waitForTimeout(1000);
-      await page.getByTestId('declare.form.learningExperience.footer.delete').click();
+      await pressFooter(page, 'declare.form.learningExperience', 'delete');
     },
     ready: 'declare.form.learningExperience.footer.deleteDialog',
   },

@@ -22,8 +22,29 @@ export async function addPicture(page: Page, uploader: string, name: string) {
 /** The text field of an input or text-area row. */
 export const input = (page: Page, row: string) => page.getByTestId(`${row}.input`);
 
-/** Presses a footer button of a form, past the footer's one-second guard against double presses. */
+/** A press of one footer button within this many milliseconds of its last accepted press is dropped (FormFooter's FOOTER_WAIT). */
+const FOOTER_WAIT = 1000;
+
+type PressTimes = { __footerPressed?: Record<string, number> };
+
+/**
+ * Presses a footer button of a form once the footer's guard against double presses lets it
+ * through. The guard reads the page's clock, so the page's clock is read after each press made
+ * here, and a second press of the same button waits until more than the guard's wait has passed
+ * by that clock: no fixed sleep, and never a press that lands on the guard's boundary.
+ */
 export async function pressFooter(page: Page, form: string, button: string) {
-  await page.waitForTimeout(1000);
-  await page.getByTestId(`${form}.footer.${button}`).click();
+  const id = `${form}.footer.${button}`;
+  await page.waitForFunction(
+    ([key, wait]) => {
+      const last = (window as PressTimes).__footerPressed?.[key];
+      return last === undefined || Date.now() - last > wait;
+    },
+    [id, FOOTER_WAIT] as const,
+  );
+  await page.getByTestId(id).click();
+  await page.evaluate((key) => {
+    const times = ((window as PressTimes).__footerPressed ??= {});
+    times[key] = Date.now();
+  }, id);
 }

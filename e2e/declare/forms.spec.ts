@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { resetServer } from '../support/reset';
 import { signIn } from '../support/session';
-import { addPicture, input, pick } from './formSteps';
+import { addPicture, input, pick, pressFooter } from './formSteps';
 
 // The first-time entry creates a declaration and the edits change one: start from the sample data.
 test.beforeAll(resetServer);
@@ -39,13 +39,12 @@ test('a new applicant goes through the four steps and lands on the hub with the 
   await pick(page, `${BASE}.name_shenti`, 0);
   // No level before a major: the rule order says which gap is reported.
   await pick(page, `${BASE}.name_qual`, 0);
-  await page.getByTestId(`${BASE}.footer.next`).click();
+  await pressFooter(page, BASE, 'next');
   await expect(page.getByText('申报级别不能为空')).toBeVisible();
   await pick(page, `${BASE}.name_qlvl`, 0);
   await expect(page.getByTestId(`${BASE}.name_series`)).not.toHaveText('申报系列');
-  // The footer drops a second press of one button within a second.
-  await page.waitForTimeout(1000);
-  await page.getByTestId(`${BASE}.footer.next`).click();
+  // The footer drops a second press of one button within a second: pressFooter waits it out by the page's clock.
+  await pressFooter(page, BASE, 'next');
 
   // Step 2: education.
   await expect(page.getByTestId(`${EDU}.footer.pre`)).toBeVisible();
@@ -56,7 +55,7 @@ test('a new applicant goes through the four steps and lands on the hub with the 
   await input(page, `${EDU}.var_major`).fill('护理学');
   await input(page, `${EDU}.dec_lens`).fill('4');
   await pick(page, `${EDU}.name_degree`, 0);
-  await page.getByTestId(`${EDU}.footer.next`).click();
+  await pressFooter(page, EDU, 'next');
 
   // Step 3: language; back to education and forward again keeps both.
   await input(page, `${LANG}.var_languages`).fill('英语');
@@ -64,8 +63,7 @@ test('a new applicant goes through the four steps and lands on the hub with the 
   await page.getByTestId(`${LANG}.footer.pre`).click();
   await expect(input(page, `${EDU}.var_gradsu`)).toHaveValue('河南大学');
   await expect(page.getByTestId(`${EDU}.degreeapped.thumb.0`)).toBeVisible();
-  await page.waitForTimeout(1000);
-  await page.getByTestId(`${EDU}.footer.next`).click();
+  await pressFooter(page, EDU, 'next');
   await expect(input(page, `${LANG}.var_languages`)).toHaveValue('英语');
   await expect(page.getByTestId(`${LANG}.var_langugelv.input`)).toHaveValue('大学英语六级');
   await page.getByTestId(`${LANG}.footer.next`).click();
@@ -84,11 +82,10 @@ test('a new applicant goes through the four steps and lands on the hub with the 
   for (const [field, value] of areas) await page.getByTestId(`${POST}.${field}.input`).fill(value);
   await pick(page, `${POST}.date_getqual`);
   await pick(page, `${POST}.date_dtpost`);
-  await page.getByTestId(`${POST}.footer.save`).click();
+  await pressFooter(page, POST, 'save');
   await expect(page.getByText('现任专业技术职务证书复印件不能为空')).toBeVisible();
   await addPicture(page, `${POST}.qualapped`, 'qual.png');
-  await page.waitForTimeout(1000);
-  await page.getByTestId(`${POST}.footer.save`).click();
+  await pressFooter(page, POST, 'save');
 
   // The hub shows the new declaration, and the steps have left the history.
   await expect(page.getByTestId('declare.view.base.name')).toHaveText('李娜');

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { resetServer } from '../support/reset';
 import { apiSession, TINY_PNG } from '../support/serverApi';
 import { signIn } from '../support/session';
+import { pressFooter } from './formSteps';
 
 type Item = Record<string, any>;
 
@@ -105,12 +106,11 @@ test("the accountant's certificate: the plus goes once it has its record and com
   await page.getByTestId('declare.view.c2.title.add').click();
   await page.getByTestId(`${form}.var_account.input`).fill('高级会计师资格考试成绩合格证');
   await page.getByTestId(`${form}.var_oridesc.input`).fill('已审核原件');
-  await page.getByTestId(`${form}.footer.save`).click();
+  await pressFooter(page, form, 'save');
   await expect(page.getByText('会计证书附件不能为空')).toBeVisible();
   await addPicture(page, `${form}.attachments`, '合格证.png');
-  // The footer drops a second press within a second of the first.
-  await page.waitForTimeout(1000);
-  await page.getByTestId(`${form}.footer.save`).click();
+  // The footer drops a second press within a second of the first: pressFooter waits it out by the page's clock.
+  await pressFooter(page, form, 'save');
 
   await expect(page.getByTestId('declare.view.c2.item.0.title.title')).toHaveText('高级会计师资格考试成绩合格证');
   await expect(page.getByTestId('declare.view.c2.title.add')).toHaveCount(0);

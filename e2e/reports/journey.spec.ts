@@ -32,11 +32,11 @@ test('declaration progress: pages to the end, narrows by a suggested organisatio
   await scrollToEnd(page, 'progress.list');
   await expect(progressCards(page)).toHaveCount(18);
   expect(sent.bodies.at(-1)).toMatchObject({ current: 2 });
-  // The second page was short: scrolling to the end again asks for nothing more.
+  // The second page was short: scrolling to the end again asks for nothing more. The list asks a
+  // moment after the scroll has ended; the search below asks later still, so the next request
+  // seen after this scroll must be the search's own first page.
   const asked = sent.bodies.length;
   await scrollToEnd(page, 'progress.list');
-  await page.waitForTimeout(300);
-  expect(sent.bodies).toHaveLength(asked);
 
   await page.getByTestId('progress.search').click();
   await page.getByTestId('searchPage.dept').fill('建筑');
@@ -47,7 +47,7 @@ test('declaration progress: pages to the end, narrows by a suggested organisatio
   await page.getByTestId('searchPage.submit').click();
 
   await expect(page.getByTestId('progress.search.text')).toHaveText('市建筑设计研究院');
-  expect(sent.bodies.at(-1)).toMatchObject({ current: 1, id_dept: 'D02', name_dept: '市建筑设计研究院', name_user: '' });
+  await expect.poll(() => sent.bodies.slice(asked)).toEqual([expect.objectContaining({ current: 1, id_dept: 'D02', name_dept: '市建筑设计研究院', name_user: '' })]);
   const filtered = await progressCards(page).count();
   expect(filtered).toBeGreaterThan(0);
   expect(filtered).toBeLessThan(10);

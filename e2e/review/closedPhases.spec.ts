@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { API_BASE } from '../support/env';
+import { requestsSettled } from '../support/settled';
 import { ENTRY, openEntry } from './committee';
 
 /** Every window in the past, as the server's phase list would say after the voting phase. */
@@ -39,7 +40,7 @@ for (const { account, code, route, phase, stats } of cases) {
     if (stats) await expect(page.getByTestId(`review.${route}.statistics`)).toHaveText(stats);
     await page.getByTestId(`review.${route}.tabs.1`).click();
     await expect(page.getByTestId(`review.${route}.empty`)).toBeVisible();
-    await page.waitForTimeout(300);
+    await requestsSettled(page);
     expect(sent).toEqual([]);
   });
 }

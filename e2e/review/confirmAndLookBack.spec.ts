@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { resetServer } from '../support/reset';
+import { requestsSettled } from '../support/settled';
 import { answer, ENTRY, items, openEntry, row } from './committee';
 
 test.beforeEach(resetServer);
@@ -17,7 +18,8 @@ test('the voter cancels a vote, which sends nothing, and then casts it', async (
   await expect(dialog).toContainText('提示');
   await expect(dialog).toContainText('确定对 韩梅 投"反对"票吗？');
   await answer(page, 'dialog.vote', 0);
-  await page.waitForTimeout(300);
+  await expect(dialog).toBeHidden();
+  await requestsSettled(page);
   expect(sent).toBe(0);
   await expect(target).toBeVisible();
 

@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
+import { makeWorkItem } from '../../testing/fixtures';
 import { fulfillJson, ok, routeApi, type Envelope, type Handler } from '../support/api';
 
 /** A tree that grants every menu code, nested the way the server nests its menus. */
@@ -19,24 +20,10 @@ export const fullMenuTree = [
   },
 ];
 
-export function workItem(n: number, extra: Record<string, unknown> = {}) {
-  return {
-    idWorktab: `D${String(n).padStart(3, '0')}`,
-    lineNo: 1,
-    intStep: 10,
-    nameTable: `职称申报单${n}`,
-    varTitle: `申报人${n} 第${(n % 3) + 1}人民医院 卫生系列`,
-    dateSend: `2024-03-${String((n % 28) + 1).padStart(2, '0')} 09:30:00`,
-    dateDeal: '',
-    flagType: n % 5 === 0 ? 'N' : 'Y',
-    ...extra,
-  };
-}
-
-export const todoList = Array.from({ length: 25 }, (_, i) => workItem(i + 1));
+export const todoList = Array.from({ length: 25 }, (_, i) => makeWorkItem(i + 1));
 export const doneList = [
-  workItem(101, { dateDeal: '2024-04-02 10:00:00', nameTable: '已审申报单一' }),
-  workItem(102, { dateDeal: '2024-04-05 16:20:00', nameTable: '已审申报单二', flagType: 'N' }),
+  makeWorkItem(101, { dateDeal: '2024-04-02 10:00:00', nameTable: '已审申报单一' }),
+  makeWorkItem(102, { dateDeal: '2024-04-05 16:20:00', nameTable: '已审申报单二', flagType: 'N' }),
 ];
 
 export const notices = [

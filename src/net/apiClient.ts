@@ -110,17 +110,19 @@ async function send<T>(method: Method, path: string, body?: unknown, options: Re
     }
     return undefined;
   }
-  if (status > 200 && status < 300) {
-    Toast.show({ message: '', type: 'error' });
-    throw markFailureTold(response);
-  }
+  // A reply with no words of its own (another 2xx, a failed status without a message) is left
+  // to the failure report, which names the action: the user never sees an empty toast.
+  if (status > 200 && status < 300) throw response;
   if (status === 400) {
     cancelAll();
     showSessionTimeout();
     throw markFailureTold(new ApiError('session lapsed', status, response));
   }
-  Toast.show({ message: messageOf(reply), type: 'error', animate: false });
-  throw markFailureTold(new ApiError(`HTTP ${status}`, status, response));
+  const failure = new ApiError(`HTTP ${status}`, status, response);
+  const message = messageOf(reply);
+  if (message === '') throw failure;
+  Toast.show({ message, type: 'error', animate: false });
+  throw markFailureTold(failure);
 }
 
 /** The one HTTP client: every server call goes through it. */

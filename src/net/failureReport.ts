@@ -12,13 +12,19 @@ function isEnvelope(value: unknown): value is ResponseEnvelope {
   return typeof value === 'object' && value !== null && typeof (value as { code?: unknown }).code === 'number';
 }
 
+/** A failed HTTP status (the client's `ApiError`, or the raw reply of another 2xx): a reply came. */
+function hasStatus(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && typeof (value as { status?: unknown }).status === 'number';
+}
+
 /**
  * Says once why `action` ("保存", "提交", "投票", ...) did not go through, unless the HTTP client
  * already has: its toast for a refusal or a failed status, the session dialog, or a request
  * cancelled because the session lapsed. `outcome` is what the call threw, or what it resolved with
  * when that was not a success:
  * - a refusal the client did not show (a quiet call, a query) shows the server's own message;
- * - a reply the app cannot read (no envelope, an unknown code, missing data) shows `badReply`;
+ * - a reply the app cannot read (no envelope, an unknown code, missing data, a failed status the
+ *   client had no message for) shows `badReply`;
  * - a call that got no reply at all shows `noReply`.
  */
 export function reportFailure(action: string, outcome: unknown): void {
@@ -28,7 +34,7 @@ export function reportFailure(action: string, outcome: unknown): void {
     Toast.show({ message: message || failureText.badReply(action), type: 'error' });
     return;
   }
-  if (outcome === undefined || outcome === null || isEnvelope(outcome)) {
+  if (outcome === undefined || outcome === null || isEnvelope(outcome) || hasStatus(outcome)) {
     Toast.show({ message: failureText.badReply(action), type: 'error' });
     return;
   }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { installHttpInterceptor } from '../../../jest/http';
 import { store } from '../../store';
 import * as types from '../../store/actionTypes';
-import { answerEverything, renderApp, resetStore, settle, signInLocally } from './harness';
+import { answerEverything, renderApp, resetStore, settle, signInLocally } from '../../../testing/harness/app';
 
 installHttpInterceptor();
 

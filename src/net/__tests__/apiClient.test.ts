@@ -33,9 +33,11 @@ const outcomes: [string, 'get' | 'post', boolean, number, unknown, Outcome, stri
   ['other code', 'post', true, 200, { code: 7, message: 'x' }, 'resolves-undefined', null, null],
   ['no code', 'post', true, 200, { data: 1 }, 'resolves-undefined', null, null],
   ['malformed JSON', 'post', true, 200, '{"code":0,', 'resolves-undefined', null, null],
-  ['201', 'post', true, 201, { code: 0, message: 'created' }, 'rejects', '', 'CENTER'],
+  // No words of the reply's own: the failure report of the caller names the action instead.
+  ['201', 'post', true, 201, { code: 0, message: 'created' }, 'rejects', null, null],
   ['500 with message', 'get', true, 500, { message: '服务器错误' }, 'rejects', '服务器错误', 'CENTER'],
-  ['500 without message', 'post', true, 500, 'oops', 'rejects', '', 'CENTER'],
+  ['500 whose body is not JSON', 'post', true, 500, 'oops', 'rejects', null, null],
+  ['500 without message', 'post', true, 500, { code: -1 }, 'rejects', null, null],
   ['404', 'post', false, 404, { message: '未找到' }, 'rejects', '未找到', 'CENTER'],
 ];
 

@@ -39,9 +39,11 @@ const outcomes: [name: string, verb: Verb, loud: boolean, status: number, body: 
   ['an unknown code', 'post', true, 200, { code: 7, message: 'x' }, false, BAD_REPLY],
   ['no envelope', 'post', true, 200, { data: 1 }, false, BAD_REPLY],
   ['malformed JSON', 'post', true, 200, '{"code":0,', false, BAD_REPLY],
-  ['2xx other than 200', 'post', true, 201, { code: 0, message: 'created' }, true, ''],
+  ['2xx other than 200', 'post', true, 201, { code: 0, message: 'created' }, false, BAD_REPLY],
   ['500', 'post', true, 500, { message: '服务器错误' }, true, '服务器错误'],
-  ['500 of a quiet call', 'post', false, 500, 'oops', true, ''],
+  ['500 whose body is not JSON', 'post', false, 500, 'oops', false, BAD_REPLY],
+  ['500 without a message', 'get', true, 500, { code: -1 }, false, BAD_REPLY],
+  ['502 without a body', 'post', true, 502, '', false, BAD_REPLY],
   ['404', 'get', true, 404, { message: '未找到' }, true, '未找到'],
 ];
 

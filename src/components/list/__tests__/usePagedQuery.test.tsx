@@ -69,16 +69,31 @@ describe('only the newest query counts', () => {
 });
 
 describe('the end of the list', () => {
+  // The rule holds for every page, not only the first: later pages come through another road.
   it.each([
-    ['a full page: more may come', 3, true],
-    ['a short page is the last', 2, false],
-    ['an empty first page is the last', 0, false],
-  ])('server pages: %s', async (_name, count, asksAgain) => {
+    [1, 'a full page: more may come', 3, true],
+    [1, 'a short page is the last', 2, false],
+    [1, 'an empty page is the last', 0, false],
+    [2, 'a full page: more may come', 3, true],
+    [2, 'a short page is the last', 2, false],
+    [2, 'an empty page is the last', 0, false],
+    [3, 'a full page: more may come', 3, true],
+    [3, 'a short page is the last', 1, false],
+    [3, 'an empty page is the last', 0, false],
+  ])('server pages, page %i: %s', async (page, _name, count, asksAgain) => {
     const { hook, calls, fetch } = serverPaged();
-    await calls[0].answer(rowsOf('a', count));
+    for (let p = 1; p < page; p += 1) {
+      await calls[p - 1].answer(rowsOf(`p${p}-`, 3));
+      if (p > 1) expect(fetch).toHaveBeenCalledTimes(p);
+      void act(() => void hook.result.current.loadMore());
+    }
+    expect(fetch.mock.calls.at(-1)).toEqual(['all', page]);
+    await calls[page - 1].answer(rowsOf(`p${page}-`, count));
     expect(hook.result.current.loaded).toBe(true);
+    expect(hook.result.current.rows).toHaveLength(3 * (page - 1) + count);
     void act(() => void hook.result.current.loadMore());
-    expect(fetch).toHaveBeenCalledTimes(asksAgain ? 2 : 1);
+    expect(fetch).toHaveBeenCalledTimes(asksAgain ? page + 1 : page);
+    if (asksAgain) expect(fetch.mock.calls.at(-1)).toEqual(['all', page + 1]);
   });
 
   it('server pages: pages append until a short one, and one page is asked at a time', async () => {

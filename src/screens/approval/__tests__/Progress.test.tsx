@@ -13,7 +13,7 @@ import {
   settle,
   signInLocally,
   type Seen,
-} from '../../../navigation/__tests__/harness';
+} from '../../../../testing/harness/app';
 import Progress from '../Progress';
 import { dealtStep, makeStep } from './fixtures';
 

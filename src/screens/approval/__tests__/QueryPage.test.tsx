@@ -19,7 +19,7 @@ import {
   settle,
   signInLocally,
   type Seen,
-} from '../../../navigation/__tests__/harness';
+} from '../../../../testing/harness/app';
 import DialogHost from '../../../platform/DialogHost';
 import { store } from '../../../store';
 import QueryPage from '../QueryPage';

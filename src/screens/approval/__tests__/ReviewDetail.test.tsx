@@ -13,7 +13,7 @@ import {
   settle,
   signInLocally,
   type Seen,
-} from '../../../navigation/__tests__/harness';
+} from '../../../../testing/harness/app';
 import { failureText } from '../../../net/failureReport';
 import { renderDetail } from './detailHarness';
 import { dealtStep, makeStep } from './fixtures';
@@ -220,7 +220,7 @@ describe('the workflow actions', () => {
     fireEvent.press(screen.getByTestId('approval.opinion.pass'));
     await waitFor(() => expect(toasts()).toContain(message));
     await settle();
-    expect(toasts().filter((text) => text !== '')).toEqual([message]);
+    expect(toasts()).toEqual([message]);
     expect(screen.getByTestId('approval.opinion.varRemark.input').props.value).toBe('材料齐全');
     // and it can be tried again
     server.use(http.post(`${API}/app/workflow/action`, () => ok(null, '审批成功')));

@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { API, ok, server, settle } from '../../../navigation/__tests__/harness';
+import { API, ok, server, settle } from '../../../../testing/harness/app';
 import StackHeader from '../../../navigation/StackHeader';
 import DialogHost from '../../../platform/DialogHost';
 import { store } from '../../../store';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http } from 'msw';
 
 import { installHttpInterceptor } from '../../../../jest/http';
-import { API, answerEverything, closeAllDialogs, ok, resetStore, server, settle, signInLocally } from '../../../navigation/__tests__/harness';
+import { API, answerEverything, closeAllDialogs, ok, resetStore, server, settle, signInLocally } from '../../../../testing/harness/app';
 import { getDialogs } from '../../../platform/dialogService';
 import { store } from '../../../store';
 import * as types from '../../../store/actionTypes';

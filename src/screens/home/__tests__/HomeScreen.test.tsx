@@ -12,7 +12,7 @@ import {
   resetStore,
   server,
   signInLocally,
-} from '../../../navigation/__tests__/harness';
+} from '../../../../testing/harness/app';
 import HomeScreen from '../HomeScreen';
 
 installHttpInterceptor();

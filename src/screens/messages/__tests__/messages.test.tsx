@@ -13,7 +13,7 @@ import {
   server,
   settle,
   signInLocally,
-} from '../../../navigation/__tests__/harness';
+} from '../../../../testing/harness/app';
 import { store } from '../../../store';
 import { READ_NEWS_TIME, READ_REMIND_TIME } from '../../../store/storedRecords';
 

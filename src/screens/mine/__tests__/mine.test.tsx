@@ -19,7 +19,7 @@ import {
   signInLocally,
   user,
   type Seen,
-} from '../../../navigation/__tests__/harness';
+} from '../../../../testing/harness/app';
 import { store } from '../../../store';
 import { SET_USER_INFO } from '../../../store/actionTypes';
 import { LOGIN_INFO } from '../../../store/storedRecords';

@@ -15,7 +15,7 @@ import {
   settle,
   signInLocally,
   type Seen,
-} from '../../../navigation/__tests__/harness';
+} from '../../../../testing/harness/app';
 import type { Row } from '../queryRules';
 
 installHttpInterceptor();

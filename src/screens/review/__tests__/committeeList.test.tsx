@@ -4,6 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import RootToast from 'react-native-root-toast';
 
 import { installHttpInterceptor } from '../../../../jest/http';
+import { makeCommitteeRow, type CommitteeRow } from '../../../../testing/fixtures';
 import { API, answerDialog, answerEverything, ok, probeParams, recordRequests, renderReview, resetStore, server, setPhases, settle, signInLocally, user } from './reviewHarness';
 
 installHttpInterceptor();
@@ -21,15 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => server.events.removeAllListeners());
 
-const reviewRow = (n: number, extra: object = {}) => ({
-  dedureviewchief_no: `R${n}`,
-  ori_no: `SB${n}`,
-  name_user: `申报人${n}`,
-  int_rono: String(20260000 + n),
-  name_qlvl: '主任医师',
-  name_mainflag: '通过',
-  ...extra,
-});
+const reviewRow = (n: number, extra: Partial<CommitteeRow> = {}) => makeCommitteeRow('review', n, extra);
 const refusal = (body: object) => HttpResponse.json(body);
 const page = (records: object[]) => ok({ records, total: records.length });
 const calls = (path: string) => seen.filter((s) => s.path === path);
@@ -160,7 +153,7 @@ describe('withdrawal', () => {
     fireEvent.press(screen.getByText('收回'));
     await answerDialog('dialog.revoke', 1);
     await settle(100);
-    expect(toast.mock.calls.map(([text]) => text).filter((text) => text !== '')).toEqual([message]);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual([message]);
     expect(calls(`${chief}/pageList`)).toHaveLength(2);
     expect(screen.getByTestId('review.DeputyJudge.item.R2')).toBeTruthy();
   });

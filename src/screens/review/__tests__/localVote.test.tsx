@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import RootToast from 'react-native-root-toast';
 
 import { installHttpInterceptor } from '../../../../jest/http';
+import { makeCommitteeRow, type CommitteeRow } from '../../../../testing/fixtures';
 import { API, answerDialog, answerEverything, ok, probeParams, recordRequests, renderReview, resetStore, server, setPhases, settle, signInLocally } from './reviewHarness';
 
 installHttpInterceptor();
@@ -22,16 +23,7 @@ beforeEach(() => {
 afterEach(() => server.events.removeAllListeners());
 
 const local = '/app/deduexpert_03';
-const person = (n: number, extra: object = {}) => ({
-  deduexpert_no: `E${n}`,
-  id_card: `1101011990010100${String(n).padStart(2, '0')}`,
-  name_user: `投票人${n}`,
-  int_rono: String(20260100 + n),
-  var_dutydesc: '主管护师',
-  name_edu: '大学本科 / 工作18年',
-  var_juroropini: '同意推荐',
-  ...extra,
-});
+const person = (n: number, extra: Partial<CommitteeRow> = {}) => makeCommitteeRow('localVote', n, extra);
 const shown = () => screen.UNSAFE_getByType(FlatList).props.data.length;
 const actions = () => seen.filter((s) => s.path === `${local}/action`).map((s) => s.body);
 

@@ -7,14 +7,14 @@ import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { API, ok, probeReceived, server, settle } from '../../../navigation/__tests__/harness';
+import { API, ok, probeReceived, server, settle } from '../../../../testing/harness/app';
 import { stackScreenOptions } from '../../../navigation/stackOptions';
 import DialogHost from '../../../platform/DialogHost';
 import { store } from '../../../store';
 import * as types from '../../../store/actionTypes';
 import { stackRoutes } from '../stackRoutes';
 
-export * from '../../../navigation/__tests__/harness';
+export * from '../../../../testing/harness/app';
 
 const fmt = (ms: number) => {
   const d = new Date(ms);

@@ -1,15 +1,16 @@
 /* The engine's save paths, through the base information form in "edit" mode. */
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import RootToast from 'react-native-root-toast';
 
+import { passFooterGuard } from '../../../../../jest/footerGuard';
 import { installHttpInterceptor } from '../../../../../jest/http';
-import { API, recordRequests, server, settle } from '../../../../navigation/__tests__/harness';
+import { API, recordRequests, server, settle } from '../../../../../testing/harness/app';
 import { listen } from '../../../../navigation/eventBus';
 import { RefreshEvents } from '../../../../navigation/refreshEvents';
 import { failureText } from '../../../../net/failureReport';
-import { makeFullBaseRecord, picture } from './fixtures';
-import { acceptUploads, addPicture, openForm, prepare, stackNames } from './harness';
+import { makeFullBaseRecord, picture } from '../../../../../testing/harness/baseFormFixtures';
+import { acceptUploads, addPicture, openForm, prepare, stackNames } from '../../../../../testing/harness/baseForms';
 
 installHttpInterceptor();
 
@@ -83,18 +84,19 @@ describe('saving the base record', () => {
 
   it('a second press while the save is in flight sends nothing more', async () => {
     const seen = recordRequests();
+    const puts = () => seen.filter((r) => r.method === 'PUT');
+    let answer: () => void = () => undefined;
     server.use(
-      http.put(`${API}/app/dedueva`, async () => {
-        await delay(1500);
-        return HttpResponse.json({ code: 0, message: '保存成功', data: null });
-      }),
+      http.put(`${API}/app/dedueva`, () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json({ code: 0, message: '保存成功', data: null }))))),
     );
     await openEdit();
     fireEvent.press(screen.getByTestId('declare.form.base.footer.confirm'));
-    // Past the footer's own double-press guard, with the first request still unanswered.
-    await settle(1100);
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    // Past the footer's own double-press guard by its clock, with the first request still unanswered.
+    passFooterGuard();
     await act(async () => fireEvent.press(screen.getByTestId('declare.form.base.footer.confirm')));
-    await settle(600);
-    expect(seen.filter((r) => r.method === 'PUT')).toHaveLength(1);
+    await act(async () => answer());
+    await waitFor(() => expect(stackNames()).toEqual(['Start']));
+    expect(puts()).toHaveLength(1);
   });
 });

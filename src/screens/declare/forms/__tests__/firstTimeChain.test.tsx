@@ -4,9 +4,9 @@ import { http, HttpResponse } from 'msw';
 import RootToast from 'react-native-root-toast';
 
 import { installHttpInterceptor } from '../../../../../jest/http';
-import { API, recordRequests, server, settle } from '../../../../navigation/__tests__/harness';
+import { API, recordRequests, server, settle } from '../../../../../testing/harness/app';
 import { store } from '../../../../store';
-import { acceptUploads, addPicture, navigationRef, openForm, pickFirst, prepare, press, stackNames, type } from './harness';
+import { acceptUploads, addPicture, navigationRef, openForm, pickFirst, prepare, press, stackNames, type } from '../../../../../testing/harness/baseForms';
 
 installHttpInterceptor();
 jest.setTimeout(30000);

@@ -4,8 +4,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { installHttpInterceptor } from '../../../../../jest/http';
 import { store } from '../../../../store';
 import * as types from '../../../../store/actionTypes';
-import { makeFullBaseRecord } from './fixtures';
-import { openForm, prepare } from './harness';
+import { makeFullBaseRecord } from '../../../../../testing/harness/baseFormFixtures';
+import { openForm, prepare } from '../../../../../testing/harness/baseForms';
 
 installHttpInterceptor();
 

@@ -6,7 +6,7 @@ import { educationTable } from '../educationTable';
 import { cardNoToGenderAndBirthday } from '../identityRule';
 import { incumbentTable } from '../incumbentTable';
 import { languageTable } from '../languageTable';
-import { makeFullBaseRecord, makeLists, picture } from './fixtures';
+import { makeFullBaseRecord, makeLists, picture } from '../../../../../testing/harness/baseFormFixtures';
 
 const removed = (id: string) => [picture(id, { operation_type: 2 })];
 

@@ -17,7 +17,7 @@ import {
   settle,
   signInLocally,
   type Seen,
-} from '../../../../navigation/__tests__/harness';
+} from '../../../../../testing/harness/app';
 import { listen } from '../../../../navigation/eventBus';
 import { RefreshEvents } from '../../../../navigation/refreshEvents';
 import { failureText } from '../../../../net/failureReport';
@@ -28,8 +28,8 @@ import { store } from '../../../../store';
 import storage from '../../../../app/storage';
 import DeclareHub from '../../DeclareHub';
 import { hubSections } from '../sectionTable';
-import { makeBaseRecord, makeDeclaration } from './fixtures';
-import { navigationRef, openDeclare, opened, stackNames } from './harness';
+import { makeBaseRecord, makeDeclaration } from '../../../../../testing/harness/hubFixtures';
+import { navigationRef, openDeclare, opened, stackNames } from '../../../../../testing/harness/hub';
 
 installHttpInterceptor();
 

@@ -1,5 +1,5 @@
 import { missingRequired } from '../completeness';
-import { fullBase, makeDeclaration, picture } from './fixtures';
+import { fullBase, makeDeclaration, picture } from '../../../../../testing/harness/hubFixtures';
 
 type Item = Record<string, any>;
 

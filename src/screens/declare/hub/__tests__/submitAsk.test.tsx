@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { installHttpInterceptor } from '../../../../../jest/http';
-import { API, answerEverything, closeAllDialogs, ok, recordRequests, resetStore, server, settle, signInLocally, type Seen } from '../../../../navigation/__tests__/harness';
+import { API, answerEverything, closeAllDialogs, ok, recordRequests, resetStore, server, settle, signInLocally, type Seen } from '../../../../../testing/harness/app';
 import { raise } from '../../../../navigation/eventBus';
 import { RefreshEvents } from '../../../../navigation/refreshEvents';
 import { getDialogs, pressDialogButton } from '../../../../platform/dialogService';
-import { fullBase, makeBaseRecord, makeDeclaration } from './fixtures';
-import { openDeclare } from './harness';
+import { fullBase, makeBaseRecord, makeDeclaration } from '../../../../../testing/harness/hubFixtures';
+import { openDeclare } from '../../../../../testing/harness/hub';
 
 installHttpInterceptor();
 

@@ -2,8 +2,8 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { installHttpInterceptor } from '../../../../../jest/http';
-import { API, ok, recordRequests, resetStore, server, settle, signInLocally, user, type Seen } from '../../../../navigation/__tests__/harness';
-import { currentRoute, openRecordForm } from './harness';
+import { API, ok, recordRequests, resetStore, server, settle, signInLocally, user, type Seen } from '../../../../../testing/harness/app';
+import { currentRoute, openRecordForm } from '../../../../../testing/harness/recordForms';
 
 installHttpInterceptor();
 

@@ -2,13 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import RootToast from 'react-native-root-toast';
 
+import { passFooterGuard } from '../../../../../jest/footerGuard';
 import { installHttpInterceptor } from '../../../../../jest/http';
-import { API, closeAllDialogs, ok, recordRequests, server, settle, type Seen } from '../../../../navigation/__tests__/harness';
+import { API, closeAllDialogs, ok, recordRequests, server, settle, type Seen } from '../../../../../testing/harness/app';
 import { listen } from '../../../../navigation/eventBus';
 import { RefreshEvents } from '../../../../navigation/refreshEvents';
 import { store } from '../../../../store';
 import { SET_DECLARE_BASE_INFO } from '../../../../store/actionTypes';
-import { addPicture, currentRoute, navigationRef, openRecordForm, prepare } from './harness';
+import { addPicture, currentRoute, navigationRef, openRecordForm, prepare } from '../../../../../testing/harness/recordForms';
 
 installHttpInterceptor();
 
@@ -166,10 +167,10 @@ describe('a failed request', () => {
     server.use(http.post(`${API}/app/deduexamd`, () => new Promise<Response>((resolve) => (answer = () => resolve(ok(null, '保存成功'))))));
     await openRecordForm('DebateResults', { actionType: 'add', data: { ori_oppno: 'D-1', date_exam: '2023-06-18', var_defence: '通过' } });
     press('debateResults', 'save');
-    await settle(20);
-    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    await waitFor(() => expect(sent('POST')).toHaveLength(1));
+    // Past the footer's own guard by its clock: only the in-flight guard stands in the way.
+    passFooterGuard();
     press('debateResults', 'save');
-    await settle(20);
     await act(async () => answer());
     await waitFor(() => expect(currentRoute()).toBe('Declare'));
     expect(sent('POST')).toHaveLength(1);

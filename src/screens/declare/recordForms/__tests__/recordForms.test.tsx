@@ -4,10 +4,10 @@ import { http } from 'msw';
 import RootToast from 'react-native-root-toast';
 
 import { installHttpInterceptor } from '../../../../../jest/http';
-import { API, closeAllDialogs, ok, recordRequests, server, settle, type Seen } from '../../../../navigation/__tests__/harness';
+import { API, closeAllDialogs, ok, recordRequests, server, settle, type Seen } from '../../../../../testing/harness/app';
 import { listen } from '../../../../navigation/eventBus';
 import { RefreshEvents } from '../../../../navigation/refreshEvents';
-import { addPicture, currentRoute, openRecordForm, prepare } from './harness';
+import { addPicture, currentRoute, openRecordForm, prepare } from '../../../../../testing/harness/recordForms';
 
 installHttpInterceptor();
 

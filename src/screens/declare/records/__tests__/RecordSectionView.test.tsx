@@ -246,6 +246,7 @@ describe('deleting', () => {
 
   it('"取消" sends nothing; the examinations section confirms with "确认"', async () => {
     const seen = seenDeletes();
+    server.use(http.delete(`${API}/app/deduexam/`, () => ok(null, '删除成功')), listReply('deduexam', () => []));
     renderViews(['m6']);
     handRound({ deduexam03List: [makeRecord('deduexam_no', 1)] });
     fireEvent(rows('m6')[0]!, 'longPress');
@@ -254,9 +255,12 @@ describe('deleting', () => {
     expect(dialog.queryByText('确定')).toBeNull();
     fireEvent.press(dialog.getByText('取消'));
     expect(screen.queryByTestId('declare.view.m6.delete')).toBeNull();
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
-    expect(seen).toEqual([]);
     expect(rows('m6')).toHaveLength(1);
+    // The deletion confirmed next is the only one the server sees: the cancelled one sent nothing.
+    fireEvent(rows('m6')[0]!, 'longPress');
+    fireEvent.press(within(screen.getByTestId('declare.view.m6.delete')).getByText('确认'));
+    await waitFor(() => expect(rows('m6')).toHaveLength(0));
+    expect(seen).toEqual(['?billNo=XX00000012&lineNo=1']);
   });
 
   it.each([

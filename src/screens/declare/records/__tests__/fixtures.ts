@@ -1,12 +1,13 @@
 import { http, HttpResponse } from 'msw';
 
 import { API } from '../../../../../jest/http';
+import { makeRecord as makeSectionRecord, type RecordStem } from '../../../../../testing/fixtures';
 
 type Item = Record<string, any>;
 
-/** A stored record of a section: its bill number, line and whatever fields the test names. */
-export function makeRecord(numberField: string, line: number, fields: Item = {}, billNo = 'XX00000012'): Item {
-  return { [numberField]: billNo, line_no: line, ori_oppno: 'D-1', ...fields };
+/** A stored record of a section, named by its bill-number field: the shared builder's record. */
+export function makeRecord(numberField: `${RecordStem}_no`, line: number, fields: Item = {}, billNo?: string): Item {
+  return makeSectionRecord(numberField.slice(0, -'_no'.length) as RecordStem, line, fields, billNo);
 }
 
 export const ok = (data?: unknown, message = '') => HttpResponse.json({ code: 0, message, data });

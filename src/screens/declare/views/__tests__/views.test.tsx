@@ -3,12 +3,12 @@ import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 
 import { installHttpInterceptor } from '../../../../../jest/http';
-import { API, ok, resetStore, server, settle, signInLocally } from '../../../../navigation/__tests__/harness';
+import { API, ok, resetStore, server, settle, signInLocally } from '../../../../../testing/harness/app';
 import { raise } from '../../../../navigation/eventBus';
 import { RefreshEvents } from '../../../../navigation/refreshEvents';
 import BaseInfoCard from '../../hub/BaseInfoCard';
 import type { SectionViewProps } from '../../hub/changeRouter';
-import { makeBaseRecord, makeDeclaration } from '../../hub/__tests__/fixtures';
+import { makeBaseRecord, makeDeclaration } from '../../../../../testing/harness/hubFixtures';
 import { basePartByName } from '../../catalogue/sectionCatalogue';
 import BaseRecordView from '../BaseRecordView';
 

@@ -7,14 +7,14 @@ import { http } from 'msw';
 import RootToast from 'react-native-root-toast';
 
 import { installHttpInterceptor } from '../../../../../../jest/http';
-import { API, closeAllDialogs, ok, server, settle, user } from '../../../../../navigation/__tests__/harness';
+import { API, closeAllDialogs, ok, server, settle, user } from '../../../../../../testing/harness/app';
 import { getDialogs, pressDialogButton } from '../../../../../platform/dialogService';
 import { store } from '../../../../../store';
 import * as types from '../../../../../store/actionTypes';
 import { deleteAllDrafts, loadDraft, type DraftAddress } from '../../../../../store/formDrafts';
-import { makeFullBaseRecord, picture } from '../../../forms/__tests__/fixtures';
-import { navigationRef as formsNav, openForm, prepare as prepareForms } from '../../../forms/__tests__/harness';
-import { navigationRef as recordsNav, openRecordForm, prepare as prepareRecords } from '../../../recordForms/__tests__/harness';
+import { makeFullBaseRecord, picture } from '../../../../../../testing/harness/baseFormFixtures';
+import { navigationRef as formsNav, openForm, prepare as prepareForms } from '../../../../../../testing/harness/baseForms';
+import { navigationRef as recordsNav, openRecordForm, prepare as prepareRecords } from '../../../../../../testing/harness/recordForms';
 import { DRAFT_PAUSE_MS, RESTORED_TEXT, STALE_TEXT } from '../useFormDraft';
 
 installHttpInterceptor();

@@ -8,17 +8,18 @@ import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { API, ok, resetStore, server, settle, signInLocally } from '../../../../navigation/__tests__/harness';
-import storage from '../../../../app/storage';
-import DialogHost from '../../../../platform/DialogHost';
-import { store } from '../../../../store';
-import * as types from '../../../../store/actionTypes';
-import { deleteAllDrafts } from '../../../../store/formDrafts';
-import BaseInfo from '../BaseInfo';
-import EducationalInfo from '../EducationalInfo';
-import IncumbentCase from '../IncumbentCase';
-import LanguageLevel from '../LanguageLevel';
-import { makeLists } from './fixtures';
+import { passFooterGuard } from '../../jest/footerGuard';
+import { API, ok, resetStore, server, settle, signInLocally } from './app';
+import storage from '../../src/app/storage';
+import DialogHost from '../../src/platform/DialogHost';
+import { store } from '../../src/store';
+import * as types from '../../src/store/actionTypes';
+import { deleteAllDrafts } from '../../src/store/formDrafts';
+import BaseInfo from '../../src/screens/declare/forms/BaseInfo';
+import EducationalInfo from '../../src/screens/declare/forms/EducationalInfo';
+import IncumbentCase from '../../src/screens/declare/forms/IncumbentCase';
+import LanguageLevel from '../../src/screens/declare/forms/LanguageLevel';
+import { makeLists } from './baseFormFixtures';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -121,9 +122,10 @@ export function type(row: string, text: string): void {
   fireEvent.changeText(screen.getByTestId(`${row}.input`), text);
 }
 
-/** Presses a footer button, past the footer's one-second guard against double presses. */
+/** Presses a footer button, past the footer's guard against double presses by the guard's own clock. */
 export async function press(form: string, button: string): Promise<void> {
-  await settle(1010);
+  passFooterGuard();
+  await settle();
   fireEvent.press(screen.getByTestId(`${form}.footer.${button}`));
   await settle(60);
 }

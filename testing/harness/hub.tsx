@@ -6,12 +6,12 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { settle } from '../../../../navigation/__tests__/harness';
-import { stackScreenOptions } from '../../../../navigation/stackOptions';
-import DialogHost from '../../../../platform/DialogHost';
-import { store } from '../../../../store';
-import DeclareScreen from '../../DeclareScreen';
-import { declareRouteOptions } from '../declareRouteOptions';
+import { settle } from './app';
+import { stackScreenOptions } from '../../src/navigation/stackOptions';
+import DialogHost from '../../src/platform/DialogHost';
+import { store } from '../../src/store';
+import DeclareScreen from '../../src/screens/declare/DeclareScreen';
+import { declareRouteOptions } from '../../src/screens/declare/hub/declareRouteOptions';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 

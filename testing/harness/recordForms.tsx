@@ -7,11 +7,11 @@ import { http } from 'msw';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { API, ok, resetStore, server, settle, signInLocally } from '../../../../navigation/__tests__/harness';
-import DialogHost from '../../../../platform/DialogHost';
-import { store } from '../../../../store';
-import { SET_DECLARE_BASE_INFO } from '../../../../store/actionTypes';
-import { recordFormScreens } from '../recordFormScreens';
+import { API, ok, resetStore, server, settle, signInLocally } from './app';
+import DialogHost from '../../src/platform/DialogHost';
+import { store } from '../../src/store';
+import { SET_DECLARE_BASE_INFO } from '../../src/store/actionTypes';
+import { recordFormScreens } from '../../src/screens/declare/recordForms/recordFormScreens';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 

@@ -7,12 +7,12 @@ import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { API, server } from '../../../jest/http';
-import DialogHost from '../../platform/DialogHost';
-import { getDialogs, pressDialogButton } from '../../platform/dialogService';
-import { store } from '../../store';
-import * as types from '../../store/actionTypes';
-import RootNavigator from '../RootNavigator';
+import { API, server } from '../../jest/http';
+import DialogHost from '../../src/platform/DialogHost';
+import { getDialogs, pressDialogButton } from '../../src/platform/dialogService';
+import { store } from '../../src/store';
+import * as types from '../../src/store/actionTypes';
+import RootNavigator from '../../src/navigation/RootNavigator';
 
 export { API, server };
 

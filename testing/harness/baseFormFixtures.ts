@@ -1,4 +1,4 @@
-import type { BaseState } from '../../../../store/slices/base';
+import type { BaseState } from '../../src/store/slices/base';
 
 type Item = Record<string, any>;
 
