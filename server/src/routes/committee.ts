@@ -13,7 +13,7 @@ import {
   votePage,
   voteStatistics,
 } from '../domain/committee';
-import { requirePhase, requireRole, type Api } from './kit';
+import { requirePhase, requireRole, family, type Api } from './kit';
 import * as S from './committee.schema';
 
 /** Chief reviews need the chief role, deputy reviews the deputy role. */
@@ -21,7 +21,7 @@ function reviewer(user: SessionUser, body: unknown): void {
   requireRole(user, text(asObject(body), 'review_type') === 'deputy' ? 'deputy' : 'chief');
 }
 
-export function committeeRoutes(api: Api): void {
+export const committeeRoutes = family((api: Api): void => {
   const { ctx } = api;
   const chief = '/app/dedureviewchief_03';
   api.route('POST', `${chief}/pageList`, S.reviewPage, (req, user) => {
@@ -83,4 +83,4 @@ export function committeeRoutes(api: Api): void {
     requirePhase(ctx, 2);
     return ok(null, localAction(ctx, user, req.body));
   });
-}
+});

@@ -16,12 +16,12 @@ import {
 import { FAMILIES } from '../domain/families';
 import { decodeImage, storeUpload, uploadBytes } from '../domain/files';
 import { submit } from '../domain/workflow';
-import { param, type Api } from './kit';
+import { param, family, type Api } from './kit';
 import * as S from './declaration.schema';
 
 const NO_ACCESS = '无权查看该申报';
 
-export function declarationRoutes(api: Api): void {
+export const declarationRoutes = family((api: Api): void => {
   const { ctx } = api;
   const revOf = (no: string) =>
     ctx.db.prepare('SELECT rev FROM dedueva WHERE dedueva_no = ?').get(no) as { rev: number } | undefined;
@@ -136,4 +136,4 @@ export function declarationRoutes(api: Api): void {
       .header('Content-Disposition', 'inline')
       .send(fs.createReadStream(file));
   });
-}
+});

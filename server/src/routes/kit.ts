@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { sessionUser } from '../auth';
 import type { Ctx, SessionUser } from '../ctx';
 import { hasRole } from '../ctx';
@@ -71,6 +71,14 @@ export function makeApi(app: FastifyInstance, ctx: Ctx): Api {
       app.route({ method, url, schema, handler: async (req, reply) => handler(req, reply) });
     },
   };
+}
+
+/**
+ * One endpoint family as a fastify plugin: its routes are registered in their own scope, under
+ * the prefix the server gives it, with the server's context (decorated on the root instance).
+ */
+export function family(register: (api: Api) => void): FastifyPluginAsync {
+  return async (scope) => register(makeApi(scope, scope.ctx));
 }
 
 export function requireRole(user: SessionUser, role: string): void {
