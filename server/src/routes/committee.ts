@@ -14,7 +14,7 @@ import {
   voteStatistics,
 } from '../domain/committee';
 import { requirePhase, requireRole, family, type Api } from './kit';
-import * as S from './committee.schema';
+import * as S from '@pelma/protocol/requests/committee';
 
 /** Chief reviews need the chief role, deputy reviews the deputy role. */
 function reviewer(user: SessionUser, body: unknown): void {

@@ -2,7 +2,7 @@ import { ok } from '../http';
 import { notices, reminders } from '../domain/messages';
 import { passRatePage, progressPage } from '../domain/stats';
 import { requireRole, family, type Api } from './kit';
-import * as S from './reports.schema';
+import * as S from '@pelma/protocol/requests/reports';
 
 export const reportRoutes = family((api: Api): void => {
   const { ctx } = api;

@@ -5,7 +5,7 @@ import { phaseList } from '../domain/phases';
 import { REF_PATHS, refList } from '../domain/reference';
 import { companies } from '../domain/stats';
 import { family, type Api } from './kit';
-import * as S from './system.schema';
+import * as S from '@pelma/protocol/requests/system';
 
 export const systemRoutes = family((api: Api): void => {
   const { ctx } = api;

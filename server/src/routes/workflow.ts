@@ -1,7 +1,7 @@
 import { ok } from '../http';
 import { act, doneReply, queryOpinion, saveOpinion, stepList, todoReply } from '../domain/workflow';
 import { param, family, type Api } from './kit';
-import * as S from './workflow.schema';
+import * as S from '@pelma/protocol/requests/workflow';
 
 export const workflowRoutes = family((api: Api): void => {
   const { ctx } = api;
