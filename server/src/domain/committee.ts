@@ -1,3 +1,5 @@
+import type { Static } from '@sinclair/typebox';
+import type { localAction as localActionRequest } from '@pelma/protocol/requests/committee';
 import type { Ctx, SessionUser } from '../ctx';
 import { nextSeq } from '../db';
 import { BizError, asObject, likePattern, page, paging, text } from '../http';
@@ -233,16 +235,17 @@ export function doReview(ctx: Ctx, user: SessionUser, bodyIn: unknown): void {
   if (type === 'principal') {
     if (r.id_mainflag !== null) throw new BizError('该申报已评议');
     const v = yesNo(body, 'id_mainflag', '请选择主审意见');
-    ctx.db
-      .prepare(
-        `UPDATE review SET var_rptopini = ?, var_rsrtitle = ?, var_rawardsts = ?, var_worked = ?, var_majordesc = ?,
-           id_mainflag = ?, date_main = ? WHERE dedureviewchief_no = ?`,
-      )
-      .run(
-        opinionText(body, 'var_rptopini'), opinionText(body, 'var_rsrtitle'), opinionText(body, 'var_rawardsts'),
-        opinionText(body, 'var_worked'), opinionText(body, 'var_majordesc'), v, now, r.dedureviewchief_no,
-      );
-    addReminder(ctx, r.id_deputy, '评议提醒', `${who.name}的职称申报已完成主审评议，请进行副审评议。`, r.ori_no);
+    const opinions = ['var_rptopini', 'var_rsrtitle', 'var_rawardsts', 'var_worked', 'var_majordesc'].map((k) => opinionText(body, k));
+    // The opinion and the deputy's reminder are one change, as the deputy's review and its votes are.
+    ctx.db.transaction(() => {
+      ctx.db
+        .prepare(
+          `UPDATE review SET var_rptopini = ?, var_rsrtitle = ?, var_rawardsts = ?, var_worked = ?, var_majordesc = ?,
+             id_mainflag = ?, date_main = ? WHERE dedureviewchief_no = ?`,
+        )
+        .run(...opinions, v, now, r.dedureviewchief_no);
+      addReminder(ctx, r.id_deputy, '评议提醒', `${who.name}的职称申报已完成主审评议，请进行副审评议。`, r.ori_no);
+    })();
     return;
   }
   if (r.id_secondflag !== null) throw new BizError('该申报已评议');
@@ -455,12 +458,10 @@ export function localList(ctx: Ctx, user: SessionUser, voted: boolean) {
 }
 
 /** A local vote, named by the applicant's identity card number: "yes", "no" or "cancel". */
-export function localAction(ctx: Ctx, user: SessionUser, bodyIn: unknown): string {
-  const body = asObject(bodyIn);
-  const action = text(body, 'flag');
-  const idCard = text(body, 'idCard');
-  if (!['yes', 'no', 'cancel'].includes(action)) throw new BizError('不支持的投票操作');
-  if (idCard === '') throw new BizError('缺少身份证号');
+export function localAction(ctx: Ctx, user: SessionUser, body: Static<typeof localActionRequest.body>): string {
+  // The request schema has checked both: `flag` is one of the three, `idCard` a card number.
+  const action = body.flag;
+  const idCard = body.idCard;
   const voted = action === 'cancel';
   const v = ctx.db
     .prepare(
