@@ -32,8 +32,11 @@ export const login = Type.Object({
     maybe(Type.Object({ principal: Type.Optional(maybe(Type.Object({ user: Type.Optional(maybe(record)) }))) })),
   ),
 });
-/** A reference list (education, degrees, phases, organisations...): records the pickers show. */
-export const referenceList = listOf(record);
+/**
+ * A reference list (education, degrees, phases, organisations...): kept as it comes and read
+ * by the pickers entry by entry, so only the list itself must hold.
+ */
+export const referenceList = listOf(Type.Unknown());
 /** The authority tree: nodes with their children, the leaves grant a menu code. */
 export const menuTree = listOf(
   Type.Object({ children: Type.Optional(maybe(Type.Array(Type.Object({ children: Type.Optional(maybe(Type.Array(record))) })))) }),
@@ -42,7 +45,7 @@ export const menuTree = listOf(
 // --- the declaration ------------------------------------------------------------------------
 
 /** The base record as the forms read it, or null before the first entry. */
-export const baseRecord = maybe(keyed('dedueva_no'));
+export const baseRecord = maybe(record);
 /** The sections of a whole declaration: lists hold records, single sections a record or nothing. */
 export const SECTION_LISTS = [
   'dedustudy03List', 'deduwork03List', 'deduworked03List', 'deduworking03List', 'dedureport03List', 'deduexam03List',
@@ -58,8 +61,8 @@ export const wholeDeclaration = maybe(
 );
 /** One section's records: a list, or the one record of a single section. */
 export const sectionRecords = maybe(Type.Union([Type.Array(record), record]));
-/** The stored picture an upload returns. */
-export const attachment = keyed('id_file');
+/** The stored picture an upload returns; without one the uploader keeps its local picture. */
+export const attachment = Type.Union([record, Type.Null(), Type.Undefined()]);
 /** The opinion blocks of a declaration. */
 export const opinion = maybe(record);
 /** A new declaration's number. */
@@ -69,11 +72,13 @@ export const created = maybe(Type.Object({ dedueva_no: Type.Optional(recordKey) 
 
 export const workItems = listOf(keyed('idWorktab'));
 export const workSteps = listOf(record);
-export const reviewPage = pageOf(keyed('dedureviewchief_no'));
-export const votePage = pageOf(keyed('dedureviewcom_no'));
-export const statistics = record;
+// The committee's rows are found again by their declaration's number.
+export const reviewPage = pageOf(keyed('ori_no'));
+export const votePage = pageOf(keyed('ori_no'));
+/** The counts above a list, read field by field: whatever comes, a missing count shows as zero. */
+export const statistics = Type.Unknown();
 export const voteFlow = listOf(shown);
-export const localVotes = listOf(keyed('id_card'));
+export const localVotes = listOf(keyed('deduexpert_no'));
 export const statisticsPage = pageOf(record);
 export const messages = listOf(record);
 

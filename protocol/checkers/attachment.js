@@ -4,8 +4,7 @@
 export const attachment = (() => {
 return function check(value) {
   return (
-    (typeof value === 'object' && value !== null && !Array.isArray(value)) &&
-    (((typeof value['id_file'] === 'string') && value['id_file'].length >= 1) || (Number.isFinite(value['id_file'])))
+    (((typeof value === 'object' && value !== null && !Array.isArray(value))) || ((value === null)) || (value === undefined))
   )
 }
 })();

@@ -4,7 +4,7 @@
 export const baseRecord = (() => {
 return function check(value) {
   return (
-    (((typeof value === 'object' && value !== null && !Array.isArray(value)) && (((typeof value['dedueva_no'] === 'string') && value['dedueva_no'].length >= 1) || (Number.isFinite(value['dedueva_no'])))) || ((value === null)))
+    (((typeof value === 'object' && value !== null && !Array.isArray(value))) || ((value === null)))
   )
 }
 })();

@@ -5,7 +5,7 @@ export const localVotes = (() => {
 return function check(value) {
   return (
     Array.isArray(value) &&
-    ((array) => { for(const value of array) if(!(((typeof value === 'object' && value !== null && !Array.isArray(value)) && (((typeof value['id_card'] === 'string') && value['id_card'].length >= 1) || (Number.isFinite(value['id_card'])))))) { return false }; return true; })(value)
+    ((array) => { for(const value of array) if(!(((typeof value === 'object' && value !== null && !Array.isArray(value)) && (((typeof value['deduexpert_no'] === 'string') && value['deduexpert_no'].length >= 1) || (Number.isFinite(value['deduexpert_no'])))))) { return false }; return true; })(value)
   )
 }
 })();

@@ -5,7 +5,7 @@ export const referenceList = (() => {
 return function check(value) {
   return (
     Array.isArray(value) &&
-    ((array) => { for(const value of array) if(!(((typeof value === 'object' && value !== null && !Array.isArray(value))))) { return false }; return true; })(value)
+    ((array) => { for(const value of array) if(!((true))) { return false }; return true; })(value)
   )
 }
 })();

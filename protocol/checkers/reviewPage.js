@@ -6,7 +6,7 @@ return function check(value) {
   return (
     (typeof value === 'object' && value !== null && !Array.isArray(value)) &&
     Array.isArray(value['records']) &&
-    ((array) => { for(const value of array) if(!(((typeof value === 'object' && value !== null && !Array.isArray(value)) && (((typeof value['dedureviewchief_no'] === 'string') && value['dedureviewchief_no'].length >= 1) || (Number.isFinite(value['dedureviewchief_no'])))))) { return false }; return true; })(value['records']) &&
+    ((array) => { for(const value of array) if(!(((typeof value === 'object' && value !== null && !Array.isArray(value)) && (((typeof value['ori_no'] === 'string') && value['ori_no'].length >= 1) || (Number.isFinite(value['ori_no'])))))) { return false }; return true; })(value['records']) &&
     (value['total'] !== undefined ? (((Number.isFinite(value['total'])) || ((typeof value['total'] === 'string')) || ((value['total'] === null)))) : true)
   )
 }

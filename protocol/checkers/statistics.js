@@ -4,7 +4,7 @@
 export const statistics = (() => {
 return function check(value) {
   return (
-    (typeof value === 'object' && value !== null && !Array.isArray(value))
+    true
   )
 }
 })();
