@@ -54,7 +54,8 @@ export const SECTION_LISTS = [
 export const SECTION_SINGLES = ['deduevasimple03', 'deduregister03', 'deduaccountant03', 'dedurecommend03', 'dedurecommends03'] as const;
 export const wholeDeclaration = maybe(
   Type.Object({
-    dedueva_03Vo: Type.Optional(maybe(keyed('dedueva_no'))),
+    // Without its base record a declaration is still shown, read-only.
+    dedueva_03Vo: Type.Optional(maybe(record)),
     ...Object.fromEntries(SECTION_LISTS.map((k) => [k, Type.Optional(maybe(Type.Array(record)))])),
     ...Object.fromEntries(SECTION_SINGLES.map((k) => [k, Type.Optional(maybe(Type.Union([record, Type.Array(record)])))])),
   }),

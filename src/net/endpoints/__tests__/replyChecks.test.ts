@@ -46,7 +46,7 @@ const unusable: [string, 'get' | 'post', string, unknown, Call][] = [
   ['a text for the authority tree', 'get', '/app/ctlm0011', success('562001'), () => menuApi.getAuthTree()],
   ['a section list that is a text', 'get', '/app/dedustudy/SB1', success('x'), () => trainApi.list('SB1')],
   ['a whole declaration whose section is a text', 'get', '/app/dedueva/all/byUser', success({ dedustudy03List: 'x' }), () => declareApi.getAllInfoByUser()],
-  ['a whole declaration whose base record has no number', 'get', '/app/dedueva/all/byUser', success({ dedueva_03Vo: { name_user: '张伟' } }), () => declareApi.getAllInfoByUser()],
+  ['a whole declaration whose base record is a list', 'get', '/app/dedueva/all/byUser', success({ dedueva_03Vo: [] }), () => declareApi.getAllInfoByUser()],
   ['a whole declaration that is a list', 'get', '/app/dedueva/all/SB1', success([]), () => declareApi.getAllInfoById('SB1')],
 ];
 

@@ -6,6 +6,7 @@ import { installHttpInterceptor } from '../../../../jest/http';
 import {
   API, answerEverything, ok, renderReview, resetStore, server, setPhases, settle, signInLocally,
 } from '../../../screens/review/__tests__/reviewHarness';
+import { openDeclare, stackNames } from '../../../screens/declare/hub/__tests__/harness';
 
 installHttpInterceptor();
 
@@ -36,4 +37,15 @@ it.each([
   expect(screen.getByText('暂无数据')).toBeTruthy();
   expect(screen.getByTestId('review.ChiefJudge.rows')).toBeTruthy();
   expect(screen.getByTestId('review.ChiefJudge.statistics')).toBeTruthy();
+});
+
+it.each([
+  ['a section list that is a text', { dedueva_03Vo: { dedueva_no: 'D1', flag_sts: 'L' }, dedustudy03List: '无' }],
+  ['a list where the declaration belongs', [{ dedueva_no: 'D1' }]],
+])('the declaration given %s tells "服务器返回异常" once and never takes it for "no declaration yet"', async (_name, data) => {
+  server.use(http.get(`${API}/app/dedueva/all/byUser`, () => ok(data)));
+  await openDeclare();
+  await settle(60);
+  expect(stackNames()).toEqual(['Start', 'Declare']);
+  expect(toast.mock.calls.map(([text]) => text).filter((text) => text !== '')).toEqual(['加载失败：服务器返回异常，请稍后重试']);
 });
