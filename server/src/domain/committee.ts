@@ -1,5 +1,5 @@
 import type { Static } from '@sinclair/typebox';
-import type { localAction as localActionRequest } from '@pelma/protocol/requests/committee';
+import type * as R from '@pelma/protocol/requests/committee';
 import type { Ctx, SessionUser } from '../ctx';
 import { nextSeq, statement } from '../db';
 import { BizError, asObject, likePattern, page, paging, text } from '../http';
@@ -183,23 +183,17 @@ function filters(body: Record<string, unknown>, nameCol: string, ronoCol: string
 
 type ReviewType = 'principal' | 'deputy';
 
-function reviewType(body: Record<string, unknown>): ReviewType {
-  const t = text(body, 'review_type');
-  if (t !== 'principal' && t !== 'deputy') throw new BizError('评议类型不正确');
-  return t;
-}
-
 /** Rows assigned to the user as chief, or as deputy once the chief has reviewed them. */
 function assignedWhere(type: ReviewType): string {
   return type === 'principal' ? 'r.id_chief = @u' : 'r.id_deputy = @u AND r.id_mainflag IS NOT NULL';
 }
 
-export function reviewPage(ctx: Ctx, user: SessionUser, bodyIn: unknown) {
-  const body = asObject(bodyIn);
-  const type = reviewType(body);
+export function reviewPage(ctx: Ctx, user: SessionUser, body: Static<typeof R.reviewPage.body>) {
+  // The request schema allows only the two review types.
+  const type = body.review_type;
   const p = paging(body, 10, 500);
   const own = type === 'principal' ? 'r.id_mainflag' : 'r.id_secondflag';
-  const done = body.review_data_status === true || body.review_data_status === 'true';
+  const done = body.review_data_status === true;
   const f = filters(body, "d.name_user", 'r.int_rono');
   const where = `WHERE ${assignedWhere(type)} AND ${own} IS ${done ? 'NOT ' : ''}NULL${f.sql}`;
   const params = { ...f.params, u: user.id_user };
@@ -214,9 +208,9 @@ export function reviewPage(ctx: Ctx, user: SessionUser, bodyIn: unknown) {
   );
 }
 
-export function reviewStatistics(ctx: Ctx, user: SessionUser, bodyIn: unknown) {
-  const body = asObject(bodyIn);
-  const type = reviewType(body);
+export function reviewStatistics(ctx: Ctx, user: SessionUser, body: Static<typeof R.reviewStatistics.body>) {
+  // The request schema allows only the two review types.
+  const type = body.review_type;
   const own = type === 'principal' ? 'r.id_mainflag' : 'r.id_secondflag';
   const s = ctx.db
     .prepare(
@@ -247,9 +241,9 @@ function opinionText(body: Record<string, unknown>, key: string): string {
   return v;
 }
 
-export function doReview(ctx: Ctx, user: SessionUser, bodyIn: unknown): void {
-  const body = asObject(bodyIn);
-  const type = reviewType(body);
+export function doReview(ctx: Ctx, user: SessionUser, body: Static<typeof R.doReview.body>): void {
+  // The request schema allows only the two review types.
+  const type = body.review_type;
   const r = assignedReview(ctx, user, type, body);
   const now = fmtDateTime(ctx.clock.now());
   const who = applicantName(ctx, r.ori_no);
@@ -284,9 +278,9 @@ export function doReview(ctx: Ctx, user: SessionUser, bodyIn: unknown): void {
   })();
 }
 
-export function recoverReview(ctx: Ctx, user: SessionUser, bodyIn: unknown): void {
-  const body = asObject(bodyIn);
-  const type = reviewType(body);
+export function recoverReview(ctx: Ctx, user: SessionUser, body: Static<typeof R.recoverReview.body>): void {
+  // The request schema allows only the two review types.
+  const type = body.review_type;
   const r = assignedReview(ctx, user, type, body);
   if (type === 'principal') {
     if (r.id_mainflag === null) throw new BizError('该申报尚未评议，不能收回');
@@ -455,7 +449,7 @@ export function localList(ctx: Ctx, user: SessionUser, voted: boolean) {
 }
 
 /** A local vote, named by the applicant's identity card number: "yes", "no" or "cancel". */
-export function localAction(ctx: Ctx, user: SessionUser, body: Static<typeof localActionRequest.body>): string {
+export function localAction(ctx: Ctx, user: SessionUser, body: Static<typeof R.localAction.body>): string {
   // The request schema has checked both: `flag` is one of the three, `idCard` a card number.
   const action = body.flag;
   const idCard = body.idCard;

@@ -1,3 +1,5 @@
+import type { Static } from '@sinclair/typebox';
+import type { action as actionRequest } from '@pelma/protocol/requests/workflow';
 import type { Ctx, SessionUser } from '../ctx';
 import { BizError, asObject, okJson, text } from '../http';
 import { fmtDateTime } from '../time';
@@ -219,14 +221,10 @@ const RESET = { flag_deal: 'N', date_deal: null, id_realperson: null, name_realp
 export type DealType = 'send' | 'reject' | 'rejectFirst' | 'revoke';
 
 /** One workflow action; returns the message for the user. */
-export function act(ctx: Ctx, user: SessionUser, bodyIn: unknown): string {
-  const body = asObject(bodyIn);
-  const no = text(body, 'idWorkTab') || text(body, 'idWorktab');
-  const dealType = text(body, 'dealType');
-  const table = text(body, 'idTable');
-  if (table !== '' && table !== 'dedueva') throw new BizError('不支持的业务类型');
-  if (!['send', 'reject', 'rejectFirst', 'revoke'].includes(dealType)) throw new BizError('不支持的审批操作');
-  if (no === '') throw new BizError('缺少申报编号');
+export function act(ctx: Ctx, user: SessionUser, body: Static<typeof actionRequest.body>): string {
+  // The request schema has checked the action, the table and the declaration number.
+  const no = body.idWorkTab;
+  const dealType = body.dealType;
   if (dealType === 'revoke') return revoke(ctx, user, no, body.intStep);
 
   const remark = text(body, 'varRemark');
