@@ -5,6 +5,8 @@ import { statistics } from '@pelma/protocol/checkers/statistics';
 import { voteFlow } from '@pelma/protocol/checkers/voteFlow';
 import { votePage } from '@pelma/protocol/checkers/votePage';
 
+import type { LOCAL_VOTE_FLAGS, REVIEW_TYPES } from '@pelma/protocol/requests/committee';
+
 import apiClient from '../apiClient';
 import type { PageData, ScreenRecord, WireRecord } from '../types';
 import { checked } from './checked';
@@ -17,7 +19,7 @@ export const phaseApi = {
 
 export const judgeApi = {
   list: (query: WireRecord) => checked<PageData>(apiClient.post('/app/dedureviewchief_03/pageList', query, quiet), reviewPage),
-  statistics: (query: { review_type: unknown; id_expert: unknown }) =>
+  statistics: (query: { review_type: (typeof REVIEW_TYPES)[number]; id_expert: unknown }) =>
     checked<ScreenRecord>(apiClient.post('/app/dedureviewchief_03/statistics', query, quiet), statistics),
   do: (item: WireRecord) => apiClient.post<null>('/app/dedureviewchief_03/doReview', item, quiet),
   recover: (item: WireRecord) => apiClient.post<null>('/app/dedureviewchief_03/recoverReview', item, quiet),
@@ -34,6 +36,6 @@ export const voteApi = {
 export const loaclVoteApi = {
   todoList: () => checked<ScreenRecord[]>(apiClient.get('/app/deduexpert_03/todoList'), localVotes),
   doneList: () => checked<ScreenRecord[]>(apiClient.get('/app/deduexpert_03/doneList'), localVotes),
-  action: (body: { flag: 'yes' | 'no' | 'cancel'; idCard: unknown }) =>
+  action: (body: { flag: (typeof LOCAL_VOTE_FLAGS)[number]; idCard: unknown }) =>
     apiClient.post<null>('/app/deduexpert_03/action', body, quiet),
 };

@@ -1,5 +1,8 @@
 import { login } from '@pelma/protocol/checkers/login';
 
+import type { Static } from '@sinclair/typebox';
+import type { login as loginRequest, updatePassword as updatePasswordRequest } from '@pelma/protocol/requests/system';
+
 import apiClient from '../apiClient';
 import type { ScreenRecord } from '../types';
 import { checked } from './checked';
@@ -12,7 +15,7 @@ export interface SignInReply {
 
 export const systemApi = {
   /** The one form-encoded body: `username` then `password`, as typed. */
-  login: (credentials: { username: string; password: string }) =>
+  login: (credentials: Required<Static<typeof loginRequest.body>>) =>
     checked<SignInReply>(
       apiClient.post(
         '/app/login',
@@ -25,6 +28,7 @@ export const systemApi = {
       login,
     ),
   logout: () => apiClient.post<null>('app/logout', {}, { needDefaultMessage: false }),
-  updatePassword: (body: { id_user: unknown; confirm_password: string; new_password: string; old_password: string }) =>
+  // The user number is the signed-in user's, as the store holds it; the server checks it.
+  updatePassword: (body: Omit<Static<typeof updatePasswordRequest.body>, 'id_user'> & { id_user: unknown }) =>
     apiClient.put<null>('/app/ctlm1005/updatePassword', body),
 };

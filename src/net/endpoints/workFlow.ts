@@ -1,6 +1,8 @@
 import { workItems } from '@pelma/protocol/checkers/workItems';
 import { workSteps } from '@pelma/protocol/checkers/workSteps';
 
+import type { DEAL_TYPES } from '@pelma/protocol/requests/workflow';
+
 import apiClient from '../apiClient';
 import type { ScreenRecord } from '../types';
 import { checked } from './checked';
@@ -15,7 +17,7 @@ export interface WorkflowAction {
 }
 
 /** The caller never chooses the action or the table: these always win over its fields. */
-function action(dealType: string) {
+function action(dealType: (typeof DEAL_TYPES)[number]) {
   return (record: WorkflowAction) =>
     apiClient.post<null>('/app/workflow/action', { ...record, dealType, idTable: 'dedueva' });
 }
