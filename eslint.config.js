@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.e2e/*', 'server/*', 'bench/baseline/*', 'node_modules/*', 'test-results/*'],
+    ignores: ['dist/*', '.e2e*/*', 'server/*', '!server/src/', 'bench/baseline/*', 'node_modules/*', 'test-results/*'],
   },
   {
     rules: {
@@ -126,7 +126,18 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**', 'bench/**', 'e2e/**', '*.config.*', 'jest/**', 'testing/**', '**/__tests__/**'],
+    // No `any` where replies and requests are handled: the protocol, the server, the HTTP client
+    // and its endpoints, and the store's async actions. (Tests may still build loose fixtures.)
+    files: ['protocol/**/*.ts', 'server/src/**/*.ts', 'src/net/**', 'src/store/actions/**'],
+    ignores: ['**/__tests__/**', '**/*.test.ts', 'protocol/checkers/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // The protocol's generated checkers are compiled from its reply schemas, not written.
+    ignores: ['protocol/checkers/*'],
+  },
+  {
+    files: ['scripts/**', 'bench/**', 'e2e/**', '*.config.*', 'jest/**', 'testing/**', '**/__tests__/**', 'server/src/**', 'protocol/scripts/**'],
     // jest.mock factories must require lazily.
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },

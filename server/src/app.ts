@@ -9,7 +9,6 @@ import { BizError, HttpError, fail } from './http';
 import { dropStaleUploads, MAX_BASE64_CHARS } from './domain/files';
 import { committeeRoutes } from './routes/committee';
 import { declarationRoutes } from './routes/declaration';
-import { makeApi } from './routes/kit';
 import { reportRoutes } from './routes/reports';
 import { systemRoutes } from './routes/system';
 import { workflowRoutes } from './routes/workflow';
@@ -161,17 +160,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return reply.code(500).send(fail('服务器内部错误，请稍后再试'));
   });
 
-  await app.register(
-    async (scope) => {
-      const api = makeApi(scope, ctx);
-      systemRoutes(api);
-      declarationRoutes(api);
-      workflowRoutes(api);
-      committeeRoutes(api);
-      reportRoutes(api);
-    },
-    { prefix },
-  );
+  // One plugin per endpoint family, each in its own scope under the API's path segment.
+  for (const routes of [systemRoutes, declarationRoutes, workflowRoutes, committeeRoutes, reportRoutes]) {
+    await app.register(routes, { prefix });
+  }
 
   await registerWebApp(app, cfg.staticDir, prefix);
 

@@ -204,9 +204,26 @@ CREATE INDEX IF NOT EXISTS remind_user ON remind(id_user);
 `;
 
 /**
- * Every query text is compiled once: `prepare` is memoised per connection, so that handlers
- * can write their SQL where it is used without paying for compilation on every request.
- * (No caller changes a statement's mode with pluck/raw/expand, which would leak to the others.)
+ * A statement written once where it is used and compiled once per connection, on its first use:
+ * `const revOf = statement('SELECT rev FROM dedueva WHERE dedueva_no = ?')` at the top of a
+ * module, then `revOf(ctx.db).get(no)`. (No caller changes a statement's mode with pluck, raw or
+ * expand, which would leak to the others.)
+ */
+export function statement(sql: string): (db: DB) => Database.Statement {
+  const compiled = new WeakMap<DB, Database.Statement>();
+  return (db) => {
+    let st = compiled.get(db);
+    if (!st) {
+      st = db.prepare(sql);
+      compiled.set(db, st);
+    }
+    return st;
+  };
+}
+
+/**
+ * SQL built per call (a filter's WHERE, a list of columns) has a few shapes only: `prepare`
+ * keeps each text's statement for the connection, so that such calls compile each shape once.
  */
 function memoisePrepare(db: DB): void {
   const compiled = new Map<string, Database.Statement>();

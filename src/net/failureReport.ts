@@ -50,7 +50,7 @@ export function reportBadReply(action: string): void {
  * Sends one call and resolves with its reply when the server took it (code 0); otherwise the
  * user has been told why, once, and it resolves null.
  */
-export async function attempt<T = any>(
+export async function attempt<T = unknown>(
   action: string,
   call: () => Promise<ResponseEnvelope<T> | undefined>,
 ): Promise<ResponseEnvelope<T> | null> {

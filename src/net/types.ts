@@ -1,12 +1,23 @@
+/** A record as it travels: the fields of a form or a row, by their wire names. */
+export type WireRecord = Record<string, unknown>;
+
+/**
+ * A record a screen reads. Its shape is checked at the endpoint against the protocol (a list is
+ * a list, a record a record, a row carries its key); its fields stay loosely typed while the
+ * screens still read them as they come. The one loose type of src/net.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenRecord = Record<string, any>;
+
 /** Every reply body of the server. */
-export interface ResponseEnvelope<T = any> {
+export interface ResponseEnvelope<T = unknown> {
   code: number;
   message?: string;
   data?: T;
 }
 
 /** A page reply's `data`. */
-export interface PageData<T = any> {
+export interface PageData<T = ScreenRecord> {
   records?: T[];
   total?: number;
   current?: number;
@@ -20,4 +31,4 @@ export interface RequestOptions {
 }
 
 /** What a call completes with: the envelope, or nothing for a body without a known `code`. */
-export type ApiResult<T = any> = Promise<ResponseEnvelope<T> | undefined>;
+export type ApiResult<T = unknown> = Promise<ResponseEnvelope<T> | undefined>;

@@ -1,9 +1,36 @@
+import type { Static } from '@sinclair/typebox';
+import type * as R from '@pelma/protocol/requests/committee';
 import type { Ctx, SessionUser } from '../ctx';
-import { nextSeq } from '../db';
+import { nextSeq, statement } from '../db';
 import { BizError, asObject, likePattern, page, paging, text } from '../http';
 import { fmtDateTime } from '../time';
 import { canView } from './access';
 import { addReminder } from './messages';
+
+const selectReviewByOriNo = statement('SELECT * FROM review WHERE ori_no = ?');
+const selectUsersWithRole = statement(`SELECT id_user FROM users WHERE (',' || roles || ',') LIKE ? ORDER BY id_user`);
+const insertReview = statement(`INSERT INTO review(dedureviewchief_no, ori_no, int_rono, id_chief, id_deputy, date_create)
+       VALUES (?, ?, ?, ?, ?, ?)`);
+const selectReviewByDedureviewchiefNo = statement('SELECT * FROM review WHERE dedureviewchief_no = ?');
+const saveChiefReview = statement(`UPDATE review SET var_rptopini = ?, var_rsrtitle = ?, var_rawardsts = ?, var_worked = ?, var_majordesc = ?,
+             id_mainflag = ?, date_main = ? WHERE dedureviewchief_no = ?`);
+const saveDeputyReview = statement('UPDATE review SET var_expertopini = ?, id_secondflag = ?, date_second = ? WHERE dedureviewchief_no = ?');
+const clearChiefReview = statement(`UPDATE review SET var_rptopini = NULL, var_rsrtitle = NULL, var_rawardsts = NULL, var_worked = NULL,
+           var_majordesc = NULL, id_mainflag = NULL, date_main = NULL WHERE dedureviewchief_no = ?`);
+const countCastVotes = statement(`SELECT (SELECT COUNT(*) FROM vote WHERE ori_no = @no AND flag_upcom IS NOT NULL)
+            + (SELECT COUNT(*) FROM localvote WHERE ori_no = @no AND flag_upcom IS NOT NULL) AS n`);
+const deleteVoteByOriNo = statement('DELETE FROM vote WHERE ori_no = ?');
+const deleteLocalvoteByOriNo = statement('DELETE FROM localvote WHERE ori_no = ?');
+const clearDeputyReview = statement(`UPDATE review SET var_expertopini = NULL, id_secondflag = NULL, date_second = NULL, var_result = NULL,
+           date_result = NULL WHERE dedureviewchief_no = ?`);
+const setReviewResult = statement('UPDATE review SET var_result = ?, date_result = ? WHERE ori_no = ?');
+const voteCountsOfExpert = statement(`SELECT COUNT(*) AS total, COALESCE(SUM(flag_upcom = 'Y'), 0) AS yes, COALESCE(SUM(flag_upcom = 'N'), 0) AS no,
+              COALESCE(SUM(flag_upcom IS NULL), 0) AS open
+       FROM vote WHERE id_expert = ?`);
+const selectVoteByDedureviewcomNo = statement('SELECT * FROM vote WHERE dedureviewcom_no = ?');
+const castVote = statement('UPDATE vote SET flag_upcom = ?, date_vote = ? WHERE dedureviewcom_no = ?');
+const clearVote = statement('UPDATE vote SET flag_upcom = NULL, date_vote = NULL WHERE dedureviewcom_no = ?');
+const castLocalVote = statement('UPDATE localvote SET flag_upcom = ?, date_vote = ? WHERE deduexpert_no = ?');
 
 /**
  * The committee's part: after the approval workflow a declaration gets a chief reviewer and a
@@ -32,7 +59,7 @@ export interface ReviewRow {
 }
 
 export function reviewOf(ctx: Ctx, no: string): ReviewRow | undefined {
-  return ctx.db.prepare('SELECT * FROM review WHERE ori_no = ?').get(no) as ReviewRow | undefined;
+  return selectReviewByOriNo(ctx.db).get(no) as ReviewRow | undefined;
 }
 
 const verdict = (f: string | null) => (f === 'Y' ? '通过' : f === 'N' ? '未通过' : '');
@@ -61,7 +88,7 @@ function pickMember(ctx: Ctx, role: string, column: 'id_chief' | 'id_deputy'): s
 
 function membersOf(ctx: Ctx, role: string): string[] {
   return (
-    ctx.db.prepare(`SELECT id_user FROM users WHERE (',' || roles || ',') LIKE ? ORDER BY id_user`).all(`%,${role},%`) as {
+    selectUsersWithRole(ctx.db).all(`%,${role},%`) as {
       id_user: string;
     }[]
   ).map((r) => r.id_user);
@@ -82,11 +109,7 @@ export function enterCommittee(ctx: Ctx, no: string): void {
   if (!chief || !deputy) return;
   const now = ctx.clock.now();
   const n = nextSeq(ctx.db, 'review');
-  ctx.db
-    .prepare(
-      `INSERT INTO review(dedureviewchief_no, ori_no, int_rono, id_chief, id_deputy, date_create)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-    )
+  insertReview(ctx.db)
     .run(`ZS${String(n).padStart(8, '0')}`, no, `${now.getFullYear()}${String(n).padStart(4, '0')}`, chief, deputy, fmtDateTime(now));
   addReminder(ctx, chief, '评议提醒', `${applicantName(ctx, no).name}的职称申报已分配给您主审评议。`, no);
 }
@@ -160,23 +183,17 @@ function filters(body: Record<string, unknown>, nameCol: string, ronoCol: string
 
 type ReviewType = 'principal' | 'deputy';
 
-function reviewType(body: Record<string, unknown>): ReviewType {
-  const t = text(body, 'review_type');
-  if (t !== 'principal' && t !== 'deputy') throw new BizError('评议类型不正确');
-  return t;
-}
-
 /** Rows assigned to the user as chief, or as deputy once the chief has reviewed them. */
 function assignedWhere(type: ReviewType): string {
   return type === 'principal' ? 'r.id_chief = @u' : 'r.id_deputy = @u AND r.id_mainflag IS NOT NULL';
 }
 
-export function reviewPage(ctx: Ctx, user: SessionUser, bodyIn: unknown) {
-  const body = asObject(bodyIn);
-  const type = reviewType(body);
+export function reviewPage(ctx: Ctx, user: SessionUser, body: Static<typeof R.reviewPage.body>) {
+  // The request schema allows only the two review types.
+  const type = body.review_type;
   const p = paging(body, 10, 500);
   const own = type === 'principal' ? 'r.id_mainflag' : 'r.id_secondflag';
-  const done = body.review_data_status === true || body.review_data_status === 'true';
+  const done = body.review_data_status === true;
   const f = filters(body, "d.name_user", 'r.int_rono');
   const where = `WHERE ${assignedWhere(type)} AND ${own} IS ${done ? 'NOT ' : ''}NULL${f.sql}`;
   const params = { ...f.params, u: user.id_user };
@@ -191,9 +208,9 @@ export function reviewPage(ctx: Ctx, user: SessionUser, bodyIn: unknown) {
   );
 }
 
-export function reviewStatistics(ctx: Ctx, user: SessionUser, bodyIn: unknown) {
-  const body = asObject(bodyIn);
-  const type = reviewType(body);
+export function reviewStatistics(ctx: Ctx, user: SessionUser, body: Static<typeof R.reviewStatistics.body>) {
+  // The request schema allows only the two review types.
+  const type = body.review_type;
   const own = type === 'principal' ? 'r.id_mainflag' : 'r.id_secondflag';
   const s = ctx.db
     .prepare(
@@ -206,7 +223,7 @@ export function reviewStatistics(ctx: Ctx, user: SessionUser, bodyIn: unknown) {
 
 function assignedReview(ctx: Ctx, user: SessionUser, type: ReviewType, body: Record<string, unknown>): ReviewRow {
   const no = text(body, 'dedureviewchief_no');
-  const r = no ? (ctx.db.prepare('SELECT * FROM review WHERE dedureviewchief_no = ?').get(no) as ReviewRow | undefined) : undefined;
+  const r = no ? (selectReviewByDedureviewchiefNo(ctx.db).get(no) as ReviewRow | undefined) : undefined;
   const mine = r && (type === 'principal' ? r.id_chief === user.id_user : r.id_deputy === user.id_user && r.id_mainflag !== null);
   if (!r || !mine) throw new BizError('该评议不存在或未分配给您');
   return r;
@@ -224,32 +241,28 @@ function opinionText(body: Record<string, unknown>, key: string): string {
   return v;
 }
 
-export function doReview(ctx: Ctx, user: SessionUser, bodyIn: unknown): void {
-  const body = asObject(bodyIn);
-  const type = reviewType(body);
+export function doReview(ctx: Ctx, user: SessionUser, body: Static<typeof R.doReview.body>): void {
+  // The request schema allows only the two review types.
+  const type = body.review_type;
   const r = assignedReview(ctx, user, type, body);
   const now = fmtDateTime(ctx.clock.now());
   const who = applicantName(ctx, r.ori_no);
   if (type === 'principal') {
     if (r.id_mainflag !== null) throw new BizError('该申报已评议');
     const v = yesNo(body, 'id_mainflag', '请选择主审意见');
-    ctx.db
-      .prepare(
-        `UPDATE review SET var_rptopini = ?, var_rsrtitle = ?, var_rawardsts = ?, var_worked = ?, var_majordesc = ?,
-           id_mainflag = ?, date_main = ? WHERE dedureviewchief_no = ?`,
-      )
-      .run(
-        opinionText(body, 'var_rptopini'), opinionText(body, 'var_rsrtitle'), opinionText(body, 'var_rawardsts'),
-        opinionText(body, 'var_worked'), opinionText(body, 'var_majordesc'), v, now, r.dedureviewchief_no,
-      );
-    addReminder(ctx, r.id_deputy, '评议提醒', `${who.name}的职称申报已完成主审评议，请进行副审评议。`, r.ori_no);
+    const opinions = ['var_rptopini', 'var_rsrtitle', 'var_rawardsts', 'var_worked', 'var_majordesc'].map((k) => opinionText(body, k));
+    // The opinion and the deputy's reminder are one change, as the deputy's review and its votes are.
+    ctx.db.transaction(() => {
+      saveChiefReview(ctx.db)
+        .run(...opinions, v, now, r.dedureviewchief_no);
+      addReminder(ctx, r.id_deputy, '评议提醒', `${who.name}的职称申报已完成主审评议，请进行副审评议。`, r.ori_no);
+    })();
     return;
   }
   if (r.id_secondflag !== null) throw new BizError('该申报已评议');
   const v = yesNo(body, 'id_secondflag', '请选择副审意见');
   ctx.db.transaction(() => {
-    ctx.db
-      .prepare('UPDATE review SET var_expertopini = ?, id_secondflag = ?, date_second = ? WHERE dedureviewchief_no = ?')
+    saveDeputyReview(ctx.db)
       .run(opinionText(body, 'var_expertopini'), v, now, r.dedureviewchief_no);
     for (const [table, key, role, prefix] of [
       ['vote', 'dedureviewcom_no', 'voter', 'TP'],
@@ -265,37 +278,25 @@ export function doReview(ctx: Ctx, user: SessionUser, bodyIn: unknown): void {
   })();
 }
 
-export function recoverReview(ctx: Ctx, user: SessionUser, bodyIn: unknown): void {
-  const body = asObject(bodyIn);
-  const type = reviewType(body);
+export function recoverReview(ctx: Ctx, user: SessionUser, body: Static<typeof R.recoverReview.body>): void {
+  // The request schema allows only the two review types.
+  const type = body.review_type;
   const r = assignedReview(ctx, user, type, body);
   if (type === 'principal') {
     if (r.id_mainflag === null) throw new BizError('该申报尚未评议，不能收回');
     if (r.id_secondflag !== null) throw new BizError('副审已评议，不能收回');
-    ctx.db
-      .prepare(
-        `UPDATE review SET var_rptopini = NULL, var_rsrtitle = NULL, var_rawardsts = NULL, var_worked = NULL,
-           var_majordesc = NULL, id_mainflag = NULL, date_main = NULL WHERE dedureviewchief_no = ?`,
-      )
+    clearChiefReview(ctx.db)
       .run(r.dedureviewchief_no);
     return;
   }
   if (r.id_secondflag === null) throw new BizError('该申报尚未评议，不能收回');
-  const cast = ctx.db
-    .prepare(
-      `SELECT (SELECT COUNT(*) FROM vote WHERE ori_no = @no AND flag_upcom IS NOT NULL)
-            + (SELECT COUNT(*) FROM localvote WHERE ori_no = @no AND flag_upcom IS NOT NULL) AS n`,
-    )
+  const cast = countCastVotes(ctx.db)
     .get({ no: r.ori_no }) as { n: number };
   if (cast.n > 0) throw new BizError('已开始投票，不能收回');
   ctx.db.transaction(() => {
-    ctx.db.prepare('DELETE FROM vote WHERE ori_no = ?').run(r.ori_no);
-    ctx.db.prepare('DELETE FROM localvote WHERE ori_no = ?').run(r.ori_no);
-    ctx.db
-      .prepare(
-        `UPDATE review SET var_expertopini = NULL, id_secondflag = NULL, date_second = NULL, var_result = NULL,
-           date_result = NULL WHERE dedureviewchief_no = ?`,
-      )
+    deleteVoteByOriNo(ctx.db).run(r.ori_no);
+    deleteLocalvoteByOriNo(ctx.db).run(r.ori_no);
+    clearDeputyReview(ctx.db)
       .run(r.dedureviewchief_no);
   })();
 }
@@ -325,8 +326,7 @@ function settleResult(ctx: Ctx, no: string): void {
     }
   }
   if (result === r.var_result) return;
-  ctx.db
-    .prepare('UPDATE review SET var_result = ?, date_result = ? WHERE ori_no = ?')
+  setReviewResult(ctx.db)
     .run(result, result === null ? null : fmtDateTime(ctx.clock.now()), no);
   if (result !== null) {
     const who = applicantName(ctx, no);
@@ -368,19 +368,14 @@ export function votePage(ctx: Ctx, user: SessionUser, bodyIn: unknown) {
 }
 
 export function voteStatistics(ctx: Ctx, user: SessionUser) {
-  const s = ctx.db
-    .prepare(
-      `SELECT COUNT(*) AS total, COALESCE(SUM(flag_upcom = 'Y'), 0) AS yes, COALESCE(SUM(flag_upcom = 'N'), 0) AS no,
-              COALESCE(SUM(flag_upcom IS NULL), 0) AS open
-       FROM vote WHERE id_expert = ?`,
-    )
+  const s = voteCountsOfExpert(ctx.db)
     .get(user.id_user) as { total: number; yes: number; no: number; open: number };
   return { totalCount: s.total, agreeCount: s.yes, againstCount: s.no, abstainCount: s.open, passingRate: rate(s.yes, s.no) };
 }
 
 function ownVote(ctx: Ctx, user: SessionUser, body: Record<string, unknown>): VoteRow {
   const no = text(body, 'dedureviewcom_no');
-  const v = no ? (ctx.db.prepare('SELECT * FROM vote WHERE dedureviewcom_no = ?').get(no) as VoteRow | undefined) : undefined;
+  const v = no ? (selectVoteByDedureviewcomNo(ctx.db).get(no) as VoteRow | undefined) : undefined;
   if (!v || v.id_expert !== user.id_user) throw new BizError('该投票不存在或未分配给您');
   return v;
 }
@@ -391,8 +386,7 @@ export function doVote(ctx: Ctx, user: SessionUser, bodyIn: unknown): void {
   if (v.flag_upcom !== null) throw new BizError('您已投票，请勿重复投票');
   const choice = yesNo(body, 'flag_upcom', '请选择同意或反对');
   ctx.db.transaction(() => {
-    ctx.db
-      .prepare('UPDATE vote SET flag_upcom = ?, date_vote = ? WHERE dedureviewcom_no = ?')
+    castVote(ctx.db)
       .run(choice, fmtDateTime(ctx.clock.now()), v.dedureviewcom_no);
     settleResult(ctx, v.ori_no);
   })();
@@ -402,7 +396,7 @@ export function recoverVote(ctx: Ctx, user: SessionUser, bodyIn: unknown): void 
   const v = ownVote(ctx, user, asObject(bodyIn));
   if (v.flag_upcom === null) throw new BizError('尚未投票，不能收回');
   ctx.db.transaction(() => {
-    ctx.db.prepare('UPDATE vote SET flag_upcom = NULL, date_vote = NULL WHERE dedureviewcom_no = ?').run(v.dedureviewcom_no);
+    clearVote(ctx.db).run(v.dedureviewcom_no);
     settleResult(ctx, v.ori_no);
   })();
 }
@@ -455,12 +449,10 @@ export function localList(ctx: Ctx, user: SessionUser, voted: boolean) {
 }
 
 /** A local vote, named by the applicant's identity card number: "yes", "no" or "cancel". */
-export function localAction(ctx: Ctx, user: SessionUser, bodyIn: unknown): string {
-  const body = asObject(bodyIn);
-  const action = text(body, 'flag');
-  const idCard = text(body, 'idCard');
-  if (!['yes', 'no', 'cancel'].includes(action)) throw new BizError('不支持的投票操作');
-  if (idCard === '') throw new BizError('缺少身份证号');
+export function localAction(ctx: Ctx, user: SessionUser, body: Static<typeof R.localAction.body>): string {
+  // The request schema has checked both: `flag` is one of the three, `idCard` a card number.
+  const action = body.flag;
+  const idCard = body.idCard;
   const voted = action === 'cancel';
   const v = ctx.db
     .prepare(
@@ -472,8 +464,7 @@ export function localAction(ctx: Ctx, user: SessionUser, bodyIn: unknown): strin
   if (!v) throw new BizError(voted ? '没有可收回的投票' : '没有待投票的申报');
   const flagValue = action === 'yes' ? 'Y' : action === 'no' ? 'N' : null;
   ctx.db.transaction(() => {
-    ctx.db
-      .prepare('UPDATE localvote SET flag_upcom = ?, date_vote = ? WHERE deduexpert_no = ?')
+    castLocalVote(ctx.db)
       .run(flagValue, flagValue === null ? null : fmtDateTime(ctx.clock.now()), v.deduexpert_no);
     settleResult(ctx, v.ori_no);
   })();

@@ -1,6 +1,6 @@
 import type { Ctx, SessionUser } from '../ctx';
 import { hasRole } from '../ctx';
-import { bumpListsVersion, nextSeq } from '../db';
+import { bumpListsVersion, nextSeq, statement } from '../db';
 import { BizError, asObject } from '../http';
 import { fmtDateTime } from '../time';
 import { DATE_LABELS, FAMILIES, type FamilySpec } from './families';
@@ -15,6 +15,21 @@ import {
   type Attachment,
 } from './files';
 import { refFind, type RefKind } from './reference';
+
+const selectDeduevaByIdUser = statement('SELECT * FROM dedueva WHERE id_user = ?');
+const selectDeduevaByDeduevaNo = statement('SELECT * FROM dedueva WHERE dedueva_no = ?');
+const bumpDeclarationRev = statement('UPDATE dedueva SET rev = rev + 1, date_update = ? WHERE dedueva_no = ?');
+const insertDedueva = statement(`INSERT INTO dedueva(dedueva_no, id_user, id_dept, flag_sts, data, date_create, date_update)
+         VALUES (?, ?, ?, 'L', ?, ?, ?)`);
+const selectDeptByIdDept = statement('SELECT name_dept FROM dept WHERE id_dept = ?');
+const selectAllRecords = statement('SELECT family, bill_no, line_no, data FROM record WHERE dedueva_no = ? ORDER BY family, line_no');
+const selectFamilyRecords = statement('SELECT family, bill_no, line_no, data FROM record WHERE dedueva_no = ? AND family = ? ORDER BY line_no');
+const countBillLines = statement('SELECT COUNT(*) AS n, COALESCE(MAX(line_no), 0) AS maxLine FROM record WHERE family = ? AND bill_no = ?');
+const recordExists = statement('SELECT 1 FROM record WHERE family = ? AND bill_no = ? AND line_no = ?');
+const insertRecordRow = statement('INSERT INTO record(family, dedueva_no, bill_no, line_no, data) VALUES (?, ?, ?, ?, ?)');
+const selectOwnRecord = statement('SELECT family, bill_no, line_no, data FROM record WHERE family = ? AND bill_no = ? AND line_no = ? AND dedueva_no = ?');
+const updateRecordByFamilyAndBillNoAndLineNo = statement('UPDATE record SET data = ? WHERE family = ? AND bill_no = ? AND line_no = ?');
+const deleteRecordByFamilyAndBillNoAndLineNo = statement('DELETE FROM record WHERE family = ? AND bill_no = ? AND line_no = ?');
 
 // --- base record fields -----------------------------------------------------------------
 
@@ -185,15 +200,15 @@ interface DeclRow {
 }
 
 export function declOfUser(ctx: Ctx, idUser: string): DeclRow | undefined {
-  return ctx.db.prepare('SELECT * FROM dedueva WHERE id_user = ?').get(idUser) as DeclRow | undefined;
+  return selectDeduevaByIdUser(ctx.db).get(idUser) as DeclRow | undefined;
 }
 
 export function declByNo(ctx: Ctx, no: string): DeclRow | undefined {
-  return ctx.db.prepare('SELECT * FROM dedueva WHERE dedueva_no = ?').get(no) as DeclRow | undefined;
+  return selectDeduevaByDeduevaNo(ctx.db).get(no) as DeclRow | undefined;
 }
 
 export function bumpRev(ctx: Ctx, no: string): void {
-  ctx.db.prepare('UPDATE dedueva SET rev = rev + 1, date_update = ? WHERE dedueva_no = ?').run(fmtDateTime(ctx.clock.now()), no);
+  bumpDeclarationRev(ctx.db).run(fmtDateTime(ctx.clock.now()), no);
 }
 
 /** The user's declaration, if they may still change it; `claimed` is a number the body names. */
@@ -253,11 +268,7 @@ export function createDeclaration(ctx: Ctx, user: SessionUser, bodyIn: unknown):
   return change(ctx, (unlink) => {
     const no = `SB${String(nextSeq(ctx.db, 'dedueva')).padStart(8, '0')}`;
     const now = fmtDateTime(ctx.clock.now());
-    ctx.db
-      .prepare(
-        `INSERT INTO dedueva(dedueva_no, id_user, id_dept, flag_sts, data, date_create, date_update)
-         VALUES (?, ?, ?, 'L', ?, ?, ?)`,
-      )
+    insertDedueva(ctx.db)
       .run(no, user.id_user, user.id_dept, '{}', now, now);
     writeBase(ctx, no, data);
     applyBaseLists(ctx, user, no, body, unlink);
@@ -307,7 +318,7 @@ export function baseRecordOut(row: DeclRow, deptName: string, atts: Map<string, 
 }
 
 function deptName(ctx: Ctx, idDept: string): string {
-  const r = ctx.db.prepare('SELECT name_dept FROM dept WHERE id_dept = ?').get(idDept) as { name_dept: string } | undefined;
+  const r = selectDeptByIdDept(ctx.db).get(idDept) as { name_dept: string } | undefined;
   return r?.name_dept ?? '';
 }
 
@@ -351,8 +362,7 @@ export function wholeDeclaration(ctx: Ctx, no: string): Data | null {
   if (!row) return null;
   const atts = attachmentsOf(ctx, no);
   const out: Data = { dedueva_03Vo: baseRecordOut(row, deptName(ctx, row.id_dept), atts) };
-  const rows = ctx.db
-    .prepare('SELECT family, bill_no, line_no, data FROM record WHERE dedueva_no = ? ORDER BY family, line_no')
+  const rows = selectAllRecords(ctx.db)
     .all(no) as RecordRow[];
   const byFamily = new Map<string, RecordRow[]>();
   for (const r of rows) {
@@ -405,8 +415,7 @@ function checkRecordRules(ctx: Ctx, spec: FamilySpec, data: Data, bill: string, 
 }
 
 export function listRecords(ctx: Ctx, spec: FamilySpec, no: string): Data[] | Data | null {
-  const rows = ctx.db
-    .prepare('SELECT family, bill_no, line_no, data FROM record WHERE dedueva_no = ? AND family = ? ORDER BY line_no')
+  const rows = selectFamilyRecords(ctx.db)
     .all(no, spec.stem) as RecordRow[];
   const atts = new Map<string, Attachment[]>();
   for (const r of rows) {
@@ -423,21 +432,19 @@ export function insertRecord(ctx: Ctx, user: SessionUser, spec: FamilySpec, body
   const body = asObject(bodyIn);
   const d = editableDecl(ctx, user, body.ori_oppno);
   const bill = billNo(spec, d.dedueva_no);
-  const existing = ctx.db
-    .prepare('SELECT COUNT(*) AS n, COALESCE(MAX(line_no), 0) AS maxLine FROM record WHERE family = ? AND bill_no = ?')
+  const existing = countBillLines(ctx.db)
     .get(spec.stem, bill) as { n: number; maxLine: number };
   if (spec.single && existing.n > 0) throw new BizError('该项已填写，不能重复添加');
   if (existing.n >= MAX_RECORDS_PER_FAMILY) throw new BizError(`每项最多填写${MAX_RECORDS_PER_FAMILY}条记录`);
   let line = existing.maxLine + 1;
   const wanted = Number(body.line_no);
   if (spec.clientLineNo && Number.isInteger(wanted) && wanted >= 1 && wanted <= 1_000_000) {
-    const taken = ctx.db.prepare('SELECT 1 FROM record WHERE family = ? AND bill_no = ? AND line_no = ?').get(spec.stem, bill, wanted);
+    const taken = recordExists(ctx.db).get(spec.stem, bill, wanted);
     if (!taken) line = wanted;
   }
   const data = mergeRecord(spec, {}, body, user);
   return change(ctx, (unlink) => {
-    ctx.db
-      .prepare('INSERT INTO record(family, dedueva_no, bill_no, line_no, data) VALUES (?, ?, ?, ?, ?)')
+    insertRecordRow(ctx.db)
       .run(spec.stem, d.dedueva_no, bill, line, JSON.stringify(data));
     if (spec.uploader) {
       const slot = { dedueva_no: d.dedueva_no, table: spec.stem, no: bill, line, column: 'var_appendList' };
@@ -453,8 +460,7 @@ function findOwnRecord(ctx: Ctx, spec: FamilySpec, d: DeclRow, bill: unknown, li
   const lineNo = Number(line);
   const r =
     typeof bill === 'string' && Number.isInteger(lineNo)
-      ? (ctx.db
-          .prepare('SELECT family, bill_no, line_no, data FROM record WHERE family = ? AND bill_no = ? AND line_no = ? AND dedueva_no = ?')
+      ? (selectOwnRecord(ctx.db)
           .get(spec.stem, bill.trim(), lineNo, d.dedueva_no) as RecordRow | undefined)
       : undefined;
   if (!r) throw new BizError('记录不存在或已被删除');
@@ -467,8 +473,7 @@ export function updateRecord(ctx: Ctx, user: SessionUser, spec: FamilySpec, body
   const r = findOwnRecord(ctx, spec, d, body[spec.numberField], body.line_no);
   const data = mergeRecord(spec, JSON.parse(r.data) as Data, body, user);
   change(ctx, (unlink) => {
-    ctx.db
-      .prepare('UPDATE record SET data = ? WHERE family = ? AND bill_no = ? AND line_no = ?')
+    updateRecordByFamilyAndBillNoAndLineNo(ctx.db)
       .run(JSON.stringify(data), spec.stem, r.bill_no, r.line_no);
     if (spec.uploader) {
       const slot = { dedueva_no: d.dedueva_no, table: spec.stem, no: r.bill_no, line: r.line_no, column: 'var_appendList' };
@@ -483,7 +488,7 @@ export function deleteRecord(ctx: Ctx, user: SessionUser, spec: FamilySpec, bill
   const d = editableDecl(ctx, user);
   const r = findOwnRecord(ctx, spec, d, bill, line);
   change(ctx, (unlink) => {
-    ctx.db.prepare('DELETE FROM record WHERE family = ? AND bill_no = ? AND line_no = ?').run(spec.stem, r.bill_no, r.line_no);
+    deleteRecordByFamilyAndBillNoAndLineNo(ctx.db).run(spec.stem, r.bill_no, r.line_no);
     dropRecordFiles(ctx, spec.stem, r.bill_no, r.line_no, unlink);
     bumpRev(ctx, d.dedueva_no);
   });

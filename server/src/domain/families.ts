@@ -233,19 +233,5 @@ export const FAMILIES: FamilySpec[] = [
 
 export const FAMILY_BY_STEM = new Map(FAMILIES.map((f) => [f.stem, f]));
 
-/** Names of date fields as the forms label them, for format refusals. */
-export const DATE_LABELS: Record<string, string> = {
-  date_begin: '开始时间',
-  date_end: '结束时间',
-  date_report: '日期',
-  date_exam: '日期',
-  date_birth: '出生日期',
-  date_work: '参加工作时间',
-  date_grad: '毕（肄，结）业时间',
-  date_grad2: '毕（肄，结）业时间2',
-  date_nduty: '现任专业技术职务任职时间',
-  date_getqual: '专业技术职务取得时间',
-  date_dtpost: '现兼（任）职务任职时间',
-  date_dparty: '何时加入中国共产党（共青团）',
-  date_dutydesc: '任职时间',
-};
+/** Labels of the date fields, as the forms show them (the protocol's, shared with the request schemas). */
+export { DATE_LABELS } from '@pelma/protocol/requests/declaration';

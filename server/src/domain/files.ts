@@ -1,3 +1,4 @@
+import { statement } from '../db';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -6,6 +7,21 @@ import { BizError, HttpError } from '../http';
 import sharp from 'sharp';
 import { fmtDateTime } from '../time';
 import { UNSAFE_NAME_CHARS } from '../routes/schemaKit';
+
+const countRecentUploads = statement('SELECT COUNT(*) AS n FROM file WHERE id_recorder = ? AND ori_no IS NULL AND created_at > ?');
+const insertFile = statement(`INSERT INTO file(id_file, stored_name, name_file, mime, size, id_recorder, id_com, date_update, created_at)
+       VALUES (@id_file, @stored_name, @name_file, @mime, @size, @id_recorder, @id_com, @date_update, @created_at)`);
+const selectFileByIdFile = statement('SELECT * FROM file WHERE id_file = ?');
+const attachFile = statement(`UPDATE file SET dedueva_no = ?, ori_table = ?, ori_no = ?, ori_line_no = ?, ori_column = ?,
+       seq = (SELECT COALESCE(MAX(seq), 0) + 1 FROM file) WHERE id_file = ?`);
+const deleteFileByIdFile = statement('DELETE FROM file WHERE id_file = ?');
+const countSlotFiles = statement('SELECT COUNT(*) AS n FROM file WHERE ori_table = ? AND ori_no = ? AND ori_line_no = ? AND ori_column = ?');
+const selectRecordFileNames = statement('SELECT stored_name FROM file WHERE ori_table = ? AND ori_no = ? AND ori_line_no = ?');
+const deleteRecordFiles = statement('DELETE FROM file WHERE ori_table = ? AND ori_no = ? AND ori_line_no = ?');
+const selectFileByDeduevaNo = statement('SELECT * FROM file WHERE dedueva_no = ? ORDER BY seq');
+const selectSlotFiles = statement('SELECT * FROM file WHERE ori_table = ? AND ori_no = ? AND ori_line_no = ? AND ori_column = ? ORDER BY seq');
+const selectStaleUploads = statement('SELECT stored_name FROM file WHERE ori_no IS NULL AND created_at < ?');
+const deleteStaleUploads = statement('DELETE FROM file WHERE ori_no IS NULL AND created_at < ?');
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 /** The longest Base64 text that can still decode to an allowed picture (with slack for line breaks). */
@@ -134,8 +150,7 @@ export function uploadBytes(content: string | Buffer): Buffer {
 export function storeUpload(ctx: Ctx, user: SessionUser, bytes: Buffer, kind: ImageKind, givenName: string): Attachment {
 
   const now = ctx.clock.now();
-  const pending = ctx.db
-    .prepare('SELECT COUNT(*) AS n FROM file WHERE id_recorder = ? AND ori_no IS NULL AND created_at > ?')
+  const pending = countRecentUploads(ctx.db)
     .get(user.id_user, now.getTime() - 24 * 3600 * 1000) as { n: number };
   if (pending.n >= MAX_PENDING_UPLOADS) throw new BizError('上传的图片过多，请先保存已上传的图片');
 
@@ -156,11 +171,7 @@ export function storeUpload(ctx: Ctx, user: SessionUser, bytes: Buffer, kind: Im
     ori_line_no: null,
     ori_column: null,
   };
-  ctx.db
-    .prepare(
-      `INSERT INTO file(id_file, stored_name, name_file, mime, size, id_recorder, id_com, date_update, created_at)
-       VALUES (@id_file, @stored_name, @name_file, @mime, @size, @id_recorder, @id_com, @date_update, @created_at)`,
-    )
+  insertFile(ctx.db)
     .run({ ...row, created_at: now.getTime() });
   return attachmentRecord(ctx, row);
 }
@@ -185,13 +196,10 @@ export const slotKey = (table: string, no: string, line: number, column: string)
 export function syncSlot(ctx: Ctx, user: SessionUser, slot: Slot, incoming: unknown, unlink: string[]): void {
   if (incoming === undefined || incoming === null || incoming === '') return;
   if (!Array.isArray(incoming)) throw new BizError('附件数据格式不正确');
-  const get = ctx.db.prepare('SELECT * FROM file WHERE id_file = ?');
+  const get = selectFileByIdFile(ctx.db);
   const inSlot = (f: FileRow) =>
     f.ori_table === slot.table && f.ori_no === slot.no && f.ori_line_no === slot.line && f.ori_column === slot.column;
-  const attach = ctx.db.prepare(
-    `UPDATE file SET dedueva_no = ?, ori_table = ?, ori_no = ?, ori_line_no = ?, ori_column = ?,
-       seq = (SELECT COALESCE(MAX(seq), 0) + 1 FROM file) WHERE id_file = ?`,
-  );
+  const attach = attachFile(ctx.db);
   for (const entry of incoming) {
     if (entry === null || typeof entry !== 'object') throw new BizError('附件数据格式不正确');
     const e = entry as Record<string, unknown>;
@@ -205,7 +213,7 @@ export function syncSlot(ctx: Ctx, user: SessionUser, slot: Slot, incoming: unkn
     }
     if (op === 2) {
       if (inSlot(f)) {
-        ctx.db.prepare('DELETE FROM file WHERE id_file = ?').run(f.id_file);
+        deleteFileByIdFile(ctx.db).run(f.id_file);
         unlink.push(f.stored_name);
       }
       continue;
@@ -215,18 +223,16 @@ export function syncSlot(ctx: Ctx, user: SessionUser, slot: Slot, incoming: unkn
     if (ownUpload) attach.run(slot.dedueva_no, slot.table, slot.no, slot.line, slot.column, f.id_file);
     else if (op === 1) throw new BizError('附件无效，请重新上传');
   }
-  const n = ctx.db
-    .prepare('SELECT COUNT(*) AS n FROM file WHERE ori_table = ? AND ori_no = ? AND ori_line_no = ? AND ori_column = ?')
+  const n = countSlotFiles(ctx.db)
     .get(slot.table, slot.no, slot.line, slot.column) as { n: number };
   if (n.n > MAX_PER_FIELD) throw new BizError(`每项最多上传${MAX_PER_FIELD}张图片`);
 }
 
 /** Removes every file of one record (all its attachment fields). */
 export function dropRecordFiles(ctx: Ctx, table: string, no: string, line: number, unlink: string[]): void {
-  const rows = ctx.db
-    .prepare('SELECT stored_name FROM file WHERE ori_table = ? AND ori_no = ? AND ori_line_no = ?')
+  const rows = selectRecordFileNames(ctx.db)
     .all(table, no, line) as { stored_name: string }[];
-  ctx.db.prepare('DELETE FROM file WHERE ori_table = ? AND ori_no = ? AND ori_line_no = ?').run(table, no, line);
+  deleteRecordFiles(ctx.db).run(table, no, line);
   for (const r of rows) unlink.push(r.stored_name);
 }
 
@@ -236,7 +242,7 @@ export function unlinkStored(ctx: Ctx, names: string[]): void {
 
 /** Every attached file of a declaration, grouped by slot, in the order they were attached. */
 export function attachmentsOf(ctx: Ctx, dedueva_no: string): Map<string, Attachment[]> {
-  const rows = ctx.db.prepare('SELECT * FROM file WHERE dedueva_no = ? ORDER BY seq').all(dedueva_no) as FileRow[];
+  const rows = selectFileByDeduevaNo(ctx.db).all(dedueva_no) as FileRow[];
   const map = new Map<string, Attachment[]>();
   for (const f of rows) {
     const k = slotKey(f.ori_table ?? '', f.ori_no ?? '', f.ori_line_no ?? 0, f.ori_column ?? '');
@@ -248,8 +254,7 @@ export function attachmentsOf(ctx: Ctx, dedueva_no: string): Map<string, Attachm
 }
 
 export function slotAttachments(ctx: Ctx, slot: Omit<Slot, 'dedueva_no'>): Attachment[] {
-  const rows = ctx.db
-    .prepare('SELECT * FROM file WHERE ori_table = ? AND ori_no = ? AND ori_line_no = ? AND ori_column = ? ORDER BY seq')
+  const rows = selectSlotFiles(ctx.db)
     .all(slot.table, slot.no, slot.line, slot.column) as FileRow[];
   return rows.map((f) => attachmentRecord(ctx, f));
 }
@@ -259,10 +264,10 @@ export const joinNames = (list: Attachment[]) => list.map((a) => a.name_file).jo
 /** Uploads never taken by a saved record are dropped after a day. */
 export function dropStaleUploads(ctx: Ctx): void {
   const cutoff = ctx.clock.now().getTime() - 24 * 3600 * 1000;
-  const rows = ctx.db.prepare('SELECT stored_name FROM file WHERE ori_no IS NULL AND created_at < ?').all(cutoff) as {
+  const rows = selectStaleUploads(ctx.db).all(cutoff) as {
     stored_name: string;
   }[];
-  ctx.db.prepare('DELETE FROM file WHERE ori_no IS NULL AND created_at < ?').run(cutoff);
+  deleteStaleUploads(ctx.db).run(cutoff);
   unlinkStored(
     ctx,
     rows.map((r) => r.stored_name),

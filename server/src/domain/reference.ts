@@ -1,4 +1,8 @@
+import { statement } from '../db';
 import type { Ctx } from '../ctx';
+
+const insertRefItem = statement('INSERT INTO ref_item(kind, sort, data) VALUES (?, ?, ?)');
+const selectRefItemByKind = statement('SELECT data FROM ref_item WHERE kind = ? ORDER BY sort');
 
 /** The reference lists that the forms pick from, with the field names the forms read. */
 export type RefKind = 'edu' | 'degree' | 'sex' | 'shenti' | 'nation' | 'series' | 'major' | 'level' | 'exempt' | 'city';
@@ -133,14 +137,14 @@ export const REF_PATHS: Record<string, RefKind> = {
 };
 
 export function seedReference(ctx: Ctx): void {
-  const ins = ctx.db.prepare('INSERT INTO ref_item(kind, sort, data) VALUES (?, ?, ?)');
+  const ins = insertRefItem(ctx.db);
   for (const [kind, items] of Object.entries(REFERENCE)) {
     items.forEach((item, i) => ins.run(kind, i, JSON.stringify(item)));
   }
 }
 
 export function refList(ctx: Ctx, kind: RefKind): Item[] {
-  const rows = ctx.db.prepare('SELECT data FROM ref_item WHERE kind = ? ORDER BY sort').all(kind) as { data: string }[];
+  const rows = selectRefItemByKind(ctx.db).all(kind) as { data: string }[];
   return rows.map((r) => JSON.parse(r.data) as Item);
 }
 

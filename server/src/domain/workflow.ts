@@ -1,12 +1,31 @@
+import type { Static } from '@sinclair/typebox';
+import type { action as actionRequest } from '@pelma/protocol/requests/workflow';
 import type { Ctx, SessionUser } from '../ctx';
 import { BizError, asObject, okJson, text } from '../http';
 import { fmtDateTime } from '../time';
-import { bumpListsVersion, listsVersion } from '../db';
+import { bumpListsVersion, listsVersion, statement } from '../db';
 import { canView } from './access';
 import { enterCommittee, reviewOf } from './committee';
 import { bumpRev, declOfUser } from './declaration';
 import { addReminder } from './messages';
 import { isMoment } from '../routes/schemaKit';
+
+const selectHandlers = statement(`SELECT u.id_user, u.name_user FROM handler h JOIN users u ON u.id_user = h.id_user
+       WHERE (h.id_dept = ? OR h.id_dept = '*') AND h.int_step = ? ORDER BY h.sort, u.id_user`);
+const selectActiveWorkflow = statement('SELECT id FROM wf WHERE dedueva_no = ? AND active = 1 ORDER BY id DESC LIMIT 1');
+const selectSteps = statement('SELECT * FROM wf_step WHERE wf_id = ? ORDER BY int_step, line_no');
+const selectApplicant = statement(`SELECT d.name_user AS name_user, dp.name_dept,
+              d.name_series AS name_series, d.name_qlvl AS name_qlvl,
+              d.id_user, d.id_dept
+       FROM dedueva d JOIN dept dp ON dp.id_dept = d.id_dept WHERE d.dedueva_no = ?`);
+const endWorkflowsOf = statement('UPDATE wf SET active = 0 WHERE dedueva_no = ?');
+const insertWf = statement('INSERT INTO wf(dedueva_no, active, date_create) VALUES (?, 1, ?)');
+const insertWfStep = statement(`INSERT INTO wf_step(wf_id, dedueva_no, int_step, flag_type, id_dealperson, name_dealperson, flag_deal, date_send,
+                           date_deal, id_realperson, name_realperson, var_remark)
+       VALUES (@wf_id, @no, @int_step, @flag_type, @id, @name, @flag_deal, @date_send, @date_deal, @real_id, @real_name, @remark)`);
+const endWorkflow = statement('UPDATE wf SET active = 0 WHERE id = ?');
+const deleteReviewByOriNo = statement('DELETE FROM review WHERE ori_no = ?');
+const selectOpinionByDeduevaNo = statement('SELECT * FROM opinion WHERE dedueva_no = ?');
 
 /**
  * The approval workflow of a declaration: step 0 is the applicant's own submission, 10 the
@@ -37,23 +56,19 @@ interface StepRow {
 }
 
 function handlersOf(ctx: Ctx, idDept: string, step: number): { id_user: string; name_user: string }[] {
-  return ctx.db
-    .prepare(
-      `SELECT u.id_user, u.name_user FROM handler h JOIN users u ON u.id_user = h.id_user
-       WHERE (h.id_dept = ? OR h.id_dept = '*') AND h.int_step = ? ORDER BY h.sort, u.id_user`,
-    )
+  return selectHandlers(ctx.db)
     .all(idDept, step) as { id_user: string; name_user: string }[];
 }
 
 function activeWf(ctx: Ctx, no: string): number | undefined {
-  const r = ctx.db.prepare('SELECT id FROM wf WHERE dedueva_no = ? AND active = 1 ORDER BY id DESC LIMIT 1').get(no) as
+  const r = selectActiveWorkflow(ctx.db).get(no) as
     | { id: number }
     | undefined;
   return r?.id;
 }
 
 function stepsOf(ctx: Ctx, wfId: number): StepRow[] {
-  return ctx.db.prepare('SELECT * FROM wf_step WHERE wf_id = ? ORDER BY int_step, line_no').all(wfId) as StepRow[];
+  return selectSteps(ctx.db).all(wfId) as StepRow[];
 }
 
 /** The step that waits: the first one not dealt with that has been reached. */
@@ -63,13 +78,7 @@ function currentStep(rows: StepRow[]): number | undefined {
 
 /** Applicant's name and title, shown on the work item and in reminders. */
 function describe(ctx: Ctx, no: string) {
-  return ctx.db
-    .prepare(
-      `SELECT d.name_user AS name_user, dp.name_dept,
-              d.name_series AS name_series, d.name_qlvl AS name_qlvl,
-              d.id_user, d.id_dept
-       FROM dedueva d JOIN dept dp ON dp.id_dept = d.id_dept WHERE d.dedueva_no = ?`,
-    )
+  return selectApplicant(ctx.db)
     .get(no) as { name_user: string; name_dept: string; name_series: string; name_qlvl: string; id_user: string; id_dept: string };
 }
 
@@ -93,14 +102,10 @@ export function submit(ctx: Ctx, user: SessionUser, bodyIn: unknown): void {
   if (handlers.some((h) => h.users.length === 0)) throw new BizError('未配置审批人员，请联系管理员');
   const now = fmtDateTime(ctx.clock.now());
   ctx.db.transaction(() => {
-    ctx.db.prepare('UPDATE wf SET active = 0 WHERE dedueva_no = ?').run(d.dedueva_no);
-    const wfId = ctx.db.prepare('INSERT INTO wf(dedueva_no, active, date_create) VALUES (?, 1, ?)').run(d.dedueva_no, now)
+    endWorkflowsOf(ctx.db).run(d.dedueva_no);
+    const wfId = insertWf(ctx.db).run(d.dedueva_no, now)
       .lastInsertRowid as number;
-    const ins = ctx.db.prepare(
-      `INSERT INTO wf_step(wf_id, dedueva_no, int_step, flag_type, id_dealperson, name_dealperson, flag_deal, date_send,
-                           date_deal, id_realperson, name_realperson, var_remark)
-       VALUES (@wf_id, @no, @int_step, @flag_type, @id, @name, @flag_deal, @date_send, @date_deal, @real_id, @real_name, @remark)`,
-    );
+    const ins = insertWfStep(ctx.db);
     const applicantName = describe(ctx, d.dedueva_no).name_user || user.name_user;
     ins.run({
       wf_id: wfId, no: d.dedueva_no, int_step: 0, flag_type: 'Y', id: user.id_user, name: applicantName,
@@ -216,14 +221,10 @@ const RESET = { flag_deal: 'N', date_deal: null, id_realperson: null, name_realp
 export type DealType = 'send' | 'reject' | 'rejectFirst' | 'revoke';
 
 /** One workflow action; returns the message for the user. */
-export function act(ctx: Ctx, user: SessionUser, bodyIn: unknown): string {
-  const body = asObject(bodyIn);
-  const no = text(body, 'idWorkTab') || text(body, 'idWorktab');
-  const dealType = text(body, 'dealType');
-  const table = text(body, 'idTable');
-  if (table !== '' && table !== 'dedueva') throw new BizError('不支持的业务类型');
-  if (!['send', 'reject', 'rejectFirst', 'revoke'].includes(dealType)) throw new BizError('不支持的审批操作');
-  if (no === '') throw new BizError('缺少申报编号');
+export function act(ctx: Ctx, user: SessionUser, body: Static<typeof actionRequest.body>): string {
+  // The request schema has checked the action, the table and the declaration number.
+  const no = body.idWorkTab;
+  const dealType = body.dealType;
   if (dealType === 'revoke') return revoke(ctx, user, no, body.intStep);
 
   const remark = text(body, 'varRemark');
@@ -265,7 +266,7 @@ export function act(ctx: Ctx, user: SessionUser, bodyIn: unknown): string {
       return '已驳回上一步';
     }
     // Back to the applicant: the run ends and the declaration is in entry state again.
-    ctx.db.prepare('UPDATE wf SET active = 0 WHERE id = ?').run(wfId);
+    endWorkflow(ctx.db).run(wfId);
     bumpListsVersion(ctx.db);
     ctx.db.prepare("UPDATE dedueva SET flag_sts = 'L' WHERE dedueva_no = ?").run(no);
     bumpRev(ctx, no);
@@ -295,7 +296,7 @@ function revoke(ctx: Ctx, user: SessionUser, no: string, stepIn: unknown): strin
     if (next !== undefined) {
       setRows(ctx, wfId, next, { date_send: null });
     } else {
-      ctx.db.prepare('DELETE FROM review WHERE ori_no = ?').run(no);
+      deleteReviewByOriNo(ctx.db).run(no);
       ctx.db.prepare("UPDATE dedueva SET flag_sts = 'S' WHERE dedueva_no = ?").run(no);
       bumpRev(ctx, no);
     }
@@ -316,7 +317,7 @@ export const UNSET_DATE = '1900-01-01';
 
 export function queryOpinion(ctx: Ctx, user: SessionUser, no: string) {
   if (!canView(ctx, user, no)) throw new BizError('无权查看该申报');
-  const row = (ctx.db.prepare('SELECT * FROM opinion WHERE dedueva_no = ?').get(no) ?? {}) as Record<string, string | null>;
+  const row = (selectOpinionByDeduevaNo(ctx.db).get(no) ?? {}) as Record<string, string | null>;
   const out: Record<string, string> = { dedueva_no: no };
   for (const f of OPINION_FIELDS) out[f] = row[f] ?? (OPINION_DATES.has(f) ? UNSET_DATE : '');
   return out;

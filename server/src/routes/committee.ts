@@ -1,5 +1,5 @@
 import type { SessionUser } from '../ctx';
-import { asObject, ok, text } from '../http';
+import { ok } from '../http';
 import {
   doReview,
   doVote,
@@ -13,15 +13,16 @@ import {
   votePage,
   voteStatistics,
 } from '../domain/committee';
-import { requirePhase, requireRole, type Api } from './kit';
-import * as S from './committee.schema';
+import { requirePhase, requireRole, family, type Api } from './kit';
+import * as S from '@pelma/protocol/requests/committee';
+import type { REVIEW_TYPES } from '@pelma/protocol/requests/committee';
 
 /** Chief reviews need the chief role, deputy reviews the deputy role. */
-function reviewer(user: SessionUser, body: unknown): void {
-  requireRole(user, text(asObject(body), 'review_type') === 'deputy' ? 'deputy' : 'chief');
+function reviewer(user: SessionUser, body: { review_type: (typeof REVIEW_TYPES)[number] }): void {
+  requireRole(user, body.review_type === 'deputy' ? 'deputy' : 'chief');
 }
 
-export function committeeRoutes(api: Api): void {
+export const committeeRoutes = family((api: Api): void => {
   const { ctx } = api;
   const chief = '/app/dedureviewchief_03';
   api.route('POST', `${chief}/pageList`, S.reviewPage, (req, user) => {
@@ -83,4 +84,4 @@ export function committeeRoutes(api: Api): void {
     requirePhase(ctx, 2);
     return ok(null, localAction(ctx, user, req.body));
   });
-}
+});

@@ -1,3 +1,4 @@
+import { statement } from '../db';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { MultipartFile, MultipartValue } from '@fastify/multipart';
@@ -16,18 +17,23 @@ import {
 import { FAMILIES } from '../domain/families';
 import { decodeImage, storeUpload, uploadBytes } from '../domain/files';
 import { submit } from '../domain/workflow';
-import { param, type Api } from './kit';
+import { param, family, type Api } from './kit';
 import * as S from './declaration.schema';
+
+const revOfDeclaration = statement('SELECT rev FROM dedueva WHERE dedueva_no = ?');
+const ownDeclarationRev = statement('SELECT dedueva_no, rev FROM dedueva WHERE id_user = ?');
+const ownDeclarationNo = statement('SELECT dedueva_no FROM dedueva WHERE id_user = ?');
+const selectFileByStoredName = statement('SELECT mime FROM file WHERE stored_name = ?');
 
 const NO_ACCESS = '无权查看该申报';
 
-export function declarationRoutes(api: Api): void {
+export const declarationRoutes = family((api: Api): void => {
   const { ctx } = api;
   const revOf = (no: string) =>
-    ctx.db.prepare('SELECT rev FROM dedueva WHERE dedueva_no = ?').get(no) as { rev: number } | undefined;
+    revOfDeclaration(ctx.db).get(no) as { rev: number } | undefined;
 
   api.route('GET', '/app/dedueva/all/byUser', S.ownDeclaration, (_req, user) => {
-    const d = ctx.db.prepare('SELECT dedueva_no, rev FROM dedueva WHERE id_user = ?').get(user.id_user) as
+    const d = ownDeclarationRev(ctx.db).get(user.id_user) as
       | { dedueva_no: string; rev: number }
       | undefined;
     return d ? wholeDeclarationReply(ctx, d.dedueva_no, d.rev) : ok(null, '尚未创建申报');
@@ -41,7 +47,7 @@ export function declarationRoutes(api: Api): void {
   });
 
   api.route('GET', '/app/dedueva/byUser', S.ownDeclaration, (_req, user) => {
-    const d = ctx.db.prepare('SELECT dedueva_no FROM dedueva WHERE id_user = ?').get(user.id_user) as
+    const d = ownDeclarationNo(ctx.db).get(user.id_user) as
       | { dedueva_no: string }
       | undefined;
     return ok(d ? baseRecord(ctx, d.dedueva_no) : null, d ? '查询成功' : '尚未创建申报');
@@ -125,7 +131,7 @@ export function declarationRoutes(api: Api): void {
   api.open('GET', '/files/:name', S.storedFile, async (req, reply) => {
     const name = param(req, 'name');
     const row = /^[A-Za-z0-9_-]{24}\.(png|jpg|gif|webp)$/.test(name)
-      ? (ctx.db.prepare('SELECT mime FROM file WHERE stored_name = ?').get(name) as { mime: string } | undefined)
+      ? (selectFileByStoredName(ctx.db).get(name) as { mime: string } | undefined)
       : undefined;
     if (!row) return reply.code(404).send(fail('图片不存在'));
     const file = path.join(ctx.filesDir, name);
@@ -136,4 +142,4 @@ export function declarationRoutes(api: Api): void {
       .header('Content-Disposition', 'inline')
       .send(fs.createReadStream(file));
   });
-}
+});

@@ -1,10 +1,20 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type {
+  FastifyInstance,
+  FastifyPluginAsync,
+  FastifyReply,
+  FastifyRequest,
+  FastifySchema,
+  RawServerDefault,
+  RouteGenericInterface,
+} from 'fastify';
+import type { IncomingMessage } from 'node:http';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { TSchema } from '@sinclair/typebox';
 import { sessionUser } from '../auth';
 import type { Ctx, SessionUser } from '../ctx';
 import { hasRole } from '../ctx';
 import { BizError, type Envelope, SESSION_LAPSED, fail } from '../http';
 import { inPhase, outOfPhaseMessage } from '../domain/phases';
-import type { Schema } from './schemaKit';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 type Result = Envelope | Buffer;
@@ -16,22 +26,34 @@ export interface Api {
    * checked before the request is validated against `schema`, so that a lapsed session is
    * always told as such (HTTP 400), whatever the body holds.
    */
-  route(
+  route<S extends RouteSchema>(
     method: Method,
     url: string,
-    schema: RouteSchema,
-    handler: (req: FastifyRequest, user: SessionUser) => Result | Promise<Result>,
+    schema: S,
+    handler: (req: Req<S>, user: SessionUser) => Result | Promise<Result>,
   ): void;
   /** A route open without a session (sign-in, sign-out, stored pictures). */
-  open(method: Method, url: string, schema: RouteSchema, handler: (req: FastifyRequest, reply: FastifyReply) => unknown): void;
+  open<S extends RouteSchema>(method: Method, url: string, schema: S, handler: (req: Req<S>, reply: FastifyReply) => unknown): void;
 }
 
-/** What a route takes: its body, query and path arguments (JSON Schema; see schemaKit). */
+/** What a route takes: its body, query and path arguments (the protocol's TypeBox schemas). */
 export interface RouteSchema {
-  body?: Schema;
-  querystring?: Schema;
-  params?: Schema;
+  body?: TSchema;
+  querystring?: TSchema;
+  params?: TSchema;
 }
+
+/**
+ * A request as its schema lets it through: fastify has checked it before the handler runs, and
+ * the TypeBox type provider gives the handler the checked types.
+ */
+export type Req<S extends RouteSchema> = FastifyRequest<
+  RouteGenericInterface,
+  RawServerDefault,
+  IncomingMessage,
+  S & FastifySchema,
+  TypeBoxTypeProvider
+>;
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -55,7 +77,7 @@ export function makeApi(app: FastifyInstance, ctx: Ctx): Api {
       app.route({
         method,
         url,
-        schema,
+        schema: schema as FastifySchema,
         onRequest: async (req, reply) => {
           const header = req.headers.token;
           const user = sessionUser(ctx, typeof header === 'string' ? header : undefined);
@@ -63,14 +85,22 @@ export function makeApi(app: FastifyInstance, ctx: Ctx): Api {
           if (!user) return reply.code(400).send(fail(SESSION_LAPSED));
           req.sessionUser = user;
         },
-        handler: async (req, reply) => send(reply, await handler(req, req.sessionUser as SessionUser)),
+        handler: async (req, reply) => send(reply, await handler(req as unknown as Req<typeof schema>, req.sessionUser as SessionUser)),
       });
     },
     open(method, url, schema, handler) {
       if (!ROUTES.some((r) => r.method === method && r.url === url)) ROUTES.push({ method, url, schema, open: true });
-      app.route({ method, url, schema, handler: async (req, reply) => handler(req, reply) });
+      app.route({ method, url, schema: schema as FastifySchema, handler: async (req, reply) => handler(req as unknown as Req<typeof schema>, reply) });
     },
   };
+}
+
+/**
+ * One endpoint family as a fastify plugin: its routes are registered in their own scope, under
+ * the prefix the server gives it, with the server's context (decorated on the root instance).
+ */
+export function family(register: (api: Api) => void): FastifyPluginAsync {
+  return async (scope) => register(makeApi(scope, scope.ctx));
 }
 
 export function requireRole(user: SessionUser, role: string): void {

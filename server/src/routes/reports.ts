@@ -1,10 +1,10 @@
 import { ok } from '../http';
 import { notices, reminders } from '../domain/messages';
 import { passRatePage, progressPage } from '../domain/stats';
-import { requireRole, type Api } from './kit';
-import * as S from './reports.schema';
+import { requireRole, family, type Api } from './kit';
+import * as S from '@pelma/protocol/requests/reports';
 
-export function reportRoutes(api: Api): void {
+export const reportRoutes = family((api: Api): void => {
   const { ctx } = api;
   api.route('POST', '/app/ctlm0601/list', S.messages, (req, user) => ok(notices(ctx, user, req.body), '查询成功'));
   api.route('POST', '/app/ctlm0606/list', S.messages, (req, user) => ok(reminders(ctx, user, req.body), '查询成功'));
@@ -17,4 +17,4 @@ export function reportRoutes(api: Api): void {
     requireRole(user, 'stats');
     return ok(passRatePage(ctx, req.body), '查询成功');
   });
-}
+});

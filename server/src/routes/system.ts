@@ -4,10 +4,10 @@ import { authTree } from '../domain/menu';
 import { phaseList } from '../domain/phases';
 import { REF_PATHS, refList } from '../domain/reference';
 import { companies } from '../domain/stats';
-import type { Api } from './kit';
-import * as S from './system.schema';
+import { family, type Api } from './kit';
+import * as S from '@pelma/protocol/requests/system';
 
-export function systemRoutes(api: Api): void {
+export const systemRoutes = family((api: Api): void => {
   const { ctx } = api;
 
   api.open('POST', '/app/login', S.login, async (req) => {
@@ -47,4 +47,4 @@ export function systemRoutes(api: Api): void {
   api.route('GET', '/app/ctlm7623/queryAll', S.plainGet, () => ok(phaseList(ctx.cfg.phases, ctx.clock.now()), '查询成功'));
 
   api.route('GET', '/app/ctlm1003/queryListByFlagEnddept', S.plainGet, () => ok(companies(ctx), '查询成功'));
-}
+});

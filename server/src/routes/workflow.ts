@@ -1,9 +1,9 @@
 import { ok } from '../http';
 import { act, doneReply, queryOpinion, saveOpinion, stepList, todoReply } from '../domain/workflow';
-import { param, type Api } from './kit';
-import * as S from './workflow.schema';
+import { param, family, type Api } from './kit';
+import * as S from '@pelma/protocol/requests/workflow';
 
-export function workflowRoutes(api: Api): void {
+export const workflowRoutes = family((api: Api): void => {
   const { ctx } = api;
   api.route('POST', '/app/workflow/todoList', S.lists, (_req, user) => todoReply(ctx, user));
   api.route('POST', '/app/workflow/doneList', S.lists, (_req, user) => doneReply(ctx, user));
@@ -19,4 +19,4 @@ export function workflowRoutes(api: Api): void {
     saveOpinion(ctx, user, 'report', req.body);
     return ok(null, '保存成功');
   });
-}
+});

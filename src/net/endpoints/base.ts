@@ -1,17 +1,21 @@
-import apiClient from '../apiClient';
+import { referenceList } from '@pelma/protocol/checkers/referenceList';
 
-type Row = Record<string, any>;
+import apiClient from '../apiClient';
+import type { ScreenRecord } from '../types';
+import { checked } from './checked';
+
+const list = (path: string) => checked<ScreenRecord[]>(apiClient.get(path), referenceList);
 
 /** Reference lists; only the refill functions of the local store call these. */
 export const baseApi = {
-  getEduList: () => apiClient.get<Row[]>('/app/ctlm7105/queryAll'),
-  getDegreeList: () => apiClient.get<Row[]>('/app/ctlm7122/queryAll'),
-  getSexList: () => apiClient.get<Row[]>('/app/ctlm1000/queryAll'),
-  getShenTiList: () => apiClient.get<Row[]>('/app/ctlm7651/queryAll'),
-  getNationList: () => apiClient.get<Row[]>('/app/ctlm7104/queryAll'),
-  getSeriesList: () => apiClient.get<Row[]>('/app/ctlm1027/queryAll'),
-  getMajorlList: () => apiClient.get<Row[]>('/app/ctlm7616/queryAll'),
-  getLevelList: () => apiClient.get<Row[]>('/app/ctlm7123/queryAll'),
-  getBreakRuleList: () => apiClient.get<Row[]>('/app/ctlm7641/queryAll'),
-  getCityList: () => apiClient.get<Row[]>('/app/ctlm7650/queryAll'),
+  getEduList: () => list('/app/ctlm7105/queryAll'),
+  getDegreeList: () => list('/app/ctlm7122/queryAll'),
+  getSexList: () => list('/app/ctlm1000/queryAll'),
+  getShenTiList: () => list('/app/ctlm7651/queryAll'),
+  getNationList: () => list('/app/ctlm7104/queryAll'),
+  getSeriesList: () => list('/app/ctlm1027/queryAll'),
+  getMajorlList: () => list('/app/ctlm7616/queryAll'),
+  getLevelList: () => list('/app/ctlm7123/queryAll'),
+  getBreakRuleList: () => list('/app/ctlm7641/queryAll'),
+  getCityList: () => list('/app/ctlm7650/queryAll'),
 };

@@ -1,17 +1,20 @@
-import apiClient from '../apiClient';
+import { baseRecord } from '@pelma/protocol/checkers/baseRecord';
+import { created } from '@pelma/protocol/checkers/created';
 
-type BaseRecord = Record<string, any>;
+import apiClient from '../apiClient';
+import type { ScreenRecord, WireRecord } from '../types';
+import { checked } from './checked';
 
 /**
  * Every element of a list-valued field (attachments and the like) that has no mark yet is sent
  * as unchanged (operation_type 0); elements already marked keep their marks.
  */
-export function markListFields(record: BaseRecord): BaseRecord {
-  const out: BaseRecord = { ...record };
+export function markListFields(record: WireRecord): WireRecord {
+  const out: WireRecord = { ...record };
   for (const [field, value] of Object.entries(out)) {
     if (!Array.isArray(value)) continue;
-    out[field] = value.map((item) =>
-      item && typeof item === 'object' && !Array.isArray(item) && item.operation_type === undefined
+    out[field] = value.map((item: unknown) =>
+      item && typeof item === 'object' && !Array.isArray(item) && (item as WireRecord).operation_type === undefined
         ? { ...item, operation_type: 0 }
         : item,
     );
@@ -20,7 +23,7 @@ export function markListFields(record: BaseRecord): BaseRecord {
 }
 
 export const baseInfoApi = {
-  getBaseInfoByUser: () => apiClient.get<BaseRecord | null>('/app/dedueva/byUser'),
-  insert: (record: BaseRecord) => apiClient.post('/app/dedueva', record),
-  editBaseInfo: (record: BaseRecord) => apiClient.put('/app/dedueva', markListFields(record)),
+  getBaseInfoByUser: () => checked<ScreenRecord | null>(apiClient.get('/app/dedueva/byUser'), baseRecord),
+  insert: (record: WireRecord) => checked<{ dedueva_no?: string | number } | null>(apiClient.post('/app/dedueva', record), created),
+  editBaseInfo: (record: WireRecord) => apiClient.put<null>('/app/dedueva', markListFields(record)),
 };

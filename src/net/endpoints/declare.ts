@@ -1,13 +1,13 @@
+import { wholeDeclaration } from '@pelma/protocol/checkers/wholeDeclaration';
 import apiClient from '../apiClient';
+import type { ScreenRecord } from '../types';
+import { checked } from './checked';
 import { seg } from './encoding';
 
 /** The whole declaration: the base record and one key per record section. */
-export interface WholeDeclaration {
-  dedueva_03Vo?: Record<string, any>;
-  [sectionKey: string]: any;
-}
+export type WholeDeclaration = ScreenRecord & { dedueva_03Vo?: ScreenRecord };
 
 export const declareApi = {
-  getAllInfoByUser: () => apiClient.get<WholeDeclaration>('/app/dedueva/all/byUser'),
-  getAllInfoById: (dedueva_no: string | number) => apiClient.get<WholeDeclaration>(`/app/dedueva/all/${seg(dedueva_no)}`),
+  getAllInfoByUser: () => checked<WholeDeclaration>(apiClient.get('/app/dedueva/all/byUser'), wholeDeclaration),
+  getAllInfoById: (dedueva_no: string | number) => checked<WholeDeclaration>(apiClient.get(`/app/dedueva/all/${seg(dedueva_no)}`), wholeDeclaration),
 };

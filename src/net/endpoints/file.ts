@@ -1,4 +1,6 @@
+import { attachment } from '@pelma/protocol/checkers/attachment';
 import apiClient from '../apiClient';
+import { checked } from './checked';
 
 /** The stored attachment record the server returns for an upload. */
 export interface AttachmentRecord {
@@ -14,6 +16,6 @@ export const fileApi = {
     const body = new FormData();
     body.append('file', base64);
     body.append('fileName', fileName);
-    return apiClient.post<AttachmentRecord>('/app/ctlm0504', body);
+    return checked<AttachmentRecord>(apiClient.post('/app/ctlm0504', body), attachment);
   },
 };

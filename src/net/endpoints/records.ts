@@ -1,19 +1,21 @@
+import { sectionRecords } from '@pelma/protocol/checkers/sectionRecords';
+
 import apiClient from '../apiClient';
+import type { ApiResult, ScreenRecord, WireRecord } from '../types';
+import { checked } from './checked';
 import { formEncode, seg } from './encoding';
 
-type SectionRecord = Record<string, any>;
-
 export interface RecordApi {
-  list: (dedueva_no: string | number) => ReturnType<typeof apiClient.get<any>>;
-  insert: (record: SectionRecord) => ReturnType<typeof apiClient.post>;
-  update: (record: SectionRecord) => ReturnType<typeof apiClient.put>;
-  delete: (billNo: string | number, lineNo: string | number) => ReturnType<typeof apiClient.delete>;
+  list: (dedueva_no: string | number) => ApiResult<ScreenRecord[] | ScreenRecord | null>;
+  insert: (record: WireRecord) => ApiResult<null>;
+  update: (record: WireRecord) => ApiResult<null>;
+  delete: (billNo: string | number, lineNo: string | number) => ApiResult<null>;
 }
 
 /** The list / insert / update / delete pattern every record section of a declaration shares. */
 function recordApi(stem: string): RecordApi {
   return {
-    list: (dedueva_no) => apiClient.get(`/app/${stem}/${seg(dedueva_no)}`),
+    list: (dedueva_no) => checked(apiClient.get(`/app/${stem}/${seg(dedueva_no)}`), sectionRecords),
     insert: (record) => apiClient.post(`/app/${stem}`, record),
     update: (record) => apiClient.put(`/app/${stem}`, record),
     delete: (billNo, lineNo) =>
@@ -40,4 +42,3 @@ export const theoreticalLevelApi = recordApi('dedulu');
 export const performanceLevelApi = recordApi('dedursrrst');
 export const recommendationApi = recordApi('dedurecommend');
 export const recommendationsApi = recordApi('dedurecommends');
-

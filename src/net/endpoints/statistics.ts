@@ -1,22 +1,26 @@
+import { referenceList } from '@pelma/protocol/checkers/referenceList';
+import { statisticsPage } from '@pelma/protocol/checkers/statisticsPage';
+
 import apiClient from '../apiClient';
-import type { PageData } from '../types';
+import type { PageData, ScreenRecord } from '../types';
+import { checked } from './checked';
 
 const quiet = { needDefaultMessage: false } as const;
 
 export const evaluationResultApi = {
   list: (query: Record<string, unknown>) =>
-    apiClient.post<PageData>('/app/v_app_rep_sbjdcx/queryList', { size: 10, ...query }, quiet),
+    checked<PageData>(apiClient.post('/app/v_app_rep_sbjdcx/queryList', { size: 10, ...query }, quiet), statisticsPage),
 };
 
 export const passingRateApi = {
   list: (query: Record<string, unknown>) =>
-    apiClient.post<PageData>('/app/v_app_rep_tglcx/queryList', { size: 10, ...query }, quiet),
+    checked<PageData>(apiClient.post('/app/v_app_rep_tglcx/queryList', { size: 10, ...query }, quiet), statisticsPage),
 };
 
 export const companyListApi = {
-  list: () => apiClient.get<Record<string, any>[]>('/app/ctlm1003/queryListByFlagEnddept'),
+  list: () => checked<ScreenRecord[]>(apiClient.get('/app/ctlm1003/queryListByFlagEnddept'), referenceList),
 };
 
 export const subjectListApi = {
-  list: () => apiClient.get<Record<string, any>[]>('/app/ctlm7616/queryAll'),
+  list: () => checked<ScreenRecord[]>(apiClient.get('/app/ctlm7616/queryAll'), referenceList),
 };

@@ -1,6 +1,7 @@
 import apiClient from '../apiClient';
+import type { WireRecord } from '../types';
 
 export const submitApi = {
   /** Sends the base record, as getBaseInfoByUser returned it, into the workflow. */
-  submit: (baseRecord: Record<string, any>) => apiClient.post('/app/dedueva/send', baseRecord),
+  submit: (baseRecord: WireRecord) => apiClient.post<null>('/app/dedueva/send', baseRecord),
 };

@@ -1,4 +1,11 @@
+import { workItems } from '@pelma/protocol/checkers/workItems';
+import { workSteps } from '@pelma/protocol/checkers/workSteps';
+
+import type { DEAL_TYPES } from '@pelma/protocol/requests/workflow';
+
 import apiClient from '../apiClient';
+import type { ScreenRecord } from '../types';
+import { checked } from './checked';
 
 const quiet = { needDefaultMessage: false } as const;
 
@@ -10,16 +17,16 @@ export interface WorkflowAction {
 }
 
 /** The caller never chooses the action or the table: these always win over its fields. */
-function action(dealType: string) {
+function action(dealType: (typeof DEAL_TYPES)[number]) {
   return (record: WorkflowAction) =>
-    apiClient.post('/app/workflow/action', { ...record, dealType, idTable: 'dedueva' });
+    apiClient.post<null>('/app/workflow/action', { ...record, dealType, idTable: 'dedueva' });
 }
 
 export const workFlowApi = {
-  list: () => apiClient.post<Record<string, any>[]>('/app/workflow/todoList', undefined, quiet),
-  donelist: () => apiClient.post<Record<string, any>[]>('/app/workflow/doneList', undefined, quiet),
+  list: () => checked<ScreenRecord[]>(apiClient.post('/app/workflow/todoList', undefined, quiet), workItems),
+  donelist: () => checked<ScreenRecord[]>(apiClient.post('/app/workflow/doneList', undefined, quiet), workItems),
   listByBillNo: (record: { idWorktab: string | number; [field: string]: unknown }) =>
-    apiClient.post<Record<string, any>[]>('/app/workflow/byBillNo', { ...record, idTable: 'dedueva' }, quiet),
+    checked<ScreenRecord[]>(apiClient.post('/app/workflow/byBillNo', { ...record, idTable: 'dedueva' }, quiet), workSteps),
   pass: action('send'),
   rejectPrevious: action('reject'),
   reject: action('rejectFirst'),

@@ -80,7 +80,7 @@ describe('getNews and getReminds', () => {
 
 describe('getReviewList', () => {
   it.each([
-    ['code 0', 0, [{ id: 1 }], [{ id: 1 }]],
+    ['code 0', 0, [{ idWorktab: 'SB1' }], [{ idWorktab: 'SB1' }]],
     ['code -1 without data', -1, undefined, undefined],
   ])('dispatches the data of a %s reply', async (_name, code, data, expected) => {
     answer('/app/workflow/todoList', data, code);

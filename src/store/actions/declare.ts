@@ -1,9 +1,10 @@
+import type { ScreenRecord } from '../../net/types';
 import * as types from '../actionTypes';
 import type { AppDispatch } from '../index';
 import type { BaseDataCache } from '../slices/declare';
 
 export const setDeclareBaseInfo =
-  (value: Record<string, any> = {}) =>
+  (value: ScreenRecord = {}) =>
   async (dispatch: AppDispatch) => {
     dispatch({ type: types.SET_DECLARE_BASE_INFO, payload: value });
   };

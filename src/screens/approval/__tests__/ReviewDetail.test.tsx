@@ -51,6 +51,8 @@ beforeEach(() => {
   server.use(
     http.get(`${API}/app/dedueva/SB7`, () => ok(storedOpinion)),
     http.post(`${API}/app/workflow/byBillNo`, () => ok(steps)),
+    // The embedded declaration is not what these tests look at: a reply with nothing to show.
+    http.get(`${API}/app/dedueva/all/SB7`, () => ok(null)),
   );
   seen = recordRequests();
   toast = jest.spyOn(RootToast, 'show');

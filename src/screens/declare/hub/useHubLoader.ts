@@ -81,6 +81,13 @@ export function useHubLoader({ id, editableInput, navigation }: Options) {
       }
       // A reply to an older request holds nothing newer than the latest one.
       if (seq !== latest.current) return;
+      // A reply the app cannot read (no envelope, or a declaration its views cannot use): said
+      // once, and what is shown stays; it never counts as "no declaration yet".
+      if (reply === undefined) {
+        dismissLoading();
+        reportFailure('加载', reply);
+        return;
+      }
       const outcome = initResponseData(reply, editableInput);
       if (outcome.used) {
         const { editable, declareState, data, base } = outcome;

@@ -1,11 +1,13 @@
 /** What the committee endpoints take: review lists and opinions, votes and local votes. */
-import { count, echo, flag, key, name, NOTHING, object, oneOf, text, type Schema } from './schemaKit';
+import { choice, count, echo, flag, key, name, NOTHING, object, oneOf, patterned, text } from '../kit';
 
-const reviewType = { type: 'string', title: '评议类型', enum: ['principal', 'deputy'], 'x-message': '评议类型不正确' };
-const verdict = (title: string) => oneOf(title, ['Y', 'N']);
+/** The two reviews: the chief's ("principal") and the deputy's. */
+export const REVIEW_TYPES = ['principal', 'deputy'] as const;
+const reviewType = choice('评议类型', REVIEW_TYPES, '评议类型不正确');
+const verdict = (title: string) => oneOf(title, ['Y', 'N'] as const);
 
 /** The fields of a review or vote row as the lists give them out; the client sends rows back whole. */
-const rowEcho: Record<string, Schema> = {
+const rowEcho = {
   ori_no: echo('申报编号'),
   int_rono: echo('材料编号'),
   id_user: echo('申报人'),
@@ -70,12 +72,14 @@ export const doVote = { body: object(voteRow, ['dedureviewcom_no', 'flag_upcom']
 export const recoverVote = { body: object(voteRow, ['dedureviewcom_no']), querystring: NOTHING };
 export const voteFlow = { body: object({ ori_no: key('申报编号', { required: true }) }, ['ori_no']), querystring: NOTHING };
 
+/** A local vote: for, against, or taking one's vote back. */
+export const LOCAL_VOTE_FLAGS = ['yes', 'no', 'cancel'] as const;
 export const localLists = { querystring: NOTHING };
 export const localAction = {
   body: object(
     {
-      flag: { type: 'string', title: '投票操作', enum: ['yes', 'no', 'cancel'], 'x-message': '不支持的投票操作' },
-      idCard: { type: 'string', title: '身份证号', pattern: '^\\d{17}[\\dXx]$' },
+      flag: choice('投票操作', LOCAL_VOTE_FLAGS, '不支持的投票操作'),
+      idCard: patterned('身份证号', '^\\d{17}[\\dXx]$'),
     },
     ['flag', 'idCard'],
   ),

@@ -1,5 +1,5 @@
 /** What the message and statistics endpoints take. */
-import { count, echo, key, name, NOTHING, object } from './schemaKit';
+import { count, echo, key, name, NOTHING, object } from '../kit';
 
 export const messages = { body: object({ size: count('条数', 1, 10000), current: count('页码', 1, 1_000_000) }), querystring: NOTHING };
 

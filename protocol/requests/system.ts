@@ -1,8 +1,8 @@
 /** What sign-in, sign-out, the password change and the reference lists take. */
-import { key, name, NOTHING, object, type Schema } from './schemaKit';
+import { key, name, NOTHING, object, raw } from '../kit';
 
 /** Passwords are taken as typed (spaces and any character included), only bounded in length. */
-const password = (title: string): Schema => ({ type: 'string', title, maxLength: 200 });
+const password = (title: string) => raw(title, 200);
 
 export const login = {
   body: object({ username: name('用户名', {}, 64), password: password('密码') }),

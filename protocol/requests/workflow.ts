@@ -1,7 +1,7 @@
 /** What the approval workflow endpoints take. */
-import { count, key, moment, name, NOTHING, object, text } from './schemaKit';
+import { choice, count, key, moment, name, NOTHING, object, text } from '../kit';
 
-const table = { type: 'string', title: '业务类型', enum: ['dedueva'], 'x-message': '不支持的业务类型' };
+const table = choice('业务类型', ['dedueva'], '不支持的业务类型');
 
 export const lists = { body: NOTHING, querystring: NOTHING };
 
@@ -10,11 +10,14 @@ export const steps = {
   querystring: NOTHING,
 };
 
+/** What an approver can do with a work item. */
+export const DEAL_TYPES = ['send', 'reject', 'rejectFirst', 'revoke'] as const;
+
 export const action = {
   body: object(
     {
       idWorkTab: key('申报编号', { required: true }),
-      dealType: { type: 'string', title: '审批操作', enum: ['send', 'reject', 'rejectFirst', 'revoke'], 'x-message': '不支持的审批操作' },
+      dealType: choice('审批操作', DEAL_TYPES, '不支持的审批操作'),
       idTable: table,
       varRemark: text('审批意见'),
       intStep: count('步骤', 0, 1000, { empty: true }),

@@ -1,0 +1,92 @@
+/**
+ * What each endpoint replies in `data`, described for the client: only what its screens read,
+ * and leniently. A field a screen shows as text may come as a text, a number, a flag or null
+ * (`shown`); fields nobody reads are not described, and unknown fields are always accepted
+ * (the organisation's own server may send more). What is described must hold: a list is a list,
+ * a record is a record, and a record a screen picks by its key carries that key.
+ *
+ * The client does not run TypeBox: `npm run checkers -w protocol` compiles these schemas into
+ * the plain functions of `checkers/`, one module each, so that each endpoint carries only its own check.
+ */
+import { Type, type Static, type TSchema } from '@sinclair/typebox';
+
+/** A value a screen shows as text. */
+export const shown = Type.Union([Type.String(), Type.Number(), Type.Boolean(), Type.Null()]);
+/** A key a screen picks a record by: a text or a number, never empty. */
+export const recordKey = Type.Union([Type.String({ minLength: 1 }), Type.Number()]);
+/** A record whose fields a screen shows; any fields. */
+export const record = Type.Object({});
+/** A record a screen picks by its key. */
+const keyed = <K extends string>(key: K) => Type.Object({ [key]: recordKey } as { [P in K]: typeof recordKey });
+const listOf = <T extends TSchema>(item: T) => Type.Array(item);
+/** A page of a paged list. */
+const pageOf = <T extends TSchema>(item: T) =>
+  Type.Object({ records: Type.Array(item), total: Type.Optional(Type.Union([Type.Number(), Type.String(), Type.Null()])) });
+const maybe = <T extends TSchema>(t: T) => Type.Union([t, Type.Null()]);
+
+// --- session and reference lists --------------------------------------------------------------
+
+export const login = Type.Object({
+  token: Type.String({ minLength: 1 }),
+  authentication: Type.Optional(
+    maybe(Type.Object({ principal: Type.Optional(maybe(Type.Object({ user: Type.Optional(maybe(record)) }))) })),
+  ),
+});
+/**
+ * A reference list (education, degrees, phases, organisations...): kept as it comes and read
+ * by the pickers entry by entry, so only the list itself must hold.
+ */
+export const referenceList = listOf(Type.Unknown());
+/** The authority tree: nodes with their children, the leaves grant a menu code. */
+export const menuTree = listOf(
+  Type.Object({ children: Type.Optional(maybe(Type.Array(Type.Object({ children: Type.Optional(maybe(Type.Array(record))) })))) }),
+);
+
+// --- the declaration ------------------------------------------------------------------------
+
+/** The base record as the forms read it, or null before the first entry. */
+export const baseRecord = maybe(record);
+/** The sections of a whole declaration: lists hold records, single sections a record or nothing. */
+export const SECTION_LISTS = [
+  'dedustudy03List', 'deduwork03List', 'deduworked03List', 'deduworking03List', 'dedureport03List', 'deduexam03List',
+  'deduexamd03List', 'dedulu03List', 'dedursrrst03List',
+] as const;
+export const SECTION_SINGLES = ['deduevasimple03', 'deduregister03', 'deduaccountant03', 'dedurecommend03', 'dedurecommends03'] as const;
+export const wholeDeclaration = maybe(
+  Type.Object({
+    // Without its base record a declaration is still shown, read-only.
+    dedueva_03Vo: Type.Optional(maybe(record)),
+    ...Object.fromEntries(SECTION_LISTS.map((k) => [k, Type.Optional(maybe(Type.Array(record)))])),
+    ...Object.fromEntries(SECTION_SINGLES.map((k) => [k, Type.Optional(maybe(Type.Union([record, Type.Array(record)])))])),
+  }),
+);
+/** One section's records: a list, or the one record of a single section. */
+export const sectionRecords = maybe(Type.Union([Type.Array(record), record]));
+/** The stored picture an upload returns; without one the uploader keeps its local picture. */
+export const attachment = Type.Union([record, Type.Null(), Type.Undefined()]);
+/** The opinion blocks of a declaration. */
+export const opinion = maybe(record);
+/** A new declaration's number. */
+export const created = maybe(Type.Object({ dedueva_no: Type.Optional(recordKey) }));
+
+// --- workflow, committee, reports -------------------------------------------------------------
+
+export const workItems = listOf(keyed('idWorktab'));
+export const workSteps = listOf(record);
+// The committee's rows are found again by their declaration's number.
+export const reviewPage = pageOf(keyed('ori_no'));
+export const votePage = pageOf(keyed('ori_no'));
+/** The counts above a list, read field by field: whatever comes, a missing count shows as zero. */
+export const statistics = Type.Unknown();
+export const voteFlow = listOf(shown);
+export const localVotes = listOf(keyed('deduexpert_no'));
+export const statisticsPage = pageOf(record);
+export const messages = listOf(record);
+
+/** Every reply schema by name: the checkers are compiled from this table. */
+export const REPLIES = {
+  login, referenceList, menuTree, baseRecord, wholeDeclaration, sectionRecords, attachment, opinion, created,
+  workItems, workSteps, reviewPage, votePage, statistics, voteFlow, localVotes, statisticsPage, messages,
+};
+export type ReplyName = keyof typeof REPLIES;
+export type Reply<N extends ReplyName> = Static<(typeof REPLIES)[N]>;
