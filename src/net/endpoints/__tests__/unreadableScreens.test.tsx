@@ -6,7 +6,7 @@ import { installHttpInterceptor } from '../../../../jest/http';
 import {
   API, answerEverything, ok, renderReview, resetStore, server, setPhases, settle, signInLocally,
 } from '../../../screens/review/__tests__/reviewHarness';
-import { openDeclare, stackNames } from '../../../screens/declare/hub/__tests__/harness';
+import { openDeclare, stackNames } from '../../../../testing/harness/hub';
 
 installHttpInterceptor();
 
