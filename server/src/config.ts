@@ -19,6 +19,8 @@ export interface Config {
   /** Scheme, host and port that attachment addresses are built on; empty means relative addresses. */
   publicUrl: string;
   logLevel: string;
+  /** Open connections at most, and from one address at most (see guard.ts). */
+  connections: { max: number; perAddress: number };
 }
 
 export class ConfigError extends Error {}
@@ -70,5 +72,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     phases: parsePhases(env.PHASES),
     publicUrl: (env.PUBLIC_URL ?? '').trim().replace(/\/+$/, ''),
     logLevel: env.LOG_LEVEL?.trim() || 'info',
+    connections: {
+      max: intSetting('MAX_CONNECTIONS', env.MAX_CONNECTIONS, 4000, 10, 1_000_000),
+      perAddress: intSetting('MAX_CONNECTIONS_PER_ADDRESS', env.MAX_CONNECTIONS_PER_ADDRESS, 256, 1, 1_000_000),
+    },
   };
 }
