@@ -17,6 +17,7 @@ import { systemRoutes } from './routes/system';
 import { workflowRoutes } from './routes/workflow';
 import { seed } from './seed';
 import { FORMATS, refusal } from './routes/schemaKit';
+import { auditAddresses } from './audit';
 import { capConnections, limitBodies, limitText, parseJson, SMALL_LIMIT, TIMEOUTS } from './guard';
 import { systemClock, type Clock } from './time';
 
@@ -50,7 +51,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     fileUrl: (name) => `${cfg.publicUrl}${prefix}/files/${name}`,
     declCache: new Map(),
     listCache: new Map(),
-    loginFailures: new Map(),
   };
   if (!isSeeded(db)) await seed(ctx);
   dropStaleUploads(ctx);
@@ -94,6 +94,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   app.decorate('ctx', ctx);
   limitBodies(app);
+  auditAddresses(app);
   capConnections(app, cfg.connections);
   app.addHook('onClose', async () => db.close());
 
