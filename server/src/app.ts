@@ -18,7 +18,7 @@ import { workflowRoutes } from './routes/workflow';
 import { seed } from './seed';
 import { FORMATS, refusal } from './routes/schemaKit';
 import { auditAddresses } from './audit';
-import { capConnections, limitBodies, limitText, parseJson, SMALL_LIMIT, TIMEOUTS } from './guard';
+import { capConnections, limitBodies, limitText, parseJson, SMALL_LIMIT } from './guard';
 import { systemClock, type Clock } from './time';
 
 export interface ServerOptions extends Partial<Config> {
@@ -60,7 +60,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     logController: new LogController({ disableRequestLogging: true }),
     routerOptions: { ignoreTrailingSlash: true },
     bodyLimit: SMALL_LIMIT,
-    ...TIMEOUTS,
+    ...cfg.timeouts,
     ajv: {
       customOptions: {
         // A number is never read as a text, nor a text as a number: what the client sends is
@@ -96,6 +96,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   limitBodies(app);
   auditAddresses(app);
   capConnections(app, cfg.connections);
+  app.server.headersTimeout = cfg.timeouts.headersTimeout;
   app.addHook('onClose', async () => db.close());
 
   // JSON bodies (and bodies of other types, text/plain from a bare client, say): an empty body

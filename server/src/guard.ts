@@ -58,18 +58,6 @@ export function parseJson(s: string): unknown {
 
 // --- timeouts and connections -----------------------------------------------------------
 
-/** Node's and fastify's timeouts: a stalled body or an idle connection is closed within 30 s. */
-export const TIMEOUTS = {
-  /** No byte in either direction for this long closes the socket (a stalled body, an idle client). */
-  connectionTimeout: 30_000,
-  /** The request line and headers must be in within this time. */
-  headersTimeout: 15_000,
-  /** The whole request, body included: a 10 MB picture over a slow phone link. */
-  requestTimeout: 120_000,
-  /** An idle kept-alive connection between two requests. */
-  keepAliveTimeout: 5_000,
-};
-
 export interface ConnectionCaps {
   /** Open connections at most. */
   max: number;
