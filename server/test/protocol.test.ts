@@ -149,7 +149,7 @@ describe('sign-in, sessions and the reply envelope', () => {
     assert.equal(old.body.code, -1);
   });
 
-  test('repeated failed sign-ins lock the name for a while, even for the right password', async () => {
+  test('repeated failed sign-ins from one address hold it back for a while, even with the right password', async () => {
     for (let i = 0; i < 10; i++) {
       await srv.call('POST', '/pelma/app/login', { form: { username: 'voter', password: `guess${i}` } });
     }
