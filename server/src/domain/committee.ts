@@ -4,6 +4,7 @@ import { BizError, asObject, likePattern, page, paging, text } from '../http';
 import { fmtDateTime } from '../time';
 import { canView } from './access';
 import { addReminder } from './messages';
+import { audit } from '../audit';
 
 /**
  * The committee's part: after the approval workflow a declaration gets a chief reviewer and a
@@ -218,6 +219,9 @@ function yesNo(body: Record<string, unknown>, key: string, message: string): 'Y'
   return v;
 }
 
+/** The chief's texts of a review, in the order of their columns. */
+const MAIN_TEXTS = ['var_rptopini', 'var_rsrtitle', 'var_rawardsts', 'var_worked', 'var_majordesc'] as const;
+
 function opinionText(body: Record<string, unknown>, key: string): string {
   const v = text(body, key);
   if ([...v].length > 2000) throw new BizError('评议意见不能超过2000字');
@@ -233,24 +237,27 @@ export function doReview(ctx: Ctx, user: SessionUser, bodyIn: unknown): void {
   if (type === 'principal') {
     if (r.id_mainflag !== null) throw new BizError('该申报已评议');
     const v = yesNo(body, 'id_mainflag', '请选择主审意见');
-    ctx.db
-      .prepare(
-        `UPDATE review SET var_rptopini = ?, var_rsrtitle = ?, var_rawardsts = ?, var_worked = ?, var_majordesc = ?,
-           id_mainflag = ?, date_main = ? WHERE dedureviewchief_no = ?`,
-      )
-      .run(
-        opinionText(body, 'var_rptopini'), opinionText(body, 'var_rsrtitle'), opinionText(body, 'var_rawardsts'),
-        opinionText(body, 'var_worked'), opinionText(body, 'var_majordesc'), v, now, r.dedureviewchief_no,
-      );
-    addReminder(ctx, r.id_deputy, '评议提醒', `${who.name}的职称申报已完成主审评议，请进行副审评议。`, r.ori_no);
+    const texts = Object.fromEntries(MAIN_TEXTS.map((k) => [k, opinionText(body, k)]));
+    ctx.db.transaction(() => {
+      ctx.db
+        .prepare(
+          `UPDATE review SET var_rptopini = ?, var_rsrtitle = ?, var_rawardsts = ?, var_worked = ?, var_majordesc = ?,
+             id_mainflag = ?, date_main = ? WHERE dedureviewchief_no = ?`,
+        )
+        .run(...MAIN_TEXTS.map((k) => texts[k]), v, now, r.dedureviewchief_no);
+      addReminder(ctx, r.id_deputy, '评议提醒', `${who.name}的职称申报已完成主审评议，请进行副审评议。`, r.ori_no);
+      audit(ctx, { action: 'review.principal', user, dedueva_no: r.ori_no, target: r.dedureviewchief_no, after: { ...texts, id_mainflag: v } });
+    })();
     return;
   }
   if (r.id_secondflag !== null) throw new BizError('该申报已评议');
   const v = yesNo(body, 'id_secondflag', '请选择副审意见');
+  const expert = opinionText(body, 'var_expertopini');
   ctx.db.transaction(() => {
     ctx.db
       .prepare('UPDATE review SET var_expertopini = ?, id_secondflag = ?, date_second = ? WHERE dedureviewchief_no = ?')
-      .run(opinionText(body, 'var_expertopini'), v, now, r.dedureviewchief_no);
+      .run(expert, v, now, r.dedureviewchief_no);
+    audit(ctx, { action: 'review.deputy', user, dedueva_no: r.ori_no, target: r.dedureviewchief_no, after: { var_expertopini: expert, id_secondflag: v } });
     for (const [table, key, role, prefix] of [
       ['vote', 'dedureviewcom_no', 'voter', 'TP'],
       ['localvote', 'deduexpert_no', 'localvoter', 'BD'],
@@ -272,12 +279,18 @@ export function recoverReview(ctx: Ctx, user: SessionUser, bodyIn: unknown): voi
   if (type === 'principal') {
     if (r.id_mainflag === null) throw new BizError('该申报尚未评议，不能收回');
     if (r.id_secondflag !== null) throw new BizError('副审已评议，不能收回');
-    ctx.db
-      .prepare(
-        `UPDATE review SET var_rptopini = NULL, var_rsrtitle = NULL, var_rawardsts = NULL, var_worked = NULL,
-           var_majordesc = NULL, id_mainflag = NULL, date_main = NULL WHERE dedureviewchief_no = ?`,
-      )
-      .run(r.dedureviewchief_no);
+    ctx.db.transaction(() => {
+      ctx.db
+        .prepare(
+          `UPDATE review SET var_rptopini = NULL, var_rsrtitle = NULL, var_rawardsts = NULL, var_worked = NULL,
+             var_majordesc = NULL, id_mainflag = NULL, date_main = NULL WHERE dedureviewchief_no = ?`,
+        )
+        .run(r.dedureviewchief_no);
+      audit(ctx, {
+        action: 'review.principal.recover', user, dedueva_no: r.ori_no, target: r.dedureviewchief_no,
+        before: { ...Object.fromEntries(MAIN_TEXTS.map((k) => [k, r[k]])), id_mainflag: r.id_mainflag, date_main: r.date_main },
+      });
+    })();
     return;
   }
   if (r.id_secondflag === null) throw new BizError('该申报尚未评议，不能收回');
@@ -297,14 +310,20 @@ export function recoverReview(ctx: Ctx, user: SessionUser, bodyIn: unknown): voi
            date_result = NULL WHERE dedureviewchief_no = ?`,
       )
       .run(r.dedureviewchief_no);
+    audit(ctx, {
+      action: 'review.deputy.recover', user, dedueva_no: r.ori_no, target: r.dedureviewchief_no,
+      before: { var_expertopini: r.var_expertopini, id_secondflag: r.id_secondflag, date_second: r.date_second },
+    });
   })();
 }
 
 /**
  * Sets the result once every vote is in: it passes when more than half of the expert group and
- * more than half of the local voters agree. Withdrawing a vote takes the result back.
+ * more than half of the local voters agree. A decided result stays published while a vote is
+ * withdrawn and cast again; once every vote is in again it is settled anew (and the change is
+ * in the audit trail).
  */
-function settleResult(ctx: Ctx, no: string): void {
+function settleResult(ctx: Ctx, no: string, user?: SessionUser): void {
   const r = reviewOf(ctx, no);
   if (!r || r.id_secondflag === null) return;
   const tally = (table: string) =>
@@ -324,10 +343,13 @@ function settleResult(ctx: Ctx, no: string): void {
       result = passes(group) && passes(local) ? 'Y' : 'N';
     }
   }
-  if (result === r.var_result) return;
-  ctx.db
-    .prepare('UPDATE review SET var_result = ?, date_result = ? WHERE ori_no = ?')
-    .run(result, result === null ? null : fmtDateTime(ctx.clock.now()), no);
+  if (result === r.var_result || (result === null && r.var_result !== null)) return;
+  const at = result === null ? null : fmtDateTime(ctx.clock.now());
+  ctx.db.prepare('UPDATE review SET var_result = ?, date_result = ? WHERE ori_no = ?').run(result, at, no);
+  audit(ctx, {
+    action: 'result', user, dedueva_no: no, target: r.dedureviewchief_no,
+    before: { var_result: r.var_result, date_result: r.date_result }, after: { var_result: result, date_result: at },
+  });
   if (result !== null) {
     const who = applicantName(ctx, no);
     addReminder(ctx, who.id_user, '评审结果', result === 'Y' ? '您的职称申报评审已通过。' : '您的职称申报评审未通过。', no);
@@ -394,7 +416,8 @@ export function doVote(ctx: Ctx, user: SessionUser, bodyIn: unknown): void {
     ctx.db
       .prepare('UPDATE vote SET flag_upcom = ?, date_vote = ? WHERE dedureviewcom_no = ?')
       .run(choice, fmtDateTime(ctx.clock.now()), v.dedureviewcom_no);
-    settleResult(ctx, v.ori_no);
+    audit(ctx, { action: 'vote', user, dedueva_no: v.ori_no, target: v.dedureviewcom_no, before: { flag_upcom: null }, after: { flag_upcom: choice } });
+    settleResult(ctx, v.ori_no, user);
   })();
 }
 
@@ -403,7 +426,8 @@ export function recoverVote(ctx: Ctx, user: SessionUser, bodyIn: unknown): void 
   if (v.flag_upcom === null) throw new BizError('尚未投票，不能收回');
   ctx.db.transaction(() => {
     ctx.db.prepare('UPDATE vote SET flag_upcom = NULL, date_vote = NULL WHERE dedureviewcom_no = ?').run(v.dedureviewcom_no);
-    settleResult(ctx, v.ori_no);
+    audit(ctx, { action: 'vote.recover', user, dedueva_no: v.ori_no, target: v.dedureviewcom_no, before: { flag_upcom: v.flag_upcom }, after: { flag_upcom: null } });
+    settleResult(ctx, v.ori_no, user);
   })();
 }
 
@@ -462,20 +486,27 @@ export function localAction(ctx: Ctx, user: SessionUser, bodyIn: unknown): strin
   if (!['yes', 'no', 'cancel'].includes(action)) throw new BizError('不支持的投票操作');
   if (idCard === '') throw new BizError('缺少身份证号');
   const voted = action === 'cancel';
-  const v = ctx.db
+  // The number is looked up among this voter's own rows only; should it name two of them, the
+  // vote is refused rather than cast on one of them by guess.
+  const found = ctx.db
     .prepare(
       `SELECT l.* FROM localvote l JOIN dedueva d ON d.dedueva_no = l.ori_no
-       WHERE l.id_expert = ? AND d.id_card = ? AND l.flag_upcom IS ${voted ? 'NOT ' : ''}NULL
-       ORDER BY l.deduexpert_no DESC LIMIT 1`,
+       WHERE l.id_expert = ? AND d.id_card = ? AND l.flag_upcom IS ${voted ? 'NOT ' : ''}NULL LIMIT 2`,
     )
-    .get(user.id_user, idCard) as LocalRow | undefined;
+    .all(user.id_user, idCard) as LocalRow[];
+  if (found.length > 1) throw new BizError('该身份证号对应多份申报，无法确定投票对象');
+  const v = found[0];
   if (!v) throw new BizError(voted ? '没有可收回的投票' : '没有待投票的申报');
   const flagValue = action === 'yes' ? 'Y' : action === 'no' ? 'N' : null;
   ctx.db.transaction(() => {
     ctx.db
       .prepare('UPDATE localvote SET flag_upcom = ?, date_vote = ? WHERE deduexpert_no = ?')
       .run(flagValue, flagValue === null ? null : fmtDateTime(ctx.clock.now()), v.deduexpert_no);
-    settleResult(ctx, v.ori_no);
+    audit(ctx, {
+      action: voted ? 'localvote.recover' : 'localvote', user, dedueva_no: v.ori_no, target: v.deduexpert_no,
+      before: { flag_upcom: v.flag_upcom }, after: { flag_upcom: flagValue },
+    });
+    settleResult(ctx, v.ori_no, user);
   })();
   return voted ? '收回成功' : '投票成功';
 }
