@@ -17,7 +17,7 @@ import { systemRoutes } from './routes/system';
 import { workflowRoutes } from './routes/workflow';
 import { seed } from './seed';
 import { FORMATS, refusal } from './routes/schemaKit';
-import { auditAddresses } from './audit';
+import { trackRequests } from './request';
 import { capConnections, limitBodies, limitText, parseJson, SMALL_LIMIT } from './guard';
 import { systemClock, type Clock } from './time';
 
@@ -94,7 +94,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   app.decorate('ctx', ctx);
   limitBodies(app);
-  auditAddresses(app);
+  trackRequests(app, ctx);
   capConnections(app, cfg.connections);
   app.server.headersTimeout = cfg.timeouts.headersTimeout;
   app.addHook('onClose', async () => db.close());

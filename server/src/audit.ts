@@ -1,24 +1,11 @@
 /**
  * The audit trail: one row per decision or security event, appended in the same transaction as
  * the change it records, never updated nor deleted (triggers in the schema refuse both).
- *
- * The address a request came from is not part of the domain calls; the request hooks remember
- * it per signed-in user object (a fresh one each request), and the sign-in passes its own.
+ * The address of a signed-in request comes from request.ts; the sign-in passes its own.
  */
-import type { FastifyInstance } from 'fastify';
 import type { Ctx, SessionUser } from './ctx';
+import { requestAddress } from './request';
 import { fmtDateTime } from './time';
-
-const addressOf = new WeakMap<SessionUser, string>();
-
-export function rememberAddress(user: SessionUser, address: string): void {
-  addressOf.set(user, address);
-}
-
-/** The address of the request the signed-in user object belongs to ('' outside a request). */
-export function requestAddress(user: SessionUser): string {
-  return addressOf.get(user) ?? '';
-}
 
 export interface AuditEntry {
   /** What happened: "submit", "workflow.pass", "vote", "login.refused", ... */
@@ -48,7 +35,7 @@ export function audit(ctx: Ctx, e: AuditEntry): void {
       fmtDateTime(ctx.clock.now()),
       e.user?.id_user ?? null,
       e.user?.username ?? e.username ?? null,
-      e.address ?? (e.user ? addressOf.get(e.user) : undefined) ?? null,
+      e.address ?? (e.user ? requestAddress(e.user) || null : null),
       e.action,
       e.dedueva_no ?? null,
       e.target ?? null,
@@ -73,11 +60,4 @@ export interface AuditRow {
 /** One declaration's history, oldest first. */
 export function auditOf(ctx: Pick<Ctx, 'db'>, no: string): AuditRow[] {
   return ctx.db.prepare('SELECT * FROM audit_log WHERE dedueva_no = ? ORDER BY id').all(no) as AuditRow[];
-}
-
-/** Remembers each signed-in request's address for the audit rows its handler writes. */
-export function auditAddresses(app: FastifyInstance): void {
-  app.addHook('preValidation', async (req) => {
-    if (req.sessionUser) rememberAddress(req.sessionUser, req.ip);
-  });
 }

@@ -1,7 +1,8 @@
 import crypto from 'node:crypto';
 import { promisify } from 'node:util';
 import type { Ctx, SessionUser } from './ctx';
-import { audit, requestAddress } from './audit';
+import { audit } from './audit';
+import { requestAddress } from './request';
 import { BizError } from './http';
 import { Throttled, takeAttempt } from './throttle';
 

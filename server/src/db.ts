@@ -216,6 +216,8 @@ CREATE TABLE IF NOT EXISTS audit_log (
   before TEXT,
   after TEXT
 );
+-- An identity number belongs to one applicant (checked on every base-record save).
+CREATE INDEX IF NOT EXISTS dedueva_card ON dedueva(id_card);
 CREATE INDEX IF NOT EXISTS audit_decl ON audit_log(dedueva_no, id);
 CREATE TRIGGER IF NOT EXISTS audit_log_no_update BEFORE UPDATE ON audit_log
   BEGIN SELECT RAISE(ABORT, 'audit_log is append-only'); END;

@@ -15,6 +15,7 @@ import {
   type Attachment,
 } from './files';
 import { refFind, type RefKind } from './reference';
+import { checkNotStale, sawDeclaration, wroteDeclaration } from '../request';
 
 // --- base record fields -----------------------------------------------------------------
 
@@ -209,8 +210,16 @@ function editableDecl(ctx: Ctx, user: SessionUser, claimed?: unknown): DeclRow {
 
 const SUMMARY_COLUMNS = ['name_user', 'id_card', 'id_qual', 'name_qual', 'name_qlvl', 'name_series', 'var_dutydesc', 'name_edu', 'date_work'];
 
-/** Writes the base record and its copied columns. */
+/**
+ * Writes the base record and its copied columns. An identity number belongs to one applicant:
+ * the local vote finds a declaration by it.
+ */
 function writeBase(ctx: Ctx, no: string, data: Data): void {
+  const card = typeof data.id_card === 'string' ? data.id_card : '';
+  const taken = ctx.db.prepare('SELECT 1 FROM dedueva WHERE id_card IN (?, ?) AND dedueva_no <> ?');
+  if (card !== '' && taken.get(card.toUpperCase(), card.toLowerCase(), no)) {
+    throw new BizError('该身份证号已被其他申报人使用');
+  }
   const cols: Record<string, string> = {};
   for (const k of SUMMARY_COLUMNS) cols[k] = typeof data[k] === 'string' ? (data[k] as string) : '';
   ctx.db
@@ -262,6 +271,7 @@ export function createDeclaration(ctx: Ctx, user: SessionUser, bodyIn: unknown):
     writeBase(ctx, no, data);
     applyBaseLists(ctx, user, no, body, unlink);
     checkBaseRules(ctx, no, data);
+    sawDeclaration(ctx, user, no);
     return no;
   });
 }
@@ -269,12 +279,14 @@ export function createDeclaration(ctx: Ctx, user: SessionUser, bodyIn: unknown):
 export function updateDeclaration(ctx: Ctx, user: SessionUser, bodyIn: unknown): void {
   const body = asObject(bodyIn);
   const d = editableDecl(ctx, user, body.dedueva_no);
+  checkNotStale(ctx, user, d.dedueva_no, d.rev);
   const data = mergeBase(ctx, JSON.parse(d.data) as Data, body);
   change(ctx, (unlink) => {
     writeBase(ctx, d.dedueva_no, data);
     applyBaseLists(ctx, user, d.dedueva_no, body, unlink);
     checkBaseRules(ctx, d.dedueva_no, data);
     bumpRev(ctx, d.dedueva_no);
+    wroteDeclaration(ctx, user, d.dedueva_no, d.rev);
   });
 }
 
@@ -445,6 +457,7 @@ export function insertRecord(ctx: Ctx, user: SessionUser, spec: FamilySpec, body
     }
     checkRecordRules(ctx, spec, data, bill, line);
     bumpRev(ctx, d.dedueva_no);
+    wroteDeclaration(ctx, user, d.dedueva_no, d.rev);
     return { bill, line };
   });
 }
@@ -465,6 +478,7 @@ export function updateRecord(ctx: Ctx, user: SessionUser, spec: FamilySpec, body
   const body = asObject(bodyIn);
   const d = editableDecl(ctx, user, body.ori_oppno);
   const r = findOwnRecord(ctx, spec, d, body[spec.numberField], body.line_no);
+  checkNotStale(ctx, user, d.dedueva_no, d.rev);
   const data = mergeRecord(spec, JSON.parse(r.data) as Data, body, user);
   change(ctx, (unlink) => {
     ctx.db
@@ -476,6 +490,7 @@ export function updateRecord(ctx: Ctx, user: SessionUser, spec: FamilySpec, body
     }
     if (spec.rulesOnUpdate) checkRecordRules(ctx, spec, data, r.bill_no, r.line_no);
     bumpRev(ctx, d.dedueva_no);
+    wroteDeclaration(ctx, user, d.dedueva_no, d.rev);
   });
 }
 
@@ -486,5 +501,6 @@ export function deleteRecord(ctx: Ctx, user: SessionUser, spec: FamilySpec, bill
     ctx.db.prepare('DELETE FROM record WHERE family = ? AND bill_no = ? AND line_no = ?').run(spec.stem, r.bill_no, r.line_no);
     dropRecordFiles(ctx, spec.stem, r.bill_no, r.line_no, unlink);
     bumpRev(ctx, d.dedueva_no);
+    wroteDeclaration(ctx, user, d.dedueva_no, d.rev);
   });
 }
