@@ -139,9 +139,23 @@ function normNumber(body: Record<string, unknown>, key: string, label: string): 
 
 type Data = Record<string, unknown>;
 
+/**
+ * A required text sent as spaces alone is refused as empty: it would be stored as "" (texts are
+ * trimmed) where the forms require a value.
+ */
+function refuseBlank(body: Record<string, unknown>, rules: readonly (readonly [string, string])[]): void {
+  for (const [field, message] of rules) {
+    const v = body[field];
+    if (typeof v === 'string' && v !== '' && v.trim() === '') throw new BizError(message);
+  }
+}
+
+const BASE_TEXT_RULES = BASE_RULES.filter((r) => r.kind === undefined).map((r) => [r.field, r.message] as const);
+
 /** The base fields of a body laid over the stored ones; fields the body leaves out are kept. */
 function mergeBase(ctx: Ctx, stored: Data, bodyIn: unknown): Data {
   const body = asObject(bodyIn);
+  refuseBlank(body, BASE_TEXT_RULES);
   const out: Data = { ...stored };
   for (const k of BASE_TEXT) {
     if (k in body) out[k] = BASE_DATES.includes(k) ? normDate(normText(body, k), k) : normText(body, k);
@@ -397,6 +411,7 @@ export function wholeDeclarationReply(ctx: Ctx, no: string, rev: number): Buffer
 // --- record families --------------------------------------------------------------------
 
 function mergeRecord(spec: FamilySpec, stored: Data, body: Record<string, unknown>, user: SessionUser): Data {
+  refuseBlank(body, spec.rules);
   const out: Data = { ...stored };
   for (const k of spec.fields) {
     if (k in body) out[k] = spec.dates.includes(k) ? normDate(normText(body, k), k) : normText(body, k);
