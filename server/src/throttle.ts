@@ -11,7 +11,7 @@
  *   addresses it was not signed in from lately get one attempt per 5 seconds, and an address the
  *   owner signed in from in the last 30 days is not held back by the account's count at all.
  *   A lock would let anyone shut a colleague out with ten wrong requests; the pace bounds a
- *   distributed guesser to 180 tries an hour, against scrypt-hashed passwords of 8+ characters
+ *   distributed guesser to 720 tries an hour, against scrypt-hashed passwords of 8+ characters
  *   mixing letters and digits.
  */
 import type { Ctx } from './ctx';
