@@ -91,7 +91,8 @@ describe('bodies are read only as far as their route allows', () => {
     const quiet: number[] = [];
     for (let i = 0; i < 30; i++) quiet.push(await timed());
 
-    const big = JSON.stringify(Array.from({ length: 200_000 }, (_, i) => i)).padEnd(2 * 1024 * 1024, ' ');
+    // Just under 2 MB of a JSON array with a million elements: costly to parse, more so with a reviver.
+    const big = `[${'0,'.repeat(1_000_000)}0]`;
     let stop = false;
     let sent = 0;
     const flood = async (path: string) => {
@@ -105,7 +106,7 @@ describe('bodies are read only as far as their route allows', () => {
         sent += 1;
       }
     };
-    const loops = [flood('/app/login'), flood('/app/login'), flood('/app/workflow/todoList'), flood('/app/nothing')];
+    const loops = [flood('/app/login'), flood('/app/login'), flood('/app/nothing'), flood('/app/workflow/todoList')];
     const loaded: number[] = [];
     const until = Date.now() + 2000;
     while (Date.now() < until) loaded.push(await timed());
