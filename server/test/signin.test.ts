@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import crypto from 'node:crypto';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { PASSWORD, startServer, TestClock, type TestServer } from './helpers';
 
@@ -82,10 +83,24 @@ describe('a password change', () => {
 
   test('ends every session of the user, also the sign-ins answered while it ran', async () => {
     const token = await srv.login('approver60');
-    const racing = Array.from({ length: 6 }, () => attempt(srv, 'approver60', PASSWORD, '10.9.0.1'));
-    const [changed, ...signIns] = await Promise.all([change(token, '20004', PASSWORD, 'newpass99'), ...racing]);
+    // The stored hash costs twice the usual: each sign-in with the old password reads it at once
+    // and is answered a double hash later, so those sent while the change hashes read the old
+    // password before the change commits and are answered after it.
+    const salt = crypto.randomBytes(16);
+    const t = performance.now();
+    const key = crypto.scryptSync(PASSWORD, salt, 32, { N: 65536, r: 8, p: 3, maxmem: 128 * 1024 * 1024 });
+    const slowMs = performance.now() - t;
+    const slow = ['scrypt', 65536, 8, 3, salt.toString('base64'), key.toString('base64')].join('$');
+    srv.app.ctx.db.prepare("UPDATE users SET password_hash = ? WHERE id_user = '20004'").run(slow);
+    const changing = change(token, '20004', PASSWORD, 'newpass99');
+    const signIns = [];
+    for (let i = 0; i < 8; i++) {
+      signIns.push(attempt(srv, 'approver60', PASSWORD, `10.9.0.${i + 1}`));
+      await new Promise((resolve) => setTimeout(resolve, slowMs / 3));
+    }
+    const changed = await changing;
     assert.equal(changed.body.code, 0, changed.body.message);
-    for (const r of signIns) {
+    for (const r of await Promise.all(signIns)) {
       const t = r.json().data?.token as string | undefined;
       if (t) assert.equal((await srv.call('GET', '/pelma/app/ctlm0011', { token: t })).status, 400, 'a token of the old password is over');
     }
