@@ -15,12 +15,14 @@ export const MAX_NAME = 50;
 /** Longest text, counted in characters (code points) as a person counts them. */
 export const MAX_TEXT = 2000;
 
-// C0 and C1 controls, DEL, and the characters that change the direction or visibility of text
-// (embeddings, overrides, isolates, marks, zero-width and byte-order marks): "x\u202egnp.exe"
-// would show as "xexe.png".
-const INVISIBLE = '\\u200b-\\u200f\\u202a-\\u202e\\u2060-\\u2069\\u061c\\ufeff';
+// C0 and C1 controls, DEL, and the characters that change the direction of text or hide in it
+// (marks, embeddings, overrides, isolates, the Arabic letter mark, zero-width space, word joiner,
+// byte-order mark): "x\u202egnp.exe" would show as "xexe.png". The joiners U+200C and U+200D
+// and the variation selectors are ordinary text: emoji sequences ("👩🏽‍⚕️") and scripts need them.
+const INVISIBLE = '\\u200b\\u200e\\u200f\\u202a-\\u202e\\u2060-\\u2069\\u061c\\ufeff';
 const BAD_LINE = new RegExp(`[\\u0000-\\u001f\\u007f-\\u009f${INVISIBLE}]`, 'u');
-const BAD_TEXT = new RegExp(`[\\u0000-\\u0009\\u000b\\u000c\\u000e-\\u001f\\u007f-\\u009f${INVISIBLE}]`, 'u');
+// Texts that may hold lines keep line breaks and tabs.
+const BAD_TEXT = new RegExp(`[\\u0000-\\u0008\\u000b\\u000c\\u000e-\\u001f\\u007f-\\u009f${INVISIBLE}]`, 'u');
 export const UNSAFE_NAME_CHARS = new RegExp(BAD_LINE.source, 'gu');
 
 function realDate(y: number, m: number, d: number): boolean {

@@ -52,21 +52,31 @@ async function login(username: string): Promise<string> {
 
 interface Scenario {
   name: string;
-  method: 'GET' | 'POST';
+  method: 'GET' | 'POST' | 'PUT';
   path: string;
   token: string;
+  /** A JSON body; a write shows what each durable commit costs. */
+  body?: string;
 }
 
 const scenarios: Scenario[] = [
   { name: 'getAllInfoByUser (30 records per section)', method: 'GET', path: '/app/dedueva/all/byUser', token: await login('benchapplicant') },
   { name: 'workflow todoList (32 items)', method: 'POST', path: '/app/workflow/todoList', token: await login('approver10') },
+  {
+    name: 'base record save (one commit each)',
+    method: 'PUT',
+    path: '/app/dedueva',
+    token: await login('applicant1'),
+    body: JSON.stringify({ var_remark: '基准测试' }),
+  },
 ];
 
 function run(s: Scenario, seconds: number): Promise<autocannon.Result> {
   return autocannon({
     url: `${base}${s.path}`,
     method: s.method,
-    headers: { token: s.token },
+    headers: { token: s.token, ...(s.body ? { 'content-type': 'application/json' } : {}) },
+    ...(s.body ? { body: s.body } : {}),
     connections: CONNECTIONS,
     duration: seconds,
     ...(CLIENT_WORKERS > 1 ? { workers: CLIENT_WORKERS } : {}),
@@ -76,7 +86,11 @@ function run(s: Scenario, seconds: number): Promise<autocannon.Result> {
 const rows: string[][] = [];
 try {
   for (const s of scenarios) {
-    const probe = await fetch(`${base}${s.path}`, { method: s.method, headers: { token: s.token } });
+    const probe = await fetch(`${base}${s.path}`, {
+      method: s.method,
+      headers: { token: s.token, ...(s.body ? { 'content-type': 'application/json' } : {}) },
+      body: s.body,
+    });
     const bytes = (await probe.arrayBuffer()).byteLength;
     await run(s, 1); // warm-up
     const r = await run(s, DURATION_S);

@@ -14,6 +14,8 @@ import { systemRoutes } from './routes/system';
 import { workflowRoutes } from './routes/workflow';
 import { seed } from './seed';
 import { FORMATS, refusal } from './routes/schemaKit';
+import { trackRequests } from './request';
+import { capConnections, limitBodies, limitText, parseJson, SMALL_LIMIT } from './guard';
 import { systemClock, type Clock } from './time';
 import { registerWebApp } from './webApp';
 
@@ -47,7 +49,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     fileUrl: (name) => `${cfg.publicUrl}${prefix}/files/${name}`,
     declCache: new Map(),
     listCache: new Map(),
-    loginFailures: new Map(),
   };
   if (!isSeeded(db)) await seed(ctx);
   dropStaleUploads(ctx);
@@ -56,7 +57,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     logger,
     logController: new LogController({ disableRequestLogging: true }),
     routerOptions: { ignoreTrailingSlash: true },
-    bodyLimit: JSON_LIMIT,
+    bodyLimit: SMALL_LIMIT,
+    ...cfg.timeouts,
     ajv: {
       customOptions: {
         // A number is never read as a text, nor a text as a number: what the client sends is
@@ -89,30 +91,25 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
   });
   app.decorate('ctx', ctx);
+  limitBodies(app);
+  trackRequests(app, ctx);
+  capConnections(app, cfg.connections);
+  app.server.headersTimeout = cfg.timeouts.headersTimeout;
   app.addHook('onClose', async () => db.close());
 
-  // JSON bodies: an empty body counts as {}, and malformed JSON is a plain refusal.
+  // JSON bodies (and bodies of other types, text/plain from a bare client, say): an empty body
+  // counts as {}, malformed JSON is a plain refusal.
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-    const s = String(body);
-    if (s.trim() === '') return done(null, {});
-    try {
-      done(null, JSON.parse(s, (k, v) => (k === '__proto__' || k === 'constructor' ? undefined : v)));
-    } catch {
-      done(new BizError('请求数据格式不正确，无法解析'), undefined);
-    }
-  });
-  // Bodies of other types (text/plain from a bare client, say) are read as JSON when they are JSON.
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
-    const s = String(body);
-    if (s.trim() === '') return done(null, {});
-    try {
-      done(null, JSON.parse(s, (k, v) => (k === '__proto__' || k === 'constructor' ? undefined : v)));
-    } catch {
-      done(new BizError('请求数据格式不正确，无法解析'), undefined);
-    }
-  });
-  await app.register(formbody, { bodyLimit: FORM_LIMIT });
+  for (const type of ['application/json', '*']) {
+    app.addContentTypeParser(type, { parseAs: 'string' }, (_req, body, done) => {
+      try {
+        done(null, parseJson(String(body)));
+      } catch (e) {
+        done(e as Error, undefined);
+      }
+    });
+  }
+  await app.register(formbody);
   // A request without a body is checked as an empty record.
   app.addHook('preValidation', async (req) => {
     if (req.body === undefined && req.method !== 'GET' && req.method !== 'HEAD') req.body = {};
@@ -177,18 +174,15 @@ type FastifyError = Error & {
   validationContext?: string;
 };
 
-/** Largest JSON body: a whole base record with its attachment entries fits many times over. */
-const JSON_LIMIT = 2 * 1024 * 1024;
-/** Largest form-encoded body: the sign-in form. */
-const FORM_LIMIT = 64 * 1024;
 /** Node's limit on the request line and headers together. */
 const HEADER_LIMIT_KB = 16;
 const logRefusals = process.env.LOG_REFUSALS === '1';
 
-/** What was too large, and its real limit. */
+/** What was too large, and its route's real limit. */
 function tooLargeMessage(req: FastifyRequest): string {
   const type = String(req.headers['content-type'] ?? '');
   if (type.startsWith('multipart/')) return '上传的数据过大，图片不能超过10MB';
-  if (type.startsWith('application/x-www-form-urlencoded')) return `提交的表单数据过大，不能超过${FORM_LIMIT / 1024}KB`;
-  return `提交的数据过大，不能超过${JSON_LIMIT / 1024 / 1024}MB`;
+  const limit = limitText(req.routeOptions.bodyLimit ?? SMALL_LIMIT);
+  if (type.startsWith('application/x-www-form-urlencoded')) return `提交的表单数据过大，不能超过${limit}`;
+  return `提交的数据过大，不能超过${limit}`;
 }

@@ -1,7 +1,10 @@
 import crypto from 'node:crypto';
 import { promisify } from 'node:util';
 import type { Ctx, SessionUser } from './ctx';
+import { audit } from './audit';
+import { requestAddress } from './request';
 import { BizError } from './http';
+import { Throttled, takeAttempt } from './throttle';
 
 const scrypt = promisify(crypto.scrypt) as (
   password: crypto.BinaryLike,
@@ -18,7 +21,7 @@ const MAX_MEM = 128 * 1024 * 1024;
 /** A password hash as stored: "scrypt$N$r$p$salt$hash" with base64 salt and hash. */
 export async function hashPassword(password: string): Promise<string> {
   const salt = crypto.randomBytes(16);
-  const key = await scrypt(password, salt, KEY_LEN, { ...COST, maxmem: MAX_MEM });
+  const key = await scrypt(password.normalize('NFC'), salt, KEY_LEN, { ...COST, maxmem: MAX_MEM });
   return ['scrypt', COST.N, COST.r, COST.p, salt.toString('base64'), key.toString('base64')].join('$');
 }
 
@@ -28,7 +31,8 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const [N, r, p] = parts.slice(1, 4).map(Number);
   const salt = Buffer.from(parts[4], 'base64');
   const expected = Buffer.from(parts[5], 'base64');
-  const key = await scrypt(password, salt, expected.length, { N, r, p, maxmem: MAX_MEM });
+  // Compared after NFC normalisation: "é" typed as one code point or as "e" plus an accent is one password.
+  const key = await scrypt(password.normalize('NFC'), salt, expected.length, { N, r, p, maxmem: MAX_MEM });
   return crypto.timingSafeEqual(key, expected);
 }
 
@@ -43,29 +47,6 @@ export function tokenHash(token: string): string {
   return crypto.createHash('sha256').update(token).digest('hex');
 }
 
-// --- sign-in throttling -----------------------------------------------------------------
-
-const MAX_FAILURES = 10;
-const FAILURE_WINDOW_MS = 15 * 60 * 1000;
-type Failures = Ctx['loginFailures'];
-
-function throttled(failures: Failures, key: string, now: number): boolean {
-  const f = failures.get(key);
-  if (!f) return false;
-  if (now - f.first > FAILURE_WINDOW_MS) {
-    failures.delete(key);
-    return false;
-  }
-  return f.count >= MAX_FAILURES;
-}
-
-function recordFailure(failures: Failures, key: string, now: number): void {
-  const f = failures.get(key);
-  if (!f || now - f.first > FAILURE_WINDOW_MS) failures.set(key, { count: 1, first: now });
-  else f.count += 1;
-  if (failures.size > 10_000) failures.clear();
-}
-
 // --- sessions ---------------------------------------------------------------------------
 
 interface UserRow {
@@ -76,9 +57,10 @@ interface UserRow {
   name_dept: string;
   roles: string;
   password_hash: string | null;
+  pw_ver: number;
 }
 
-const USER_SELECT = `SELECT u.id_user, u.username, u.name_user, u.id_dept, d.name_dept, u.roles, u.password_hash
+const USER_SELECT = `SELECT u.id_user, u.username, u.name_user, u.id_dept, d.name_dept, u.roles, u.password_hash, u.pw_ver
   FROM users u JOIN dept d ON d.id_dept = u.id_dept`;
 
 function toSessionUser(row: UserRow): SessionUser {
@@ -106,31 +88,54 @@ function ttlMs(ctx: Ctx): number {
   return ctx.cfg.sessionTtlMinutes * 60 * 1000;
 }
 
-export function createSession(ctx: Ctx, idUser: string): string {
+/**
+ * Opens a session under the password version the caller checked the password against; none is
+ * opened when the password has changed since (a sign-in answered while a change ran).
+ */
+export function createSession(ctx: Ctx, idUser: string, pwVer?: number): string {
   const now = ctx.clock.now().getTime();
   const token = crypto.randomBytes(32).toString('base64url');
+  const current = (ctx.db.prepare('SELECT pw_ver FROM users WHERE id_user = ?').get(idUser) as { pw_ver: number } | undefined)?.pw_ver;
+  if (current === undefined || (pwVer !== undefined && pwVer !== current)) throw new BizError('用户名或密码错误');
   ctx.db.prepare('DELETE FROM sessions WHERE expires_at < ?').run(now);
   ctx.db
-    .prepare('INSERT INTO sessions(token_hash, id_user, created_at, expires_at) VALUES (?, ?, ?, ?)')
-    .run(tokenHash(token), idUser, now, now + ttlMs(ctx));
+    .prepare('INSERT INTO sessions(token_hash, id_user, created_at, expires_at, pw_ver) VALUES (?, ?, ?, ?, ?)')
+    .run(tokenHash(token), idUser, now, now + ttlMs(ctx), current);
   return token;
 }
 
-export async function signIn(ctx: Ctx, username: string, password: string): Promise<{ token: string; user: SessionUser }> {
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function signIn(
+  ctx: Ctx,
+  username: string,
+  password: string,
+  address = '',
+): Promise<{ token: string; user: SessionUser }> {
   const name = username.trim();
   if (name === '' || password === '') throw new BizError('用户名和密码不能为空');
-  const key = name.toLowerCase();
-  const now = ctx.clock.now().getTime();
-  if (throttled(ctx.loginFailures, key, now)) throw new BizError('登录失败次数过多，请15分钟后再试');
-  const row = ctx.db.prepare(`${USER_SELECT} WHERE u.username = ? COLLATE NOCASE`).get(name) as UserRow | undefined;
-  const stored = row?.password_hash ?? (await dummy());
-  const good = (await verifyPassword(password, stored)) && !!row?.password_hash;
-  if (!row || !good) {
-    recordFailure(ctx.loginFailures, key, now);
-    throw new BizError('用户名或密码错误');
+  let attempt;
+  try {
+    attempt = takeAttempt(ctx, name.toLowerCase(), address);
+  } catch (e) {
+    if (e instanceof Throttled && e.first) audit(ctx, { action: 'login.throttled', username: name, address, after: { message: e.message } });
+    throw e;
   }
-  ctx.loginFailures.delete(key);
-  return { token: createSession(ctx, row.id_user), user: toSessionUser(row) };
+  try {
+    if (attempt.delayMs > 0) await sleep(attempt.delayMs);
+    const row = ctx.db.prepare(`${USER_SELECT} WHERE u.username = ? COLLATE NOCASE`).get(name) as UserRow | undefined;
+    const stored = row?.password_hash ?? (await dummy());
+    const good = (await verifyPassword(password, stored)) && !!row?.password_hash;
+    if (!row || !good) {
+      audit(ctx, { action: 'login.refused', username: name, address });
+      throw new BizError('用户名或密码错误');
+    }
+    const token = createSession(ctx, row.id_user, row.pw_ver);
+    attempt.succeeded();
+    return { token, user: toSessionUser(row) };
+  } finally {
+    attempt.failed();
+  }
 }
 
 /**
@@ -142,11 +147,12 @@ export function sessionUser(ctx: Ctx, token: string | undefined): SessionUser | 
   if (!token || token.length > 200) return undefined;
   const now = ctx.clock.now().getTime();
   const hash = tokenHash(token);
-  const s = ctx.db.prepare('SELECT id_user, expires_at FROM sessions WHERE token_hash = ?').get(hash) as
-    | { id_user: string; expires_at: number }
-    | undefined;
+  // A session opened under an older password is over: the password change ended it.
+  const s = ctx.db
+    .prepare('SELECT s.id_user, s.expires_at, s.pw_ver = u.pw_ver AS current FROM sessions s JOIN users u ON u.id_user = s.id_user WHERE s.token_hash = ?')
+    .get(hash) as { id_user: string; expires_at: number; current: number } | undefined;
   if (!s) return undefined;
-  if (s.expires_at < now) {
+  if (s.expires_at < now || !s.current) {
     ctx.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash);
     return undefined;
   }
@@ -162,28 +168,51 @@ export function endSession(ctx: Ctx, token: string | undefined): void {
   ctx.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash(token));
 }
 
+/** The rules of a new password, in the order they are told; undefined when it passes. */
+export function passwordProblem(pw: string): string | undefined {
+  const chars = [...pw.normalize('NFC')];
+  if (chars.length < 8 || chars.length > 64) return '新密码长度应为8到64位';
+  if (/^\s|\s$/u.test(pw)) return '新密码的开头和结尾不能是空格';
+  if (chars.every((c) => c === chars[0])) return '新密码不能全部是同一个字符';
+  if (!/\p{L}/u.test(pw) || !/\p{Nd}/u.test(pw)) return '新密码须同时包含字母和数字';
+  return undefined;
+}
+
 export async function changePassword(
   ctx: Ctx,
   user: SessionUser,
   body: { id_user: string; old_password: string; new_password: string; confirm_password: string },
+  address = requestAddress(user),
 ): Promise<void> {
   if (body.id_user !== user.id_user) throw new BizError('只能修改本人的密码');
   if (body.new_password !== body.confirm_password) throw new BizError('两次输入的新密码不相同');
-  const row = ctx.db.prepare('SELECT password_hash FROM users WHERE id_user = ?').get(user.id_user) as
-    | { password_hash: string | null }
+  const row = ctx.db.prepare('SELECT password_hash, pw_ver FROM users WHERE id_user = ?').get(user.id_user) as
+    | { password_hash: string | null; pw_ver: number }
     | undefined;
-  if (!row?.password_hash || !(await verifyPassword(body.old_password, row.password_hash))) {
-    throw new BizError('旧密码不正确');
+  // A wrong old password is a guess like a wrong sign-in, and counts with them.
+  const attempt = takeAttempt(ctx, user.username.toLowerCase(), address);
+  try {
+    if (!row?.password_hash || !(await verifyPassword(body.old_password, row.password_hash))) {
+      audit(ctx, { action: 'password.refused', user, address });
+      throw new BizError('旧密码不正确');
+    }
+    attempt.succeeded();
+  } finally {
+    attempt.failed();
   }
-  if ([...body.new_password].length < 8 || [...body.new_password].length > 64) {
-    throw new BizError('新密码长度应为8到64位');
-  }
-  if (body.new_password === body.old_password) throw new BizError('新密码不能与旧密码相同');
+  const problem = passwordProblem(body.new_password);
+  if (problem) throw new BizError(problem);
+  if (body.new_password.normalize('NFC') === body.old_password.normalize('NFC')) throw new BizError('新密码不能与旧密码相同');
   const hash = await hashPassword(body.new_password);
-  // A changed password ends every session of the user, this one included: the client signs
-  // in again with the new password.
+  // A changed password ends every session of the user, this one included, and every session
+  // a sign-in checked against the old password opens later: the version moves on. Of two
+  // changes racing, the one that checked the version the other replaced is refused.
   ctx.db.transaction(() => {
-    ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id_user = ?').run(hash, user.id_user);
+    const changed = ctx.db
+      .prepare('UPDATE users SET password_hash = ?, pw_ver = pw_ver + 1 WHERE id_user = ? AND pw_ver = ?')
+      .run(hash, user.id_user, row.pw_ver);
+    if (changed.changes !== 1) throw new BizError('密码已被修改，请重新登录');
     ctx.db.prepare('DELETE FROM sessions WHERE id_user = ?').run(user.id_user);
+    audit(ctx, { action: 'password.change', user, address });
   })();
 }

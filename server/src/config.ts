@@ -19,6 +19,10 @@ export interface Config {
   /** Scheme, host and port that attachment addresses are built on; empty means relative addresses. */
   publicUrl: string;
   logLevel: string;
+  /** Open connections at most, and from one address at most (see guard.ts). */
+  connections: { max: number; perAddress: number };
+  /** Node's and fastify's timeouts in milliseconds (see guard.ts). */
+  timeouts: { connectionTimeout: number; headersTimeout: number; requestTimeout: number; keepAliveTimeout: number };
 }
 
 export class ConfigError extends Error {}
@@ -70,5 +74,19 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     phases: parsePhases(env.PHASES),
     publicUrl: (env.PUBLIC_URL ?? '').trim().replace(/\/+$/, ''),
     logLevel: env.LOG_LEVEL?.trim() || 'info',
+    connections: {
+      max: intSetting('MAX_CONNECTIONS', env.MAX_CONNECTIONS, 4000, 10, 1_000_000),
+      perAddress: intSetting('MAX_CONNECTIONS_PER_ADDRESS', env.MAX_CONNECTIONS_PER_ADDRESS, 256, 1, 1_000_000),
+    },
+    timeouts: {
+      // No byte either way for this long closes the socket: a stalled body, an idle client.
+      connectionTimeout: 30_000,
+      // The request line and headers must be in within this time.
+      headersTimeout: 15_000,
+      // The whole request, body included: a 10 MB picture over a slow phone link.
+      requestTimeout: 120_000,
+      // An idle kept-alive connection between two requests.
+      keepAliveTimeout: 5_000,
+    },
   };
 }

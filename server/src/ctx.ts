@@ -24,8 +24,6 @@ export interface Ctx {
   declCache: Map<string, { rev: number; body: Buffer }>;
   /** Serialized to-do and done lists, keyed by list and user, valid for one lists version. */
   listCache: Map<string, { version: number; body: Buffer }>;
-  /** Failed sign-ins per user name within the current window, for throttling. */
-  loginFailures: Map<string, { count: number; first: number }>;
 }
 
 export function hasRole(user: SessionUser, role: string): boolean {

@@ -201,7 +201,45 @@ CREATE TABLE IF NOT EXISTS remind (
   date_opr TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS remind_user ON remind(id_user);
+
+-- Who did what, when and from where: appended in the transaction of each decision, submission,
+-- password change and refused sign-in. before/after hold the changed fields as JSON.
+CREATE TABLE IF NOT EXISTS audit_log (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  at TEXT NOT NULL,
+  id_user TEXT,
+  username TEXT,
+  address TEXT,
+  action TEXT NOT NULL,
+  dedueva_no TEXT,
+  target TEXT,
+  before TEXT,
+  after TEXT
+);
+-- An identity number belongs to one applicant (checked on every base-record save).
+CREATE INDEX IF NOT EXISTS dedueva_card ON dedueva(id_card);
+CREATE INDEX IF NOT EXISTS audit_decl ON audit_log(dedueva_no, id);
+CREATE TRIGGER IF NOT EXISTS audit_log_no_update BEFORE UPDATE ON audit_log
+  BEGIN SELECT RAISE(ABORT, 'audit_log is append-only'); END;
+CREATE TRIGGER IF NOT EXISTS audit_log_no_delete BEFORE DELETE ON audit_log
+  BEGIN SELECT RAISE(ABORT, 'audit_log is append-only'); END;
 `;
+
+/**
+ * Columns added after the first schema, added in place to a database that lacks them:
+ * the password version of a user and the one a session was opened under.
+ */
+const ADDED_COLUMNS: [table: string, column: string, definition: string][] = [
+  ['users', 'pw_ver', 'INTEGER NOT NULL DEFAULT 1'],
+  ['sessions', 'pw_ver', 'INTEGER NOT NULL DEFAULT 0'],
+];
+
+function addColumns(db: DB): void {
+  for (const [table, column, definition] of ADDED_COLUMNS) {
+    const cols = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (!cols.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+  }
+}
 
 /**
  * A statement written once where it is used and compiled once per connection, on its first use:
@@ -243,11 +281,14 @@ export function openDatabase(dataDir: string): DB {
   const db = new Database(path.join(dataDir, DB_FILE));
   memoisePrepare(db);
   db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = NORMAL');
+  // Every acknowledged commit is on the disk before the reply: a power cut loses nothing the
+  // client was told is saved.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   const fresh = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'meta'").get() === undefined;
   db.exec(SCHEMA);
+  addColumns(db);
   if (fresh) db.prepare("INSERT INTO meta(key, value) VALUES ('schema', ?)").run(SCHEMA_VERSION);
   const v = db.prepare("SELECT value FROM meta WHERE key = 'schema'").get() as { value: string } | undefined;
   if (v?.value !== SCHEMA_VERSION) {

@@ -125,10 +125,10 @@ describe('sign-in, sessions and the reply envelope', () => {
     const token = await srv.login('reviewer30');
     const other = await srv.login('reviewer30');
     const change = (body: Record<string, string>) => srv.call('PUT', '/pelma/app/ctlm1005/updatePassword', { token, body });
-    const good = { id_user: '20003', old_password: PASSWORD, new_password: 'a&b=c d%x', confirm_password: 'a&b=c d%x' };
+    const good = { id_user: '20003', old_password: PASSWORD, new_password: 'a&b=c d%x9', confirm_password: 'a&b=c d%x9' };
     const refusals: [Record<string, string>, string][] = [
       [{ ...good, id_user: '20001' }, '只能修改本人的密码'],
-      [{ ...good, confirm_password: 'a&b=c d%xy' }, '两次输入的新密码不相同'],
+      [{ ...good, confirm_password: 'a&b=c d%x9y' }, '两次输入的新密码不相同'],
       [{ ...good, old_password: 'wrong' }, '旧密码不正确'],
       [{ ...good, new_password: 'short', confirm_password: 'short' }, '新密码长度应为8到64位'],
       [{ id_user: '', old_password: '', new_password: '', confirm_password: '' }, '只能修改本人的密码'],
@@ -144,12 +144,12 @@ describe('sign-in, sessions and the reply envelope', () => {
     assert.equal((await srv.call('GET', '/pelma/app/ctlm0011', { token: other })).status, 400, 'other sessions end too');
     assert.equal((await srv.call('POST', '/pelma/app/logout', { token, body: {} })).body.code, 0);
     // "&", "=", "%" and spaces survive the form encoding of the sign-in body.
-    assert.ok(await srv.login('reviewer30', 'a&b=c d%x'));
+    assert.ok(await srv.login('reviewer30', 'a&b=c d%x9'));
     const old = await srv.call('POST', '/pelma/app/login', { form: { username: 'reviewer30', password: PASSWORD } });
     assert.equal(old.body.code, -1);
   });
 
-  test('repeated failed sign-ins lock the name for a while, even for the right password', async () => {
+  test('repeated failed sign-ins from one address hold it back for a while, even with the right password', async () => {
     for (let i = 0; i < 10; i++) {
       await srv.call('POST', '/pelma/app/login', { form: { username: 'voter', password: `guess${i}` } });
     }

@@ -128,9 +128,9 @@ describe('bad requests are refused by name and change nothing', () => {
   test('over-large bodies say what was too large and the real limit', async () => {
     const token = tokens.get('applicant1');
     const json = await srv.call('PUT', 'app/dedueva', { token, payload: JSON.stringify({ var_remark: 'x'.repeat(3 * 1024 * 1024) }), headers: { 'content-type': 'application/json' } });
-    assert.deepEqual([json.status, json.body.code, json.body.message], [413, -1, '提交的数据过大，不能超过2MB']);
-    const form = await srv.call('POST', 'app/login', { form: { username: 'applicant1', password: 'x'.repeat(70 * 1024) } });
-    assert.deepEqual([form.status, form.body.code, form.body.message], [413, -1, '提交的表单数据过大，不能超过64KB']);
+    assert.deepEqual([json.status, json.body.code, json.body.message], [413, -1, '提交的数据过大，不能超过512KB']);
+    const form = await srv.call('POST', 'app/login', { form: { username: 'applicant1', password: 'x'.repeat(10 * 1024) } });
+    assert.deepEqual([form.status, form.body.code, form.body.message], [413, -1, '提交的表单数据过大，不能超过8KB']);
   });
 
   test('a query string over the header limit gets the envelope, not node’s own reply', async () => {

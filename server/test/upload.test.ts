@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import zlib from 'node:zlib';
 import sharp from 'sharp';
 import { MAX_UPLOAD_BYTES } from '../src/domain/files';
 import { multipart, PNG, startServer, type TestServer } from './helpers';
@@ -98,6 +99,26 @@ describe('picture upload', () => {
       const after = (await srv.app.ctx.db.prepare('SELECT COUNT(*) AS n FROM file').get()) as { n: number };
       assert.equal(after.n, before.n, `${label}: nothing stored`);
     }
+  });
+
+  test('a picture longer than 4096 px is stored scaled down in its own format; over 100 megapixels is refused', async () => {
+    const big = await sharp({ create: { width: 7000, height: 7000, channels: 3, background: { r: 200, g: 30, b: 30 } } }).png().toBuffer();
+    const wide = await sharp({ create: { width: 6000, height: 1500, channels: 3, background: { r: 20, g: 90, b: 30 } } }).jpeg().toBuffer();
+    for (const [name, bytes, format, w, h] of [['big.png', big, 'png', 4096, 4096], ['wide.jpg', wide, 'jpeg', 4096, 1024]] as const) {
+      const r = await send({ fileName: name }, { field: 'file', filename: name, content: bytes });
+      assert.equal(r.body.code, 0, `${name}: ${r.body.message}`);
+      const served = await srv.app.inject({ method: 'GET', url: r.body.data.path });
+      const meta = await sharp(served.rawPayload).metadata();
+      assert.deepEqual([meta.format, meta.width, meta.height], [format, w, h], name);
+      assert.equal(r.body.data.int_file, served.rawPayload.length, `${name}: the size is the stored one`);
+    }
+    // A small file that claims 10001 x 10000 pixels in its header.
+    const huge = Buffer.from(PNG);
+    huge.writeUInt32BE(10001, 16);
+    huge.writeUInt32BE(10000, 20);
+    huge.writeInt32BE(zlib.crc32(huge.subarray(12, 29)) | 0, 29);
+    const r = await send({ file: huge.toString('base64'), fileName: 'huge.png' });
+    assert.deepEqual([r.status, r.body.code, r.body.message], [413, -1, '图片尺寸过大，不能超过1亿像素']);
   });
 
   test('stored names lose control and direction characters', async () => {

@@ -242,9 +242,9 @@ describe('the life of one declaration, from first entry to the vote', () => {
       [['李娜', '审批通过', '评审已通过', '通过']],
     );
 
-    // Withdrawing a vote takes the result back.
+    // A withdrawn vote leaves the decided result published until every vote is in again.
     assert.equal((await post('voter', '/pelma/app/dedureviewcom_03/recoverVote', vrow)).body.code, 0);
-    assert.deepEqual((await flow()).data, ['投票中']);
+    assert.deepEqual((await flow()).data, ['评审已通过']);
     assert.equal((await post('voter', '/pelma/app/dedureviewcom_03/doVote', { ...vrow, flag_upcom: 'N' })).body.code, 0);
     assert.deepEqual((await flow()).data, ['评审未通过']);
   });

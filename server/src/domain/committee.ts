@@ -6,6 +6,7 @@ import { BizError, asObject, likePattern, page, paging, text } from '../http';
 import { fmtDateTime } from '../time';
 import { canView } from './access';
 import { addReminder } from './messages';
+import { audit } from '../audit';
 
 const selectReviewByOriNo = statement('SELECT * FROM review WHERE ori_no = ?');
 const selectUsersWithRole = statement(`SELECT id_user FROM users WHERE (',' || roles || ',') LIKE ? ORDER BY id_user`);
@@ -235,6 +236,9 @@ function yesNo(body: Record<string, unknown>, key: string, message: string): 'Y'
   return v;
 }
 
+/** The chief's texts of a review, in the order of their columns. */
+const MAIN_TEXTS = ['var_rptopini', 'var_rsrtitle', 'var_rawardsts', 'var_worked', 'var_majordesc'] as const;
+
 function opinionText(body: Record<string, unknown>, key: string): string {
   const v = text(body, key);
   if ([...v].length > 2000) throw new BizError('评议意见不能超过2000字');
@@ -250,20 +254,21 @@ export function doReview(ctx: Ctx, user: SessionUser, body: Static<typeof R.doRe
   if (type === 'principal') {
     if (r.id_mainflag !== null) throw new BizError('该申报已评议');
     const v = yesNo(body, 'id_mainflag', '请选择主审意见');
-    const opinions = ['var_rptopini', 'var_rsrtitle', 'var_rawardsts', 'var_worked', 'var_majordesc'].map((k) => opinionText(body, k));
+    const texts = Object.fromEntries(MAIN_TEXTS.map((k) => [k, opinionText(body, k)]));
     // The opinion and the deputy's reminder are one change, as the deputy's review and its votes are.
     ctx.db.transaction(() => {
-      saveChiefReview(ctx.db)
-        .run(...opinions, v, now, r.dedureviewchief_no);
+      saveChiefReview(ctx.db).run(...MAIN_TEXTS.map((k) => texts[k]), v, now, r.dedureviewchief_no);
       addReminder(ctx, r.id_deputy, '评议提醒', `${who.name}的职称申报已完成主审评议，请进行副审评议。`, r.ori_no);
+      audit(ctx, { action: 'review.principal', user, dedueva_no: r.ori_no, target: r.dedureviewchief_no, after: { ...texts, id_mainflag: v } });
     })();
     return;
   }
   if (r.id_secondflag !== null) throw new BizError('该申报已评议');
   const v = yesNo(body, 'id_secondflag', '请选择副审意见');
+  const expert = opinionText(body, 'var_expertopini');
   ctx.db.transaction(() => {
-    saveDeputyReview(ctx.db)
-      .run(opinionText(body, 'var_expertopini'), v, now, r.dedureviewchief_no);
+    saveDeputyReview(ctx.db).run(expert, v, now, r.dedureviewchief_no);
+    audit(ctx, { action: 'review.deputy', user, dedueva_no: r.ori_no, target: r.dedureviewchief_no, after: { var_expertopini: expert, id_secondflag: v } });
     for (const [table, key, role, prefix] of [
       ['vote', 'dedureviewcom_no', 'voter', 'TP'],
       ['localvote', 'deduexpert_no', 'localvoter', 'BD'],
@@ -285,8 +290,13 @@ export function recoverReview(ctx: Ctx, user: SessionUser, body: Static<typeof R
   if (type === 'principal') {
     if (r.id_mainflag === null) throw new BizError('该申报尚未评议，不能收回');
     if (r.id_secondflag !== null) throw new BizError('副审已评议，不能收回');
-    clearChiefReview(ctx.db)
-      .run(r.dedureviewchief_no);
+    ctx.db.transaction(() => {
+      clearChiefReview(ctx.db).run(r.dedureviewchief_no);
+      audit(ctx, {
+        action: 'review.principal.recover', user, dedueva_no: r.ori_no, target: r.dedureviewchief_no,
+        before: { ...Object.fromEntries(MAIN_TEXTS.map((k) => [k, r[k]])), id_mainflag: r.id_mainflag, date_main: r.date_main },
+      });
+    })();
     return;
   }
   if (r.id_secondflag === null) throw new BizError('该申报尚未评议，不能收回');
@@ -298,14 +308,20 @@ export function recoverReview(ctx: Ctx, user: SessionUser, body: Static<typeof R
     deleteLocalvoteByOriNo(ctx.db).run(r.ori_no);
     clearDeputyReview(ctx.db)
       .run(r.dedureviewchief_no);
+    audit(ctx, {
+      action: 'review.deputy.recover', user, dedueva_no: r.ori_no, target: r.dedureviewchief_no,
+      before: { var_expertopini: r.var_expertopini, id_secondflag: r.id_secondflag, date_second: r.date_second },
+    });
   })();
 }
 
 /**
  * Sets the result once every vote is in: it passes when more than half of the expert group and
- * more than half of the local voters agree. Withdrawing a vote takes the result back.
+ * more than half of the local voters agree. A decided result stays published while a vote is
+ * withdrawn and cast again; once every vote is in again it is settled anew (and the change is
+ * in the audit trail).
  */
-function settleResult(ctx: Ctx, no: string): void {
+function settleResult(ctx: Ctx, no: string, user?: SessionUser): void {
   const r = reviewOf(ctx, no);
   if (!r || r.id_secondflag === null) return;
   const tally = (table: string) =>
@@ -325,9 +341,13 @@ function settleResult(ctx: Ctx, no: string): void {
       result = passes(group) && passes(local) ? 'Y' : 'N';
     }
   }
-  if (result === r.var_result) return;
-  setReviewResult(ctx.db)
-    .run(result, result === null ? null : fmtDateTime(ctx.clock.now()), no);
+  if (result === r.var_result || (result === null && r.var_result !== null)) return;
+  const at = result === null ? null : fmtDateTime(ctx.clock.now());
+  setReviewResult(ctx.db).run(result, at, no);
+  audit(ctx, {
+    action: 'result', user, dedueva_no: no, target: r.dedureviewchief_no,
+    before: { var_result: r.var_result, date_result: r.date_result }, after: { var_result: result, date_result: at },
+  });
   if (result !== null) {
     const who = applicantName(ctx, no);
     addReminder(ctx, who.id_user, '评审结果', result === 'Y' ? '您的职称申报评审已通过。' : '您的职称申报评审未通过。', no);
@@ -388,7 +408,8 @@ export function doVote(ctx: Ctx, user: SessionUser, bodyIn: unknown): void {
   ctx.db.transaction(() => {
     castVote(ctx.db)
       .run(choice, fmtDateTime(ctx.clock.now()), v.dedureviewcom_no);
-    settleResult(ctx, v.ori_no);
+    audit(ctx, { action: 'vote', user, dedueva_no: v.ori_no, target: v.dedureviewcom_no, before: { flag_upcom: null }, after: { flag_upcom: choice } });
+    settleResult(ctx, v.ori_no, user);
   })();
 }
 
@@ -397,7 +418,8 @@ export function recoverVote(ctx: Ctx, user: SessionUser, bodyIn: unknown): void 
   if (v.flag_upcom === null) throw new BizError('尚未投票，不能收回');
   ctx.db.transaction(() => {
     clearVote(ctx.db).run(v.dedureviewcom_no);
-    settleResult(ctx, v.ori_no);
+    audit(ctx, { action: 'vote.recover', user, dedueva_no: v.ori_no, target: v.dedureviewcom_no, before: { flag_upcom: v.flag_upcom }, after: { flag_upcom: null } });
+    settleResult(ctx, v.ori_no, user);
   })();
 }
 
@@ -454,19 +476,26 @@ export function localAction(ctx: Ctx, user: SessionUser, body: Static<typeof R.l
   const action = body.flag;
   const idCard = body.idCard;
   const voted = action === 'cancel';
-  const v = ctx.db
+  // The number is looked up among this voter's own rows only; should it name two of them, the
+  // vote is refused rather than cast on one of them by guess.
+  const found = ctx.db
     .prepare(
       `SELECT l.* FROM localvote l JOIN dedueva d ON d.dedueva_no = l.ori_no
-       WHERE l.id_expert = ? AND d.id_card = ? AND l.flag_upcom IS ${voted ? 'NOT ' : ''}NULL
-       ORDER BY l.deduexpert_no DESC LIMIT 1`,
+       WHERE l.id_expert = ? AND d.id_card = ? AND l.flag_upcom IS ${voted ? 'NOT ' : ''}NULL LIMIT 2`,
     )
-    .get(user.id_user, idCard) as LocalRow | undefined;
+    .all(user.id_user, idCard) as LocalRow[];
+  if (found.length > 1) throw new BizError('该身份证号对应多份申报，无法确定投票对象');
+  const v = found[0];
   if (!v) throw new BizError(voted ? '没有可收回的投票' : '没有待投票的申报');
   const flagValue = action === 'yes' ? 'Y' : action === 'no' ? 'N' : null;
   ctx.db.transaction(() => {
     castLocalVote(ctx.db)
       .run(flagValue, flagValue === null ? null : fmtDateTime(ctx.clock.now()), v.deduexpert_no);
-    settleResult(ctx, v.ori_no);
+    audit(ctx, {
+      action: voted ? 'localvote.recover' : 'localvote', user, dedueva_no: v.ori_no, target: v.deduexpert_no,
+      before: { flag_upcom: v.flag_upcom }, after: { flag_upcom: flagValue },
+    });
+    settleResult(ctx, v.ori_no, user);
   })();
   return voted ? '收回成功' : '投票成功';
 }

@@ -15,6 +15,7 @@ import {
   type Attachment,
 } from './files';
 import { refFind, type RefKind } from './reference';
+import { checkNotStale, sawDeclaration, wroteDeclaration } from '../request';
 
 const selectDeduevaByIdUser = statement('SELECT * FROM dedueva WHERE id_user = ?');
 const selectDeduevaByDeduevaNo = statement('SELECT * FROM dedueva WHERE dedueva_no = ?');
@@ -153,9 +154,23 @@ function normNumber(body: Record<string, unknown>, key: string, label: string): 
 
 type Data = Record<string, unknown>;
 
+/**
+ * A required text sent as spaces alone is refused as empty: it would be stored as "" (texts are
+ * trimmed) where the forms require a value.
+ */
+function refuseBlank(body: Record<string, unknown>, rules: readonly (readonly [string, string])[]): void {
+  for (const [field, message] of rules) {
+    const v = body[field];
+    if (typeof v === 'string' && v !== '' && v.trim() === '') throw new BizError(message);
+  }
+}
+
+const BASE_TEXT_RULES = BASE_RULES.filter((r) => r.kind === undefined).map((r) => [r.field, r.message] as const);
+
 /** The base fields of a body laid over the stored ones; fields the body leaves out are kept. */
 function mergeBase(ctx: Ctx, stored: Data, bodyIn: unknown): Data {
   const body = asObject(bodyIn);
+  refuseBlank(body, BASE_TEXT_RULES);
   const out: Data = { ...stored };
   for (const k of BASE_TEXT) {
     if (k in body) out[k] = BASE_DATES.includes(k) ? normDate(normText(body, k), k) : normText(body, k);
@@ -224,8 +239,16 @@ function editableDecl(ctx: Ctx, user: SessionUser, claimed?: unknown): DeclRow {
 
 const SUMMARY_COLUMNS = ['name_user', 'id_card', 'id_qual', 'name_qual', 'name_qlvl', 'name_series', 'var_dutydesc', 'name_edu', 'date_work'];
 
-/** Writes the base record and its copied columns. */
+/**
+ * Writes the base record and its copied columns. An identity number belongs to one applicant:
+ * the local vote finds a declaration by it.
+ */
 function writeBase(ctx: Ctx, no: string, data: Data): void {
+  const card = typeof data.id_card === 'string' ? data.id_card : '';
+  const taken = ctx.db.prepare('SELECT 1 FROM dedueva WHERE id_card IN (?, ?) AND dedueva_no <> ?');
+  if (card !== '' && taken.get(card.toUpperCase(), card.toLowerCase(), no)) {
+    throw new BizError('该身份证号已被其他申报人使用');
+  }
   const cols: Record<string, string> = {};
   for (const k of SUMMARY_COLUMNS) cols[k] = typeof data[k] === 'string' ? (data[k] as string) : '';
   ctx.db
@@ -273,6 +296,7 @@ export function createDeclaration(ctx: Ctx, user: SessionUser, bodyIn: unknown):
     writeBase(ctx, no, data);
     applyBaseLists(ctx, user, no, body, unlink);
     checkBaseRules(ctx, no, data);
+    sawDeclaration(ctx, user, no);
     return no;
   });
 }
@@ -280,12 +304,14 @@ export function createDeclaration(ctx: Ctx, user: SessionUser, bodyIn: unknown):
 export function updateDeclaration(ctx: Ctx, user: SessionUser, bodyIn: unknown): void {
   const body = asObject(bodyIn);
   const d = editableDecl(ctx, user, body.dedueva_no);
+  checkNotStale(ctx, user, d.dedueva_no, d.rev);
   const data = mergeBase(ctx, JSON.parse(d.data) as Data, body);
   change(ctx, (unlink) => {
     writeBase(ctx, d.dedueva_no, data);
     applyBaseLists(ctx, user, d.dedueva_no, body, unlink);
     checkBaseRules(ctx, d.dedueva_no, data);
     bumpRev(ctx, d.dedueva_no);
+    wroteDeclaration(ctx, user, d.dedueva_no, d.rev);
   });
 }
 
@@ -395,6 +421,7 @@ export function wholeDeclarationReply(ctx: Ctx, no: string, rev: number): Buffer
 // --- record families --------------------------------------------------------------------
 
 function mergeRecord(spec: FamilySpec, stored: Data, body: Record<string, unknown>, user: SessionUser): Data {
+  refuseBlank(body, spec.rules);
   const out: Data = { ...stored };
   for (const k of spec.fields) {
     if (k in body) out[k] = spec.dates.includes(k) ? normDate(normText(body, k), k) : normText(body, k);
@@ -452,6 +479,7 @@ export function insertRecord(ctx: Ctx, user: SessionUser, spec: FamilySpec, body
     }
     checkRecordRules(ctx, spec, data, bill, line);
     bumpRev(ctx, d.dedueva_no);
+    wroteDeclaration(ctx, user, d.dedueva_no, d.rev);
     return { bill, line };
   });
 }
@@ -471,6 +499,7 @@ export function updateRecord(ctx: Ctx, user: SessionUser, spec: FamilySpec, body
   const body = asObject(bodyIn);
   const d = editableDecl(ctx, user, body.ori_oppno);
   const r = findOwnRecord(ctx, spec, d, body[spec.numberField], body.line_no);
+  checkNotStale(ctx, user, d.dedueva_no, d.rev);
   const data = mergeRecord(spec, JSON.parse(r.data) as Data, body, user);
   change(ctx, (unlink) => {
     updateRecordByFamilyAndBillNoAndLineNo(ctx.db)
@@ -481,6 +510,7 @@ export function updateRecord(ctx: Ctx, user: SessionUser, spec: FamilySpec, body
     }
     if (spec.rulesOnUpdate) checkRecordRules(ctx, spec, data, r.bill_no, r.line_no);
     bumpRev(ctx, d.dedueva_no);
+    wroteDeclaration(ctx, user, d.dedueva_no, d.rev);
   });
 }
 
@@ -491,5 +521,6 @@ export function deleteRecord(ctx: Ctx, user: SessionUser, spec: FamilySpec, bill
     deleteRecordByFamilyAndBillNoAndLineNo(ctx.db).run(spec.stem, r.bill_no, r.line_no);
     dropRecordFiles(ctx, spec.stem, r.bill_no, r.line_no, unlink);
     bumpRev(ctx, d.dedueva_no);
+    wroteDeclaration(ctx, user, d.dedueva_no, d.rev);
   });
 }

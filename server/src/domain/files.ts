@@ -31,6 +31,8 @@ const MAX_PENDING_UPLOADS = 200;
 
 const TOO_LARGE = '图片大小不能超过10MB';
 const NOT_IMAGE = '只能上传PNG、JPEG、GIF或WebP格式的图片';
+const BROKEN = '图片已损坏或格式不正确，请重新选择图片';
+const TOO_MANY_PIXELS = '图片尺寸过大，不能超过1亿像素';
 
 interface ImageKind {
   mime: string;
@@ -44,25 +46,72 @@ const KINDS: Record<string, ImageKind> = {
   webp: { mime: 'image/webp', ext: 'webp' },
 };
 /** Larger pictures are refused before they are decoded (a small file can claim huge dimensions). */
-const MAX_PIXELS = 50_000_000;
+export const MAX_PIXELS = 100_000_000;
+/** The long side of a stored picture: larger ones are scaled down, which no phone screen misses. */
+export const MAX_SIDE = 4096;
+/** Pictures decoded at once; the others wait, so that a burst of uploads cannot exhaust memory. */
+const DECODERS = 2;
+
+let decoding = 0;
+const waiting: (() => void)[] = [];
+async function oneDecoder<T>(fn: () => Promise<T>): Promise<T> {
+  if (decoding >= DECODERS) await new Promise<void>((resolve) => waiting.push(resolve));
+  decoding += 1;
+  try {
+    return await fn();
+  } finally {
+    decoding -= 1;
+    waiting.shift()?.();
+  }
+}
+
+/** A decoded picture: its kind, its stored dimensions and the bytes to store. */
+export interface DecodedImage extends ImageKind {
+  width: number;
+  height: number;
+  /** The picture as stored: the upload itself, or its scaled-down copy in the same format. */
+  data: Buffer;
+}
 
 /**
  * Decodes the whole picture: its format must be one we serve and agree with its first bytes,
- * its dimensions must be readable and every pixel must decode (a truncated file is refused).
+ * its dimensions must be readable and within 100 megapixels, and every pixel must decode (a
+ * truncated file is refused). One longer than 4096 px is stored scaled down to that, in its
+ * own format.
  */
-export async function decodeImage(buf: Buffer): Promise<ImageKind & { width: number; height: number }> {
+export async function decodeImage(buf: Buffer): Promise<DecodedImage> {
   const claimed = detectImage(buf);
   if (!claimed) throw new HttpError(415, NOT_IMAGE);
-  try {
-    const img = sharp(buf, { failOn: 'truncated', limitInputPixels: MAX_PIXELS, animated: false });
-    const meta = await img.metadata();
+  return oneDecoder(async () => {
+    let meta: sharp.Metadata;
+    try {
+      meta = await sharp(buf, { limitInputPixels: false, animated: false }).metadata();
+    } catch {
+      throw new HttpError(415, BROKEN);
+    }
     const kind = meta.format ? KINDS[meta.format] : undefined;
-    if (!kind || kind.mime !== claimed.mime || !meta.width || !meta.height) throw new Error('format');
-    await img.raw().toBuffer();
-    return { ...kind, width: meta.width, height: meta.height };
-  } catch {
-    throw new HttpError(415, '图片已损坏或格式不正确，请重新选择图片');
-  }
+    if (!kind || kind.mime !== claimed.mime || !meta.width || !meta.height) throw new HttpError(415, BROKEN);
+    if (meta.width * meta.height > MAX_PIXELS) throw new HttpError(413, TOO_MANY_PIXELS);
+    try {
+      const img = sharp(buf, { failOn: 'truncated', limitInputPixels: MAX_PIXELS, animated: false });
+      if (Math.max(meta.width, meta.height) <= MAX_SIDE) {
+        await img.raw().toBuffer();
+        return { ...kind, width: meta.width, height: meta.height, data: buf };
+      }
+      const scaled = img.rotate().resize({ width: MAX_SIDE, height: MAX_SIDE, fit: 'inside', withoutEnlargement: true });
+      const out = await (meta.format === 'png'
+        ? scaled.png({ compressionLevel: 9 })
+        : meta.format === 'jpeg'
+          ? scaled.jpeg({ quality: 88, mozjpeg: true })
+          : meta.format === 'webp'
+            ? scaled.webp({ quality: 88 })
+            : scaled.gif()
+      ).toBuffer({ resolveWithObject: true });
+      return { ...kind, width: out.info.width, height: out.info.height, data: out.data };
+    } catch {
+      throw new HttpError(415, BROKEN);
+    }
+  });
 }
 
 /** Tells the picture format by its first bytes; only a first guess, `decodeImage` decides. */
@@ -147,8 +196,9 @@ export function uploadBytes(content: string | Buffer): Buffer {
 }
 
 /** Stores a decoded picture under a generated name and returns its attachment record. */
-export function storeUpload(ctx: Ctx, user: SessionUser, bytes: Buffer, kind: ImageKind, givenName: string): Attachment {
-
+export function storeUpload(ctx: Ctx, user: SessionUser, upload: Buffer, kind: ImageKind & { data?: Buffer }, givenName: string): Attachment {
+  // A decoded picture brings the bytes to keep (scaled down when it was too large).
+  const bytes = kind.data ?? upload;
   const now = ctx.clock.now();
   const pending = countRecentUploads(ctx.db)
     .get(user.id_user, now.getTime() - 24 * 3600 * 1000) as { n: number };

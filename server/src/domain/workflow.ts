@@ -9,6 +9,7 @@ import { enterCommittee, reviewOf } from './committee';
 import { bumpRev, declOfUser } from './declaration';
 import { addReminder } from './messages';
 import { isMoment } from '../routes/schemaKit';
+import { audit } from '../audit';
 
 const selectHandlers = statement(`SELECT u.id_user, u.name_user FROM handler h JOIN users u ON u.id_user = h.id_user
        WHERE (h.id_dept = ? OR h.id_dept = '*') AND h.int_step = ? ORDER BY h.sort, u.id_user`);
@@ -124,6 +125,7 @@ export function submit(ctx: Ctx, user: SessionUser, bodyIn: unknown): void {
     bumpRev(ctx, d.dedueva_no);
     bumpListsVersion(ctx.db);
     remindHandlers(ctx, stepsOf(ctx, wfId), 10, d.dedueva_no);
+    audit(ctx, { action: 'submit', user, dedueva_no: d.dedueva_no, before: { flag_sts: d.flag_sts }, after: { flag_sts: 'S', wf: wfId } });
   })();
 }
 
@@ -137,8 +139,8 @@ const itemsJson = (order: string) => `json_group_array(json_object(
     'idWorktab', s.dedueva_no, 'idTable', 'dedueva', 'lineNo', s.line_no, 'intStep', s.int_step,
     'flagType', s.flag_type, 'flagDeal', s.flag_deal, 'nameTable', d.name_user || '的职称申报',
     'varTitle', concat_ws(' / ', NULLIF(d.name_user, ''), dp.name_dept, NULLIF(d.name_series, ''), NULLIF(d.name_qlvl, '')),
-    'nameDealperson', s.name_dealperson, 'nameRealperson', COALESCE(s.name_realperson, ''),
-    'dateSend', COALESCE(s.date_send, ''), 'dateDeal', COALESCE(s.date_deal, ''), 'varRemark', COALESCE(s.var_remark, ''))
+    'nameDealperson', s.name_dealperson, 'nameRealperson', IIF(s.flag_deal = 'Y', COALESCE(s.name_realperson, ''), ''),
+    'dateSend', COALESCE(s.date_send, ''), 'dateDeal', COALESCE(s.date_deal, ''), 'varRemark', IIF(s.flag_deal = 'Y', COALESCE(s.var_remark, ''), ''))
     ORDER BY ${order})`;
 const ITEM_FROM = `FROM wf_step s JOIN wf ON wf.id = s.wf_id JOIN dedueva d ON d.dedueva_no = s.dedueva_no
   JOIN dept dp ON dp.id_dept = d.id_dept`;
@@ -197,10 +199,12 @@ export function stepList(ctx: Ctx, user: SessionUser, bodyIn: unknown) {
     flagType: r.flag_type,
     flagDeal: r.flag_deal,
     nameDealperson: r.name_dealperson,
-    nameRealperson: r.name_realperson ?? '',
+    // A step waiting again after a withdrawal keeps who dealt with it before and what they
+    // wrote, for the record; it is shown as not dealt, as any waiting step.
+    nameRealperson: r.flag_deal === 'Y' ? (r.name_realperson ?? '') : '',
     dateSend: r.date_send ?? '',
     dateDeal: r.date_deal ?? '',
-    varRemark: r.var_remark ?? '',
+    varRemark: r.flag_deal === 'Y' ? (r.var_remark ?? '') : '',
   }));
 }
 
@@ -215,8 +219,6 @@ function setRows(ctx: Ctx, wfId: number, step: number, fields: Record<string, st
     .run({ ...fields, wf_id: wfId, step });
   bumpListsVersion(ctx.db);
 }
-
-const RESET = { flag_deal: 'N', date_deal: null, id_realperson: null, name_realperson: null, var_remark: null };
 
 export type DealType = 'send' | 'reject' | 'rejectFirst' | 'revoke';
 
@@ -241,7 +243,13 @@ export function act(ctx: Ctx, user: SessionUser, body: Static<typeof actionReque
   const prev = [...steps].reverse().find((s) => s < cur);
   const d = describe(ctx, no);
 
+  const mineRow = rows.find((r) => r.int_step === cur && r.id_dealperson === user.id_user);
   return ctx.db.transaction(() => {
+    audit(ctx, {
+      action: `workflow.${dealType}`, user, dedueva_no: no, target: `step ${cur}`,
+      before: { flag_deal: mineRow?.flag_deal, line_no: mineRow?.line_no },
+      after: { flag_deal: dealType === 'send' ? 'Y' : 'N', var_remark: remark, to: dealType === 'send' ? (next ?? 'committee') : dealType === 'reject' && prev !== undefined && prev > 0 ? prev : 0 },
+    });
     if (dealType === 'send') {
       setRows(ctx, wfId, cur, {
         flag_deal: 'Y', date_deal: now, id_realperson: user.id_user, name_realperson: user.name_user, var_remark: remark,
@@ -259,7 +267,7 @@ export function act(ctx: Ctx, user: SessionUser, body: Static<typeof actionReque
     }
     if (dealType === 'reject' && prev !== undefined && prev > 0) {
       setRows(ctx, wfId, cur, { date_send: null });
-      setRows(ctx, wfId, prev, { ...RESET, date_send: now });
+      setRows(ctx, wfId, prev, { flag_deal: 'N', date_deal: null, date_send: now });
       for (const r of rows.filter((x) => x.int_step === prev)) {
         addReminder(ctx, r.id_dealperson, '驳回提醒', `${d.name_user}的职称申报被${user.name_user}驳回，请重新处理。意见：${remark}`, no);
       }
@@ -292,7 +300,14 @@ function revoke(ctx: Ctx, user: SessionUser, no: string, stepIn: unknown): strin
     if (review && review.id_mainflag !== null) throw new BizError('评审已开始，不能收回');
   }
   ctx.db.transaction(() => {
-    setRows(ctx, wfId, step, RESET);
+    // The step waits again; who dealt with it and what they wrote stay on the row (and in the
+    // audit trail) until it is dealt with anew.
+    setRows(ctx, wfId, step, { flag_deal: 'N', date_deal: null });
+    audit(ctx, {
+      action: 'workflow.revoke', user, dedueva_no: no, target: `step ${step}`,
+      before: { flag_deal: 'Y', id_realperson: mine[0].id_realperson, name_realperson: mine[0].name_realperson, date_deal: mine[0].date_deal, var_remark: mine[0].var_remark },
+      after: { flag_deal: 'N' },
+    });
     if (next !== undefined) {
       setRows(ctx, wfId, next, { date_send: null });
     } else {
@@ -368,10 +383,17 @@ export function saveOpinion(ctx: Ctx, user: SessionUser, kind: keyof typeof BLOC
     values[field] = v;
   }
   const keys = Object.keys(values);
-  ctx.db
-    .prepare(
-      `INSERT INTO opinion(dedueva_no, ${keys.join(', ')}) VALUES (@no, ${keys.map((k) => `@${k}`).join(', ')})
-       ON CONFLICT(dedueva_no) DO UPDATE SET ${keys.map((k) => `${k} = excluded.${k}`).join(', ')}`,
-    )
-    .run({ ...values, no });
+  const stored = (ctx.db.prepare('SELECT * FROM opinion WHERE dedueva_no = ?').get(no) ?? {}) as Record<string, string | null>;
+  ctx.db.transaction(() => {
+    ctx.db
+      .prepare(
+        `INSERT INTO opinion(dedueva_no, ${keys.join(', ')}) VALUES (@no, ${keys.map((k) => `@${k}`).join(', ')})
+         ON CONFLICT(dedueva_no) DO UPDATE SET ${keys.map((k) => `${k} = excluded.${k}`).join(', ')}`,
+      )
+      .run({ ...values, no });
+    audit(ctx, {
+      action: `opinion.${kind}`, user, dedueva_no: no, target: `step ${block.step}`,
+      before: Object.fromEntries(keys.map((k) => [k, stored[k] ?? null])), after: values,
+    });
+  })();
 }

@@ -14,7 +14,7 @@ export const systemRoutes = family((api: Api): void => {
     const body = asObject(req.body);
     // The password is taken as typed: spaces may be part of it.
     const password = typeof body.password === 'string' ? body.password : '';
-    const { token, user } = await signIn(ctx, text(body, 'username'), password);
+    const { token, user } = await signIn(ctx, text(body, 'username'), password, req.ip);
     return ok({ token, authentication: { principal: { user: publicUser(user) } } }, '登录成功');
   });
 

@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import crypto from 'node:crypto';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { PASSWORD, startServer, TestClock, type TestServer } from './helpers';
+
+const LOGIN = '/pelma/app/login';
+const CHANGE = '/pelma/app/ctlm1005/updatePassword';
+
+function attempt(srv: TestServer, username: string, password: string, address = '127.0.0.1') {
+  return srv.app.inject({
+    method: 'POST',
+    url: LOGIN,
+    remoteAddress: address,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({ username, password }).toString(),
+  });
+}
+
+const refusedSignIns = (srv: TestServer, username: string) =>
+  (srv.app.ctx.db.prepare("SELECT COUNT(*) AS n FROM audit_log WHERE action = 'login.refused' AND username = ?").get(username) as { n: number }).n;
+
+describe('sign-in attempts are counted before the password is checked', () => {
+  let srv: TestServer;
+  let clock: TestClock;
+  beforeEach(async () => {
+    clock = new TestClock();
+    srv = await startServer({ clock });
+  });
+  after(() => srv?.close());
+
+  test('60 parallel wrong guesses from one address: at most 10 are checked, then the address is refused', async () => {
+    const replies = await Promise.all(Array.from({ length: 60 }, (_, i) => attempt(srv, 'voter', `guess${i}`, '10.0.0.9')));
+    const messages = replies.map((r) => r.json().message as string);
+    assert.ok(replies.every((r) => r.statusCode === 200 && r.json().code === -1));
+    const checked = messages.filter((m) => m === '用户名或密码错误').length;
+    assert.ok(checked <= 10, `${checked} checked`);
+    assert.equal(refusedSignIns(srv, 'voter'), checked);
+    assert.ok(messages.includes('登录尝试次数过多，请15分钟后再试'));
+    // The right password from that address waits out the window too; the owner elsewhere only
+    // waits for the account's pace.
+    clock.t += 6_000;
+    assert.equal((await attempt(srv, 'voter', PASSWORD, '10.0.0.9')).json().code, -1);
+    assert.equal((await attempt(srv, 'voter', PASSWORD, '10.0.0.10')).json().code, 0);
+    clock.advanceMinutes(16);
+    assert.equal((await attempt(srv, 'voter', PASSWORD, '10.0.0.9')).json().code, 0);
+  });
+
+  test('an account guessed at from 60 addresses is paced, never locked for its owner', async () => {
+    // The owner has signed in from their desk before the attack.
+    assert.equal((await attempt(srv, 'chief', PASSWORD, '10.1.0.1')).json().code, 0);
+    const replies = await Promise.all(Array.from({ length: 60 }, (_, i) => attempt(srv, 'chief', `guess${i}`, `10.2.0.${i + 1}`)));
+    const checked = replies.filter((r) => r.json().message === '用户名或密码错误').length;
+    assert.ok(checked <= 10, `${checked} checked`);
+    assert.ok(replies.some((r) => r.json().message === '该账号登录尝试过于频繁，请稍后再试'));
+    // From the known address the owner signs in at once.
+    assert.equal((await attempt(srv, 'chief', PASSWORD, '10.1.0.1')).json().code, 0);
+    // From a new address the owner waits a few seconds, no more.
+    assert.equal((await attempt(srv, 'chief', PASSWORD, '10.3.0.1')).json().code, -1);
+    clock.t += 6_000;
+    assert.equal((await attempt(srv, 'chief', PASSWORD, '10.3.0.1')).json().code, 0);
+  });
+
+  test('wrong old passwords in the password change count like wrong sign-ins', async () => {
+    const token = await srv.login('deputy');
+    for (let i = 0; i < 10; i++) {
+      const r = await srv.call('PUT', CHANGE, { token, body: { id_user: '30002', old_password: `guess${i}`, new_password: 'abcd1234', confirm_password: 'abcd1234' } });
+      assert.equal(r.body.message, '旧密码不正确');
+    }
+    const r = await srv.call('PUT', CHANGE, { token, body: { id_user: '30002', old_password: PASSWORD, new_password: 'abcd1234', confirm_password: 'abcd1234' } });
+    assert.equal(r.body.message, '登录尝试次数过多，请15分钟后再试');
+  });
+});
+
+describe('a password change', () => {
+  let srv: TestServer;
+  before(async () => {
+    srv = await startServer();
+  });
+  after(() => srv.close());
+
+  const change = (token: string, id: string, oldPw: string, newPw: string) =>
+    srv.call('PUT', CHANGE, { token, body: { id_user: id, old_password: oldPw, new_password: newPw, confirm_password: newPw } });
+
+  test('ends every session of the user, also the sign-ins answered while it ran', async () => {
+    const token = await srv.login('approver60');
+    // The stored hash costs twice the usual: each sign-in with the old password reads it at once
+    // and is answered a double hash later, so those sent while the change hashes read the old
+    // password before the change commits and are answered after it.
+    const salt = crypto.randomBytes(16);
+    const t = performance.now();
+    const key = crypto.scryptSync(PASSWORD, salt, 32, { N: 65536, r: 8, p: 3, maxmem: 128 * 1024 * 1024 });
+    const slowMs = performance.now() - t;
+    const slow = ['scrypt', 65536, 8, 3, salt.toString('base64'), key.toString('base64')].join('$');
+    srv.app.ctx.db.prepare("UPDATE users SET password_hash = ? WHERE id_user = '20004'").run(slow);
+    const changing = change(token, '20004', PASSWORD, 'newpass99');
+    const signIns = [];
+    for (let i = 0; i < 8; i++) {
+      signIns.push(attempt(srv, 'approver60', PASSWORD, `10.9.0.${i + 1}`));
+      await new Promise((resolve) => setTimeout(resolve, slowMs / 3));
+    }
+    const changed = await changing;
+    assert.equal(changed.body.code, 0, changed.body.message);
+    for (const r of await Promise.all(signIns)) {
+      const t = r.json().data?.token as string | undefined;
+      if (t) assert.equal((await srv.call('GET', '/pelma/app/ctlm0011', { token: t })).status, 400, 'a token of the old password is over');
+    }
+    assert.ok(await srv.login('approver60', 'newpass99'));
+  });
+
+  test('of two racing changes only one succeeds', async () => {
+    const a = await srv.login('approver10b');
+    const b = await srv.login('approver10b');
+    const replies = await Promise.all([change(a, '20002', PASSWORD, 'first1234'), change(b, '20002', PASSWORD, 'second1234')]);
+    assert.deepEqual(replies.map((r) => r.body.code).sort(), [-1, 0]);
+  });
+
+  test('the new password follows the rules, each refusal naming its rule', async () => {
+    const token = await srv.login('localvoter');
+    const cases: [string, string][] = [
+      ['abc123', '新密码长度应为8到64位'],
+      ['aaaaaaaa', '新密码不能全部是同一个字符'],
+      ['12345678', '新密码须同时包含字母和数字'],
+      ['abcdefgh', '新密码须同时包含字母和数字'],
+      ['        ', '新密码的开头和结尾不能是空格'],
+      [' abcd1234', '新密码的开头和结尾不能是空格'],
+      ['abcd1234 ', '新密码的开头和结尾不能是空格'],
+    ];
+    for (const [pw, message] of cases) assert.equal((await change(token, '30004', PASSWORD, pw)).body.message, message, JSON.stringify(pw));
+    // Letters of any script count; inner spaces are part of the password.
+    assert.equal((await change(token, '30004', PASSWORD, '密码 café 2024')).body.code, 0);
+  });
+
+  test('passwords are compared after NFC normalisation', async () => {
+    // "café" typed with a combining accent signs in as the precomposed one set above.
+    assert.ok(await srv.login('localvoter', '密码 cafe\u0301 2024'));
+  });
+});
