@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { adaptionText, adaptionWidth } from '../../../app/metrics';
 import { blueColor, grayColor1 } from '../../../app/palette';
 import { useInFlight } from '../../../components/actions/useInFlight';
-import { dismissLoading, showLoading } from '../../../net/loading';
+import { withLoading } from '../../../platform/loading';
 import { printDocument } from '../../../platform/print';
 import Toast from '../../../platform/toast';
 import { loadPrintPage, type PrintSource } from './printSources';
@@ -28,13 +28,7 @@ export default function PrintHeaderButton({ source, title, children }: Props) {
   const press = () => {
     if (!source) return;
     void run(async () => {
-      showLoading();
-      let page: string | null;
-      try {
-        page = await loadPrintPage(source, title);
-      } finally {
-        dismissLoading();
-      }
+      const page = await withLoading(() => loadPrintPage(source, title));
       if (page === null) return;
       try {
         await printDocument(page, title);

@@ -21,9 +21,9 @@ import {
 import { listen } from '../../../../navigation/eventBus';
 import { RefreshEvents } from '../../../../navigation/refreshEvents';
 import { failureText } from '../../../../net/failureReport';
-import { SESSION_TIMEOUT_TITLE } from '../../../../net/sessionTimeout';
+import { SESSION_TIMEOUT_TITLE } from '../../../../platform/sessionTimeoutDialog';
 import { getDialogs, pressDialogButton } from '../../../../platform/dialogService';
-import { mLoadingComponentRef } from '../../../../net/loading';
+import { mLoadingComponentRef } from '../../../../platform/loading';
 import { store } from '../../../../store';
 import storage from '../../../../app/storage';
 import DeclareHub from '../../DeclareHub';
