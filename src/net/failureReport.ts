@@ -2,10 +2,15 @@ import Toast from '../platform/toast';
 import { ApiError } from './apiError';
 import type { ResponseEnvelope } from './types';
 
-/** The two things that can go wrong that the HTTP client leaves to the caller to say. */
+/**
+ * The things that can go wrong that the HTTP client leaves to the caller to say: no reply, a
+ * reply the app cannot read, and work of the device's own after the server's part went through
+ * (printing) that did not finish.
+ */
 export const failureText = {
   noReply: (action: string) => `${action}失败：网络连接失败，请检查网络后重试`,
   badReply: (action: string) => `${action}失败：服务器返回异常，请稍后重试`,
+  notFinished: (action: string) => `${action}失败，请稍后重试`,
 } as const;
 
 function isEnvelope(value: unknown): value is ResponseEnvelope {
@@ -39,6 +44,11 @@ export function reportReply(action: string, reply: unknown): void {
 /** A reply that came with code 0 but without what the screen needs (a list, a record). */
 export function reportBadReply(action: string): void {
   Toast.show({ message: failureText.badReply(action), type: 'error' });
+}
+
+/** The device's own part of `action` did not finish (the print dialog or the share sheet failed). */
+export function reportNotFinished(action: string): void {
+  Toast.show({ message: failureText.notFinished(action), type: 'error' });
 }
 
 /**

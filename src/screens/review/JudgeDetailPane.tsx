@@ -7,7 +7,8 @@ import { attempt } from '../../net/failureReport';
 import { headerTitleOf } from '../../navigation/headerTitles';
 import { useLeaveGuard } from '../../navigation/useLeaveGuard';
 import DeclareHub from '../declare/DeclareHub';
-import DeskPrintBar from '../declare/print/DeskPrintBar';
+import DeskPrintBar from '../print/DeskPrintBar';
+import { reviewPrint } from './reviewPrint';
 import ChiefReviewForm from './ChiefReviewForm';
 import { confirmReview, confirmVote } from './confirmations';
 import DeputyReviewForm from './DeputyReviewForm';
@@ -67,7 +68,7 @@ export default function JudgeDetailPane({ row, kind, done, onSubmitted, testID =
       onOpenChange={setOpen}
       bar={{ letter: kind.letter, labels: { closed: `展开${kind.what}`, open: `收起${kind.what}` }, testID: 'review.panel.toggle' }}
       declaration={
-        <DeskPrintBar source={row.ori_no === undefined ? null : { kind: 'review', form: kind.form, id: String(row.ori_no), row }} title={headerTitleOf('JudgeDetail', { data: row })}>
+        <DeskPrintBar source={row.ori_no === undefined ? null : reviewPrint({ form: kind.form, id: String(row.ori_no), row })} title={headerTitleOf('JudgeDetail', { data: row })}>
           <DeclareHub
             id={row.ori_no === undefined ? undefined : String(row.ori_no)}
             editable={false}
