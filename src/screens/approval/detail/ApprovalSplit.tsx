@@ -8,8 +8,7 @@ import { subTitleColor } from '../../../app/palette';
 import ListDetail from '../../../components/screen/ListDetail';
 import { useIsDesk } from '../../../components/screen/useDeskLayout';
 import type { MainStackParamList } from '../../../navigation/routes';
-import { LEAVE_MESSAGE, LEAVE_TITLE } from '../../../navigation/useLeaveGuard';
-import { confirm } from '../../../platform/ask';
+import { confirmLeave } from '../../../navigation/useLeaveGuard';
 import type { WorkItem } from '../approvalList';
 import ApprovalDetail from './ApprovalDetail';
 
@@ -43,7 +42,7 @@ export default function ApprovalSplit({ testID, mode, reload, renderList }: Prop
       }
       if (chosen && keyOf(chosen) === keyOf(item)) return;
       // Another row would drop the opinion typed in the pane: the same question as leaving the detail.
-      if (changed && !(await confirm({ title: LEAVE_TITLE, message: LEAVE_MESSAGE, confirmText: '离开', testID: 'dialog.leave' }))) return;
+      if (changed && !(await confirmLeave())) return;
       setChanged(false);
       setChosen(item);
     },
