@@ -13,7 +13,7 @@ import FilterHeaderButton from './FilterHeaderButton';
 import JudgeDetailPane from './JudgeDetailPane';
 import { emptyFilter, judgeDetailParams, listFamilies, type Filter, type ListRoute } from './listFamilies';
 import { handOver } from './rowLookup';
-import { useDeskChoice } from './useDeskChoice';
+import { useDeskChoice } from '../../components/screen/useDeskChoice';
 import { useCommitteeList } from './useCommitteeList';
 
 type Props = StackScreenProps<MainStackParamList, ListRoute>;
@@ -59,13 +59,13 @@ export default function CommitteeListScreen({ navigation, route }: Props) {
 
   // At a desk the chosen row's detail sits beside the list; on a phone it is a screen of its own.
   const desk = useIsDesk();
-  const desked = useDeskChoice(screen.list, screen.selectedIndex, oriNoOf);
+  const desked = useDeskChoice({ keyOf: oriNoOf, scope: screen.selectedIndex, current: screen.list });
   const { choose } = desked;
   const open = useCallback(
     (row: ReviewRow) => {
       const done = screen.selectedIndex === 1;
       if (desk) {
-        choose(row, screen.selectedIndex);
+        void choose(row);
         return;
       }
       handOver(route.name, done, row.ori_no, family.rowOf(row));
@@ -101,10 +101,10 @@ export default function CommitteeListScreen({ navigation, route }: Props) {
         detailLabel={`${family.title}详情`}
         placeholder={<DeskPlaceholder testID={`${testID}.desk.none`} />}
         detail={
-          desked.row ? (
+          desked.chosen ? (
             <JudgeDetailPane
               key={desked.key}
-              row={family.rowOf(desked.row)}
+              row={family.rowOf(desked.chosen)}
               kind={kind}
               done={screen.selectedIndex === 1}
               onSubmitted={() => void refresh(family.successMessage)}

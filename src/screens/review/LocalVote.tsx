@@ -10,7 +10,7 @@ import type { MainStackParamList } from '../../navigation/routes';
 import DeskPlaceholder from './DeskPlaceholder';
 import LocalVoteSummary from './LocalVoteSummary';
 import { handOver } from './rowLookup';
-import { useDeskChoice } from './useDeskChoice';
+import { useDeskChoice } from '../../components/screen/useDeskChoice';
 import { useLocalVote } from './useLocalVote';
 
 type Props = StackScreenProps<MainStackParamList, 'LocalVote'>;
@@ -29,13 +29,13 @@ export default function LocalVote({ navigation, route }: Props) {
 
   // At a desk the chosen applicant's summary sits beside the list; on a phone it is a screen of its own.
   const desk = useIsDesk();
-  const desked = useDeskChoice(screen.list, screen.selectedIndex, keyOf);
+  const desked = useDeskChoice({ keyOf, scope: screen.selectedIndex, current: screen.list });
   const { choose } = desked;
   const open = useCallback(
     (row: ReviewRow) => {
       const done = screen.selectedIndex === 1;
       if (desk) {
-        choose(row, screen.selectedIndex);
+        void choose(row);
         return;
       }
       handOver('LocalVote', done, row.deduexpert_no, row);
@@ -74,8 +74,8 @@ export default function LocalVote({ navigation, route }: Props) {
         detailLabel={'本地投票详情'}
         placeholder={<DeskPlaceholder testID="review.LocalVote.desk.none" />}
         detail={
-          desked.row ? (
-            <LocalVoteSummary key={desked.key} row={desked.row} done={screen.selectedIndex === 1} onVoted={() => void refresh('投票成功')} />
+          desked.chosen ? (
+            <LocalVoteSummary key={desked.key} row={desked.chosen} done={screen.selectedIndex === 1} onVoted={() => void refresh('投票成功')} />
           ) : undefined
         }
       />
