@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 
 import ReviewList from './ReviewList';
+import { useFinishedInDetail } from './backFromDetail';
 import type { ReviewRow } from './reviewRows';
 import Screen from '../../components/screen/Screen';
 import type { MainStackParamList } from '../../navigation/routes';
@@ -50,12 +51,10 @@ export default function CommitteeListScreen({ navigation, route }: Props) {
   }, [filterAction]);
 
   // Back from a successful submission in the detail.
-  const back = params?.sign === 'back';
-  useEffect(() => {
-    if (!back) return;
-    navigation.setParams({ sign: undefined });
-    void refresh(family.successMessage);
-  }, [back, navigation, refresh, family.successMessage]);
+  useFinishedInDetail(
+    route.name,
+    useCallback(() => void refresh(family.successMessage), [refresh, family.successMessage]),
+  );
 
   // At a desk the chosen row's detail sits beside the list; on a phone it is a screen of its own.
   const desk = useIsDesk();

@@ -1,7 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 
 import ReviewList from './ReviewList';
+import { useFinishedInDetail } from './backFromDetail';
 import type { ReviewRow } from './reviewRows';
 import ListDetail from '../../components/screen/ListDetail';
 import Screen from '../../components/screen/Screen';
@@ -20,12 +21,11 @@ export default function LocalVote({ navigation, route }: Props) {
   const screen = useLocalVote();
   const { refresh } = screen;
 
-  const back = route.params?.sign === 'back';
-  useEffect(() => {
-    if (!back) return;
-    navigation.setParams({ sign: undefined });
-    void refresh('投票成功');
-  }, [back, navigation, refresh]);
+  // Back from a vote given in the detail.
+  useFinishedInDetail(
+    'LocalVote',
+    useCallback(() => void refresh('投票成功'), [refresh]),
+  );
 
   // At a desk the chosen applicant's summary sits beside the list; on a phone it is a screen of its own.
   const desk = useIsDesk();
