@@ -110,10 +110,10 @@ async function send<T>(method: Method, path: string, body?: unknown, options: Re
 
 /** The one HTTP client: every server call goes through it. */
 const apiClient = {
-  get: <T = any>(path: string, options?: RequestOptions) => send<T>('GET', path, undefined, options),
-  post: <T = any>(path: string, body?: unknown, options?: RequestOptions) => send<T>('POST', path, body, options),
-  put: <T = any>(path: string, body?: unknown, options?: RequestOptions) => send<T>('PUT', path, body, options),
-  delete: <T = any>(path: string, body?: unknown, options?: RequestOptions) =>
+  get: <T = unknown>(path: string, options?: RequestOptions) => send<T>('GET', path, undefined, options),
+  post: <T = unknown>(path: string, body?: unknown, options?: RequestOptions) => send<T>('POST', path, body, options),
+  put: <T = unknown>(path: string, body?: unknown, options?: RequestOptions) => send<T>('PUT', path, body, options),
+  delete: <T = unknown>(path: string, body?: unknown, options?: RequestOptions) =>
     send<T>('DELETE', path, body, options),
 };
 

@@ -22,7 +22,7 @@ type Props = StackScreenProps<MainStackParamList, ListRoute>;
 /** "主审评议", "副审评议" and "专家组投票": one screen, its differences taken from the family table. */
 export default function CommitteeListScreen({ navigation, route }: Props) {
   const family = listFamilies[route.name];
-  const params = route.params as Record<string, any> | undefined;
+  const params = route.params as Record<string, unknown> | undefined;
   const screen = useCommitteeList(family, params);
   const { applyFilter, refresh } = screen;
   const testID = `review.${route.name}`;

@@ -18,10 +18,10 @@ const asText = (value: unknown) => (typeof value === 'string' || typeof value ==
 export default function FilterPage({ navigation, route }: Props) {
   const params = route.params ?? {};
   const routeName = params.routeName as ListRoute;
-  const [fields, setFields] = useState<Filter>(() => ({
-    name_user: asText(params.filterCondition?.name_user),
-    int_rono: asText(params.filterCondition?.int_rono),
-  }));
+  const [fields, setFields] = useState<Filter>(() => {
+    const given = (typeof params.filterCondition === 'object' && params.filterCondition !== null ? params.filterCondition : {}) as Partial<Record<keyof Filter, unknown>>;
+    return { name_user: asText(given.name_user), int_rono: asText(given.int_rono) };
+  });
 
   const apply = () => {
     const textActive = fields.name_user !== '' || fields.int_rono !== '';

@@ -15,7 +15,7 @@ import DeputyReviewForm from './DeputyReviewForm';
 import type { DetailKind } from './detailKinds';
 import { withReason } from './feedback';
 import GivenOpinions from './GivenOpinions';
-import { submissionBody, type Verdict } from './reviewForms';
+import { submissionBody, type ChiefFields, type DeputyFields, type Verdict, type VoteFields } from './reviewForms';
 import type { ReviewRow } from './reviewRows';
 import { useFormValues } from './useFormValues';
 import VoteForm from './VoteForm';
@@ -38,7 +38,8 @@ export interface JudgeDetailPaneProps {
 export default function JudgeDetailPane({ row, kind, done, onSubmitted, testID = 'review.detail' }: JudgeDetailPaneProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [open, setOpen] = useState(false);
-  const form = useFormValues<any>(() => kind.initial(row));
+  // One pane serves the three forms; the form of `kind` reads and writes only its own fields.
+  const form = useFormValues(() => kind.initial(row) as ChiefFields & DeputyFields & VoteFields);
   const { run, busy } = useInFlight();
   // Leaving with a changed form asks first; the deputy's copy of the chief's texts cannot change,
   // so only what the deputy writes or chooses counts.
