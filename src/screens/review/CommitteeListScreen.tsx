@@ -1,8 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 
 import ReviewList from './ReviewList';
 import { useFinishedInDetail } from './backFromDetail';
+import { useHandedFilter } from './filterHandOver';
 import type { ReviewRow } from './reviewRows';
 import Screen from '../../components/screen/Screen';
 import type { MainStackParamList } from '../../navigation/routes';
@@ -12,7 +13,7 @@ import DeskPlaceholder from './DeskPlaceholder';
 import { detailKinds } from './detailKinds';
 import FilterHeaderButton from './FilterHeaderButton';
 import JudgeDetailPane from './JudgeDetailPane';
-import { emptyFilter, judgeDetailParams, listFamilies, type Filter, type ListRoute } from './listFamilies';
+import { judgeDetailParams, listFamilies, type Filter, type ListRoute } from './listFamilies';
 import { handOver } from './rowLookup';
 import { useDeskChoice } from '../../components/screen/useDeskChoice';
 import { useCommitteeList } from './useCommitteeList';
@@ -27,8 +28,9 @@ export default function CommitteeListScreen({ navigation, route }: Props) {
   const { applyFilter, refresh } = screen;
   const testID = `review.${route.name}`;
 
-  const textActive = params?.textActive === true;
+  // "筛选" is red while a filter holds.
   const filterCondition: Filter = screen.filter;
+  const textActive = filterCondition.name_user !== '' || filterCondition.int_rono !== '';
   const openFilter = useCallback(() => {
     navigation.navigate('FilterPage', { routeName: route.name, filterCondition });
   }, [navigation, route.name, filterCondition]);
@@ -40,15 +42,7 @@ export default function CommitteeListScreen({ navigation, route }: Props) {
   }, [navigation, textActive, openFilter, testID]);
 
   // The filter page comes back with its fields; they hold until the next visit there.
-  const filterAction = params?.filterAction === true;
-  useEffect(() => {
-    if (!filterAction) return;
-    const condition = { ...emptyFilter, ...(params?.filterCondition as Partial<Filter> | undefined) };
-    navigation.setParams({ textActive: params?.textActive === true, filterAction: false });
-    applyFilter({ name_user: String(condition.name_user ?? ''), int_rono: String(condition.int_rono ?? '') });
-    // Only the arrival of a filter counts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [filterAction]);
+  useHandedFilter(route.name, applyFilter);
 
   // Back from a successful submission in the detail.
   useFinishedInDetail(

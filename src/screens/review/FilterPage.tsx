@@ -9,6 +9,7 @@ import Screen from '../../components/screen/Screen';
 import { navigateTo } from '../../navigation/navigateTo';
 import type { MainStackParamList } from '../../navigation/routes';
 import { emptyFilter, type Filter, type ListRoute } from './listFamilies';
+import { handFilter } from './filterHandOver';
 
 type Props = StackScreenProps<MainStackParamList, 'FilterPage'>;
 
@@ -24,8 +25,8 @@ export default function FilterPage({ navigation, route }: Props) {
   });
 
   const apply = () => {
-    const textActive = fields.name_user !== '' || fields.int_rono !== '';
-    navigateTo(navigation, routeName, { filterAction: true, filterCondition: fields, textActive });
+    handFilter(routeName, fields);
+    navigateTo(navigation, routeName);
   };
 
   return (
