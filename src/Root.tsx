@@ -4,8 +4,8 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configProblem } from './net/config';
-import LoadingOverlay from './net/LoadingOverlay';
-import { mLoadingComponentRef } from './net/loading';
+import LoadingOverlay from './platform/LoadingOverlay';
+import { mLoadingComponentRef } from './platform/loading';
 import RootNavigator from './navigation/RootNavigator';
 import DialogHost from './platform/DialogHost';
 import GestureRoot from './platform/GestureRoot';

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { expectOneFailureMessage } from '../support/network';
+
 // In a browser the signed-in part of the app (state store, HTTP client, every signed-in screen)
 // comes in its own chunk: the sign-in screen must not wait for it, it must arrive while the user
 // types, and a failed fetch must be said and recovered from.
@@ -29,9 +31,7 @@ test('a signed-in chunk that cannot be fetched is said, keeps both fields and is
   await page.getByTestId('login.username').fill('applicant1');
   await page.getByTestId('login.password').fill('demo1234');
   await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('login.loadFailed')).toContainText('网络连接失败，请检查网络后重试');
-  await page.getByTestId('login.loadFailed.button.0').click();
-  await expect(page.getByTestId('login.loadFailed')).toHaveCount(0);
+  await expectOneFailureMessage(page, '登录失败：网络连接失败，请检查网络后重试');
   await expect(page.getByTestId('login.username')).toHaveValue('applicant1');
   await expect(page.getByTestId('login.password')).toHaveValue('demo1234');
   await expect(page.getByTestId('login.submit')).toBeEnabled();

@@ -2,7 +2,7 @@
  * App-wide named events. Delivery is synchronous, in registration order, to the listeners
  * registered at the time of raising; an event nobody listens for is lost.
  */
-export type EventHandler = (payload?: any) => void;
+export type EventHandler = (payload?: unknown) => void;
 
 export interface Subscription {
   remove(): void;

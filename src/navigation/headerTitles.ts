@@ -1,16 +1,17 @@
 import type { MainRouteName, MainStackParamList } from './routes';
 
-type Params = Record<string, any> | undefined;
+type Params = Record<string, unknown> | undefined;
 
 /** A text the opener passed, unless it is missing or empty. */
 function given(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+const fieldOf = (value: unknown, key: string): unknown => (typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined);
 const fixed = (text: string) => () => text;
 const titleOr = (fallback: string) => (params: Params) => given(params?.title) ?? fallback;
 // The committee's details carry the applicant's name as a plain value of their address.
-const applicantOr = (fallback: string) => (params: Params) => given(params?.name_user) ?? given(params?.data?.name_user) ?? fallback;
+const applicantOr = (fallback: string) => (params: Params) => given(params?.name_user) ?? given(fieldOf(params?.data, 'name_user')) ?? fallback;
 
 /**
  * The header text of the stack routes that take it from here. A parameter named by the table wins

@@ -100,8 +100,6 @@ export function takeWaitingAddress(): PartialState<NavigationState> | null {
   return state?.routes[0]?.name === 'StackNavigator' ? state : null;
 }
 
-export const HOME_STATE = HOME;
-
 /** React Navigation's linking for the web build: every screen has an address. */
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [],

@@ -2,7 +2,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-type Item = Record<string, any>;
+type Item = Record<string, unknown>;
 
 /** The four bottom tabs, left to right; `Home` is the one shown first. */
 export type HomeTabsParamList = {

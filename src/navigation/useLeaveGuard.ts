@@ -2,11 +2,16 @@ import { useNavigation, usePreventRemove, useRoute } from '@react-navigation/nat
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { showDialog } from '../platform/dialogService';
+import { confirm } from '../platform/ask';
 import type { RootState } from '../store';
 
-export const LEAVE_TITLE = '提示';
-export const LEAVE_MESSAGE = '内容尚未保存，确定离开吗？';
+/**
+ * The one question before unsaved input goes: leaving its screen, or choosing another row at a
+ * desk while the pane holds it. Resolves true for "离开".
+ */
+export function confirmLeave(): Promise<boolean> {
+  return confirm({ title: '提示', message: '内容尚未保存，确定离开吗？', confirmText: '离开', testID: 'dialog.leave' });
+}
 
 // Screens whose question is open: a screen guarded twice (by its form and by the screen around
 // it) asks once.
@@ -59,22 +64,12 @@ export function useLeaveGuard(changed: boolean | (() => boolean), options: Leave
     }
     if (asking.has(routeKey)) return;
     asking.add(routeKey);
-    showDialog({
-      title: LEAVE_TITLE,
-      message: LEAVE_MESSAGE,
-      testID: 'dialog.leave',
-      buttons: [
-        { text: '取消', style: 'cancel', onPress: () => asking.delete(routeKey) },
-        {
-          text: '离开',
-          onPress: () => {
-            asking.delete(routeKey);
-            latest.current.options.onDiscard?.();
-            released.current = true;
-            proceed();
-          },
-        },
-      ],
+    void confirmLeave().then((leave) => {
+      asking.delete(routeKey);
+      if (!leave) return;
+      latest.current.options.onDiscard?.();
+      released.current = true;
+      proceed();
     });
   });
 

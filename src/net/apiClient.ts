@@ -1,27 +1,14 @@
 import axios, { type AxiosResponse, type Method } from 'axios';
 
-import Toast from '../platform/toast';
+import { ApiError } from './apiError';
 import { cancelAll, currentSignal, isCancelled } from './cancellation';
 import { getBaseUrl, joinUrl } from './config';
+import { notifyReply } from './replyNotices';
 import { sessionHooks } from './session';
-import { showSessionTimeout } from './sessionTimeout';
-import { markFailureTold, markSuccessTold } from './told';
 import type { ApiResult, RequestOptions, ResponseEnvelope } from './types';
 
 /** Requests have no time-out of their own; every status is classified below, not by axios. */
 const http = axios.create({ timeout: 0, validateStatus: () => true });
-
-/** A reply that the client treats as failed; `response` is the raw reply where there was one. */
-export class ApiError extends Error {
-  readonly name = 'ApiError';
-  constructor(
-    message: string,
-    readonly status?: number,
-    readonly response?: AxiosResponse,
-  ) {
-    super(message);
-  }
-}
 
 function isEnvelope(body: unknown): body is ResponseEnvelope {
   return typeof body === 'object' && body !== null && 'code' in body;
@@ -85,8 +72,7 @@ async function send<T>(method: Method, path: string, body?: unknown, options: Re
   } catch (error) {
     // Cancelled because the session lapsed: the session dialog speaks for it. Any other failure
     // to get a reply has told the user nothing yet.
-    if (isCancelled()) markFailureTold(error);
-    throw error;
+    throw new ApiError(isCancelled() ? 'cancelled' : 'no reply', isCancelled(), undefined, undefined, error);
   }
 
   const { status } = response;
@@ -95,16 +81,15 @@ async function send<T>(method: Method, path: string, body?: unknown, options: Re
   if (status === 200) {
     if (!isEnvelope(reply)) return undefined;
     if (reply.code === 0) {
-      if (needDefaultMessage && !isGet) {
-        Toast.alert({ message: messageOf(reply) });
-        markSuccessTold(reply);
-      }
+      if (needDefaultMessage && !isGet) notifyReply({ kind: 'accepted', message: messageOf(reply) });
       return reply as ResponseEnvelope<T>;
     }
     if (reply.code === -1) {
+      // A refusal the client has shown fails with its envelope; one it has not resolves with it,
+      // for the caller to test `code`.
       if (needDefaultMessage && !isGet) {
-        Toast.show({ message: messageOf(reply), type: 'error' });
-        throw markFailureTold(reply);
+        notifyReply({ kind: 'refused', message: messageOf(reply) });
+        throw reply;
       }
       return reply as ResponseEnvelope<T>;
     }
@@ -112,17 +97,16 @@ async function send<T>(method: Method, path: string, body?: unknown, options: Re
   }
   // A reply with no words of its own (another 2xx, a failed status without a message) is left
   // to the failure report, which names the action: the user never sees an empty toast.
-  if (status > 200 && status < 300) throw response;
+  if (status > 200 && status < 300) throw new ApiError(`HTTP ${status}`, false, status, response);
   if (status === 400) {
     cancelAll();
-    showSessionTimeout();
-    throw markFailureTold(new ApiError('session lapsed', status, response));
+    notifyReply({ kind: 'sessionLapsed' });
+    throw new ApiError('session lapsed', true, status, response);
   }
-  const failure = new ApiError(`HTTP ${status}`, status, response);
   const message = messageOf(reply);
-  if (message === '') throw failure;
-  Toast.show({ message, type: 'error', animate: false });
-  throw markFailureTold(failure);
+  if (message === '') throw new ApiError(`HTTP ${status}`, false, status, response);
+  notifyReply({ kind: 'failedStatus', status, message });
+  throw new ApiError(`HTTP ${status}`, true, status, response);
 }
 
 /** The one HTTP client: every server call goes through it. */

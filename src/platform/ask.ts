@@ -30,7 +30,7 @@ export function ask<K extends string>({ title, message, choices, testID }: AskSp
 }
 
 /** "取消" and a confirming button: resolves true only for the confirmation. */
-export async function confirm(spec: { title?: string; message: string; confirmText?: string; cancelText?: string; testID?: string }): Promise<boolean> {
+export async function confirm(spec: { title?: string; message?: string; confirmText?: string; cancelText?: string; testID?: string }): Promise<boolean> {
   const answer = await ask({
     title: spec.title ?? '提示',
     message: spec.message,

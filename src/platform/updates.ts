@@ -8,10 +8,13 @@ import { createUpdateFlow, type UpdateService } from './updateFlow';
 // Keep the splash up until the root has shown.
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
+type Fields = Record<string, unknown>;
+const fieldsOf = (value: unknown): Fields | undefined => (typeof value === 'object' && value !== null ? (value as Fields) : undefined);
+
 function describe(manifest: unknown): { mandatory: boolean; description?: string } {
-  const m = (manifest ?? {}) as Record<string, any>;
-  const extra = m.extra?.expoClient?.extra ?? m.extra ?? {};
-  const metadata = m.metadata ?? {};
+  const m = fieldsOf(manifest) ?? {};
+  const extra = fieldsOf(fieldsOf(fieldsOf(m.extra)?.expoClient)?.extra) ?? fieldsOf(m.extra) ?? {};
+  const metadata = fieldsOf(m.metadata) ?? {};
   const description = extra.releaseNotes ?? metadata.message ?? metadata.description;
   return {
     mandatory: Boolean(extra.mandatory ?? metadata.mandatory),

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
 import { blueColor, grayColor1, redColor, white } from '../../app/palette';
-import { showDialog } from '../../platform/dialogService';
+import { confirmDeletion } from '../actions/confirmDeletion';
 import { throttle } from './throttle';
 
 type Fn = () => void;
@@ -47,14 +47,8 @@ function makeGuards(latest: { readonly current: FormFooterProps }, testID: strin
     pre: throttle(call('preFn'), FOOTER_WAIT),
     next: throttle(call('nextFn'), FOOTER_WAIT),
     del: throttle(() => {
-      showDialog({
-        title: '删除',
-        message: '你确定要删除数据么？',
-        testID: `${testID}.deleteDialog`,
-        buttons: [
-          { text: '取消', style: 'cancel' },
-          { text: '确定', onPress: confirmDelete },
-        ],
+      void confirmDeletion('确定', `${testID}.deleteDialog`).then((yes) => {
+        if (yes) confirmDelete();
       });
     }, FOOTER_WAIT),
   };

@@ -3,4 +3,3 @@ export { default as TitleH3, type TitleH3Props } from './TitleH3';
 export { default as Content, type ContentProps } from './Content';
 export { default as ShowPartBox, type ShowPartBoxProps } from './ShowPartBox';
 export { default as ShowPartBoxIcon, type ShowPartBoxIconProps } from './ShowPartBoxIcon';
-export { getParamsByKesInObj } from './getParamsByKesInObj';

@@ -5,7 +5,9 @@ import { API, server, installHttpInterceptor } from '../../../jest/http';
 import { getDialogs, pressDialogButton } from '../../platform/dialogService';
 import { store } from '../../store';
 import { SET_TOKEN } from '../../store/actionTypes';
+import { wireSession } from '../../sessionWiring';
 import apiClient from '../apiClient';
+import { configureReplyNotices, type ReplyNotice } from '../replyNotices';
 
 installHttpInterceptor();
 
@@ -144,5 +146,33 @@ describe('lapsed session', () => {
     expect(store.getState().system.token).toBeUndefined();
     await expect(apiClient.get('/app/after')).resolves.toEqual({ code: 0 });
     expect(afterCount).toBe(1);
+  });
+});
+
+describe('the client shows nothing itself', () => {
+  it('hands each outcome to the notifier it was given, and nothing reaches the screen past it', async () => {
+    const heard: ReplyNotice[] = [];
+    configureReplyNotices((notice) => heard.push(notice));
+    try {
+      server.use(
+        http.post(`${API}/app/ok`, reply(200, { code: 0, message: '保存成功' })),
+        http.post(`${API}/app/no`, reply(200, { code: -1, message: '数据有误' })),
+        http.post(`${API}/app/odd`, reply(204, '')),
+        http.post(`${API}/app/down`, reply(503, { message: '维护中' })),
+      );
+      await apiClient.post('/app/ok', {});
+      await expect(apiClient.post('/app/no', {})).rejects.toEqual({ code: -1, message: '数据有误' });
+      await expect(apiClient.post('/app/odd', {})).rejects.toMatchObject({ told: false, status: 204 });
+      await expect(apiClient.post('/app/down', {})).rejects.toMatchObject({ told: true, status: 503 });
+      expect(heard).toEqual([
+        { kind: 'accepted', message: '保存成功' },
+        { kind: 'refused', message: '数据有误' },
+        { kind: 'failedStatus', status: 503, message: '维护中' },
+      ]);
+      expect(toast).not.toHaveBeenCalled();
+      expect(getDialogs()).toHaveLength(0);
+    } finally {
+      wireSession();
+    }
   });
 });

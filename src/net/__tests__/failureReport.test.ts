@@ -5,7 +5,7 @@ import { API, server, installHttpInterceptor } from '../../../jest/http';
 import { closeDialog, getDialogs } from '../../platform/dialogService';
 import apiClient from '../apiClient';
 import { renewHandle } from '../cancellation';
-import { attempt, confirmSuccess, reportFailure } from '../failureReport';
+import { attempt, reportFailure, reportReply } from '../failureReport';
 
 installHttpInterceptor();
 
@@ -79,9 +79,10 @@ describe('a failed call is said exactly once', () => {
     server.use(http.post(`${API}/app/thing`, answer(500, { message: '服务器错误' })));
     const thrown = await apiClient.post('/app/thing', {}).catch((error: unknown) => error);
     reportFailure('保存', thrown);
-    reportFailure('保存', undefined);
+    reportReply('保存', undefined);
+    reportReply('保存', { code: -1, message: '已提交' });
     reportFailure('保存', new TypeError('Network request failed'));
-    expect(shown()).toEqual(['服务器错误', BAD_REPLY, NO_REPLY]);
+    expect(shown()).toEqual(['服务器错误', BAD_REPLY, '已提交', NO_REPLY]);
   });
 });
 
@@ -107,23 +108,5 @@ describe('a lapsed session', () => {
 
     expect(shown()).toEqual([]);
     expect(getDialogs().map((dialog) => dialog.title)).toEqual(['登录超时，请退出登录']);
-  });
-});
-
-describe('success is said once', () => {
-  const own = jest.fn();
-  beforeEach(() => own.mockClear());
-
-  it.each([
-    ['a change sent with the default message: the server\'s text only', 'post', true, ['保存成功'], 0],
-    ['a quiet change: the screen\'s own text', 'post', false, [], 1],
-    ['a query: the screen\'s own text', 'get', true, [], 1],
-  ] as const)('%s', async (_name, verb, loud, serverText, ownTimes) => {
-    server.use(http[verb](`${API}/app/thing`, answer(200, { code: 0, message: '保存成功', data: {} })));
-    const reply = await attempt('保存', call(verb, loud));
-    expect(reply).toMatchObject({ code: 0 });
-    confirmSuccess(reply, '提交成功', own);
-    expect(shown()).toEqual(serverText);
-    expect(own).toHaveBeenCalledTimes(ownTimes);
   });
 });

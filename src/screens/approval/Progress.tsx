@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { white } from '../../app/palette';
 import TabBar from '../../components/list/TabBar';
 import Screen from '../../components/screen/Screen';
-import { dismissLoading, showLoading } from '../../net/loading';
 import { baseInfoApi, voteApi, workFlowApi } from '../../net/endpoints';
+import { useScreenLoading } from '../../platform/loading';
 import { declareSteps } from './steps/declareSteps';
 import { initStepsList } from './steps/initStepsList';
 import { setErrorPageDom, voteSteps } from './steps/statusPages';
@@ -53,22 +53,24 @@ export default function Progress() {
   const mounted = useRef(true);
 
   /** Loads a tab with the overlay up until its content is set. */
-  const load = useCallback(async (index: number) => {
-    const seq = ++latestLoad.current;
-    showLoading();
-    number.current ??= ownDeclarationNumber();
-    const drawn = await loadTab(index, await number.current);
-    if (!mounted.current || seq !== latestLoad.current) return;
-    setContent(drawn);
-    dismissLoading();
-  }, []);
+  const withLoading = useScreenLoading();
+  const load = useCallback(
+    (index: number) =>
+      withLoading(async () => {
+        const seq = ++latestLoad.current;
+        number.current ??= ownDeclarationNumber();
+        const drawn = await loadTab(index, await number.current);
+        if (!mounted.current || seq !== latestLoad.current) return;
+        setContent(drawn);
+      }),
+    [withLoading],
+  );
 
   useEffect(() => {
     mounted.current = true;
     void load(0);
     return () => {
       mounted.current = false;
-      dismissLoading();
     };
   }, [load]);
 

@@ -1,6 +1,7 @@
 import type { StackRoute } from '../../navigation/stackRoute';
 import { routeOptions } from '../../navigation/routeOptions';
-import { approvalPrintSource, withPrint } from '../declare/print/printRouteOptions';
+import { withPrint } from '../print/printRouteOptions';
+import { approvalPrintSource } from './approvalPrint';
 import Progress from './Progress';
 import ReviewDetail from './ReviewDetail';
 

@@ -13,7 +13,7 @@ import type { MainStackParamList } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { getNews, getReminds, setHaveNewNews, setHaveNewRemind } from '../../store/actions/messages';
 import { READ_NEWS_TIME, READ_REMIND_TIME } from '../../store/storedRecords';
-import { dayOf, type MessageItem } from './messageRules';
+import { dayOf, fieldText, type MessageItem } from './messageRules';
 import { MaterialCommunityIcons } from '../../platform/icons';
 import UnreadDot from '../../components/list/UnreadDot';
 
@@ -92,7 +92,7 @@ function GroupRow({ title, newest, unread, onPress, testID }: GroupRowProps) {
           <Text style={styles.rowDate}>{newest ? dayOf(newest.date_opr) : ''}</Text>
         </View>
         <Text style={styles.rowLine} numberOfLines={1}>
-          {newest ? (newest.var_title ?? '') : '无消息'}
+          {newest ? fieldText(newest.var_title) : '无消息'}
         </Text>
       </View>
     </Pressable>

@@ -6,7 +6,7 @@ import Screen from '../../components/screen/Screen';
 import { useIsDesk } from '../../components/screen/useDeskLayout';
 import type { ScreenProps } from '../../navigation/routes';
 import AttachmentLink from './AttachmentLink';
-import { attachmentLinks } from './messageRules';
+import { attachmentLinks, fieldText } from './messageRules';
 import { useMessageItems } from './useMessageItems';
 
 /** Two em spaces open the body as a paragraph indent. */
@@ -25,13 +25,13 @@ export default function NewsView({ route }: ScreenProps<'NewsView'>) {
   return (
     <Screen preset="scroll" backgroundColor={white} contentContainerStyle={styles.content} scrollProps={{ testID: 'newsView.page' }}>
       <Text style={styles.title} testID="newsView.title">
-        {item.var_title}
+        {fieldText(item.var_title)}
       </Text>
-      <Text style={styles.date}>{item.date_opr}</Text>
+      <Text style={styles.date}>{fieldText(item.date_opr)}</Text>
       <View style={styles.rule} />
       <Text style={styles.body} testID="newsView.body">
         {INDENT}
-        {item.var_remark}
+        {fieldText(item.var_remark)}
       </Text>
       {links.length > 0 ? (
         <View style={styles.attachments} testID="newsView.attachments">

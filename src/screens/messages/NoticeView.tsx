@@ -4,7 +4,7 @@ import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth } from '../../
 import { borderBottomColor, newsColor01, subTitleColor, timeBackgrayColor, valueColor, white } from '../../app/palette';
 import Screen from '../../components/screen/Screen';
 import type { ScreenProps } from '../../navigation/routes';
-import { dayOf, isUnread, type MessageItem } from './messageRules';
+import { dayOf, fieldText, isUnread, type MessageItem } from './messageRules';
 import { useMessageItems } from './useMessageItems';
 import UnreadDot from '../../components/list/UnreadDot';
 
@@ -37,10 +37,10 @@ export default function NoticeView({ navigation, route }: ScreenProps<'NoticeVie
               {isUnread(item, lastReadTime) ? <UnreadDot testID={`notice.item.${index}.dot`} /> : null}
               <View style={styles.cardBody}>
                 <Text style={styles.title} numberOfLines={1}>
-                  {item?.var_title}
+                  {fieldText(item?.var_title)}
                 </Text>
                 <Text style={styles.remark} numberOfLines={2}>
-                  {item?.var_remark}
+                  {fieldText(item?.var_remark)}
                 </Text>
               </View>
               <Pressable

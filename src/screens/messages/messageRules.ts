@@ -2,7 +2,12 @@ import dayjs from 'dayjs';
 
 import { parseServerTime } from '../../store/dates';
 
-export type MessageItem = Record<string, any>;
+export type MessageItem = Record<string, unknown>;
+
+/** A field of a message as the text it shows: a number as its digits, anything but text or a number as nothing. */
+export function fieldText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
 
 /** An item arrived after the previous look when its time is strictly later than that look. */
 export function isUnread(item: MessageItem, lastReadTime: number): boolean {

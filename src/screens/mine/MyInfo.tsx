@@ -13,7 +13,7 @@ import ChevronRow from './ChevronRow';
 import { MaterialIcons } from '../../platform/icons';
 import Screen from '../../components/screen/Screen';
 
-type BaseRecord = Record<string, any>;
+type BaseRecord = Record<string, unknown>;
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;

@@ -10,7 +10,7 @@ import { useInFlight } from '../../components/actions/useInFlight';
 import InputRow from '../../components/form/InputRow';
 import Screen from '../../components/screen/Screen';
 import { systemApi } from '../../net/endpoints';
-import { reportFailure } from '../../net/failureReport';
+import { reportFailure, reportReply } from '../../net/failureReport';
 import type { ScreenProps } from '../../navigation/routes';
 import Toast from '../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -54,7 +54,7 @@ export default function SafetyCenter({ navigation }: ScreenProps<'SafetyCenter'>
       return;
     }
     if (reply?.code !== 0) {
-      reportFailure('修改', reply);
+      reportReply('修改', reply);
       return;
     }
 

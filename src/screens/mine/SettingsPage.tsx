@@ -5,7 +5,7 @@ import navigationService from '../../navigation/navigationService';
 import { bgColor_1, borderBottomColor, logoutBtnColor, white } from '../../app/palette';
 import { StatusBarAndriodOptions, useHeaderStyle } from '../../navigation/topBar';
 import type { ScreenProps } from '../../navigation/routes';
-import { showDialog } from '../../platform/dialogService';
+import { confirm } from '../../platform/ask';
 import { useAppDispatch } from '../../store';
 import { systemLogout } from '../../store/actions/system';
 import ChevronRow from './ChevronRow';
@@ -17,24 +17,13 @@ export default function SettingsPage({ navigation }: ScreenProps<'SettingsPage'>
   const dispatch = useAppDispatch();
   const headerStyle = useHeaderStyle();
 
-  const signOut = () => {
-    showDialog({
-      title: '确定退出？',
-      testID: 'dialog.signOut',
-      buttons: [
-        { text: '取消', style: 'cancel' },
-        {
-          text: '确定',
-          onPress: () => {
-            dispatch(systemLogout())
-              .then(() => navigationService.navigate('Login'))
-              .catch(() => {
-                // The server could not be reached: the user stays signed in here.
-              });
-          },
-        },
-      ],
-    });
+  const signOut = async () => {
+    if (!(await confirm({ title: '确定退出？', testID: 'dialog.signOut' }))) return;
+    dispatch(systemLogout())
+      .then(() => navigationService.navigate('Login'))
+      .catch(() => {
+        // The server could not be reached: the user stays signed in here.
+      });
   };
 
   return (
@@ -59,7 +48,7 @@ export default function SettingsPage({ navigation }: ScreenProps<'SettingsPage'>
       <ChevronRow title="关于我们" testID="settings.about" onPress={() => navigation.navigate('AboutPage')} />
       <View style={styles.gap} />
       <View style={styles.logoutRow}>
-        <Pressable onPress={signOut} testID="settings.signOut" accessibilityRole="button" style={styles.logoutButton}>
+        <Pressable onPress={() => void signOut()} testID="settings.signOut" accessibilityRole="button" style={styles.logoutButton}>
           <Text style={styles.logoutText}>退出登录</Text>
         </Pressable>
       </View>

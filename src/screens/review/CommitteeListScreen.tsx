@@ -1,7 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 
 import ReviewList from './ReviewList';
+import { useFinishedInDetail } from './backFromDetail';
+import { useHandedFilter } from './filterHandOver';
 import type { ReviewRow } from './reviewRows';
 import Screen from '../../components/screen/Screen';
 import type { MainStackParamList } from '../../navigation/routes';
@@ -11,9 +13,9 @@ import DeskPlaceholder from './DeskPlaceholder';
 import { detailKinds } from './detailKinds';
 import FilterHeaderButton from './FilterHeaderButton';
 import JudgeDetailPane from './JudgeDetailPane';
-import { emptyFilter, judgeDetailParams, listFamilies, type Filter, type ListRoute } from './listFamilies';
+import { judgeDetailParams, listFamilies, type Filter, type ListRoute } from './listFamilies';
 import { handOver } from './rowLookup';
-import { useDeskChoice } from './useDeskChoice';
+import { useDeskChoice } from '../../components/screen/useDeskChoice';
 import { useCommitteeList } from './useCommitteeList';
 
 type Props = StackScreenProps<MainStackParamList, ListRoute>;
@@ -21,13 +23,14 @@ type Props = StackScreenProps<MainStackParamList, ListRoute>;
 /** "主审评议", "副审评议" and "专家组投票": one screen, its differences taken from the family table. */
 export default function CommitteeListScreen({ navigation, route }: Props) {
   const family = listFamilies[route.name];
-  const params = route.params as Record<string, any> | undefined;
+  const params = route.params as Record<string, unknown> | undefined;
   const screen = useCommitteeList(family, params);
   const { applyFilter, refresh } = screen;
   const testID = `review.${route.name}`;
 
-  const textActive = params?.textActive === true;
+  // "筛选" is red while a filter holds.
   const filterCondition: Filter = screen.filter;
+  const textActive = filterCondition.name_user !== '' || filterCondition.int_rono !== '';
   const openFilter = useCallback(() => {
     navigation.navigate('FilterPage', { routeName: route.name, filterCondition });
   }, [navigation, route.name, filterCondition]);
@@ -39,33 +42,23 @@ export default function CommitteeListScreen({ navigation, route }: Props) {
   }, [navigation, textActive, openFilter, testID]);
 
   // The filter page comes back with its fields; they hold until the next visit there.
-  const filterAction = params?.filterAction === true;
-  useEffect(() => {
-    if (!filterAction) return;
-    const condition = { ...emptyFilter, ...(params?.filterCondition as Partial<Filter> | undefined) };
-    navigation.setParams({ textActive: params?.textActive === true, filterAction: false });
-    applyFilter({ name_user: String(condition.name_user ?? ''), int_rono: String(condition.int_rono ?? '') });
-    // Only the arrival of a filter counts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [filterAction]);
+  useHandedFilter(route.name, applyFilter);
 
   // Back from a successful submission in the detail.
-  const back = params?.sign === 'back';
-  useEffect(() => {
-    if (!back) return;
-    navigation.setParams({ sign: undefined });
-    void refresh(family.successMessage);
-  }, [back, navigation, refresh, family.successMessage]);
+  useFinishedInDetail(
+    route.name,
+    useCallback(() => void refresh(family.successMessage), [refresh, family.successMessage]),
+  );
 
   // At a desk the chosen row's detail sits beside the list; on a phone it is a screen of its own.
   const desk = useIsDesk();
-  const desked = useDeskChoice(screen.list, screen.selectedIndex, oriNoOf);
+  const desked = useDeskChoice({ keyOf: oriNoOf, scope: screen.selectedIndex, current: screen.list });
   const { choose } = desked;
   const open = useCallback(
     (row: ReviewRow) => {
       const done = screen.selectedIndex === 1;
       if (desk) {
-        choose(row, screen.selectedIndex);
+        void choose(row);
         return;
       }
       handOver(route.name, done, row.ori_no, family.rowOf(row));
@@ -101,10 +94,10 @@ export default function CommitteeListScreen({ navigation, route }: Props) {
         detailLabel={`${family.title}详情`}
         placeholder={<DeskPlaceholder testID={`${testID}.desk.none`} />}
         detail={
-          desked.row ? (
+          desked.chosen ? (
             <JudgeDetailPane
               key={desked.key}
-              row={family.rowOf(desked.row)}
+              row={family.rowOf(desked.chosen)}
               kind={kind}
               done={screen.selectedIndex === 1}
               onSubmitted={() => void refresh(family.successMessage)}

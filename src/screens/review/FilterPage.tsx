@@ -9,6 +9,7 @@ import Screen from '../../components/screen/Screen';
 import { navigateTo } from '../../navigation/navigateTo';
 import type { MainStackParamList } from '../../navigation/routes';
 import { emptyFilter, type Filter, type ListRoute } from './listFamilies';
+import { handFilter } from './filterHandOver';
 
 type Props = StackScreenProps<MainStackParamList, 'FilterPage'>;
 
@@ -18,14 +19,14 @@ const asText = (value: unknown) => (typeof value === 'string' || typeof value ==
 export default function FilterPage({ navigation, route }: Props) {
   const params = route.params ?? {};
   const routeName = params.routeName as ListRoute;
-  const [fields, setFields] = useState<Filter>(() => ({
-    name_user: asText(params.filterCondition?.name_user),
-    int_rono: asText(params.filterCondition?.int_rono),
-  }));
+  const [fields, setFields] = useState<Filter>(() => {
+    const given = (typeof params.filterCondition === 'object' && params.filterCondition !== null ? params.filterCondition : {}) as Partial<Record<keyof Filter, unknown>>;
+    return { name_user: asText(given.name_user), int_rono: asText(given.int_rono) };
+  });
 
   const apply = () => {
-    const textActive = fields.name_user !== '' || fields.int_rono !== '';
-    navigateTo(navigation, routeName, { filterAction: true, filterCondition: fields, textActive });
+    handFilter(routeName, fields);
+    navigateTo(navigation, routeName);
   };
 
   return (

@@ -6,6 +6,7 @@ import { navigateTo } from '../../navigation/navigateTo';
 import type { MainStackParamList } from '../../navigation/routes';
 import { useAppSelector } from '../../store';
 import { detailKindOf } from './detailKinds';
+import { tellListFinished } from './backFromDetail';
 import JudgeDetailPane from './JudgeDetailPane';
 import { findListRow, isDone } from './rowLookup';
 import { useAddressedRow } from './useAddressedRow';
@@ -37,7 +38,10 @@ export default function JudgeDetail({ navigation, route }: Props) {
       row={row}
       kind={kind}
       done={done}
-      onSubmitted={() => navigateTo(navigation, kind.listRoute, { sign: 'back' })}
+      onSubmitted={() => {
+        tellListFinished(kind.listRoute);
+        navigateTo(navigation, kind.listRoute);
+      }}
     />
   );
 }

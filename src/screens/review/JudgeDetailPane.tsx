@@ -7,14 +7,15 @@ import { attempt } from '../../net/failureReport';
 import { headerTitleOf } from '../../navigation/headerTitles';
 import { useLeaveGuard } from '../../navigation/useLeaveGuard';
 import DeclareHub from '../declare/DeclareHub';
-import DeskPrintBar from '../declare/print/DeskPrintBar';
+import DeskPrintBar from '../print/DeskPrintBar';
+import { reviewPrint } from './reviewPrint';
 import ChiefReviewForm from './ChiefReviewForm';
 import { confirmReview, confirmVote } from './confirmations';
 import DeputyReviewForm from './DeputyReviewForm';
 import type { DetailKind } from './detailKinds';
 import { withReason } from './feedback';
 import GivenOpinions from './GivenOpinions';
-import { submissionBody, type Verdict } from './reviewForms';
+import { submissionBody, type ChiefFields, type DeputyFields, type Verdict, type VoteFields } from './reviewForms';
 import type { ReviewRow } from './reviewRows';
 import { useFormValues } from './useFormValues';
 import VoteForm from './VoteForm';
@@ -37,7 +38,8 @@ export interface JudgeDetailPaneProps {
 export default function JudgeDetailPane({ row, kind, done, onSubmitted, testID = 'review.detail' }: JudgeDetailPaneProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [open, setOpen] = useState(false);
-  const form = useFormValues<any>(() => kind.initial(row));
+  // One pane serves the three forms; the form of `kind` reads and writes only its own fields.
+  const form = useFormValues(() => kind.initial(row) as ChiefFields & DeputyFields & VoteFields);
   const { run, busy } = useInFlight();
   // Leaving with a changed form asks first; the deputy's copy of the chief's texts cannot change,
   // so only what the deputy writes or chooses counts.
@@ -67,7 +69,7 @@ export default function JudgeDetailPane({ row, kind, done, onSubmitted, testID =
       onOpenChange={setOpen}
       bar={{ letter: kind.letter, labels: { closed: `展开${kind.what}`, open: `收起${kind.what}` }, testID: 'review.panel.toggle' }}
       declaration={
-        <DeskPrintBar source={row.ori_no === undefined ? null : { kind: 'review', form: kind.form, id: String(row.ori_no), row }} title={headerTitleOf('JudgeDetail', { data: row })}>
+        <DeskPrintBar source={row.ori_no === undefined ? null : reviewPrint({ form: kind.form, id: String(row.ori_no), row })} title={headerTitleOf('JudgeDetail', { data: row })}>
           <DeclareHub
             id={row.ori_no === undefined ? undefined : String(row.ori_no)}
             editable={false}

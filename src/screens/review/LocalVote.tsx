@@ -1,7 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 
 import ReviewList from './ReviewList';
+import { useFinishedInDetail } from './backFromDetail';
 import type { ReviewRow } from './reviewRows';
 import ListDetail from '../../components/screen/ListDetail';
 import Screen from '../../components/screen/Screen';
@@ -10,7 +11,7 @@ import type { MainStackParamList } from '../../navigation/routes';
 import DeskPlaceholder from './DeskPlaceholder';
 import LocalVoteSummary from './LocalVoteSummary';
 import { handOver } from './rowLookup';
-import { useDeskChoice } from './useDeskChoice';
+import { useDeskChoice } from '../../components/screen/useDeskChoice';
 import { useLocalVote } from './useLocalVote';
 
 type Props = StackScreenProps<MainStackParamList, 'LocalVote'>;
@@ -20,22 +21,21 @@ export default function LocalVote({ navigation, route }: Props) {
   const screen = useLocalVote();
   const { refresh } = screen;
 
-  const back = route.params?.sign === 'back';
-  useEffect(() => {
-    if (!back) return;
-    navigation.setParams({ sign: undefined });
-    void refresh('投票成功');
-  }, [back, navigation, refresh]);
+  // Back from a vote given in the detail.
+  useFinishedInDetail(
+    'LocalVote',
+    useCallback(() => void refresh('投票成功'), [refresh]),
+  );
 
   // At a desk the chosen applicant's summary sits beside the list; on a phone it is a screen of its own.
   const desk = useIsDesk();
-  const desked = useDeskChoice(screen.list, screen.selectedIndex, keyOf);
+  const desked = useDeskChoice({ keyOf, scope: screen.selectedIndex, current: screen.list });
   const { choose } = desked;
   const open = useCallback(
     (row: ReviewRow) => {
       const done = screen.selectedIndex === 1;
       if (desk) {
-        choose(row, screen.selectedIndex);
+        void choose(row);
         return;
       }
       handOver('LocalVote', done, row.deduexpert_no, row);
@@ -74,8 +74,8 @@ export default function LocalVote({ navigation, route }: Props) {
         detailLabel={'本地投票详情'}
         placeholder={<DeskPlaceholder testID="review.LocalVote.desk.none" />}
         detail={
-          desked.row ? (
-            <LocalVoteSummary key={desked.key} row={desked.row} done={screen.selectedIndex === 1} onVoted={() => void refresh('投票成功')} />
+          desked.chosen ? (
+            <LocalVoteSummary key={desked.key} row={desked.chosen} done={screen.selectedIndex === 1} onVoted={() => void refresh('投票成功')} />
           ) : undefined
         }
       />

@@ -5,6 +5,7 @@ import Screen from '../../components/screen/Screen';
 import type { MainStackParamList } from '../../navigation/routes';
 import { navigateTo } from '../../navigation/navigateTo';
 import LocalVoteSummary from './LocalVoteSummary';
+import { tellListFinished } from './backFromDetail';
 import { findLocalRow, isDone } from './rowLookup';
 import { useAddressedRow } from './useAddressedRow';
 
@@ -25,5 +26,8 @@ export default function LocalVoteDetail({ navigation, route }: Props) {
   }, [name, params.name_user, navigation]);
 
   if (!row) return <Screen testID="review.localDetail.loading">{null}</Screen>;
-  return <LocalVoteSummary row={row} done={done} onVoted={() => navigateTo(navigation, 'LocalVote', { sign: 'back' })} />;
+  return <LocalVoteSummary row={row} done={done} onVoted={() => {
+        tellListFinished('LocalVote');
+        navigateTo(navigation, 'LocalVote');
+      }} />;
 }

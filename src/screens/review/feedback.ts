@@ -1,5 +1,5 @@
 import type { ResponseEnvelope } from '../../net/types';
-import Toast from '../../platform/toast';
+import { tellSuccess } from '../../platform/success';
 
 /** The pause between a list's reload and its confirmation. */
 export const SUCCESS_DELAY_MS = 200;
@@ -8,8 +8,8 @@ export const SUCCESS_DELAY_MS = 200;
 export const NO_REASON = '业务异常';
 
 /** A list's confirmation after a reload: shortly after, at the bottom, for one second. */
-export function showSuccessLater(message: string): void {
-  setTimeout(() => Toast.alert({ message, duration: 1000, animate: false }), SUCCESS_DELAY_MS);
+export function tellListSuccess(message: string): void {
+  tellSuccess(message, { after: SUCCESS_DELAY_MS, duration: 1000 });
 }
 
 /** A committee action whose refusal, when the server says nothing, reads "业务异常". */

@@ -54,11 +54,6 @@ export function phaseAnswer(list: unknown, phase: unknown, now: number): { flag:
   return { flag: begin <= now && now <= end, window };
 }
 
-/** The windows of the phase list now in the state store. */
-export function getPhaseList(): PhaseWindow[] {
-  return buildPhaseWindows(store.getState().base.phaseList);
-}
-
 /**
  * Asks whether now lies inside a phase. Outside, the user is told so here and `{ flag: false }`
  * comes back; only that answer stops a caller. The windows are read afresh at every call.

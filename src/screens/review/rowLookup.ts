@@ -1,4 +1,5 @@
 import { loaclVoteApi } from '../../net/endpoints';
+import { handOverOf } from '../../navigation/handOver';
 import { attempt } from '../../net/failureReport';
 import { listFamilies, type ListRoute } from './listFamilies';
 import type { ReviewRow } from './reviewRows';
@@ -9,17 +10,16 @@ import type { ReviewRow } from './reviewRows';
  * reload, a pasted link) asks the list's endpoint for it.
  */
 
-const handed = new Map<string, ReviewRow>();
+const rows = handOverOf<ReviewRow>('reviewRow');
 const slot = (scope: string, done: boolean, key: unknown) => `${scope}:${done ? 1 : 0}:${String(key)}`;
 
+/** A list leaves the row it was tapped on for the detail it opens. */
 export function handOver(scope: string, done: boolean, key: unknown, row: ReviewRow): void {
-  handed.set(slot(scope, done, key), row);
+  rows.give(slot(scope, done, key), row);
 }
 
 function taken(scope: string, done: boolean, key: unknown): ReviewRow | undefined {
-  const row = handed.get(slot(scope, done, key));
-  handed.delete(slot(scope, done, key));
-  return row;
+  return rows.take(slot(scope, done, key));
 }
 
 /** However long a list is, a lookup stops after this many pages. */

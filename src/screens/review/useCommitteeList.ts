@@ -3,11 +3,11 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { useInFlight } from '../../components/actions/useInFlight';
 import { usePagedQuery } from '../../components/list/usePagedQuery';
 import { attempt } from '../../net/failureReport';
-import loading from '../../net/loading';
+import { withLoading } from '../../platform/loading';
 import { useAppSelector } from '../../store';
 import { confirmWithdrawal } from '../../components/actions/confirmWithdrawal';
 import { confirmVote } from './confirmations';
-import { showSuccessLater, withReason } from './feedback';
+import { tellListSuccess, withReason } from './feedback';
 import { emptyFilter, type Filter, type ListFamily } from './listFamilies';
 import { isInPhase } from './phaseWindow';
 import type { ReviewRow, RowAction, Statistics } from './reviewRows';
@@ -69,14 +69,11 @@ export function useCommitteeList(family: ListFamily, params: Record<string, unkn
   const refresh = useCallback(
     async (message?: string, options?: { clear?: boolean }) => {
       if (!flag) return;
-      loading.showLoading();
-      try {
+      await withLoading(async () => {
         // A failed or overtaken load has nothing new to count.
         if (await load(wanted.current, options)) await loadStatistics();
-      } finally {
-        loading.dismissLoading();
-      }
-      if (message) showSuccessLater(message);
+      });
+      if (message) tellListSuccess(message);
     },
     [flag, load, loadStatistics],
   );

@@ -4,10 +4,10 @@ import { useInFlight } from '../../components/actions/useInFlight';
 import { usePagedQuery } from '../../components/list/usePagedQuery';
 import { loaclVoteApi } from '../../net/endpoints';
 import { attempt } from '../../net/failureReport';
-import loading from '../../net/loading';
+import { withLoading } from '../../platform/loading';
 import { confirmWithdrawal } from '../../components/actions/confirmWithdrawal';
 import { confirmVote } from './confirmations';
-import { showSuccessLater, withReason } from './feedback';
+import { tellListSuccess, withReason } from './feedback';
 import { isInPhase, VOTE_PHASE } from './phaseWindow';
 import type { ReviewRow, RowAction } from './reviewRows';
 
@@ -46,13 +46,10 @@ export function useLocalVote() {
   const refresh = useCallback(
     async (message?: string) => {
       if (!flag) return;
-      loading.showLoading();
-      try {
+      await withLoading(async () => {
         await load(tab.current, { clear: true });
-      } finally {
-        loading.dismissLoading();
-      }
-      if (message) showSuccessLater(message);
+      });
+      if (message) tellListSuccess(message);
     },
     [flag, load],
   );

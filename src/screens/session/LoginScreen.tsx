@@ -5,8 +5,8 @@ import { adaptionHeight, adaptionWidth } from '../../app/metrics';
 import navigationService from '../../navigation/navigationService';
 import { btnStyles } from '../../app/styles';
 import { useInFlight } from '../../components/actions/useInFlight';
+import { reportFailure } from '../../net/failureReport';
 import { readPassword } from '../../platform/credentials';
-import { showDialog } from '../../platform/dialogService';
 import LoginField from './LoginField';
 import LoginLogo from './LoginLogo';
 import LoginPage from './LoginPage';
@@ -44,14 +44,9 @@ export default function LoginScreen() {
     let flow;
     try {
       flow = await loadSignInFlow();
-    } catch {
-      // The app's own code did not arrive: say so; both fields stay as typed.
-      showDialog({
-        title: '提示',
-        message: '网络连接失败，请检查网络后重试',
-        buttons: [{ text: '确定' }],
-        testID: 'login.loadFailed',
-      });
+    } catch (error) {
+      // The app's own code did not arrive: no reply, said as any other; both fields stay as typed.
+      reportFailure('登录', error);
       return;
     }
     try {

@@ -1,6 +1,6 @@
 import storage from '../../app/storage';
 import { systemApi } from '../../net/endpoints';
-import { reportFailure } from '../../net/failureReport';
+import { reportFailure, reportReply } from '../../net/failureReport';
 import { savePassword } from '../../platform/credentials';
 import * as types from '../actionTypes';
 import { claimDrafts, deleteAllDrafts, draftOwnerOf } from '../formDrafts';
@@ -30,7 +30,7 @@ export const systemLogin =
     const user = reply?.data?.authentication?.principal?.user;
     if (!token || !user) {
       // A rejected sign-in must not pass unnoticed: say why, in the server's words where it gave them.
-      reportFailure('登录', reply);
+      reportReply('登录', reply);
       throw new SignInRejected('sign-in rejected');
     }
     // Nothing of whoever used the app before stays in memory for this user.

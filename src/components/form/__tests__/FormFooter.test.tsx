@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import DialogHost from '../../../platform/DialogHost';
@@ -115,7 +115,7 @@ describe('presses', () => {
     expect(delFn).not.toHaveBeenCalled();
   });
 
-  it('"确定" deletes once and closes the question', () => {
+  it('"确定" deletes once and closes the question', async () => {
     const delFn = jest.fn();
     renderFooter({ delBtn: true, delFn });
     fireEvent.press(screen.getByTestId('footer.delete'));
@@ -123,6 +123,6 @@ describe('presses', () => {
     fireEvent.press(screen.getByTestId('footer.delete'));
     fireEvent.press(within(screen.getByTestId('footer.deleteDialog')).getByText('确定'));
     expect(screen.queryByTestId('footer.deleteDialog')).toBeNull();
-    expect(delFn).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(delFn).toHaveBeenCalledTimes(1));
   });
 });

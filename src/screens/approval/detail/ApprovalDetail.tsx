@@ -4,7 +4,8 @@ import { useState } from 'react';
 import DetailWithPanel from '../../../components/screen/DetailWithPanel';
 import { headerTitleOf } from '../../../navigation/headerTitles';
 import DeclareHub from '../../declare/DeclareHub';
-import DeskPrintBar from '../../declare/print/DeskPrintBar';
+import DeskPrintBar from '../../print/DeskPrintBar';
+import { approvalPrint } from '../approvalPrint';
 import ApprovalOpinionForm from '../ApprovalOpinionForm';
 import { approvalImages } from '../images';
 
@@ -38,7 +39,7 @@ export default function ApprovalDetail({ id, stepId, mode, navigation, onEnded, 
       onOpenChange={setOpen}
       bar={{ ...BARS[mode], background: approvalImages.reviewBarShadow, testID: 'approval.detail.toggle' }}
       declaration={
-        <DeskPrintBar source={{ kind: 'approval', id }} title={headerTitleOf('ReviewDetail', undefined)}>
+        <DeskPrintBar source={approvalPrint(id)} title={headerTitleOf('ReviewDetail', undefined)}>
           <DeclareHub id={String(id)} editable={false} navigation={navigation} />
         </DeskPrintBar>
       }

@@ -6,10 +6,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { adaptionText } from '../../../app/metrics';
 import { subTitleColor } from '../../../app/palette';
 import ListDetail from '../../../components/screen/ListDetail';
+import { useDeskChoice } from '../../../components/screen/useDeskChoice';
 import { useIsDesk } from '../../../components/screen/useDeskLayout';
 import type { MainStackParamList } from '../../../navigation/routes';
-import { LEAVE_MESSAGE, LEAVE_TITLE } from '../../../navigation/useLeaveGuard';
-import { confirm } from '../../../platform/ask';
+import { confirmLeave } from '../../../navigation/useLeaveGuard';
 import type { WorkItem } from '../approvalList';
 import ApprovalDetail from './ApprovalDetail';
 
@@ -32,8 +32,10 @@ const keyOf = (item: WorkItem) => String(item.idWorktab ?? '');
 export default function ApprovalSplit({ testID, mode, reload, renderList }: Props) {
   const desk = useIsDesk();
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
-  const [chosen, setChosen] = useState<WorkItem | null>(null);
   const [changed, setChanged] = useState(false);
+  // Another row would drop the opinion typed in the pane: the same question as leaving the detail.
+  const mayLeave = useCallback(() => !changed || confirmLeave(), [changed]);
+  const { chosen, key, choose, clear } = useDeskChoice<WorkItem>({ keyOf, mayLeave });
 
   const open = useCallback(
     async (item: WorkItem) => {
@@ -41,31 +43,27 @@ export default function ApprovalSplit({ testID, mode, reload, renderList }: Prop
         navigation.navigate('ReviewDetail', { id: item.idWorktab ?? '', stepId: item.intStep ?? '' });
         return;
       }
-      if (chosen && keyOf(chosen) === keyOf(item)) return;
-      // Another row would drop the opinion typed in the pane: the same question as leaving the detail.
-      if (changed && !(await confirm({ title: LEAVE_TITLE, message: LEAVE_MESSAGE, confirmText: '离开', testID: 'dialog.leave' }))) return;
-      setChanged(false);
-      setChosen(item);
+      if (await choose(item)) setChanged(false);
     },
-    [desk, navigation, chosen, changed],
+    [desk, navigation, choose],
   );
 
   const ended = useCallback(() => {
     setChanged(false);
-    setChosen(null);
+    clear();
     reload();
-  }, [reload]);
+  }, [reload, clear]);
 
   return (
     <ListDetail
       testID={`${testID}.split`}
       list={renderList((item) => void open(item))}
-      detailKey={chosen ? keyOf(chosen) : null}
+      detailKey={key ?? null}
       detailLabel="审批详情"
       detail={
         chosen ? (
           <ApprovalDetail
-            key={keyOf(chosen)}
+            key={key}
             id={chosen.idWorktab ?? ''}
             stepId={chosen.intStep ?? ''}
             mode={mode}

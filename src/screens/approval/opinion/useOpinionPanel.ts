@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState }
 
 import { useInFlight } from '../../../components/actions/useInFlight';
 import { attempt } from '../../../net/failureReport';
-import { dismissLoading, showLoading } from '../../../net/loading';
+import { withLoading } from '../../../platform/loading';
 import { opinionApi, workFlowApi } from '../../../net/endpoints';
 import { ask } from '../../../platform/ask';
 import Toast from '../../../platform/toast';
@@ -100,15 +100,12 @@ export function useOpinionPanel(id: string | number, stepId: string | number, go
     if (!flags.zhijie && !flags.danwei) return false;
     const saved = await run(async () => {
       setPressed('save');
-      showLoading();
-      try {
+      return withLoading(async () => {
         const out = outgoingOpinion(record);
         const reply = await attempt('保存', () => (flags.zhijie ? opinionApi.insertBaseOpinion(out) : opinionApi.insertReportOpinion(out)));
         if (reply) dispatch({ type: 'opinionSaved', opinion: record });
         return reply !== null;
-      } finally {
-        dismissLoading();
-      }
+      });
     });
     return saved === true;
   }, [id, run, isBusy]);

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { useInFlight } from '../../../components/actions/useInFlight';
 import { attempt } from '../../../net/failureReport';
-import { showLoading, dismissLoading } from '../../../net/loading';
+import { withLoading } from '../../../platform/loading';
 import type { ApiResult, ResponseEnvelope } from '../../../net/types';
 import { raise } from '../../../navigation/eventBus';
 
@@ -43,14 +43,7 @@ export function useSave(onSaved?: (reply: ResponseEnvelope) => void): Saver {
 
   const save = useCallback(
     async (call: () => ApiResult, options: SaveOptions = {}) => {
-      const reply = await run(async () => {
-        showLoading();
-        try {
-          return await attempt(options.action ?? '保存', call);
-        } finally {
-          dismissLoading();
-        }
-      });
+      const reply = await run(() => withLoading(() => attempt(options.action ?? '保存', call)));
       if (!reply) return false;
       latest.current?.(reply);
       for (const event of options.events ?? []) raise(event);

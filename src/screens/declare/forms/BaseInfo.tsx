@@ -1,6 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
 
-import { dismissLoading } from '../../../net/loading';
 import { baseInfoApi } from '../../../net/endpoints/baseInfo';
 import { RefreshEvents } from '../../../navigation/refreshEvents';
 import type { ScreenProps } from '../../../navigation/routes';
@@ -56,7 +55,6 @@ export default function BaseInfo({ navigation, route }: ScreenProps<'BaseInfo'>)
   useReferenceLists(LISTS);
 
   useLayoutEffect(() => {
-    dismissLoading();
     cache.set({ actionType: opened.actionType, data: { ...opened.data }, editAble: opened.editAble, fromType: opened.fromType });
     // Leaving the first form ends the chain, whichever way it is left.
     return () => cache.clear();

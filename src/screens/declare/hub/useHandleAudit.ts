@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useInFlight } from '../../../components/actions/useInFlight';
 import { baseInfoApi } from '../../../net/endpoints/baseInfo';
 import { submitApi } from '../../../net/endpoints/submit';
-import { attempt, confirmSuccess, reportBadReply } from '../../../net/failureReport';
-import { dismissLoading, showLoading } from '../../../net/loading';
+import { attempt, reportBadReply } from '../../../net/failureReport';
+import { withLoading } from '../../../platform/loading';
 import Toast from '../../../platform/toast';
 import { askToSubmit } from './askToSubmit';
 import { missingRequired } from './completeness';
@@ -37,24 +37,18 @@ export function useHandleAudit(declareState: DeclareState, reload: () => unknown
       }
       // Nothing is sent until the applicant has said so; the dialog holds the in-flight guard.
       if (!(await askToSubmit(missingRequired(onHand())))) return;
-      showLoading();
-      try {
+      const sent = await withLoading(async () => {
         const fresh = await attempt('提交', () => baseInfoApi.getBaseInfoByUser());
-        if (!fresh) return;
+        if (!fresh) return false;
         if (!isRecord(fresh.data)) {
           reportBadReply('提交');
-          return;
+          return false;
         }
         const base = fresh.data;
-        const reply = await attempt('提交', () => submitApi.submit(base));
-        if (!reply) return;
-        dismissLoading();
-        reloadRef.current();
-        // The client has shown the server's own word for it, unless the reply came without one.
-        confirmSuccess(reply, '提交成功');
-      } finally {
-        dismissLoading();
-      }
+        return (await attempt('提交', () => submitApi.submit(base))) !== null;
+      });
+      // The client has shown the server's own word for it: the hub adds none of its own.
+      if (sent) reloadRef.current();
     });
   }, [run, onHand]);
 }

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { raise } from '../../../navigation/eventBus';
 import { RefreshEvents } from '../../../navigation/refreshEvents';
 import { declareApi, type WholeDeclaration } from '../../../net/endpoints/declare';
-import { reportFailure } from '../../../net/failureReport';
-import { dismissLoading, showLoading } from '../../../net/loading';
+import { reportFailure, reportReply } from '../../../net/failureReport';
+import { holdLoading } from '../../../platform/loading';
 import { useAppDispatch } from '../../../store';
 import { setDeclareBaseInfo } from '../../../store/actions/declare';
 import { initResponseData, type DeclareState } from './initResponseData';
@@ -38,6 +38,8 @@ export function useHubLoader({ id, editableInput, navigation }: Options) {
   const [state, setState] = useState<HubState>(initial);
   const mounted = useRef(true);
   const latest = useRef(0);
+  // The overlay of the load whose sections are being drawn, let go once they are.
+  const drawing = useRef<(() => void) | null>(null);
   // The declaration last handed out, for the sections the page draws after it.
   const handedOut = useRef<WholeDeclaration | null>(null);
   // Held by reference, so a handle that is a new object on every drawing of the embedding screen
@@ -51,6 +53,7 @@ export function useHubLoader({ id, editableInput, navigation }: Options) {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      drawing.current?.();
     };
   }, []);
 
@@ -60,7 +63,7 @@ export function useHubLoader({ id, editableInput, navigation }: Options) {
       // Embedded without a key (a detail opened without its item): nothing to show, and never the
       // signed-in user's own declaration in someone else's screen.
       if (id === '') return;
-      if (withOverlay) showLoading();
+      const release = withOverlay ? holdLoading() : () => undefined;
       let reply;
       try {
         reply = id !== undefined ? await declareApi.getAllInfoById(id) : await declareApi.getAllInfoByUser();
@@ -68,24 +71,21 @@ export function useHubLoader({ id, editableInput, navigation }: Options) {
         // No usable reply: what is shown stays, the user hears why once (nothing more where the
         // client has spoken, or the session dialog has), and the overlay does not hold the
         // screen until its time-out.
-        if (!mounted.current || seq === latest.current) {
-          dismissLoading();
-          if (mounted.current) reportFailure('加载', error);
-        }
+        release();
+        if (mounted.current && seq === latest.current) reportFailure('加载', error);
         return;
       }
       // Gone meanwhile: nothing to show, but the overlay it put up must not stay behind.
-      if (!mounted.current) {
-        if (withOverlay) dismissLoading();
+      // A reply to an older request holds nothing newer than the latest one.
+      if (!mounted.current || seq !== latest.current) {
+        release();
         return;
       }
-      // A reply to an older request holds nothing newer than the latest one.
-      if (seq !== latest.current) return;
       // A reply the app cannot read (no envelope, or a declaration its views cannot use): said
       // once, and what is shown stays; it never counts as "no declaration yet".
       if (reply === undefined) {
-        dismissLoading();
-        reportFailure('加载', reply);
+        release();
+        reportReply('加载', reply);
         return;
       }
       const outcome = initResponseData(reply, editableInput);
@@ -93,10 +93,12 @@ export function useHubLoader({ id, editableInput, navigation }: Options) {
         const { editable, declareState, data, base } = outcome;
         // Held before the sections draw, so each is drawn once, with its rows, not empty first.
         handedOut.current = data;
+        drawing.current?.();
+        drawing.current = release;
         setState({ used: true, editable, declareState, userAllInfo: data, base });
         return;
       }
-      dismissLoading();
+      release();
       if (id === undefined) {
         // No declaration yet: the first-time entry takes the hub's place in the history.
         setState((s) => ({ ...s, used: false, editable: true }));
@@ -114,7 +116,8 @@ export function useHubLoader({ id, editableInput, navigation }: Options) {
     dispatch(setDeclareBaseInfo(base));
     handedOut.current = userAllInfo;
     raise(RefreshEvents.REFRESH_ALL, userAllInfo);
-    dismissLoading();
+    drawing.current?.();
+    drawing.current = null;
   }, [userAllInfo, base, dispatch]);
 
   return { state, load, handedOut };

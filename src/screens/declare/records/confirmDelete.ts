@@ -1,4 +1,4 @@
-import { showDialog } from '../../../platform/dialogService';
+import { confirmDeletion } from '../../../components/actions/confirmDeletion';
 import { attempt } from '../../../net/failureReport';
 import { forgetRecordDraft } from './recordDraft';
 import type { SectionRecord } from '../catalogue/rowContent';
@@ -22,13 +22,7 @@ export async function deleteRecord(section: Pick<RecordPart, 'api' | 'numberFiel
  * `confirmText` is "确定", or "确认" where the section says so.
  */
 export function askToDelete(confirmText: string, onConfirm: () => void, testID = 'dialog.delete'): void {
-  showDialog({
-    title: '删除',
-    message: '你确定要删除数据么？',
-    testID,
-    buttons: [
-      { text: '取消', style: 'cancel' },
-      { text: confirmText, onPress: onConfirm },
-    ],
+  void confirmDeletion(confirmText, testID).then((yes) => {
+    if (yes) onConfirm();
   });
 }

@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw';
 import RootToast from 'react-native-root-toast';
 
 import { installHttpInterceptor } from '../../../../jest/http';
-import { API, answerDialog, answerEverything, ok, probeParams, recordRequests, renderDetail, resetStore, server, setPhases, settle, signInLocally } from './reviewHarness';
+import { API, answerDialog, answerEverything, ok, recordRequests, renderDetail, resetStore, server, setPhases, settle, signInLocally } from './reviewHarness';
+import { takeListFinished } from '../backFromDetail';
 
 installHttpInterceptor();
 
@@ -57,7 +58,7 @@ describe('the chief review', () => {
     await answerDialog('dialog.review', 1);
     await screen.findByTestId('probe.ChiefJudge');
     expect(sent(doReview)).toEqual([{ ...row, id_mainflag: 'Y' }]);
-    expect(probeParams('ChiefJudge')).toEqual({ sign: 'back' });
+    expect(takeListFinished('ChiefJudge')).toBe(true);
   });
 
   it('"未通过" with changed texts sends "N" and every field of the row, review type included', async () => {

@@ -14,6 +14,7 @@ import { store } from '../../../store';
 import * as types from '../../../store/actionTypes';
 import JudgeDetail from '../JudgeDetail';
 import { API, answerDialog, answerEverything, closeAllDialogs, ok, resetStore, server, setPhases, settle, signInLocally } from './reviewHarness';
+import { takeListFinished } from '../backFromDetail';
 
 installHttpInterceptor();
 
@@ -134,7 +135,7 @@ describe('leaving a review form', () => {
     await settle(80);
     expect(leaveDialog()).toBeNull();
     expect(shown()).toBe(lists[pageType]);
-    expect(ref.getCurrentRoute()?.params).toEqual({ sign: 'back' });
+    expect(takeListFinished(lists[pageType])).toBe(true);
   });
 
   it('a refused submission keeps the question', async () => {

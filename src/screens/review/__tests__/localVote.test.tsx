@@ -5,7 +5,8 @@ import RootToast from 'react-native-root-toast';
 
 import { installHttpInterceptor } from '../../../../jest/http';
 import { makeCommitteeRow, type CommitteeRow } from '../../../../testing/fixtures';
-import { API, answerDialog, answerEverything, ok, probeParams, recordRequests, renderReview, resetStore, server, setPhases, settle, signInLocally } from './reviewHarness';
+import { API, answerDialog, answerEverything, ok, recordRequests, renderReview, resetStore, server, setPhases, settle, signInLocally } from './reviewHarness';
+import { takeListFinished } from '../backFromDetail';
 
 installHttpInterceptor();
 
@@ -104,5 +105,5 @@ it('the detail shows the summary, sends "no" for "反对" and returns with "back
   await answerDialog('dialog.vote', 1);
   await screen.findByTestId('probe.LocalVote');
   expect(actions()).toEqual([{ flag: 'no', idCard: person(4).id_card }]);
-  expect(probeParams('LocalVote')).toEqual({ sign: 'back' });
+  expect(takeListFinished('LocalVote')).toBe(true);
 });

@@ -21,9 +21,9 @@ import {
 import { listen } from '../../../../navigation/eventBus';
 import { RefreshEvents } from '../../../../navigation/refreshEvents';
 import { failureText } from '../../../../net/failureReport';
-import { SESSION_TIMEOUT_TITLE } from '../../../../net/sessionTimeout';
+import { SESSION_TIMEOUT_TITLE } from '../../../../platform/sessionTimeoutDialog';
 import { getDialogs, pressDialogButton } from '../../../../platform/dialogService';
-import { mLoadingComponentRef } from '../../../../net/loading';
+import { mLoadingComponentRef } from '../../../../platform/loading';
 import { store } from '../../../../store';
 import storage from '../../../../app/storage';
 import DeclareHub from '../../DeclareHub';
@@ -78,7 +78,7 @@ describe('loading the declaration', () => {
     const sub = listen(RefreshEvents.REFRESH_ALL, (data) => {
       // Whoever hears the event can already read the new declaration number and is on screen.
       order.push(`event ${store.getState().declare.declareBaseInfo?.dedueva_no} views:${screen.queryAllByTestId('declare.view.education').length}`);
-      expect(data.dedueva_03Vo.dedueva_no).toBe('D2024001');
+      expect(data).toMatchObject({ dedueva_03Vo: { dedueva_no: 'D2024001' } });
     });
     overlay = order;
     await openDeclare();

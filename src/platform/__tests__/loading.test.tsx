@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import LoadingOverlay from '../LoadingOverlay';
-import { dismissLoading, mLoadingComponentRef, showLoading } from '../loading';
+import { holdLoading, mLoadingComponentRef, releaseAllLoading, withLoading } from '../loading';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -45,36 +45,80 @@ describe('overlay', () => {
   });
 });
 
-describe('loading', () => {
-  it('hides by itself after 20000 ms', () => {
+describe('loading is counted', () => {
+  afterEach(() => act(() => releaseAllLoading()));
+
+  it('a hold nobody lets go of hides by itself after 20000 ms', () => {
     const { visible, step } = mount();
-    act(() => showLoading());
+    act(() => void holdLoading());
     step(19999);
     expect(visible()).toBe(true);
     step(1);
     expect(visible()).toBe(false);
   });
 
-  it('dismiss cancels only the latest timer: the first still hides later', () => {
+  it('stays while anyone holds it: one caller done, or done twice, cannot take away another caller\'s overlay', () => {
     const { visible, step } = mount();
-    act(() => showLoading(1000));
-    act(() => showLoading(5000));
+    let first!: () => void;
+    let second!: () => void;
+    act(() => {
+      first = holdLoading();
+      second = holdLoading();
+    });
     step(300);
-    act(() => dismissLoading());
-    expect(visible()).toBe(false);
-    // Shown again without a timer of its own: only the first timer can hide it now.
-    step(100);
-    act(() => mLoadingComponentRef.current?.showLoading());
-    step(599);
+    act(() => {
+      first();
+      first();
+    });
     expect(visible()).toBe(true);
-    step(1);
+    act(() => second());
     expect(visible()).toBe(false);
   });
 
+  it('one hold timing out leaves the others in place', () => {
+    const { visible, step } = mount();
+    act(() => {
+      holdLoading(1000);
+      holdLoading(5000);
+    });
+    step(1000);
+    expect(visible()).toBe(true);
+    step(4000);
+    expect(visible()).toBe(false);
+  });
+
+  it('withLoading lets go however the task ends', async () => {
+    const { visible, step } = mount();
+    let fail!: (reason: Error) => void;
+    let task!: Promise<unknown>;
+    act(() => {
+      task = withLoading(() => new Promise((_resolve, reject) => (fail = reject)));
+    });
+    step(300);
+    expect(visible()).toBe(true);
+    await act(async () => {
+      fail(new Error('no reply'));
+      await expect(task).rejects.toThrow('no reply');
+    });
+    expect(visible()).toBe(false);
+  });
+
+  it('after a lapsed session every hold goes at once, and the late releases change nothing', () => {
+    const { visible, step } = mount();
+    let late!: () => void;
+    act(() => {
+      late = holdLoading();
+      holdLoading();
+    });
+    step(300);
+    act(() => releaseAllLoading());
+    expect(visible()).toBe(false);
+    act(() => void holdLoading());
+    act(() => late());
+    expect(visible()).toBe(true);
+  });
+
   it('does nothing before the overlay is mounted', () => {
-    expect(() => {
-      showLoading();
-      dismissLoading();
-    }).not.toThrow();
+    expect(() => holdLoading()()).not.toThrow();
   });
 });

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { adaptionText, adaptionWidth } from '../../../app/metrics';
-import { blueColor, grayColor1 } from '../../../app/palette';
-import { useInFlight } from '../../../components/actions/useInFlight';
-import { dismissLoading, showLoading } from '../../../net/loading';
-import { printDocument } from '../../../platform/print';
-import Toast from '../../../platform/toast';
-import { loadPrintPage, type PrintSource } from './printSources';
+import { adaptionText, adaptionWidth } from '../../app/metrics';
+import { blueColor, grayColor1 } from '../../app/palette';
+import { useInFlight } from '../../components/actions/useInFlight';
+import { reportNotFinished } from '../../net/failureReport';
+import { withLoading } from '../../platform/loading';
+import { printDocument } from '../../platform/print';
+import { loadPrintPage, PRINT_ACTION, type PrintSource } from './printSources';
 
 interface Props {
   /** what is printed; null while the screen does not know its declaration yet */
@@ -28,18 +28,12 @@ export default function PrintHeaderButton({ source, title, children }: Props) {
   const press = () => {
     if (!source) return;
     void run(async () => {
-      showLoading();
-      let page: string | null;
-      try {
-        page = await loadPrintPage(source, title);
-      } finally {
-        dismissLoading();
-      }
+      const page = await withLoading(() => loadPrintPage(source, title));
       if (page === null) return;
       try {
         await printDocument(page, title);
       } catch {
-        Toast.show({ message: '打印失败，请稍后重试', type: 'error' });
+        reportNotFinished(PRINT_ACTION);
       }
     });
   };

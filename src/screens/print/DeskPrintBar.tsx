@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { adaptionHeight } from '../../../app/metrics';
-import { grayColor1, white } from '../../../app/palette';
-import { useIsDesk } from '../../../components/screen/useDeskLayout';
+import { adaptionHeight } from '../../app/metrics';
+import { grayColor1, white } from '../../app/palette';
+import { useIsDesk } from '../../components/screen/useDeskLayout';
 import PrintHeaderButton from './PrintHeaderButton';
 import type { PrintSource } from './printSources';
 

@@ -1,8 +1,7 @@
-import { baseInitial } from '../../../../store/slices/base';
-import { catalogueParts } from '../../catalogue/sectionCatalogue';
+import { baseInitial } from '../../../store/slices/base';
+import { catalogueParts } from '../../declare/catalogue/sectionCatalogue';
 import { buildPrintDocument, type PrintItem } from '../printModel';
 import { printHtml } from '../printHtml';
-import { reviewExtras } from '../printSources';
 import { fieldsOf, makeFullDeclaration } from './fixtures';
 
 const lists = baseInitial;
@@ -98,19 +97,5 @@ describe('the page', () => {
     expect(body).not.toContain(absent);
     // A number with quotes cannot end the footer's text early.
     expect(html).toContain('申报编号：1\\"}; @page{');
-  });
-});
-
-describe('the committee opinions a reviewer prints', () => {
-  const texts = { var_rptopini: '考核符合', var_rsrtitle: '论文符合', var_rawardsts: '', var_worked: '', var_majordesc: '' };
-  it.each([
-    ['a chief with an empty form', 'chief' as const, {}, []],
-    ['a chief who has reviewed', 'chief' as const, { ...texts, name_mainflag: '通过' }, ['单位考核', '论文文章', '主审意见']],
-    ['a deputy, shown the chief’s texts', 'deputy' as const, { ...texts, name_mainflag: '通过' }, ['单位考核', '论文文章', '主审意见']],
-    ['a voter before voting', 'vote' as const, { ...texts, name_mainflag: '通过' }, []],
-    ['a voter who has voted', 'vote' as const, { ...texts, name_mainflag: '通过', name_upcom: '同意' }, ['单位考核', '论文文章', '主审意见', '投票结果']],
-  ])('%s', (_, form, row, labels) => {
-    const extras = reviewExtras(form, row);
-    expect((extras.opinions ?? []).flatMap((b) => b.rows.map((r) => r.label))).toEqual(labels);
   });
 });

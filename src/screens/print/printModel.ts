@@ -1,9 +1,9 @@
-import type { WholeDeclaration } from '../../../net/endpoints/declare';
-import type { BaseState } from '../../../store/slices/base';
-import { text, type SectionRecord } from '../catalogue/rowContent';
-import { sectionCatalogue, type SectionPart } from '../catalogue/sectionCatalogue';
-import { shownValue, type FormField } from '../engine';
-import { recordsOf } from '../records/RecordSectionView';
+import type { WholeDeclaration } from '../../net/endpoints/declare';
+import type { BaseState } from '../../store/slices/base';
+import { text, type SectionRecord } from '../declare/catalogue/rowContent';
+import { sectionCatalogue, type SectionPart } from '../declare/catalogue/sectionCatalogue';
+import { shownValue, type FormField } from '../declare/engine';
+import { recordsOf } from '../declare/records/RecordSectionView';
 
 /** One line of a printed record: a label and its value, or a label and its pictures. */
 export type PrintItem =

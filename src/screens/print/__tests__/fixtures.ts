@@ -1,5 +1,5 @@
-import { catalogueParts, recordParts } from '../../catalogue/sectionCatalogue';
-import type { FormField } from '../../engine';
+import { catalogueParts, recordParts } from '../../declare/catalogue/sectionCatalogue';
+import type { FormField } from '../../declare/engine';
 
 type Item = Record<string, any>;
 

@@ -1,0 +1,35 @@
+import dayjs from 'dayjs';
+
+import { declareApi, type WholeDeclaration } from '../../net/endpoints';
+import { attempt } from '../../net/failureReport';
+import { store } from '../../store';
+import { buildPrintDocument, type PrintExtras } from './printModel';
+import { printHtml } from './printHtml';
+
+/** The failure report's name of this action: "打印失败：…". */
+export const PRINT_ACTION = '打印';
+
+/**
+ * What a screen prints: a declaration (the signed-in applicant's own when `id` is absent) and
+ * what that screen shows beside it, which the screen itself knows how to load: print knows
+ * nothing of approvals or reviews.
+ */
+export interface PrintSource {
+  id?: string | number;
+  /** the opinions and steps printed after the declaration; null when they could not be loaded (the user has been told why) */
+  extras?: () => Promise<PrintExtras | null>;
+}
+
+/**
+ * The printable page of the declaration `source` names, built from a fresh reply of the same
+ * call the hub makes; null when something could not be loaded (the user has been told why).
+ */
+export async function loadPrintPage(source: PrintSource, title: string, now: Date = new Date()): Promise<string | null> {
+  const { id } = source;
+  const reply = await attempt<WholeDeclaration>(PRINT_ACTION, () => (id === undefined ? declareApi.getAllInfoByUser() : declareApi.getAllInfoById(id)));
+  if (!reply) return null;
+  const extras = source.extras ? await source.extras() : {};
+  if (!extras) return null;
+  const doc = buildPrintDocument(title, reply.data ?? {}, store.getState().base, extras);
+  return printHtml(doc, dayjs(now).format('YYYY-MM-DD'));
+}
