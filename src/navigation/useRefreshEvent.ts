@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 
+import { useLatest } from '../components/hooks/useLatest';
 import { listen, type EventHandler } from './eventBus';
 
 /**
@@ -12,16 +13,13 @@ export const HeldEventContext = createContext<HeldEvent | null>(null);
 
 /** Listens for an event while the screen exists, with the latest handler. */
 export function useRefreshEvent(name: string, handler: EventHandler): void {
-  const latest = useRef(handler);
+  const latest = useLatest(handler);
   const held = useContext(HeldEventContext);
   const heldAtMount = useRef(held);
-  useEffect(() => {
-    latest.current = handler;
-  });
   useEffect(() => {
     const subscription = listen(name, (payload) => latest.current(payload));
     const missed = heldAtMount.current?.(name);
     if (missed) latest.current(missed.payload);
     return () => subscription.remove();
-  }, [name]);
+  }, [name, latest]);
 }
