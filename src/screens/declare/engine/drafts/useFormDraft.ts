@@ -14,6 +14,7 @@ import type { FormEngine } from '../useFormEngine';
 import { isChainStart, isChainStep, ownValues, reopenSteps, stepsAbove } from './chainSteps';
 import { recordDiffers, recordFingerprint } from './fingerprint';
 import { draftValues, restoreDraft } from './draftValues';
+import { declareBaseInfo } from '../../../../store/slices/declare';
 
 /** How long after the last change a draft is written. */
 export const DRAFT_PAUSE_MS = 800;
@@ -50,7 +51,7 @@ export function useFormDraft(engine: FormEngine, mode: FormMode, editable: boole
     const record = engine.current();
     return {
       owner: draftOwnerOf(state.user.userInfo),
-      address: draftAddressOf(engine.table.id, record, state.declare.declareBaseInfo?.dedueva_no),
+      address: draftAddressOf(engine.table.id, record, declareBaseInfo(state)?.dedueva_no),
       record,
       base: recordFingerprint(engine.table, record),
     };
