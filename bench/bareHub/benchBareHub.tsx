@@ -11,7 +11,7 @@ import { isServerRecord, type Declaration, type ServerRecord } from '../../src/s
 function shownRecords(part: SectionPart, all: Declaration): ServerRecord[] {
   const value = all[part.replyKey];
   if (part.kind === 'base') return [isServerRecord(value) ? value : {}];
-  const records = Array.isArray(value) ? value.filter(isRecord) : isServerRecord(value) ? [value] : [];
+  const records = Array.isArray(value) ? value.filter(isServerRecord) : isServerRecord(value) ? [value] : [];
   return records.slice(0, part.showNum);
 }
 
