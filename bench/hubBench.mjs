@@ -98,7 +98,6 @@ export async function openHubOnce(browser, url, rate, sign, bare) {
   const page = await context.newPage();
   if (bare) await page.addInitScript(() => { window.__PELMA_BARE_HUB__ = true; });
   await page.addInitScript(HUB_PROBE);
-  page.on('pageerror', (e) => console.log('PAGEERROR', bare, e.message)); page.on('console', (m) => { if (m.type() === 'error') console.log('CONSOLE', bare, m.text().slice(0, 300)); });
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
   await page.getByTestId('login.username').fill(sign.username, { timeout: 60000 });
@@ -111,7 +110,7 @@ export async function openHubOnce(browser, url, rate, sign, bare) {
   await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
   const before = await metrics(cdp);
   await page.getByText('申报录入', { exact: true }).first().click();
-  await page.waitForFunction(() => window.__hub.drawn !== undefined, null, { timeout: 60000 }).catch(async (e) => { console.log('TIMEOUT', bare, rate, await page.evaluate(() => [document.querySelectorAll('[data-testid^="declare.section."]').length, !!document.querySelector('[data-testid="declare.view.m2.item.0"]'), !!document.querySelector('[data-testid="declare.bare"]'), document.body.innerText.slice(0, 200)])); throw e; });
+  await page.waitForFunction(() => window.__hub.drawn !== undefined, null, { timeout: 60000 });
   // Whatever the opening left queued still counts against blocking, so wait for it to run.
   await page.waitForTimeout(1000 * Math.max(1, rate / 2));
   const after = await metrics(cdp);
