@@ -36,4 +36,15 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...chosen, transform: { ...chosen.transform, inlineRequires: { blockList } } };
 };
 
+// The benchmark's build (bench/run.mjs sets PELMA_BENCH_BUILD) carries the declaration hub's
+// yardstick page in place of the hub's empty stand-in; no other build has it.
+if (process.env.PELMA_BENCH_BUILD === '1') {
+  const benchPage = path.join(__dirname, 'bench', 'bareHub', 'benchBareHub.tsx');
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (/[/\\]benchBareHub$/.test(moduleName)) return { type: 'sourceFile', filePath: benchPage };
+    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
 module.exports = config;

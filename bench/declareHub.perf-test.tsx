@@ -37,7 +37,7 @@ beforeEach(() => {
   );
 });
 
-const navigation = { setParams: () => {}, navigate: () => {}, dispatch: () => {}, addListener: () => () => {} };
+const navigation = { setParams: () => {}, setOptions: () => {}, navigate: () => {}, dispatch: () => {}, addListener: () => () => {} };
 
 function Hub() {
   return (

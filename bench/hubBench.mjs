@@ -1,7 +1,7 @@
 // The declaration hub against a bare page of the same build: applicant1's hub with 33 training
 // and 33 work records, from the tap on "申报录入" to the whole hub drawn, and the main thread's
 // total blocking time while it opens. The bare page is the same build with the global
-// __PELMA_BARE_HUB__ set before the app starts (see src/screens/declare/views/bareHub.ts): the
+// __PELMA_BARE_HUB__ set before the app starts (see bench/bareHub/benchBareHub.tsx): the
 // same tap, signed-in part, reply and fonts, the rows the hub shows unfolded drawn as plain text.
 
 const RECORDS = 33;

@@ -45,7 +45,7 @@ const dataDir = join(benchDir, 'data');
 const apiBaseUrl = `http://127.0.0.1:${SERVER_PORT}/pelma`;
 
 console.log('Building the app and the bare app (web, with source maps) ...');
-exportBundle({ root, platform: 'web', outDir: appDist, env: { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl }, args: ['--source-maps'] });
+exportBundle({ root, platform: 'web', outDir: appDist, env: { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, PELMA_BENCH_BUILD: '1' }, args: ['--source-maps'] });
 exportBundle({ root: join(root, 'bench', 'baseline'), platform: 'web', outDir: bareDist, args: ['--source-maps'] });
 // As a user gets them: ours with everything its build adds, the bare app compressed alike.
 finishWebBuild(appDist);

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+
+import { useLatestReply } from '../hooks/useLatestReply';
 
 export interface InFlight {
   /**
@@ -15,14 +17,8 @@ export interface InFlight {
 /** The one guard every action button uses, so a double tap sends once. */
 export function useInFlight(): InFlight {
   const running = useRef(false);
-  const mounted = useRef(true);
+  const { gone } = useLatestReply();
   const [busy, setBusy] = useState(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const run = useCallback(async <T,>(action: () => Promise<T>): Promise<T | undefined> => {
     if (running.current) return undefined;
     running.current = true;
@@ -32,9 +28,9 @@ export function useInFlight(): InFlight {
     } finally {
       running.current = false;
       // A screen that has gone meanwhile (an action that ends by leaving it) is not redrawn.
-      if (mounted.current) setBusy(false);
+      if (!gone()) setBusy(false);
     }
-  }, []);
+  }, [gone]);
   const isBusy = useCallback(() => running.current, []);
   return { run, busy, isBusy };
 }

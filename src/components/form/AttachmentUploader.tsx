@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth, isIOS } from '../../app/metrics';
 import { containerGrayColor, grayColor, grayColor1, white } from '../../app/palette';
 import { fileApi, type AttachmentRecord } from '../../net/endpoints/file';
+import { useLatestReply } from '../hooks/useLatestReply';
 import ImageGallery from '../../platform/ImageGallery';
 import { useImageChooser } from '../../platform/useImageChooser';
 import {
@@ -61,20 +62,13 @@ export default function AttachmentUploader({
   const [list, setList] = useState<AttachmentEntry[]>([]);
   const [maxImgNo, setMaxImgNo] = useState(DEFAULT_MAX);
   const [gallery, setGallery] = useState<{ index: number } | null>(null);
-  const mounted = useRef(true);
+  const { gone } = useLatestReply();
   const choose = useImageChooser();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const update = useCallback((change: (list: AttachmentEntry[]) => AttachmentEntry[]) => {
     listRef.current = change(listRef.current);
-    if (mounted.current) setList(listRef.current);
-  }, []);
+    if (!gone()) setList(listRef.current);
+  }, [gone]);
 
   useImperativeHandle(
     ref,

@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useLatest } from '../hooks/useLatest';
 import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
 import { blueColor, grayColor1, redColor, white } from '../../app/palette';
 import { confirmDeletion } from '../actions/confirmDeletion';
@@ -60,10 +61,7 @@ function makeGuards(latest: { readonly current: FormFooterProps }, testID: strin
  */
 export default function FormFooter(props: FormFooterProps) {
   const { addBtn, delBtn, updateBtn, backBtn, preBtn, nextBtn, testID = 'footer' } = props;
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
   // The guards live as long as the footer; each calls the form's function of the moment.
   const guards = useRef<Record<Key, Fn> | null>(null);
   const press = (key: Key) => () => {

@@ -3,7 +3,8 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 import { adaptionWidth } from '../../app/metrics';
 import LabelValueRow from './LabelValueRow';
 import RequiredMark from './RequiredMark';
-import { memoRow, useLatestProps } from './rowMemo';
+import { useLatest } from '../hooks/useLatest';
+import { memoRow } from './rowMemo';
 import { placeholderColor, ROW_HEIGHT, rowStyles } from './rowStyles';
 
 export interface InputRowProps {
@@ -22,7 +23,7 @@ export interface InputRowProps {
 
 /** A one-line text field; read-only it becomes a label and value row. */
 function InputRow(props: InputRowProps) {
-  const latest = useLatestProps(props);
+  const latest = useLatest(props);
   const {
     label = '',
     value = '',

@@ -6,7 +6,8 @@ import { grayColor1 } from '../../app/palette';
 import WheelPickerSheet, { type PickerData } from '../../platform/WheelPickerSheet';
 import LabelValueRow from './LabelValueRow';
 import RequiredMark from './RequiredMark';
-import { memoRow, useLatestProps } from './rowMemo';
+import { useLatest } from '../hooks/useLatest';
+import { memoRow } from './rowMemo';
 import { MARK_WIDTH, ROW_HEIGHT, rowStyles } from './rowStyles';
 import { Feather } from '../../platform/icons';
 
@@ -45,7 +46,7 @@ const ICON_WIDTH = adaptionWidth(30);
  * reference list that arrives after the form was drawn must still be offered.
  */
 function PickerRow(props: PickerRowProps) {
-  const latest = useLatestProps(props);
+  const latest = useLatest(props);
   const [open, setOpen] = useState<{ data: PickerData; selected: readonly string[] } | null>(null);
   const {
     label = '',

@@ -5,7 +5,8 @@ import { adaptionHeight, adaptionWidth } from '../../app/metrics';
 import InfoLine from './InfoLine';
 import LabelValueRow from './LabelValueRow';
 import RequiredMark from './RequiredMark';
-import { memoRow, useLatestProps } from './rowMemo';
+import { useLatest } from '../hooks/useLatest';
+import { memoRow } from './rowMemo';
 import { MARK_WIDTH, placeholderColor, ROW_HEIGHT, rowStyles } from './rowStyles';
 
 export interface TextAreaRowProps {
@@ -27,7 +28,7 @@ const MIN_INPUT_HEIGHT = adaptionHeight(60);
 
 /** A multi-line text field that grows with its text; read-only the value goes under the label. */
 function TextAreaRow(props: TextAreaRowProps) {
-  const latest = useLatestProps(props);
+  const latest = useLatest(props);
   const {
     label = '',
     value = '',

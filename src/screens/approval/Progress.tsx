@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { white } from '../../app/palette';
+import { useLatestReply } from '../../components/hooks/useLatestReply';
 import TabBar from '../../components/list/TabBar';
 import Screen from '../../components/screen/Screen';
 import { baseInfoApi, voteApi, workFlowApi } from '../../net/endpoints';
@@ -49,29 +50,24 @@ export default function Progress() {
   const [content, setContent] = useState<ReactElement | null>(null);
   const number = useRef<Promise<string> | null>(null);
   // Only the latest selection may draw: a slow reply for a tab left behind is dropped.
-  const latestLoad = useRef(0);
-  const mounted = useRef(true);
+  const tabs = useLatestReply();
 
   /** Loads a tab with the overlay up until its content is set. */
   const withLoading = useScreenLoading();
   const load = useCallback(
     (index: number) =>
       withLoading(async () => {
-        const seq = ++latestLoad.current;
+        const wanted = tabs.begin();
         number.current ??= ownDeclarationNumber();
         const drawn = await loadTab(index, await number.current);
-        if (!mounted.current || seq !== latestLoad.current) return;
+        if (!wanted()) return;
         setContent(drawn);
       }),
-    [withLoading],
+    [withLoading, tabs],
   );
 
   useEffect(() => {
-    mounted.current = true;
     void load(0);
-    return () => {
-      mounted.current = false;
-    };
   }, [load]);
 
   const select = (index: number) => {

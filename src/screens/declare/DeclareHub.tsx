@@ -6,12 +6,14 @@ import { adaptionHeight, pageWidth, screenHeight } from '../../app/metrics';
 import { bgColor } from '../../app/palette';
 import Screen from '../../components/screen/Screen';
 import { useIsDesk } from '../../components/screen/useDeskLayout';
+import { useLatest } from '../../components/hooks/useLatest';
+import { useLatestReply } from '../../components/hooks/useLatestReply';
 import { whenIdle } from '../../platform/whenIdle';
-import { RefreshEvents } from '../../navigation/refreshEvents';
-import { HeldEventContext, type HeldEvent } from '../../navigation/useRefreshEvent';
 import { referenceListActions } from '../../store/actions/baseLists';
 import { useAppDispatch } from '../../store';
+import { benchBareHub } from './hub/benchBareHub';
 import { makeChangeRouter } from './hub/changeRouter';
+import { declareHeaderRight } from './hub/declareRouteOptions';
 import HubSectionBlock from './hub/HubSectionBlock';
 import HubSectionIndex from './hub/HubSectionIndex';
 import HubTabBar, { TAB_BAR_HEIGHT, type HubTabBarHandle } from './hub/HubTabBar';
@@ -23,8 +25,6 @@ import { useHandleAudit } from './hub/useHandleAudit';
 import { useHubLoader } from './hub/useHubLoader';
 import { useSectionPositions } from './hub/useSectionPositions';
 import { useSectionSlices } from './hub/useSectionSlices';
-import BareHubPage from './views/BareHubPage';
-import { bareHubRequested } from './views/bareHub';
 
 /** What a screen that embeds the hub gives it; in entry mode the navigator gives only `navigation`. */
 export type DeclareHubProps = {
@@ -38,6 +38,8 @@ export type DeclareHubProps = {
   navigation: NavigationProp<ParamListBase>;
 };
 
+/** The benchmark's yardstick page, in its build only. */
+const Bare = benchBareHub();
 const tabs = hubSections.map((s) => ({ key: s.key, label: s.tabLabel }));
 const sectionKeys = hubSections.map((s) => s.key);
 /** A tapped section that was not drawn yet is followed until it has stood still this many frames (at most the second figure). */
@@ -50,47 +52,32 @@ const FOLLOW_MAX_FRAMES = 30;
  * submit it; viewing mode shows someone else's, read-only.
  */
 export default function DeclareHub(props: DeclareHubProps) {
-  if (props.id === undefined && bareHubRequested()) return <BareHubPage />;
+  if (props.id === undefined && Bare) return <Bare />;
   return <HubPage {...props} />;
 }
 
 function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation }: DeclareHubProps) {
   const dispatch = useAppDispatch();
-  const { state, load, handedOut } = useHubLoader({ id, editableInput, navigation });
+  const { state, load } = useHubLoader({ id, editableInput, navigation });
   const { count: drawnSections, showUpTo } = useSectionSlices(hubSections.length, state.used);
-  // Sections drawn after the declaration was handed out hear it as they start listening.
-  const held = useCallback<HeldEvent>(
-    (name) => (name === RefreshEvents.REFRESH_ALL && handedOut.current ? { payload: handedOut.current } : undefined),
-    [handedOut],
-  );
   const handleAudit = useHandleAudit(state.declareState, () => load(false));
 
-  // Header parameters: written once the state is known, and the state again whenever it changes.
-  const navigatePress = useRef(handleAudit);
+  // The header's "提交" of the applicant's own declaration: its options are set once the state is
+  // known and again whenever it changes; until then the header offers nothing. A screen that
+  // embeds someone's declaration keeps its own header.
+  const latestAudit = useLatest(handleAudit);
+  const stablePress = useCallback(() => latestAudit.current(), [latestAudit]);
+  const nav = useLatest(navigation);
+  const route = useContext(NavigationRouteContext);
+  const routeRef = useLatest(route);
   useEffect(() => {
-    navigatePress.current = handleAudit;
-  });
-  const stablePress = useCallback(() => navigatePress.current(), []);
-  const nav = useRef(navigation);
-  useEffect(() => {
-    nav.current = navigation;
-  });
-  // Until the declaration's state is known the header offers nothing, so it is written once then,
-  // in one go, rather than once empty while the page opens and again with the state.
-  const paramsWritten = useRef(false);
-  useEffect(() => {
-    if (!paramsWritten.current) {
-      if (state.declareState === null) return;
-      paramsWritten.current = true;
-      nav.current.setParams({ navigatePress: stablePress, declareState: state.declareState, showAuditBtn });
-    } else {
-      nav.current.setParams({ declareState: state.declareState });
-    }
-  }, [state.declareState, showAuditBtn, stablePress]);
+    if (id !== undefined || !showAuditBtn || state.declareState === null) return;
+    const submit = { declareState: state.declareState, onPress: stablePress };
+    nav.current.setOptions({ headerRight: declareHeaderRight(routeRef.current?.params, submit) });
+  }, [id, state.declareState, showAuditBtn, stablePress, nav, routeRef]);
 
   // First shown: the overlay, the declaration and the reference lists. Later a different `id`,
   // or parameters given to the screen by someone else, load it again quietly.
-  const route = useContext(NavigationRouteContext);
   const reloadKey = `${id ?? ''}|${ownParamsSignature(route?.params)}`;
   const lastKey = useRef<string | null>(null);
   useEffect(() => {
@@ -127,16 +114,13 @@ function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation 
   // A tab tapped before its section was drawn: the page goes there once it has been drawn, and
   // follows it while the sections above it settle, until the user scrolls or taps again.
   const pendingTab = useRef<string | null>(null);
-  // Each tap's number: a measurement that comes back after a newer tap scrolls nowhere.
-  const tapSeq = useRef(0);
+  // Only the latest tap counts: a measurement that comes back after a newer tap scrolls nowhere.
+  const taps = useLatestReply();
 
   // At a desk the index stands beside the page, so nothing lies over the page's top edge.
   const desk = useIsDesk();
   const overlay = desk ? 0 : TAB_BAR_HEIGHT;
-  const overlayRef = useRef(overlay);
-  useEffect(() => {
-    overlayRef.current = overlay;
-  });
+  const overlayRef = useLatest(overlay);
 
   const scrollForTab = useCallback((y: number, animated: boolean) => {
     byTab.current = true;
@@ -174,7 +158,7 @@ function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation 
       };
       requestAnimationFrame(step);
     },
-    [measure, scrollForTab],
+    [measure, scrollForTab, overlayRef],
   );
   useEffect(() => {
     followRef.current = follow;
@@ -183,21 +167,21 @@ function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation 
   const scrollViewByTabs = useCallback(
     (key: string) => {
       pendingTab.current = null;
-      const seq = ++tapSeq.current;
+      const wanted = taps.begin();
       if (!isDrawn(key)) {
         pendingTab.current = key;
         showUpTo(hubSections.findIndex((s) => s.key === key));
         return;
       }
       void measure(key).then((box) => {
-        if (!box || seq !== tapSeq.current) return;
+        if (!box || !wanted()) return;
         const y = offsetForSection(box.y, overlayRef.current);
         // Already there: no scroll follows, so none is to be mistaken for the tap's.
         if (Math.abs(y - offsetY.current) < 1) return;
         scrollForTab(y, true);
       });
     },
-    [showUpTo, isDrawn, measure, scrollForTab],
+    [showUpTo, isDrawn, measure, scrollForTab, overlayRef, taps],
   );
 
   const scrollViewEnd = useCallback(() => {
@@ -208,7 +192,7 @@ function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation 
       const key = sectionAtLine(ordered, offsetY.current, overlayRef.current);
       if (key) tabBar.current?.setCurrent(key, true);
     });
-  }, [measureAll]);
+  }, [measureAll, overlayRef]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -256,17 +240,15 @@ function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation 
         >
           {/* The sections' offsets are measured within this column, the page's whole content. */}
           <View ref={column} style={desk ? styles.column : null} testID="declare.page.column">
-            <HeldEventContext.Provider value={held}>
-              {hubSections.slice(0, drawnSections).map((section) => (
-                <HubSectionBlock
-                  key={section.key}
-                  section={section}
-                  params={params}
-                  changeRouter={changeRouter}
-                  register={register}
-                />
-              ))}
-            </HeldEventContext.Provider>
+            {hubSections.slice(0, drawnSections).map((section) => (
+              <HubSectionBlock
+                key={section.key}
+                section={section}
+                params={params}
+                changeRouter={changeRouter}
+                register={register}
+              />
+            ))}
             {/* Room below the last section, so that it too can be scrolled up to the tab bar. */}
             <View style={styles.end} testID="declare.page.end" />
           </View>

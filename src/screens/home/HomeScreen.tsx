@@ -5,6 +5,7 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { images } from '../../app/images';
 import { adaptionHeight, adaptionText, adaptionWidth, pageWidth } from '../../app/metrics';
 import { subTitleColor, white } from '../../app/palette';
+import { useLatestReply } from '../../components/hooks/useLatestReply';
 import Screen from '../../components/screen/Screen';
 import { useIsDesk } from '../../components/screen/useDeskLayout';
 import { menuApi } from '../../net/endpoints';
@@ -30,20 +31,19 @@ export default function HomeScreen() {
   const desk = useIsDesk();
   const groupWidth = desk ? (contentWidth - deskGap) / 2 : contentWidth;
   const [entries, setEntries] = useState<MenuEntry[]>([]);
+  const tree = useLatestReply();
 
   useEffect(() => {
     // Asked once per sign-in: signing out discards the tabs, so the next user asks again.
-    let alive = true;
+    const alive = tree.begin();
     // A failed request is said and leaves every entry hidden.
     void attempt('加载', () => menuApi.getAuthTree()).then((reply) => {
       if (!reply) return;
       rememberTree(token.current, reply.data);
-      if (alive) setEntries(grantedEntries(reply.data));
+      if (alive()) setEntries(grantedEntries(reply.data));
     });
-    return () => {
-      alive = false;
-    };
-  }, []);
+    return tree.drop;
+  }, [tree]);
 
   const open = (entry: MenuEntry) => {
     navigation.dispatch(CommonActions.navigate(entry.route, entry.params));

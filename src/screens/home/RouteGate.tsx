@@ -1,6 +1,7 @@
 import { CommonActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { useLatestReply } from '../../components/hooks/useLatestReply';
 import navigationService from '../../navigation/navigationService';
 import { useAppSelector } from '../../store';
 import { codesFor, grantsFor, mayOpen } from './routeAccess';
@@ -20,6 +21,7 @@ export default function RouteGate({ route, navigation, children }: Props) {
   const token = useAppSelector((state) => state.system.token);
   const codes = codesFor(route.name, route.params);
   const [verdict, setVerdict] = useState<{ token?: string; ok: boolean } | null>(null);
+  const access = useLatestReply();
 
   // A screen the browser brings back from its history after signing out (its back button) has no
   // session to show it with: sign-in instead. Checked when the screen comes, not when the session
@@ -31,13 +33,11 @@ export default function RouteGate({ route, navigation, children }: Props) {
 
   useEffect(() => {
     if (!codes) return undefined;
-    let alive = true;
+    const alive = access.begin();
     void grantsFor(token).then((grants) => {
-      if (alive) setVerdict({ token, ok: mayOpen(codes, grants) });
+      if (alive()) setVerdict({ token, ok: mayOpen(codes, grants) });
     });
-    return () => {
-      alive = false;
-    };
+    return access.drop;
     // The codes follow from the route, which a gate keeps for its life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [token]);

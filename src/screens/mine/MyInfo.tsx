@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
 import { blueColor, grayColor1, subTitleColor, white } from '../../app/palette';
+import { useLatestReply } from '../../components/hooks/useLatestReply';
 import { baseInfoApi } from '../../net/endpoints';
 import TabTitleBar from '../../navigation/TabTitleBar';
 import type { MainStackParamList } from '../../navigation/routes';
@@ -30,23 +31,22 @@ export default function MyInfo() {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const userInfo = useAppSelector((state) => state.user.userInfo);
   const [base, setBase] = useState<BaseRecord>({});
+  const reload = useLatestReply();
 
   // Reloaded every time the tab comes into view, so a photo or name changed elsewhere shows.
   useFocusEffect(
     useCallback(() => {
-      let alive = true;
+      const alive = reload.begin();
       baseInfoApi
         .getBaseInfoByUser()
         .then((reply) => {
-          if (alive && reply?.code === 0 && reply.data) setBase(reply.data);
+          if (alive() && reply?.code === 0 && reply.data) setBase(reply.data);
         })
         .catch(() => {
           // The previous record stays; the names then come from the signed-in user.
         });
-      return () => {
-        alive = false;
-      };
-    }, []),
+      return reload.drop;
+    }, [reload]),
   );
 
   const photo = photoOf(base);

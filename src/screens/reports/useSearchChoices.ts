@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { useLatestReply } from '../../components/hooks/useLatestReply';
 import { companyListApi, subjectListApi } from '../../net/endpoints';
 import { choicesOf, type Choice } from './queryRules';
 
@@ -12,21 +13,20 @@ const listParam = (value: unknown): Choice[] | null => (Array.isArray(value) ? v
 export function useSearchChoices(given: unknown, kind: 'dept' | 'qual'): Choice[] {
   const handed = listParam(given);
   const [loaded, setLoaded] = useState<Choice[]>([]);
+  const lists = useLatestReply();
   const missing = handed === null;
   useEffect(() => {
     if (!missing) return undefined;
-    let alive = true;
+    const alive = lists.begin();
     const list = kind === 'dept' ? companyListApi.list() : subjectListApi.list();
     list.then(
       (reply) => {
         const choices = kind === 'dept' ? choicesOf(reply, 'name_dept', 'id_dept') : choicesOf(reply, 'name_qual', 'id_qual');
-        if (alive && choices) setLoaded(choices);
+        if (alive() && choices) setLoaded(choices);
       },
       () => undefined,
     );
-    return () => {
-      alive = false;
-    };
-  }, [missing, kind]);
+    return lists.drop;
+  }, [missing, kind, lists]);
   return handed ?? loaded;
 }

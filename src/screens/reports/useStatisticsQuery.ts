@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { useLatestReply } from '../../components/hooks/useLatestReply';
 import { usePagedQuery } from '../../components/list/usePagedQuery';
 import { companyListApi, subjectListApi } from '../../net/endpoints';
 import { attempt, reportBadReply } from '../../net/failureReport';
@@ -52,28 +53,22 @@ export function useStatisticsQuery<S extends object>({ kind, list, withSubjects 
   const { load } = paged;
 
   // The next search starts from the one in force, for the user signed in at that moment.
-  const now = useRef({ idUser, shown: paged.query.body, alive: true });
+  const now = useRef({ idUser, shown: paged.query.body });
+  const { gone } = useLatestReply();
   useLayoutEffect(() => {
     now.current.idUser = idUser;
     now.current.shown = paged.query.body;
   }, [idUser, paged.query.body]);
-  useEffect(() => {
-    const current = now.current;
-    current.alive = true;
-    return () => {
-      current.alive = false;
-    };
-  }, []);
 
   const fetchChoices = useCallback(() => {
     // The suggestions are a help for the next search; without them the previous list stays.
     const keep = (set: (choices: Choice[]) => void, nameField: string, idField: string) => (reply: Parameters<typeof choicesOf>[0]) => {
       const choices = choicesOf(reply, nameField, idField);
-      if (choices && now.current.alive) set(choices);
+      if (choices && !gone()) set(choices);
     };
     companyListApi.list().then(keep(setDeptList, 'name_dept', 'id_dept'), () => undefined);
     if (withSubjects) subjectListApi.list().then(keep(setQualList, 'name_qual', 'id_qual'), () => undefined);
-  }, [withSubjects]);
+  }, [withSubjects, gone]);
 
   /** Loads the first page, narrowed by a search result or, without one, unfiltered. */
   const freshData = useCallback(

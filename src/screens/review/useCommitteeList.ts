@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useLatest } from '../../components/hooks/useLatest';
 import { useInFlight } from '../../components/actions/useInFlight';
 import { usePagedQuery } from '../../components/list/usePagedQuery';
 import { attempt } from '../../net/failureReport';
@@ -38,10 +39,7 @@ export function useCommitteeList(family: ListFamily, params: Record<string, unkn
 
   // The query asked for last (the one shown may still be on its way) and the reviewer asking.
   const wanted = useRef<CommitteeQuery>(firstQuery);
-  const expert = useRef(idExpert);
-  useLayoutEffect(() => {
-    expert.current = idExpert;
-  }, [idExpert]);
+  const expert = useLatest(idExpert);
 
   const source = useMemo(
     () => ({
@@ -51,7 +49,7 @@ export function useCommitteeList(family: ListFamily, params: Record<string, unkn
         return Array.isArray(reply.data?.records) ? (reply.data.records as ReviewRow[]) : [];
       },
     }),
-    [family],
+    [family, expert],
   );
   const { rows, load, loadMore } = usePagedQuery<CommitteeQuery, ReviewRow>({
     source,
@@ -63,7 +61,7 @@ export function useCommitteeList(family: ListFamily, params: Record<string, unkn
   const loadStatistics = useCallback(async () => {
     const reply = await attempt('加载', () => family.statistics(expert.current));
     if (reply?.data && typeof reply.data === 'object') setResult(reply.data);
-  }, [family]);
+  }, [family, expert]);
 
   /** Page 1 of the query asked for last, then the statistics, under the loading overlay. */
   const refresh = useCallback(

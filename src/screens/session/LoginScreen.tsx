@@ -5,6 +5,7 @@ import { adaptionHeight, adaptionWidth } from '../../app/metrics';
 import navigationService from '../../navigation/navigationService';
 import { btnStyles } from '../../app/styles';
 import { useInFlight } from '../../components/actions/useInFlight';
+import { useLatestReply } from '../../components/hooks/useLatestReply';
 import { reportFailure } from '../../net/failureReport';
 import { readPassword } from '../../platform/credentials';
 import LoginField from './LoginField';
@@ -18,6 +19,7 @@ export default function LoginScreen() {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const { run, busy } = useInFlight();
+  const stored = useLatestReply();
 
   useEffect(() => {
     // A session that already holds a token goes straight on to the tabs.
@@ -25,18 +27,16 @@ export default function LoginScreen() {
       navigationService.navigate('HomeTabs');
       return;
     }
-    let alive = true;
+    const alive = stored.begin();
     // The field takes input at once; the remembered sign-in fills in after the first frame.
     void loadRememberedSignIn(readPassword).then((remembered) => {
-      if (!alive || !remembered) return;
+      if (!alive() || !remembered) return;
       // What the user already typed wins over the remembered values.
       setUsername((typed) => typed || remembered.username);
       setPassword((typed) => typed || remembered.password);
     });
-    return () => {
-      alive = false;
-    };
-  }, []);
+    return stored.drop;
+  }, [stored]);
 
   const enabled = username.length > 0 && password.length > 0 && !busy;
 

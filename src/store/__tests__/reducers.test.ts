@@ -16,7 +16,6 @@ describe('slices answer exactly their action texts', () => {
     ['set_break_rule_list', 'base', 'breakRuleList'],
     ['set_city_list', 'base', 'cityList'],
     ['set_phase_list', 'base', 'phaseList'],
-    ['set_declare_base_info', 'declare', 'declareBaseInfo'],
     ['set_base_data_cache', 'declare', 'baseDataCache'],
     ['set_news', 'news', 'newsList'],
     ['set_have_new_news', 'news', 'haveNewNews'],
@@ -40,7 +39,8 @@ describe('slices answer exactly their action texts', () => {
   });
 
   it('every action constant carries one of those texts', () => {
-    const texts = cases.map(([type]) => type).concat('clear_store');
+    // The declaration on hand answers its own three (declarationOnHand.test.ts).
+    const texts = cases.map(([type]) => type).concat('clear_store', 'set_declare_base_info', 'declaration_handed_out', 'section_listed');
     const values = Object.values(types).filter((v) => typeof v === 'string');
     expect(values.sort()).toEqual(texts.sort());
   });

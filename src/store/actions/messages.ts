@@ -3,10 +3,11 @@ import { messageNotifiedApi, remindApi } from '../../net/endpoints';
 import type { ResponseEnvelope, ScreenRecord } from '../../net/types';
 import * as types from '../actionTypes';
 import { parseServerTime } from '../dates';
+import type { ServerRecord } from '../declarationTypes';
 import type { AppDispatch } from '../index';
 import { READ_NEWS_TIME, READ_REMIND_TIME } from '../storedRecords';
 
-type Item = ScreenRecord;
+type Item = ServerRecord;
 
 /** Newest first by date_opr; items without a readable time go last. */
 export function sortNewestFirst(list: Item[]): Item[] {

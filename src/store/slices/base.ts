@@ -11,9 +11,10 @@ import {
   SET_SEX_LIST,
   SET_SHEN_TI_LIST,
 } from '../actionTypes';
+import type { ServerRecord } from '../declarationTypes';
 import { fieldReducer } from './fieldReducer';
 
-type Row = Record<string, any>;
+type Row = ServerRecord;
 
 /** Reference lists, each exactly as the server's list reply gave it. */
 export interface BaseState {

@@ -1,10 +1,11 @@
 import { SET_HAVE_NEW_NEWS, SET_HAVE_NEW_REMIND, SET_NEWS, SET_REMIND_LIST } from '../actionTypes';
+import type { ServerRecord } from '../declarationTypes';
 import { fieldReducer } from './fieldReducer';
 
 export interface NewsState {
-  newsList: Record<string, any>[];
+  newsList: ServerRecord[];
   haveNewNews: boolean;
-  remindList: Record<string, any>[];
+  remindList: ServerRecord[];
   haveNewRemind: boolean;
 }
 

@@ -1,9 +1,10 @@
 import { SET_HAVE_NEW_REVIEW, SET_REVIEW_LIST } from '../actionTypes';
+import type { ServerRecord } from '../declarationTypes';
 import { fieldReducer } from './fieldReducer';
 
 export interface ReviewState {
   /** the approval to-do list as the server returned it (may be absent after a failed reply) */
-  reviewList: Record<string, any>[] | undefined | null;
+  reviewList: ServerRecord[] | undefined | null;
   /** whether the approval tab's badge may show */
   haveNewReview: boolean;
 }

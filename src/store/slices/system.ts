@@ -10,7 +10,7 @@ export const systemInitial: SystemState = {};
 export default function system(state: SystemState = systemInitial, action: PlainAction): SystemState {
   switch (action.type) {
     case SET_TOKEN:
-      return { ...state, token: action.payload };
+      return { ...state, token: typeof action.payload === 'string' ? action.payload : undefined };
     case CLEAR_STORE:
       return {};
     default:

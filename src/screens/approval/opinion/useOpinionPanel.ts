@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 
+import { useLatest } from '../../../components/hooks/useLatest';
 import { useInFlight } from '../../../components/actions/useInFlight';
 import { attempt } from '../../../net/failureReport';
 import { withLoading } from '../../../platform/loading';
@@ -39,10 +40,7 @@ function askUnsaved(): Promise<UnsavedAnswer> {
 export function useOpinionPanel(id: string | number, stepId: string | number, goBack: () => void) {
   const [state, dispatch] = useReducer(opinionPanelReducer, undefined, initialPanelState);
   // Handlers read the state of the last drawing, whatever drawing created them.
-  const latest = useRef(state);
-  useLayoutEffect(() => {
-    latest.current = state;
-  });
+  const latest = useLatest(state);
   // One request at a time for the whole panel; `pressed` says which button waits for it.
   const { run, busy: sending, isBusy } = useInFlight();
   const [pressed, setPressed] = useState<'save' | WorkflowActionName | null>(null);
@@ -108,7 +106,7 @@ export function useOpinionPanel(id: string | number, stepId: string | number, go
       });
     });
     return saved === true;
-  }, [id, run, isBusy]);
+  }, [id, run, isBusy, latest]);
 
   const act = useCallback(
     async (name: WorkflowActionName) => {
@@ -133,7 +131,7 @@ export function useOpinionPanel(id: string | number, stepId: string | number, go
       });
       if (reply) goBack();
     },
-    [id, goBack, run, isBusy, saveOpinion],
+    [id, goBack, run, isBusy, saveOpinion, latest],
   );
 
   return { state, changed: panelChanged(state), busy, edit, setRemark, saveOpinion, act };

@@ -2,7 +2,7 @@ import type { AppStackOptions } from '../../../navigation/appStackOptions';
 import type { MainRouteName } from '../../../navigation/routes';
 import { catalogueParts } from './sectionCatalogue';
 
-type Params = Record<string, any> | undefined;
+type Params = Record<string, unknown> | undefined;
 
 /**
  * The header of a section's form: the `title` its opener passed, else the form's own header. The

@@ -1,6 +1,7 @@
 import { _formattDate } from '../../../components/form';
+import { dateField, type ServerRecord } from '../../../store/declarationTypes';
 
-export type SectionRecord = Record<string, any>;
+export type SectionRecord = ServerRecord;
 
 /** What one record's row in a section shows. */
 export interface RecordRowContent {
@@ -16,7 +17,7 @@ export interface RecordRowContent {
 export const text = (value: unknown): string => (value == null ? '' : String(value));
 
 /** Two dates as "2019.09.01 - 2020.07.01"; a missing date shows as empty text. */
-export const dateSpan = (record: SectionRecord): string => `${_formattDate(record.date_begin)} - ${_formattDate(record.date_end)}`;
+export const dateSpan = (record: SectionRecord): string => `${_formattDate(dateField(record.date_begin))} - ${_formattDate(dateField(record.date_end))}`;
 
 /** The largest line number among the records, 0 for none. */
 export function getMaxLineNo(list: readonly SectionRecord[]): number {

@@ -34,6 +34,7 @@ import { incumbentTable } from '../forms/incumbentTable';
 import { languageTable } from '../forms/languageTable';
 import * as forms from '../recordForms/recordFormTables';
 import { dateSpan, getMaxLineNo, text, type RecordRowContent, type SectionRecord } from './rowContent';
+import { dateField } from '../../../store/declarationTypes';
 
 type IconName = keyof typeof FontAwesome.glyphMap;
 export type SectionKey = 'm1' | 'm9' | 'm11' | 'm10' | 'm2' | 'm3' | 'mm' | 'm5' | 'm6' | 'm7' | 'm8' | 'c1' | 'c2' | 'c3' | 'c4' | 'c5';
@@ -175,7 +176,7 @@ export const sectionCatalogue: readonly CatalogueSection[] = [
     icon: 'mortar-board',
     route: 'EducationalInfo',
     changeType: 'push',
-    row: (r) => ({ title: text(r.var_gradsu), content: [_formattDate(r.date_grad), text(r.name_edu), text(r.var_major)] }),
+    row: (r) => ({ title: text(r.var_gradsu), content: [_formattDate(dateField(r.date_grad)), text(r.name_edu), text(r.var_major)] }),
     form: educationTable,
   }),
   base('m11', '现任情况', {
@@ -184,7 +185,7 @@ export const sectionCatalogue: readonly CatalogueSection[] = [
     icon: 'briefcase',
     route: 'IncumbentCase',
     changeType: 'navigate',
-    row: (r) => ({ title: text(r.var_dutydesc), content: [_formattDate(r.date_nduty), text(r.var_majordesc)] }),
+    row: (r) => ({ title: text(r.var_dutydesc), content: [_formattDate(dateField(r.date_nduty)), text(r.var_majordesc)] }),
     form: incumbentTable,
   }),
   base('m10', '语言水平', {
@@ -304,7 +305,7 @@ export const sectionCatalogue: readonly CatalogueSection[] = [
       replyKey: 'deduexam03List',
       numberField: 'deduexam_no',
       route: 'ExaminationResults',
-      row: (r) => ({ title: text(r.var_examsubj), content: [_formattDate(r.date_exam), text(r.var_examscore)] }),
+      row: (r) => ({ title: text(r.var_examsubj), content: [_formattDate(dateField(r.date_exam)), text(r.var_examscore)] }),
       openTitle: 'heading',
       confirmText: '确认',
       form: forms.examinationResults,

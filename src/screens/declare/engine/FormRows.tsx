@@ -1,5 +1,6 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 
+import { useLatest } from '../../../components/hooks/useLatest';
 import { useAppSelector } from '../../../store';
 import type { BaseState } from '../../../store/slices/base';
 import FieldRow, { type FieldHandlers } from './FieldRow';
@@ -7,12 +8,6 @@ import { parseNumberText } from './numberRule';
 import { afterClear, afterPick, afterText, pickerOf, shownValue } from './rowBinding';
 import type { FormEngine } from './useFormEngine';
 import type { FormField, FormMode } from './types';
-
-type Holder = { current: { engine: FormEngine; lists: BaseState } };
-
-function hold(holder: Holder, value: Holder['current']): void {
-  holder.current = value;
-}
 
 export interface FormRowsProps {
   engine: FormEngine;
@@ -28,8 +23,8 @@ export interface FormRowsProps {
 export default function FormRows({ engine, mode, editable }: FormRowsProps) {
   const lists = useAppSelector((state) => state.base);
   // The handlers live as long as the form and read the form of the moment from this holder.
-  const [latest] = useState<Holder>(() => ({ current: { engine, lists } }));
-  useLayoutEffect(() => hold(latest, { engine, lists }));
+  const engineNow = useLatest(engine);
+  const listsNow = useLatest(lists);
   const [handlers] = useState(() => new Map<FormField, FieldHandlers>());
   // What was last typed into a number row, so "12." stays on screen while the record holds 12.
   const [typed] = useState(() => new Map<string, string>());
@@ -40,13 +35,13 @@ export default function FormRows({ engine, mode, editable }: FormRowsProps) {
       found = {
         onText: (text) => {
           if (field.kind === 'number' && !field.wholeNumber) typed.set(field.field, text);
-          latest.current.engine.update((record) => afterText(field, record, text));
+          engineNow.current.update((record) => afterText(field, record, text));
         },
         onPick: (texts, indices) => {
-          const { engine: now, lists: at } = latest.current;
-          now.update((record) => afterPick(field, record, at, texts, indices));
+          const at = listsNow.current;
+          engineNow.current.update((record) => afterPick(field, record, at, texts, indices));
         },
-        onClear: () => latest.current.engine.update((record) => afterClear(field, record)),
+        onClear: () => engineNow.current.update((record) => afterClear(field, record)),
       };
       handlers.set(field, found);
     }

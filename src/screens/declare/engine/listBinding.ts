@@ -53,7 +53,7 @@ export function getValueByKey({
   keyName?: string;
   keyValue?: unknown;
   valueName?: string;
-}): any {
+}): unknown {
   if (!pickerData || !keyName || !valueName || keyValue === undefined || keyValue === null) return undefined;
   const item = pickerData.find((entry) => entry && entry[keyName] === keyValue);
   return item ? item[valueName] : undefined;

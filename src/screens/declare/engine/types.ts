@@ -1,15 +1,16 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
+import type { ServerRecord } from '../../../store/declarationTypes';
 import type { BaseState } from '../../../store/slices/base';
 
 /** The three modes of every edit screen of the declaration. */
 export type FormMode = 'add' | 'edit' | 'see';
 
 /** A form's values, keyed by the server's field names. */
-export type FormRecord = Record<string, any>;
+export type FormRecord = ServerRecord;
 
 /** One item of a reference list. */
-export type ListItem = Record<string, any>;
+export type ListItem = ServerRecord;
 
 /**
  * The row a field is drawn with:

@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { useInFlight } from '../../../components/actions/useInFlight';
+import { useLatest } from '../../../components/hooks/useLatest';
+import { useLatestReply } from '../../../components/hooks/useLatestReply';
 import { attempt } from '../../../net/failureReport';
 import { withLoading } from '../../../platform/loading';
 import type { ApiResult, ResponseEnvelope } from '../../../net/types';
@@ -29,17 +31,8 @@ export interface Saver {
 /** The one place a form's save succeeds: `onSaved` runs before any event or navigation. */
 export function useSave(onSaved?: (reply: ResponseEnvelope) => void): Saver {
   const { run, busy } = useInFlight();
-  const mounted = useRef(true);
-  const latest = useRef(onSaved);
-  useEffect(() => {
-    latest.current = onSaved;
-  });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { gone } = useLatestReply();
+  const latest = useLatest(onSaved);
 
   const save = useCallback(
     async (call: () => ApiResult, options: SaveOptions = {}) => {
@@ -49,10 +42,10 @@ export function useSave(onSaved?: (reply: ResponseEnvelope) => void): Saver {
       for (const event of options.events ?? []) raise(event);
       // A screen that has gone meanwhile (Android's back during the request) does not navigate:
       // its "back" would take away the screen the user is on now.
-      if (mounted.current) options.then?.(reply);
+      if (!gone()) options.then?.(reply);
       return true;
     },
-    [run],
+    [run, gone, latest],
   );
 
   return { busy, save };

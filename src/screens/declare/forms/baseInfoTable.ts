@@ -1,5 +1,5 @@
 import { _validateIdCard } from '../../../components/form';
-import type { FormField, FormTable } from '../engine';
+import type { FormField, FormRecord, FormTable } from '../engine';
 import { cardNoToGenderAndBirthday } from './identityRule';
 
 const rule = (order: number, message: string) => ({ order, message });
@@ -111,7 +111,7 @@ const fields: FormField[] = [
 ];
 
 /** The levels of the record's series; all of them while no series is chosen. */
-export function levelsOfSeries<T extends Record<string, any>>(items: readonly T[], record: Record<string, any>): readonly T[] {
+export function levelsOfSeries<T extends FormRecord>(items: readonly T[], record: FormRecord): readonly T[] {
   const series = record.id_series;
   if (series === undefined || series === null || series === '') return items;
   return items.filter((item) => item.id_series === series);

@@ -1,5 +1,5 @@
 import { _formatDateToShowDate } from '../../../components/form';
-import type { FormField, FormTable, ListItem } from '../engine';
+import type { FormField, FormRecord, FormTable, ListItem } from '../engine';
 import type { BaseState } from '../../../store/slices/base';
 
 const rule = (order: number, message: string) => ({ order, message });
@@ -30,7 +30,7 @@ const eduList = (suffix: '' | '2'): FormField => ({
   label: `学历${suffix}`,
   kind: 'list',
   field: `name_edu${suffix}`,
-  ...(suffix === '' ? { rule: { order: 3, message: '学历不能为空', test: (r: Record<string, any>) => !!r.id_edu } } : {}),
+  ...(suffix === '' ? { rule: { order: 3, message: '学历不能为空', test: (r: FormRecord) => !!r.id_edu } } : {}),
   list: {
     from: 'eduList',
     display: 'name_edu',
@@ -45,7 +45,7 @@ const degreeList = (suffix: '' | '2'): FormField => ({
   label: `学位${suffix}`,
   kind: 'list',
   field: `name_degree${suffix}`,
-  ...(suffix === '' ? { rule: { order: 7, message: '学位不能为空', test: (r: Record<string, any>) => !!r.id_degree } } : {}),
+  ...(suffix === '' ? { rule: { order: 7, message: '学位不能为空', test: (r: FormRecord) => !!r.id_degree } } : {}),
   list: {
     from: 'degreeList',
     display: 'name_degree',

@@ -1,9 +1,9 @@
 import type { WholeDeclaration } from '../../../net/endpoints/declare';
 import { modeOf, type FormMode, type FormRecord } from '../engine';
+import { isServerRecord } from '../../../store/declarationTypes';
 
 type Params = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is FormRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /**
@@ -25,7 +25,7 @@ export interface RecordSource {
  */
 export function needsLoading(params: Params | undefined, source: RecordSource, hasDeclaration: boolean): boolean {
   const p = params ?? {};
-  if (isRecord(p.data)) return false;
+  if (isServerRecord(p.data)) return false;
   const mode = p.actionType;
   if (mode === 'edit' || mode === 'see') return true;
   return mode === 'add' && source.empty !== undefined && !hasDeclaration;
@@ -55,7 +55,7 @@ const refused = (value: unknown) => value === false || value === 'false';
  */
 export function openedParams(params: Params | undefined, all: WholeDeclaration | null, source: RecordSource, me: unknown): Params | null {
   const p = params ?? {};
-  const base = all && isRecord(all.dedueva_03Vo) ? all.dedueva_03Vo : null;
+  const base = all && isServerRecord(all.dedueva_03Vo) ? all.dedueva_03Vo : null;
   if (!all || !base) return null;
   const own = text(base.id_user) !== '' && text(base.id_user) === text(me);
   const mayEdit = own && base.flag_sts === 'L' && !refused(p.editAble);

@@ -3,13 +3,13 @@ import { basePartByName, recommendationPart, type RecordPart } from '../catalogu
 import type { FormRecord } from '../engine';
 import { recordsOf } from '../records/recordsOf';
 import type { RecordSource } from './openedRecord';
+import { isServerRecord } from '../../../store/declarationTypes';
 
-const isRecord = (value: unknown): value is FormRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The base-record forms show the declaration's base record; they add nothing. */
 export const baseRecordSource: RecordSource = {
-  pick: (all) => (isRecord(all[basePartByName('base').replyKey]) ? { ...all.dedueva_03Vo } : null),
+  pick: (all) => (isServerRecord(all[basePartByName('base').replyKey]) ? { ...all.dedueva_03Vo } : null),
 };
 
 /** A record of a section: by its line number in a list, the one record of a single section. */

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
+import { useLatest } from '../../../components/hooks/useLatest';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
 import { setBaseDataCache } from '../../../store/actions/declare';
 import type { BaseDataCache } from '../../../store/slices/declare';
@@ -37,10 +38,7 @@ export function useStepCache(engine: FormEngine, follow: boolean): StepCache {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const written = useRef<FormRecord | undefined>(undefined);
-  const engineRef = useRef(engine);
-  useEffect(() => {
-    engineRef.current = engine;
-  });
+  const engineRef = useLatest(engine);
 
   const set = useCallback(
     (cache: BaseDataCache) => {
@@ -54,7 +52,7 @@ export function useStepCache(engine: FormEngine, follow: boolean): StepCache {
     const data = engineRef.current.getCurrentData();
     set({ ...read(), data });
     return data;
-  }, [read, set]);
+  }, [read, set, engineRef]);
   const clear = useCallback(() => set({}), [set]);
 
   useEffect(() => {
@@ -64,14 +62,14 @@ export function useStepCache(engine: FormEngine, follow: boolean): StepCache {
     return () => {
       chainSteps.delete(step);
     };
-  }, [follow]);
+  }, [follow, engineRef]);
 
   const data = useAppSelector((state) => state.declare.baseDataCache?.data);
   useEffect(() => {
     if (!follow || !data || data === written.current) return;
     written.current = data;
     engineRef.current.replace(data);
-  }, [data, follow]);
+  }, [data, follow, engineRef]);
 
   return useMemo(() => ({ read, set, write, clear }), [read, set, write, clear]);
 }

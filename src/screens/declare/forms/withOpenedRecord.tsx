@@ -6,10 +6,11 @@ import { declareApi } from '../../../net/endpoints/declare';
 import { attempt } from '../../../net/failureReport';
 import { store } from '../../../store';
 import { needsLoading, openedParams, plainNumbers, type RecordSource } from './openedRecord';
+import { declareBaseInfo } from '../../../store/slices/declare';
 
 interface ScreenLike {
-  navigation: any;
-  route: any;
+  navigation: Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack' | 'dispatch'>;
+  route: Pick<RouteProp<ParamListBase>, 'key' | 'name' | 'params'>;
 }
 
 type Params = Record<string, unknown> | undefined;
@@ -25,10 +26,10 @@ export function withOpenedRecord<P extends ScreenLike>(Form: ComponentType<P>, s
   function OpenedRecordScreen(props: P) {
     const params = plainNumbers(props.route.params as Params);
     const [resolved, setResolved] = useState<Params | null>(() => {
-      const known = store.getState().declare.declareBaseInfo?.dedueva_no;
+      const known = declareBaseInfo(store.getState())?.dedueva_no;
       return needsLoading(params, source, known !== undefined && known !== null && known !== '') ? null : params;
     });
-    const navigation = props.navigation as NavigationProp<ParamListBase>;
+    const navigation = props.navigation;
 
     useEffect(() => {
       if (resolved !== null) return;
@@ -54,7 +55,7 @@ export function withOpenedRecord<P extends ScreenLike>(Form: ComponentType<P>, s
     }, []);
 
     if (resolved === null) return <View style={{ flex: 1 }} testID="declare.form.opening" accessibilityLabel="加载中" />;
-    const route = { ...(props.route as RouteProp<ParamListBase>), params: resolved };
+    const route = { ...props.route, params: resolved };
     return <Form {...props} route={route} />;
   }
   OpenedRecordScreen.displayName = `Opened(${Form.displayName ?? Form.name ?? 'Form'})`;

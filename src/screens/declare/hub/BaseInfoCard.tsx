@@ -10,40 +10,36 @@ import { useRefreshEvent } from '../../../navigation/useRefreshEvent';
 import { baseInfoApi } from '../../../net/endpoints/baseInfo';
 import { Feather } from '../../../platform/icons';
 import { basePartByName } from '../catalogue/sectionCatalogue';
-import { asBaseRecord, baseOf } from '../views/useBaseRecord';
-import { useDeclarationPart } from '../views/useDeclarationPart';
+import { useBaseRecord } from '../onHand/onHand';
+import { isServerRecord, type ServerRecord } from '../../../store/declarationTypes';
 import type { SectionViewProps } from './changeRouter';
 import PhotoPlaceholder from './PhotoPlaceholder';
 import SectionHeading from './SectionHeading';
 
-type BaseRecord = Record<string, any>;
-
 const part = basePartByName('base');
 
-const isRecord = (value: unknown): value is BaseRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string => (value == null ? '' : String(value));
 
 /** The path of the applicant's photo: the first picture of the record's photo list. */
-export function photoPath(record: BaseRecord): string | null {
+export function photoPath(record: ServerRecord): string | null {
   const first = Array.isArray(record.var_imgitemList) ? record.var_imgitemList[0] : undefined;
-  return isRecord(first) && typeof first.path === 'string' && first.path !== '' ? first.path : null;
+  return isServerRecord(first) && typeof first.path === 'string' && first.path !== '' ? first.path : null;
 }
 
 /**
  * The base-information section: photo, name, title applied for. After a base-record form has
- * saved, it fetches the fresh record once and hands it on to the education, current-post and
- * language views.
+ * saved, it fetches the fresh record once and hands it on with REFRESH_BASE, which puts it in the
+ * declaration on hand for itself and the education, current-post and language views.
  */
 function BaseInfoCard({ params, changeRouter }: SectionViewProps) {
-  const [record, setRecord] = useDeclarationPart(baseOf, asBaseRecord);
+  const record = useBaseRecord();
   useRefreshEvent(RefreshEvents.REFRESH_BASEINFO_MODULE, () => {
     baseInfoApi
       .getBaseInfoByUser()
       .then((reply) => {
         // A reply without a record keeps what is shown rather than blanking the card.
-        if (reply?.code !== 0 || !isRecord(reply.data)) return;
+        if (reply?.code !== 0 || !isServerRecord(reply.data)) return;
         raise(RefreshEvents.REFRESH_BASE, reply.data);
-        setRecord(reply.data);
       })
       .catch(() => {
         // The client has told the user already; the card keeps what it shows.

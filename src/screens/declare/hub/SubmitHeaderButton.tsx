@@ -2,20 +2,20 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { adaptionText, adaptionWidth } from '../../../app/metrics';
 import { blueColor } from '../../../app/palette';
+import type { DeclareState } from './initResponseData';
 
-interface Props {
-  params?: { showAuditBtn?: unknown; declareState?: unknown; navigatePress?: unknown };
+/** What the hub tells the header about "提交": the declaration's state and what a press does. */
+export interface SubmitControl {
+  declareState: DeclareState;
+  onPress: () => unknown;
 }
 
-/** The header's "提交": shown only while the hub says the declaration may be submitted. */
-export default function SubmitHeaderButton({ params }: Props) {
-  if (params?.showAuditBtn !== true || params.declareState !== 0) return null;
-  const press = params.navigatePress;
+/** The header's "提交": shown only while the declaration may be submitted. */
+export default function SubmitHeaderButton({ submit }: { submit: SubmitControl }) {
+  if (submit.declareState !== 0) return null;
   return (
     <Pressable
-      onPress={() => {
-        if (typeof press === 'function') press();
-      }}
+      onPress={() => void submit.onPress()}
       accessibilityRole="button"
       accessibilityLabel="提交申报"
       hitSlop={adaptionWidth(6)}

@@ -3,6 +3,7 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 import { throttle } from '../../../components/form';
 import { navigateTo } from '../../../navigation/navigateTo';
 import type { MainRouteName } from '../../../navigation/routes';
+import { isServerRecord } from '../../../store/declarationTypes';
 
 /** What a section view asks of the hub to open one of its edit screens. */
 export type ChangeRouterArgs = {
@@ -26,8 +27,6 @@ export type SectionViewProps = {
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /**
@@ -43,7 +42,7 @@ export function routeParams(
   if (out.editAble === undefined) out.editAble = editable;
   if (out.actionType === undefined) out.actionType = handleType === 'addBtn' ? 'add' : editable ? 'edit' : 'see';
   const data = out.data;
-  if (isRecord(data)) {
+  if (isServerRecord(data)) {
     const no = filled(data.ori_oppno) ? data.ori_oppno : data.dedueva_no;
     if (out.dedueva_no === undefined && filled(no)) out.dedueva_no = no;
     if (out.line_no === undefined && filled(data.line_no)) out.line_no = data.line_no;

@@ -1,16 +1,13 @@
-import type { WholeDeclaration } from '../../../net/endpoints/declare';
+import { isServerRecord, type Declaration, type ServerRecord } from '../../../store/declarationTypes';
 import { catalogueParts, type SectionPart } from '../catalogue/sectionCatalogue';
 import { verifyData } from '../engine/validate';
 import { recordsOf } from '../records/recordsOf';
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * A part of the base record is filled when every starred row its form draws for the record
  * holds: the same rules the form itself checks before saving.
  */
-function baseFilled(part: Extract<SectionPart, { kind: 'base' }>, base: Record<string, any>): boolean {
+function baseFilled(part: Extract<SectionPart, { kind: 'base' }>, base: ServerRecord): boolean {
   const drawn = part.form.fields.filter((f) => f.rule && (f.star ?? true) && (!f.visible || f.visible(base, 'edit')));
   return verifyData(drawn, base) === null;
 }
@@ -20,9 +17,9 @@ function baseFilled(part: Extract<SectionPart, { kind: 'base' }>, base: Record<s
  * order: a record section without a record, or a part of the base record that lacks a starred
  * value. Sections marked otherwise (or not at all) never count.
  */
-export function missingRequired(all: WholeDeclaration | null | undefined): string[] {
-  const data = isRecord(all) ? all : {};
-  const base = isRecord(data.dedueva_03Vo) ? data.dedueva_03Vo : {};
+export function missingRequired(all: Declaration | null | undefined): string[] {
+  const data: Declaration = isServerRecord(all) ? all : {};
+  const base = isServerRecord(data.dedueva_03Vo) ? data.dedueva_03Vo : {};
   const missing: string[] = [];
   for (const part of catalogueParts) {
     if (part.mark !== '必填') continue;

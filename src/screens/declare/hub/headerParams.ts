@@ -1,15 +1,11 @@
-/** The parameters the hub writes into its screen for the header's "提交". */
-export const OWN_HEADER_PARAMS = ['navigatePress', 'declareState', 'showAuditBtn'] as const;
-
 /**
- * A text that changes exactly when the screen's parameters change other than those the hub
- * writes itself; functions do not count. The hub reloads on such a change, but not on its own
- * writes, which would load every declaration two or three times when first shown.
+ * A text that changes exactly when the screen's parameters change; functions do not count. The
+ * hub loads its declaration again on such a change (parameters given to the screen by someone else).
  */
 export function ownParamsSignature(params: object | undefined): string {
   if (!params) return '';
   const rest = Object.entries(params)
-    .filter(([key, value]) => !(OWN_HEADER_PARAMS as readonly string[]).includes(key) && typeof value !== 'function')
+    .filter(([, value]) => typeof value !== 'function')
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   if (rest.length === 0) return '';
   try {

@@ -1,18 +1,19 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
 
 import { useInFlight } from '../../../components/actions/useInFlight';
+import { useLatest } from '../../../components/hooks/useLatest';
 import { baseInfoApi } from '../../../net/endpoints/baseInfo';
 import { submitApi } from '../../../net/endpoints/submit';
 import { attempt, reportBadReply } from '../../../net/failureReport';
 import { withLoading } from '../../../platform/loading';
 import Toast from '../../../platform/toast';
+import type { RootState } from '../../../store';
+import { isServerRecord } from '../../../store/declarationTypes';
+import { declarationOnHand } from '../../../store/slices/declare';
 import { askToSubmit } from './askToSubmit';
 import { missingRequired } from './completeness';
-import { useDeclarationOnHand } from './declarationOnHand';
 import type { DeclareState } from './initResponseData';
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The header's "提交": asks first (naming the required sections the page shows empty), then sends the base record, exactly as the server returns it now, into the
@@ -20,14 +21,10 @@ const isRecord = (value: unknown): value is Record<string, any> =>
  * failure at either step is said once and the declaration stays as shown.
  */
 export function useHandleAudit(declareState: DeclareState, reload: () => unknown): () => Promise<void> {
-  const stateRef = useRef(declareState);
-  const reloadRef = useRef(reload);
-  useEffect(() => {
-    stateRef.current = declareState;
-    reloadRef.current = reload;
-  });
+  const stateRef = useLatest(declareState);
+  const reloadRef = useLatest(reload);
   const { run } = useInFlight();
-  const onHand = useDeclarationOnHand();
+  const store = useStore<RootState>();
 
   return useCallback(async () => {
     await run(async () => {
@@ -36,11 +33,11 @@ export function useHandleAudit(declareState: DeclareState, reload: () => unknown
         return;
       }
       // Nothing is sent until the applicant has said so; the dialog holds the in-flight guard.
-      if (!(await askToSubmit(missingRequired(onHand())))) return;
+      if (!(await askToSubmit(missingRequired(declarationOnHand(store.getState()))))) return;
       const sent = await withLoading(async () => {
         const fresh = await attempt('提交', () => baseInfoApi.getBaseInfoByUser());
         if (!fresh) return false;
-        if (!isRecord(fresh.data)) {
+        if (!isServerRecord(fresh.data)) {
           reportBadReply('提交');
           return false;
         }
@@ -50,5 +47,5 @@ export function useHandleAudit(declareState: DeclareState, reload: () => unknown
       // The client has shown the server's own word for it: the hub adds none of its own.
       if (sent) reloadRef.current();
     });
-  }, [run, onHand]);
+  }, [run, store, stateRef, reloadRef]);
 }

@@ -1,26 +1,27 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLatest } from '../../../components/hooks/useLatest';
+import { useLatestReply } from '../../../components/hooks/useLatestReply';
 import { raise } from '../../../navigation/eventBus';
 import { RefreshEvents } from '../../../navigation/refreshEvents';
-import { declareApi, type WholeDeclaration } from '../../../net/endpoints/declare';
+import { declareApi } from '../../../net/endpoints/declare';
 import { reportFailure, reportReply } from '../../../net/failureReport';
 import { holdLoading } from '../../../platform/loading';
 import { useAppDispatch } from '../../../store';
-import { setDeclareBaseInfo } from '../../../store/actions/declare';
+import { declarationHandedOut, setDeclareBaseInfo } from '../../../store/actions/declare';
+import type { Declaration, ServerRecord } from '../../../store/declarationTypes';
 import { initResponseData, type DeclareState } from './initResponseData';
 
 export interface HubState {
   used: boolean;
   editable: boolean;
   declareState: DeclareState;
-  /** the last whole declaration loaded */
-  userAllInfo: WholeDeclaration | null;
-  /** its base record, an empty object when it has none */
-  base: Record<string, any>;
+  /** the last load, until it has been handed out: a new object for each load */
+  loaded: { data: Declaration; base: ServerRecord } | null;
 }
 
-const initial: HubState = { used: false, editable: true, declareState: null, userAllInfo: null, base: {} };
+const initial: HubState = { used: false, editable: true, declareState: null, loaded: null };
 
 interface Options {
   id?: string;
@@ -29,37 +30,31 @@ interface Options {
 }
 
 /**
- * Loads the whole declaration and hands it out in a fixed order: the hub's state first (so the
- * sections exist and listen), then the base record into the store (so views and forms read the
- * new declaration number), then the event that gives every view its part, then the overlay goes.
+ * Loads the whole declaration and hands it out in a fixed order: into the declaration on hand and
+ * the hub's state first (so the sections exist, drawn once with their rows), then the base record
+ * (`setDeclareBaseInfo`), then the event that every section view hears, then the overlay goes.
+ * Only the latest load counts.
  */
 export function useHubLoader({ id, editableInput, navigation }: Options) {
   const dispatch = useAppDispatch();
   const [state, setState] = useState<HubState>(initial);
-  const mounted = useRef(true);
-  const latest = useRef(0);
-  // The overlay of the load whose sections are being drawn, let go once they are.
-  const drawing = useRef<(() => void) | null>(null);
-  // The declaration last handed out, for the sections the page draws after it.
-  const handedOut = useRef<WholeDeclaration | null>(null);
+  const replies = useLatestReply();
   // Held by reference, so a handle that is a new object on every drawing of the embedding screen
   // does not start a new load each time.
-  const nav = useRef(navigation);
-  useEffect(() => {
-    nav.current = navigation;
-  });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  const nav = useLatest(navigation);
+  // The overlay of the load whose sections are being drawn, let go once they are, or with the screen.
+  const drawing = useRef<(() => void) | null>(null);
+  useEffect(
+    () => () => {
       drawing.current?.();
-    };
-  }, []);
+      drawing.current = null;
+    },
+    [],
+  );
 
   const load = useCallback(
     async (withOverlay: boolean) => {
-      const seq = ++latest.current;
+      const wanted = replies.begin();
       // Embedded without a key (a detail opened without its item): nothing to show, and never the
       // signed-in user's own declaration in someone else's screen.
       if (id === '') return;
@@ -72,12 +67,12 @@ export function useHubLoader({ id, editableInput, navigation }: Options) {
         // client has spoken, or the session dialog has), and the overlay does not hold the
         // screen until its time-out.
         release();
-        if (mounted.current && seq === latest.current) reportFailure('加载', error);
+        if (wanted()) reportFailure('加载', error);
         return;
       }
-      // Gone meanwhile: nothing to show, but the overlay it put up must not stay behind.
-      // A reply to an older request holds nothing newer than the latest one.
-      if (!mounted.current || seq !== latest.current) {
+      // Gone meanwhile, or a reply to an older request: nothing newer to show, but the overlay it
+      // put up must not stay behind.
+      if (!wanted()) {
         release();
         return;
       }
@@ -91,11 +86,11 @@ export function useHubLoader({ id, editableInput, navigation }: Options) {
       const outcome = initResponseData(reply, editableInput);
       if (outcome.used) {
         const { editable, declareState, data, base } = outcome;
-        // Held before the sections draw, so each is drawn once, with its rows, not empty first.
-        handedOut.current = data;
+        // In the store before the sections draw, so each is drawn once, with its rows, not empty first.
+        dispatch(declarationHandedOut(data));
         drawing.current?.();
         drawing.current = release;
-        setState({ used: true, editable, declareState, userAllInfo: data, base });
+        setState({ used: true, editable, declareState, loaded: { data, base } });
         return;
       }
       release();
@@ -105,20 +100,18 @@ export function useHubLoader({ id, editableInput, navigation }: Options) {
         nav.current.dispatch(StackActions.replace('BaseInfo', { title: '基本信息', usedType: 'unUsed' }));
       }
     },
-    [id, editableInput],
+    [id, editableInput, replies, dispatch, nav],
   );
 
-  // Runs after the sections of this load have mounted and subscribed.
-  // Each load replaces userAllInfo with the reply's own object, so this runs once per load.
-  const { userAllInfo, base } = state;
+  // Runs after the sections of this load have mounted and subscribed, once per load.
+  const { loaded } = state;
   useEffect(() => {
-    if (!userAllInfo) return;
-    dispatch(setDeclareBaseInfo(base));
-    handedOut.current = userAllInfo;
-    raise(RefreshEvents.REFRESH_ALL, userAllInfo);
+    if (!loaded) return;
+    dispatch(setDeclareBaseInfo(loaded.base));
+    raise(RefreshEvents.REFRESH_ALL, loaded.data);
     drawing.current?.();
     drawing.current = null;
-  }, [userAllInfo, base, dispatch]);
+  }, [loaded, dispatch]);
 
-  return { state, load, handedOut };
+  return { state, load };
 }

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import type { View } from 'react-native';
 
+import { useLatest } from '../../../components/hooks/useLatest';
 import type { SectionBox } from './scrollRules';
 
 /** What the hub measures: a drawn section block, within the page's column. */
@@ -18,10 +19,7 @@ const MEASURE_GIVE_UP_MS = 250;
 export function useSectionPositions(onDrawn: (key: string) => void) {
   const blocks = useRef(new Map<string, Measurable>());
   const column = useRef<View>(null);
-  const drawnHandler = useRef(onDrawn);
-  useEffect(() => {
-    drawnHandler.current = onDrawn;
-  });
+  const drawnHandler = useLatest(onDrawn);
 
   /** Each block's ref calls this with its node as it is drawn, and with null as it goes. */
   const register = useCallback((key: string, node: Measurable | null) => {
@@ -31,7 +29,7 @@ export function useSectionPositions(onDrawn: (key: string) => void) {
     } else {
       blocks.current.delete(key);
     }
-  }, []);
+  }, [drawnHandler]);
 
   const measure = useCallback(
     (key: string) =>

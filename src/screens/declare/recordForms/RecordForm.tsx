@@ -5,8 +5,9 @@ import type { FormParams } from '../../../navigation/routes';
 import { store } from '../../../store';
 import type { RecordPart } from '../catalogue/sectionCatalogue';
 import { EngineForm, modeOf, useFormEngine, useSave, type FormRecord, type SaveOptions } from '../engine';
+import { declareBaseInfo } from '../../../store/slices/declare';
+import { isServerRecord, keyField } from '../../../store/declarationTypes';
 
-const isRecord = (value: unknown): value is FormRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export interface RecordFormProps {
   /** the section whose record this is: its family, event, number field and form */
@@ -28,7 +29,7 @@ export default function RecordForm({ part, sendable = true, params = {}, navigat
   const mode = modeOf(params.actionType, 'add');
   const editAble = params.editAble !== false;
   const [initial] = useState<FormRecord>(() =>
-    isRecord(params.data) ? params.data : form.empty(store.getState().declare.declareBaseInfo ?? {}),
+    isServerRecord(params.data) ? params.data : form.empty(declareBaseInfo(store.getState()) ?? {}),
   );
   const engine = useFormEngine(form.table, initial);
   // The form asks before it is left with unsaved input; a save, change or deletion counts as saved.
@@ -58,7 +59,7 @@ export default function RecordForm({ part, sendable = true, params = {}, navigat
     },
     delete: () => {
       const record = engine.current();
-      send(() => part.api.delete(record[part.numberField] ?? '', record.line_no ?? ''), '删除');
+      send(() => part.api.delete(keyField(record[part.numberField]), keyField(record.line_no)), '删除');
     },
     goBack: () => navigation.goBack(),
   };

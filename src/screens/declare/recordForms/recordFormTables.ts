@@ -6,6 +6,8 @@
 import { _formatDateToShowDate } from '../../../components/form';
 import { store } from '../../../store';
 import type { FormField, FormRecord, FormTable } from '../engine';
+import { declareBaseInfo } from '../../../store/slices/declare';
+import { dateField } from '../../../store/declarationTypes';
 
 export interface RecordFormTable {
   table: FormTable;
@@ -147,7 +149,7 @@ export const jobEvaluation: RecordFormTable = {
     value('出生日期', 'date_birth'),
     value('参加工作时间', 'date_work'),
     // The summary keeps no education level of its own: the row shows the declaration's.
-    value('学历', 'name_edu', (v) => (v ? String(v) : String(store.getState().declare.declareBaseInfo?.name_edu ?? ''))),
+    value('学历', 'name_edu', (v) => (v ? String(v) : String(declareBaseInfo(store.getState())?.name_edu ?? ''))),
     value('学位', 'id_degree'),
     value('毕业时间', 'date_grad'),
     value('现任专业职务', 'var_dutydesc'),
@@ -168,10 +170,10 @@ export function getShowData(record: FormRecord, base: FormRecord): FormRecord {
   if (record.deduevasimple_no) return record;
   const same = (field: string) => base[field] ?? '';
   return {
-    date_birth: _formatDateToShowDate(base.date_birth),
-    date_grad: _formatDateToShowDate(base.date_grad),
-    date_work: _formatDateToShowDate(base.date_work),
-    date_dutydesc: _formatDateToShowDate(base.date_nduty),
+    date_birth: _formatDateToShowDate(dateField(base.date_birth)),
+    date_grad: _formatDateToShowDate(dateField(base.date_grad)),
+    date_work: _formatDateToShowDate(dateField(base.date_work)),
+    date_dutydesc: _formatDateToShowDate(dateField(base.date_nduty)),
     flag_sex: same('flag_sex'),
     flag_sexname: same('flag_sexname'),
     id_degree: same('id_degree'),

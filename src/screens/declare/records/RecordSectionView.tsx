@@ -1,19 +1,16 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { greenColor, orangeColor, white } from '../../../app/palette';
 import { useInFlight } from '../../../components/actions/useInFlight';
 import InfoLine from '../../../components/form/InfoLine';
 import { ShowPartBox, TitleH2 } from '../../../components/section';
-import { useRefreshEvent } from '../../../navigation/useRefreshEvent';
-import { store } from '../../../store';
 import type { SectionViewProps } from '../hub/changeRouter';
-import { noteSectionListed } from '../hub/declarationOnHand';
+import { useRelistOn, useSectionOnHand, useTimesRelisted } from '../onHand/onHand';
 import { askToDelete, deleteRecord } from './confirmDelete';
 import RecordRow from './RecordRow';
 import { openParams, type RecordPart } from '../catalogue/sectionCatalogue';
 import { recordsOf } from './recordsOf';
-import { useDeclarationPart } from '../views/useDeclarationPart';
 import type { SectionRecord } from '../catalogue/rowContent';
 
 export { recordsOf };
@@ -21,34 +18,20 @@ export { recordsOf };
 /**
  * One record section of the hub, drawn from its row of the section table: the heading with its
  * badge and plus, the records (folding after the first few), press to open, long press to delete.
- * It takes its records from the whole declaration the hub hands round, and lists them again from
- * the server on its own refresh event.
+ * It draws its part of the declaration on hand, which its own refresh event lists again from the
+ * server.
  */
 function RecordSectionView({ section, params, changeRouter }: SectionViewProps & { section: RecordPart }) {
-  const [records, setRecords] = useDeclarationPart(
-    (all) => all[section.replyKey],
-    (part) => recordsOf(section, part),
-  );
-  // Bumped by each reload of the review summary: its text folds afresh, unfolded and measured again.
-  const [measureKey, setMeasureKey] = useState(0);
+  const part = useSectionOnHand(section.replyKey);
+  const records = useMemo(() => recordsOf(section, part), [section, part]);
+  // Bumped by each reload of the section: the review summary's text folds afresh, unfolded and measured again.
+  const measureKey = useTimesRelisted(section.replyKey);
   // One deletion at a time: a second confirmation while one is on its way sends nothing.
   const { run: runDelete, isBusy: deleting } = useInFlight();
   const editAble = params.editAble;
   const testID = `declare.view.${section.name}`;
 
-  const refreshData = useCallback(async () => {
-    const no = store.getState().declare.declareBaseInfo?.dedueva_no;
-    if (no === undefined || no === null || no === '') return;
-    try {
-      const reply = await section.api.list(no);
-      setRecords(recordsOf(section, reply?.data));
-      noteSectionListed(section.replyKey, reply?.data);
-    } catch {
-      // No reply: the section keeps what it showed.
-    }
-    setMeasureKey((k) => k + 1);
-  }, [section, setRecords]);
-  useRefreshEvent(section.event, () => void refreshData());
+  const refreshData = useRelistOn(section.event, section.replyKey, section.api.list);
 
   const onAdd = () => changeRouter({ router: section.route, handleType: 'addBtn', params: section.addParams(records) });
   const onOpen = useCallback(

@@ -3,6 +3,7 @@ import { attempt } from '../../../net/failureReport';
 import { forgetRecordDraft } from './recordDraft';
 import type { SectionRecord } from '../catalogue/rowContent';
 import type { RecordPart } from '../catalogue/sectionCatalogue';
+import { keyField } from '../../../store/declarationTypes';
 
 /**
  * Deletes a stored record through its family: the family's `delete` sends the bill number as
@@ -11,7 +12,7 @@ import type { RecordPart } from '../catalogue/sectionCatalogue';
  * report). A deleted record's unsaved draft goes with it.
  */
 export async function deleteRecord(section: Pick<RecordPart, 'api' | 'numberField' | 'route'>, record: SectionRecord): Promise<boolean> {
-  const reply = await attempt('删除', () => section.api.delete(record[section.numberField] ?? '', record.line_no ?? ''));
+  const reply = await attempt('删除', () => section.api.delete(keyField(record[section.numberField]), keyField(record.line_no)));
   if (reply === null) return false;
   await forgetRecordDraft(section.route, record);
   return true;

@@ -3,6 +3,7 @@ import { store } from '../../../store';
 import { deleteDraft, draftAddressOf, draftOwnerOf } from '../../../store/formDrafts';
 import type { SectionRecord } from '../catalogue/rowContent';
 import { recordParts } from '../catalogue/sectionCatalogue';
+import { declareBaseInfo } from '../../../store/slices/declare';
 
 // The form each record route opens; both recommendations share one.
 const formOfRoute = new Map<string, string>(recordParts.map((part) => [part.route, part.form.table.id]));
@@ -18,7 +19,7 @@ export async function forgetRecordDraft(route: MainRouteName, record: SectionRec
   const form = formOfRoute.get(route);
   if (!owner || !form) return;
   try {
-    await deleteDraft(owner, draftAddressOf(form, record, state.declare.declareBaseInfo?.dedueva_no));
+    await deleteDraft(owner, draftAddressOf(form, record, declareBaseInfo(state)?.dedueva_no));
   } catch {
     // see above
   }

@@ -8,7 +8,7 @@ import { contentBoxStyle, isEmptyContent } from '../../../components/section/Con
 import type { BasePart } from '../catalogue/sectionCatalogue';
 import type { SectionViewProps } from '../hub/changeRouter';
 import SectionHeading from '../hub/SectionHeading';
-import { useBaseRecord } from './useBaseRecord';
+import { useBaseRecord } from '../onHand/onHand';
 
 type Props = SectionViewProps & { part: BasePart };
 

@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { useLatest } from '../../../../components/hooks/useLatest';
 import { useLeaveGuard } from '../../../../navigation/useLeaveGuard';
 import { onPageHide } from '../../../../platform/pageHide';
 import Toast from '../../../../platform/toast';
@@ -13,6 +14,7 @@ import type { FormEngine } from '../useFormEngine';
 import { isChainStart, isChainStep, ownValues, reopenSteps, stepsAbove } from './chainSteps';
 import { recordDiffers, recordFingerprint } from './fingerprint';
 import { draftValues, restoreDraft } from './draftValues';
+import { declareBaseInfo } from '../../../../store/slices/declare';
 
 /** How long after the last change a draft is written. */
 export const DRAFT_PAUSE_MS = 800;
@@ -49,7 +51,7 @@ export function useFormDraft(engine: FormEngine, mode: FormMode, editable: boole
     const record = engine.current();
     return {
       owner: draftOwnerOf(state.user.userInfo),
-      address: draftAddressOf(engine.table.id, record, state.declare.declareBaseInfo?.dedueva_no),
+      address: draftAddressOf(engine.table.id, record, declareBaseInfo(state)?.dedueva_no),
       record,
       base: recordFingerprint(engine.table, record),
     };
@@ -62,16 +64,13 @@ export function useFormDraft(engine: FormEngine, mode: FormMode, editable: boole
   const guarded = mode !== 'see' && editable && !chainStep;
 
   const [restored, setRestored] = useState(false);
-  const engineRef = useRef(engine);
+  const engineRef = useLatest(engine);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Set when the draft must never be written again for this opening ("离开").
   const dropped = useRef(false);
   const ready = useRef(false);
-  useEffect(() => {
-    engineRef.current = engine;
-  });
 
-  const changed = useCallback(() => engineRef.current.isChanged(), []);
+  const changed = useCallback(() => engineRef.current.isChanged(), [engineRef]);
 
   const flush = useCallback(() => {
     if (timer.current) clearTimeout(timer.current);
@@ -85,7 +84,7 @@ export function useFormDraft(engine: FormEngine, mode: FormMode, editable: boole
     } else {
       void deleteDraft(opened.owner, opened.address);
     }
-  }, [keeping, opened, chainStart, navigation, routeKey]);
+  }, [keeping, opened, chainStart, navigation, routeKey, engineRef]);
 
   // Look for a draft once, when the form opens.
   useEffect(() => {
@@ -120,7 +119,7 @@ export function useFormDraft(engine: FormEngine, mode: FormMode, editable: boole
     return () => {
       live = false;
     };
-  }, [keeping, mode, opened, chainStep, chainStart, navigation, store]);
+  }, [keeping, mode, opened, chainStep, chainStart, navigation, store, engineRef]);
 
   // A pause after each change writes the draft; nothing is written while the user types on.
   const { record } = engine;
@@ -160,7 +159,7 @@ export function useFormDraft(engine: FormEngine, mode: FormMode, editable: boole
     drop();
     engineRef.current.load(opened.record);
     setRestored(false);
-  }, [opened, drop]);
+  }, [opened, drop, engineRef]);
 
   return { restored, discard };
 }

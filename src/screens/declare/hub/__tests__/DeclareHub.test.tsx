@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { NavigationContainer } from '@react-navigation/native';
 import { http, HttpResponse } from 'msw';
 import RootToast from 'react-native-root-toast';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { installHttpInterceptor } from '../../../../../jest/http';
@@ -30,6 +30,7 @@ import DeclareHub from '../../DeclareHub';
 import { hubSections } from '../sectionTable';
 import { makeBaseRecord, makeDeclaration } from '../../../../../testing/harness/hubFixtures';
 import { navigationRef, openDeclare, opened, stackNames } from '../../../../../testing/harness/hub';
+import { declareBaseInfo } from '../../../../store/slices/declare';
 
 installHttpInterceptor();
 
@@ -72,12 +73,12 @@ describe('loading the declaration', () => {
   it('shows the sections first, then stores the base record, then hands out the declaration, then drops the overlay', async () => {
     const order: string[] = [];
     const off = store.subscribe(() => {
-      const no = store.getState().declare.declareBaseInfo?.dedueva_no;
+      const no = declareBaseInfo(store.getState())?.dedueva_no;
       if (no && !order.includes(`store ${no}`)) order.push(`store ${no}`);
     });
     const sub = listen(RefreshEvents.REFRESH_ALL, (data) => {
       // Whoever hears the event can already read the new declaration number and is on screen.
-      order.push(`event ${store.getState().declare.declareBaseInfo?.dedueva_no} views:${screen.queryAllByTestId('declare.view.education').length}`);
+      order.push(`event ${declareBaseInfo(store.getState())?.dedueva_no} views:${screen.queryAllByTestId('declare.view.education').length}`);
       expect(data).toMatchObject({ dedueva_03Vo: { dedueva_no: 'D2024001' } });
     });
     overlay = order;
@@ -182,12 +183,10 @@ describe('entry mode against viewing mode', () => {
     );
     expect(await screen.findByText('王强')).toBeTruthy();
     expect(screen.queryByTestId('declare.view.base.edit')).toBeNull();
-    expect(store.getState().declare.declareBaseInfo?.dedueva_no).toBe('D77');
+    expect(declareBaseInfo(store.getState())?.dedueva_no).toBe('D77');
     expect(calls('GET', '/app/dedueva/all/byUser')).toHaveLength(0);
-    // The header parameters are written for the embedding screen, which ignores them: once, when
-    // the declaration's state is known.
-    expect(navigation.setParams).toHaveBeenCalledTimes(1);
-    expect(navigation.setParams).toHaveBeenCalledWith(expect.objectContaining({ showAuditBtn: false, declareState: 0 }));
+    // The embedding screen keeps its own header and parameters.
+    expect(navigation.setParams).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('declare.view.base.item'));
     await settle();
@@ -216,7 +215,7 @@ describe('entry mode against viewing mode', () => {
     await act(async () => releaseOld());
     await settle(60);
     expect(screen.getByTestId('declare.view.base.name')).toHaveTextContent('新申报人');
-    expect(store.getState().declare.declareBaseInfo?.dedueva_no).toBe('D2');
+    expect(declareBaseInfo(store.getState())?.dedueva_no).toBe('D2');
     expect(overlay.filter((o) => o === 'show')).toHaveLength(1);
   });
 
@@ -224,9 +223,12 @@ describe('entry mode against viewing mode', () => {
     server.use(http.get(`${API}/app/dedueva/all/D5`, () => ok(makeDeclaration(makeBaseRecord({ dedueva_no: 'D5' })))));
     const written: unknown[] = [];
     function Embedding() {
-      const [, redraw] = useState(0);
-      // A fresh handle each time, whose setParams redraws the embedding screen, as a real one does.
-      const navigation = { setParams: (p: unknown) => (written.push(p), redraw((n) => n + 1)), navigate: jest.fn(), dispatch: jest.fn() };
+      const [drawn, redraw] = useState(0);
+      // A fresh handle on each of its drawings, as a real embedding screen's may be.
+      useEffect(() => {
+        if (drawn < 3) redraw((n) => n + 1);
+      }, [drawn]);
+      const navigation = { setParams: (p: unknown) => written.push(p), navigate: jest.fn(), dispatch: jest.fn() };
       return <DeclareHub id="D5" editable={false} navigation={navigation as never} />;
     }
     render(
@@ -237,8 +239,8 @@ describe('entry mode against viewing mode', () => {
     await screen.findByText('郑州大学医学院');
     await settle(100);
     expect(calls('GET', '/app/dedueva/all/D5')).toHaveLength(1);
-    // One write, once the state is known: the redraws it causes write nothing more.
-    expect(written).toHaveLength(1);
+    // The embedding screen's parameters are its own.
+    expect(written).toHaveLength(0);
   });
 
   it('embedded with an empty key it asks for nothing: never the signed-in user\'s own declaration', async () => {
@@ -415,10 +417,10 @@ describe('submitting', () => {
     whole = () => ok(makeDeclaration(makeBaseRecord({ flag_sts: 'Y' })));
     await openDeclare();
     await screen.findByText('郑州大学医学院');
-    // The header offers nothing; the handler it would call refuses on its own as well.
-    const press = navigationRef.getCurrentRoute()?.params as { navigatePress: () => Promise<void> };
-    await act(async () => press.navigatePress());
-    expect(toasts(toast)).toEqual(['现阶段不能操作']);
+    // The header offers nothing, and no function stands in the route's parameters.
+    expect(screen.queryByTestId('declare.submit')).toBeNull();
+    expect(Object.values(navigationRef.getCurrentRoute()?.params ?? {}).some((v) => typeof v === 'function')).toBe(false);
+    expect(toasts(toast)).toEqual([]);
     expect(calls('GET', '/app/dedueva/byUser')).toHaveLength(0);
     expect(calls('POST', '/app/dedueva/send')).toHaveLength(0);
   });

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
 
 import { installHttpInterceptor } from '../../../../../jest/http';
 import { API, ok, resetStore, server, settle, signInLocally } from '../../../../../testing/harness/app';
 import { raise } from '../../../../navigation/eventBus';
 import { RefreshEvents } from '../../../../navigation/refreshEvents';
+import { store } from '../../../../store';
 import BaseInfoCard from '../../hub/BaseInfoCard';
 import type { SectionViewProps } from '../../hub/changeRouter';
 import { makeBaseRecord, makeDeclaration } from '../../../../../testing/harness/hubFixtures';
@@ -29,7 +31,11 @@ beforeEach(() => {
 
 function show(View: ComponentType<SectionViewProps>, editAble = true) {
   const changeRouter = jest.fn();
-  render(<View params={{ editAble }} changeRouter={changeRouter} />);
+  render(
+    <Provider store={store}>
+      <View params={{ editAble }} changeRouter={changeRouter} />
+    </Provider>,
+  );
   return changeRouter;
 }
 
@@ -111,10 +117,10 @@ describe('the base information card', () => {
     );
     const changeRouter = jest.fn();
     render(
-      <>
+      <Provider store={store}>
         <BaseInfoCard params={{ editAble: true }} changeRouter={changeRouter} />
         <LanguageLevelView params={{ editAble: true }} changeRouter={changeRouter} />
-      </>,
+      </Provider>,
     );
     all({});
     act(() => raise(RefreshEvents.REFRESH_BASEINFO_MODULE));
@@ -129,10 +135,10 @@ describe('the base information card', () => {
   ])('a reload that brings %s keeps what the card and views show', async (_case, reply) => {
     server.use(http.get(`${API}/app/dedueva/byUser`, reply));
     render(
-      <>
+      <Provider store={store}>
         <BaseInfoCard params={{ editAble: true }} changeRouter={jest.fn()} />
         <LanguageLevelView params={{ editAble: true }} changeRouter={jest.fn()} />
-      </>,
+      </Provider>,
     );
     all({});
     act(() => raise(RefreshEvents.REFRESH_BASEINFO_MODULE));
