@@ -126,9 +126,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // No `any` where replies and requests are handled: the protocol, the server, the HTTP client
-    // and its endpoints, and the store's async actions. (Tests may still build loose fixtures.)
-    files: ['protocol/**/*.ts', 'server/src/**/*.ts', 'src/net/**', 'src/store/actions/**'],
+    // No `any` in the app, the protocol or the server. (Tests may still build loose fixtures.)
+    files: ['protocol/**/*.ts', 'server/src/**/*.ts', 'src/**'],
     ignores: ['**/__tests__/**', '**/*.test.ts', 'protocol/checkers/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },

@@ -9,6 +9,9 @@ import type { AppStackOptions } from './appStackOptions';
  */
 export type StackRoute = {
   name: MainRouteName;
+  // Screens of one list take different route parameters; the navigator's own type for such a
+  // component is not exported, and no narrower type takes each screen's props.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
   options?: AppStackOptions | ((props: { route: { params?: object } }) => AppStackOptions);
 };

@@ -3,11 +3,10 @@ export type WireRecord = Record<string, unknown>;
 
 /**
  * A record a screen reads. Its shape is checked at the endpoint against the protocol (a list is
- * a list, a record a record, a row carries its key); its fields stay loosely typed while the
- * screens still read them as they come. The one loose type of src/net.
+ * a list, a record a record, a row carries its key); its fields are read as they come, each
+ * screen saying what it takes a field for.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScreenRecord = Record<string, any>;
+export type ScreenRecord = Record<string, unknown>;
 
 /** Every reply body of the server. */
 export interface ResponseEnvelope<T = unknown> {

@@ -1,4 +1,3 @@
-import type { ScreenRecord } from '../../net/types';
 import * as types from '../actionTypes';
 import type { Declaration, ServerRecord } from '../declarationTypes';
 import type { AppDispatch, RootState } from '../index';

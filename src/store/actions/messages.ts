@@ -1,6 +1,6 @@
 import storage from '../../app/storage';
 import { messageNotifiedApi, remindApi } from '../../net/endpoints';
-import type { ResponseEnvelope, ScreenRecord } from '../../net/types';
+import type { ResponseEnvelope } from '../../net/types';
 import * as types from '../actionTypes';
 import { parseServerTime } from '../dates';
 import type { ServerRecord } from '../declarationTypes';

@@ -14,7 +14,7 @@ describe('the shared declaration builder', () => {
     const value = whole[part.replyKey];
     if (part.kind === 'list') {
       expect(Array.isArray(value)).toBe(true);
-      for (const record of value) expect(record).toHaveProperty(part.numberField);
+      for (const record of value as unknown[]) expect(record).toHaveProperty(part.numberField);
     } else {
       expect(Array.isArray(value)).toBe(false);
       if (value !== null) expect(value).toHaveProperty(part.numberField);
