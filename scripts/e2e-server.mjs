@@ -40,8 +40,11 @@ if (existsSync(join(root, 'server', 'src', 'main.ts'))) {
       child.once('exit', () => resolve());
       child.kill('SIGTERM');
     });
+  // A restart takes a second on an idle machine, many more while a dozen browsers and servers
+  // share it: the wait is bounded by time, generously, not by a guess at the usual pace.
   const ready = async () => {
-    for (let i = 0; i < 200; i += 1) {
+    const deadline = Date.now() + 90000;
+    while (Date.now() < deadline) {
       try {
         const reply = await fetch(`http://127.0.0.1:${port}/`);
         if (reply.ok) return;
