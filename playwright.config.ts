@@ -21,12 +21,14 @@ function chromiumPath(): string {
 /**
  * How many journeys run side by side: E2E_WORKERS, or one per core the machine can spare (all
  * but one, which the runner and the other suites of `npm test` share), as far as the memory
- * allows a browser and a reference server each (about 600 MB together).
+ * allows: a browser and a reference server take about 1 GB together, and the other suites that
+ * run meanwhile (Jest, Metro's exports) keep about 8 GB.
  */
 export function e2eWorkers(env = process.env, cores = os.availableParallelism(), memory = os.totalmem()): number {
   const asked = Number(env.E2E_WORKERS);
   if (Number.isInteger(asked) && asked > 0) return asked;
-  return Math.max(1, Math.min(cores - 1, Math.floor(memory / (600 * 1024 * 1024))));
+  const GB = 1024 ** 3;
+  return Math.max(1, Math.min(cores - 1, Math.floor((memory - 8 * GB) / GB)));
 }
 
 export default defineConfig({

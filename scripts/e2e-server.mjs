@@ -29,7 +29,9 @@ if (existsSync(join(root, 'server', 'src', 'main.ts'))) {
   const start = () => {
     rmSync(data, { recursive: true, force: true });
     mkdirSync(data, { recursive: true });
-    child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], { cwd: root, stdio: 'inherit', env: serverEnv });
+    // Node with tsx's loader, not tsx's command (which keeps a process of its own beside the
+    // server's): a dozen of these run side by side.
+    child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], { cwd: root, stdio: 'inherit', env: serverEnv });
     child.on('exit', (code) => {
       if (!stopping) process.exit(code ?? 0);
     });
