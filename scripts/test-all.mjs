@@ -1,9 +1,9 @@
 // Runs every suite — Jest, the build scripts' tests, the reference server's tests, the phone
 // bundle exports, the web entry chunk's size budget and the end-to-end suite — and ends with one
 // line that sums them: "N passed, N failed". The suites run at the same time, in lanes: the
-// journeys (whose workers each have their own server, ports and data), Jest then the server's
-// tests (which listen on ports the system picks), the build scripts' tests (with a Metro cache
-// of their own), and the phone and size exports one after the other. The journeys print as they
+// journeys (whose workers each have their own server, ports and data), Jest, the build scripts'
+// tests (with a Metro cache of their own) then the server's tests (which listen on ports the
+// system picks), and the phone and size exports one after the other. The journeys print as they
 // go; every other suite prints its output whole when it ends, and the failures of every suite
 // are named again at the end.
 import { spawn } from 'node:child_process';
@@ -200,8 +200,8 @@ const lane = async (...steps) => {
 };
 await Promise.all([
   lane(['e2e', e2e]),
-  lane(['jest', jest], ['server', server]),
-  lane(['scripts', scriptTests]),
+  lane(['jest', jest]),
+  lane(['scripts', scriptTests], ['server', server]),
   lane(['phones', phoneExports], ['size', sizeBudget]),
 ]);
 
