@@ -1,20 +1,25 @@
 // Serves the end-to-end run: the reference server with fresh sample data, serving the web build.
 // Without a reference server in the tree, a plain static server stands in (API answered by tests).
+// The test runner starts one per worker, each with its own E2E_PORT and E2E_DIR, all serving the
+// one build it made first (E2E_DIST, which this then leaves as it is). Run alone, it builds into
+// E2E_DIR/dist for its own address.
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ensureWebBuild } from './webBuild.mjs';
 
 const root = join(fileURLToPath(import.meta.url), '..', '..');
 const port = Number(process.env.E2E_PORT || 8123);
-const e2eDir = join(root, process.env.E2E_DIR || '.e2e');
-const dist = join(e2eDir, 'dist');
+const e2eDir = resolve(root, process.env.E2E_DIR || '.e2e');
+const dist = process.env.E2E_DIST ? resolve(root, process.env.E2E_DIST) : join(e2eDir, 'dist');
 const data = join(e2eDir, 'data');
 
-ensureWebBuild({ root, outDir: dist, apiBaseUrl: `http://127.0.0.1:${port}/pelma`, log: (line) => console.error(line) });
+if (!process.env.E2E_DIST) {
+  ensureWebBuild({ root, outDir: dist, apiBaseUrl: `http://127.0.0.1:${port}/pelma`, log: (line) => console.error(line) });
+}
 
 if (existsSync(join(root, 'server', 'src', 'main.ts'))) {
   const serverEnv = { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: data, STATIC_DIR: dist, CONTEXT: 'pelma' };
@@ -24,7 +29,9 @@ if (existsSync(join(root, 'server', 'src', 'main.ts'))) {
   const start = () => {
     rmSync(data, { recursive: true, force: true });
     mkdirSync(data, { recursive: true });
-    child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], { cwd: root, stdio: 'inherit', env: serverEnv });
+    // Node with tsx's loader, not tsx's command (which keeps a process of its own beside the
+    // server's): a dozen of these run side by side.
+    child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], { cwd: root, stdio: 'inherit', env: serverEnv });
     child.on('exit', (code) => {
       if (!stopping) process.exit(code ?? 0);
     });
@@ -35,8 +42,11 @@ if (existsSync(join(root, 'server', 'src', 'main.ts'))) {
       child.once('exit', () => resolve());
       child.kill('SIGTERM');
     });
+  // A restart takes a second on an idle machine, many more while a dozen browsers and servers
+  // share it: the wait is bounded by time, generously, not by a guess at the usual pace.
   const ready = async () => {
-    for (let i = 0; i < 200; i += 1) {
+    const deadline = Date.now() + 90000;
+    while (Date.now() < deadline) {
       try {
         const reply = await fetch(`http://127.0.0.1:${port}/`);
         if (reply.ok) return;

@@ -59,6 +59,11 @@ export function bundleHolds(outDir, text) {
  */
 export function exportBundle({ root, platform, outDir, env = {}, args = [], quiet = true }) {
   const started = Date.now();
+  // A context path alone ("/pelma") serves a web build from the server it talks to; a phone has
+  // no page address to take the rest from.
+  if (platform !== 'web' && env.EXPO_PUBLIC_API_BASE_URL?.trim().startsWith('/')) {
+    throw new Error(`a ${platform} build needs the whole server address, not ${env.EXPO_PUBLIC_API_BASE_URL}`);
+  }
   const fullEnv = { ...process.env, CI: '1', ...env };
   const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...args], {
     cwd: root,

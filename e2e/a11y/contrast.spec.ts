@@ -1,6 +1,10 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
+import { resetServer } from '../support/reset';
 import { signIn } from '../support/session';
+
+// From the sample data: journeys of other files that ran before in this worker may have changed it.
+test.beforeAll(resetServer);
 
 // The app reads the system's contrast preference once, as it starts: asked for nothing it draws
 // the ordinary palette exactly; asked for more, the stronger one (the scan's second pass checks

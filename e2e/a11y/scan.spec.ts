@@ -188,16 +188,23 @@ function byAccount(screens: ScannedScreen[]): ScannedScreen[][] {
   return groups;
 }
 
+// The scans of one account run in order on one page; the accounts' groups are spread over the
+// workers (in one file they took five minutes, longer than all the other journeys side by side).
+// Each group starts with the pass's reset of its worker's own server, so no group sees what
+// another one changed.
+test.describe.configure({ mode: 'parallel' });
+
 for (const pass of PASSES) {
   test.describe(pass.title, () => {
     // Other journeys change the sample data (applicant1's declaration is submitted in one), and so
-    // does the first pass (applicant2's first-time entry saves its first step): each pass scans the
-    // screens as the sample data shows them, whatever ran before.
+    // does the first pass (applicant2's first-time entry saves its first step): each group of a pass
+    // scans the screens as the sample data shows them, whatever ran before.
     test.beforeAll(resetServer);
 
     for (const group of byAccount(scannedScreens)) {
       const account = group[0].account;
       test.describe(account ? `signed in as ${account}` : 'signed out', () => {
+        test.describe.configure({ mode: 'default' });
         // One page (and one sign-in) for the group; a failed scan restarts the worker, and the next
         // entry signs in again on a new page.
         let page: Page;

@@ -4,8 +4,9 @@ import { resetServer } from '../support/reset';
 import { apiSession } from '../support/serverApi';
 import { openPanel, openTodo, pendingItems, pickToday, switchTo } from './steps';
 
-// Each journey moves a declaration on: each starts from the sample data, one at a time.
-test.describe.configure({ mode: 'serial' });
+// Each journey moves a declaration on, after a reset of its own worker's server: they run side
+// by side (in this file's order they came last and held up the whole run).
+test.describe.configure({ mode: 'parallel' });
 
 const field = (page: Page, block: string, name: string) => page.getByTestId(`approval.opinion.${block}.${name}.input`);
 

@@ -1,6 +1,10 @@
 import { expect, test } from '@playwright/test';
 
+import { resetServer } from '../support/reset';
 import { signIn } from '../support/session';
+
+// From the sample data: journeys of other files that ran before in this worker may have changed it.
+test.beforeAll(resetServer);
 
 test('a record form opened by its address after sign-in shows that record', async ({ page }) => {
   await signIn(page, 'applicant1', 'demo1234');

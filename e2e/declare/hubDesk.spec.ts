@@ -1,6 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { resetServer } from '../support/reset';
 import { signIn } from '../support/session';
+
+// From the sample data: journeys of other files that ran before in this worker may have changed it.
+test.beforeAll(resetServer);
 
 const DESK_SIZES = [
   ['1280', { width: 1280, height: 800 }],

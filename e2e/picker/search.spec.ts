@@ -1,7 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { resetServer } from '../support/reset';
 import { signIn } from '../support/session';
 import { screenshotTests } from '../support/shots';
+
+// From the sample data: journeys of other files that ran before in this worker may have changed it.
+test.beforeAll(resetServer);
 
 const FORM = 'declare.form.base';
 const CITY = `${FORM}.id_city`;

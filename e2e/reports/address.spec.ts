@@ -1,6 +1,10 @@
 import { expect, test } from '@playwright/test';
 
+import { resetServer } from '../support/reset';
 import { signIn } from '../support/session';
+
+// From the sample data: journeys of other files that ran before in this worker may have changed it.
+test.beforeAll(resetServer);
 
 // A search page opened from its address has no list under it: it loads its own suggestions and
 // hands its result to the list it is for, which takes its place.

@@ -1,6 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { resetServer } from '../support/reset';
 import { signIn } from '../support/session';
+
+// From the sample data: journeys of other files that ran before in this worker may have changed it.
+test.beforeAll(resetServer);
 
 // Against the reference server's sample data as the statistics account; nothing here changes data.
 

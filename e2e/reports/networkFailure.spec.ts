@@ -1,7 +1,11 @@
 import { expect, test } from '@playwright/test';
 
 import { cutNetwork, expectOneFailureMessage } from '../support/network';
+import { resetServer } from '../support/reset';
 import { signIn } from '../support/session';
+
+// From the sample data: journeys of other files that ran before in this worker may have changed it.
+test.beforeAll(resetServer);
 
 const LIST = '**/app/v_app_rep_sbjdcx/queryList';
 const progressCards = (page: import('@playwright/test').Page) => page.locator('[data-testid^="progress.item."][data-testid$=".result"]');

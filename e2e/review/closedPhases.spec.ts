@@ -1,8 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { API_BASE } from '../support/env';
+import { resetServer } from '../support/reset';
 import { requestsSettled } from '../support/settled';
 import { ENTRY, openEntry } from './committee';
+
+// From the sample data: journeys of other files that ran before in this worker may have changed it.
+test.beforeAll(resetServer);
 
 /** Every window in the past, as the server's phase list would say after the voting phase. */
 const pastPhases = [

@@ -8,6 +8,9 @@ const DESKS = [
   ['1024', { width: 1024, height: 768 }],
 ] as const;
 
+// Every journey starts from a reset of its own worker's server, so they run side by side: one
+// after another, this file came last and held up the whole run.
+test.describe.configure({ mode: 'parallel' });
 test.beforeEach(resetServer);
 
 /** The pane beside the list, and whether the declaration sits at its left with the panel at its right. */

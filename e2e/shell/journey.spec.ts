@@ -1,6 +1,10 @@
 import { expect, test } from '@playwright/test';
 
+import { resetServer } from '../support/reset';
 import { signIn } from '../support/session';
+
+// From the sample data: journeys of other files that ran before in this worker may have changed it.
+test.beforeAll(resetServer);
 
 // Against the reference server and its sample accounts; nothing here changes the server's data.
 test('the menu follows each account\'s authority, the approver sees the to-do list, and signing out switches users', async ({ page }) => {

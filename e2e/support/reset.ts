@@ -1,8 +1,9 @@
 import { CONTROL_ORIGIN } from './env';
 
 /**
- * Brings the reference server back to its sample data. A journey that changes data calls it
- * first (in `test.beforeAll`), so journeys never depend on the order the files run in.
+ * Brings this worker's reference server back to its sample data. A journey that changes data, or
+ * reads what others change, calls it first (in `test.beforeAll`), so journeys never depend on which
+ * files ran before them in their worker.
  */
 export async function resetServer(): Promise<void> {
   const reply = await fetch(`${CONTROL_ORIGIN}/reset`, { method: 'POST' });

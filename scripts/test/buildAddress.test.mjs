@@ -36,3 +36,12 @@ test('a second build for another address carries only the second address', () =>
   assert.ok(bundleHolds(two, second), 'the second bundle carries the second address');
   assert.ok(!bundleHolds(two, first), 'the second bundle holds nothing of the first address');
 });
+
+test('a phone build refuses a context path alone, before Metro starts', () => {
+  for (const platform of ['android', 'ios']) {
+    assert.throws(
+      () => exportBundle({ root, platform, outDir: join(work, platform), env: { EXPO_PUBLIC_API_BASE_URL: '/pelma' } }),
+      /needs the whole server address/,
+    );
+  }
+});

@@ -1,15 +1,19 @@
 /**
  * The server's base address (scheme, host, port and a one-segment context path), compiled in
  * from EXPO_PUBLIC_API_BASE_URL at build time. There is no default server: without the setting
- * every request fails before it is sent and the root shows a configuration error.
+ * every request fails before it is sent and the root shows a configuration error. A web build
+ * served by the server it talks to may name the context path alone ("/pelma"): the browser
+ * takes the rest from the page's own address, so one build serves any host and port. A phone
+ * has no page address, so it always needs the whole one.
  */
 export class ConfigError extends Error {
   readonly name = 'ConfigError';
 }
 
-export function parseBaseUrl(raw: string | undefined): string {
+export function parseBaseUrl(raw: string | undefined, platform = process.env.EXPO_OS): string {
   const text = (raw ?? '').trim();
   if (!text) throw new ConfigError('EXPO_PUBLIC_API_BASE_URL is not set');
+  if (platform === 'web' && /^\/[^/\s?#]+\/?$/.test(text)) return text.replace(/\/+$/, '');
   let url: URL;
   try {
     url = new URL(text);

@@ -17,4 +17,16 @@ describe('parseBaseUrl', () => {
     expect(parseBaseUrl('https://h/pelma/')).toBe('https://h/pelma');
     expect(parseBaseUrl('http://10.0.2.2:8080/pelma')).toBe('http://10.0.2.2:8080/pelma');
   });
+  it.each([
+    ['web', '/pelma', '/pelma'],
+    ['web', ' /pelma/ ', '/pelma'],
+    ['web', '//other.host/pelma', null],
+    ['web', '/pelma/app', null],
+    ['web', '', null],
+    ['android', '/pelma', null],
+    ['ios', '/pelma', null],
+  ])('on %s, the context path alone %p gives %p', (platform, raw, base) => {
+    if (base === null) expect(() => parseBaseUrl(raw, platform)).toThrow(ConfigError);
+    else expect(parseBaseUrl(raw, platform)).toBe(base);
+  });
 });
