@@ -14,7 +14,12 @@ import { finishWebBuild } from './webAssets.mjs';
 const require = createRequire(import.meta.url);
 const { compiledEnv, compiledEnvIdentity } = require('./compiledEnv.cjs');
 
-const SOURCES = ['src', 'index.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js', 'scripts/compiledEnv.cjs'];
+// What a web build is made from: the app, the protocol's reply checkers it imports, and the steps
+// that finish the export (compressed copies, pictures, the app shell).
+const SOURCES = [
+  'src', 'protocol', 'index.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js',
+  'scripts/compiledEnv.cjs', 'scripts/webAssets.mjs', 'scripts/webPictures.mjs', 'scripts/webShell.mjs',
+];
 
 function newestMtime(root, path) {
   const full = join(root, path);
