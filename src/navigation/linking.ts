@@ -41,10 +41,10 @@ const SIGN_IN: PartialState<NavigationState> = { routes: [{ name: 'Login' }] };
 
 // Keys React Navigation uses to name nested screens; everything else in params is the screen's own.
 const NESTING = new Set(['screen', 'params', 'initial', 'state', 'path']);
-// What the declaration's screens set on their own route to draw the header (the declaration's state,
-// whether "提交" shows): they tell what the screen has loaded, never what to open, so an address
-// neither shows them nor hands them to a screen before it has loaded.
-const SCREEN_STATE = new Set(['declareState', 'showAuditBtn', 'navigatePress']);
+// What the declaration's screens once kept on their own route to draw the header (the declaration's
+// state, whether "提交" shows): they tell what a screen has loaded, never what to open, so an
+// address saved then still opens the screen but never hands them to it before it has loaded.
+const SCREEN_STATE = new Set(['declareState', 'showAuditBtn']);
 
 function plainParams(params: object | undefined): object | undefined {
   if (!params) return params;
