@@ -76,20 +76,25 @@ describe('bodies are read only as far as their route allows', () => {
     assert.equal(({} as Record<string, unknown>).polluted, undefined);
   });
 
-  test('a flood of large bodies without a session leaves a signed-in user’s requests as fast', async () => {
+  test('a flood of large bodies without a session is never parsed, and a signed-in user is served throughout', async () => {
     const port = await listen(srv);
     const token = await srv.login('approver10');
     const base = `http://127.0.0.1:${port}${CONTEXT}`;
-    const timed = async () => {
-      const t = performance.now();
+    const served = async () => {
       const r = await fetch(`${base}/app/workflow/todoList`, { method: 'POST', headers: { token } });
-      assert.equal(r.status, 200);
       await r.arrayBuffer();
-      return performance.now() - t;
+      return r.status;
     };
-    const p50 = (xs: number[]) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-    const quiet: number[] = [];
-    for (let i = 0; i < 30; i++) quiet.push(await timed());
+
+    // What the server parses while the flood runs: a parse of such a body took 387 ms with the old
+    // reviver and 42 ms without, each one holding every other user up. Counted, not timed, so that
+    // a busy machine cannot make the test pass or fail.
+    let largest = 0;
+    const parse = JSON.parse;
+    JSON.parse = ((text: string, reviver?: Parameters<typeof JSON.parse>[1]) => {
+      largest = Math.max(largest, typeof text === 'string' ? text.length : 0);
+      return parse(text, reviver);
+    }) as typeof JSON.parse;
 
     // Just under 2 MB of a JSON array with a million elements: costly to parse, more so with a reviver.
     const big = `[${'0,'.repeat(1_000_000)}0]`;
@@ -106,15 +111,19 @@ describe('bodies are read only as far as their route allows', () => {
         sent += 1;
       }
     };
-    const loops = [flood('/app/login'), flood('/app/login'), flood('/app/nothing'), flood('/app/workflow/todoList')];
-    const loaded: number[] = [];
-    const until = Date.now() + 2000;
-    while (Date.now() < until) loaded.push(await timed());
-    stop = true;
-    await Promise.all(loops);
+    const statuses: number[] = [];
+    try {
+      const loops = [flood('/app/login'), flood('/app/login'), flood('/app/nothing'), flood('/app/workflow/todoList')];
+      const until = Date.now() + 2000;
+      while (Date.now() < until) statuses.push(await served());
+      stop = true;
+      await Promise.all(loops);
+    } finally {
+      JSON.parse = parse;
+    }
     assert.ok(sent >= 8, `the flood ran (${sent} bodies)`);
-    assert.ok(loaded.length >= 5, `the user was served ${loaded.length} times in 2 s`);
-    assert.ok(p50(loaded) < Math.max(150, p50(quiet) * 10), `p50 ${p50(loaded).toFixed(1)} ms under the flood, ${p50(quiet).toFixed(1)} ms without`);
+    assert.ok(statuses.length > 0 && statuses.every((s) => s === 200), `the user was served every time (${statuses.join(', ')})`);
+    assert.ok(largest <= 8 * 1024, `nothing beyond the small limit was parsed (largest ${largest} characters)`);
   });
 });
 
