@@ -52,8 +52,7 @@ test.describe('on a phone', () => {
     await expect(chart).toHaveAttribute('aria-label', new RegExp(`^通过率图，共${count}项。`));
     for (let i = 0; i < count; i += 1) {
       const card = page.locator('[data-testid^="passRate.item."]:not([data-testid*=".rate"]):not([data-testid*=".bar"])').nth(i);
-      const dept = (await card.getByText(/^申报单位名称:/).textContent())!.replace('申报单位名称:', '');
-      const qual = (await card.getByText(/^申报专业名称:/).textContent())!.replace('申报专业名称:', '');
+      const [, dept, qual] = /申报单位名称:(.*?)申报专业名称:(.*?)通过人数:/.exec((await card.textContent())!)!;
       await expect(page.getByTestId(`passRate.chart.bar.${i}.label`)).toHaveText([dept, qual].filter(Boolean).join(' · '));
       const sent = await rates.nth(i).textContent();
       // The server sends numbers: the bar's end says what the card says.
