@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
+import { useIsDesk } from '../../../components/screen/useDeskLayout';
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../../app/metrics';
 import { grayColor, grayColor1, greenColor, labelColor, redColor, valueColor } from '../../../app/palette';
 import { describeRateBar, type RateBar } from '../chartData';
@@ -12,15 +13,17 @@ import ChartFrame from './ChartFrame';
  * server's text could not be read) is marked "≈"; a bar with no rate at all is a grey dashed track.
  */
 export default function RateChart({ bars, testID }: { bars: readonly RateBar[]; testID: string }) {
+  // At a desk a bar takes one line (names, bar, rate, counts), so the table shows beneath it.
+  const desk = useIsDesk();
   const label = `通过率图，共${bars.length}项。${bars.map(describeRateBar).join('；')}`;
   return (
     <ChartFrame title="通过率" label={label} testID={testID} legend={[{ color: greenColor, text: '通过' }, { color: redColor, text: '未通过' }]}>
       {bars.map((bar, index) => (
-        <View key={index} style={styles.item} testID={`${testID}.bar.${index}`}>
-          <Text style={styles.label} numberOfLines={1} testID={`${testID}.bar.${index}.label`}>
+        <View key={index} style={[styles.item, desk && styles.deskItem]} testID={`${testID}.bar.${index}`}>
+          <Text style={[styles.label, desk && styles.deskLabel]} numberOfLines={1} testID={`${testID}.bar.${index}.label`}>
             {bar.label}
           </Text>
-          <View style={styles.line}>
+          <View style={[styles.line, desk && styles.deskLine]}>
             <Svg style={styles.svg} width="100%" height={adaptionHeight(14)}>
               {bar.rate === null ? (
                 <Rect x="0" y="0" width="100%" height="100%" fill={grayColor} stroke={grayColor1} strokeDasharray="4 3" strokeWidth={1} />
@@ -35,7 +38,7 @@ export default function RateChart({ bars, testID }: { bars: readonly RateBar[]; 
               {bar.text}
             </Text>
           </View>
-          <Text style={styles.counts}>
+          <Text style={[styles.counts, desk && styles.deskCounts]}>
             通过 {bar.passed ?? '—'} · 未通过 {bar.failed ?? '—'}
             {bar.source === 'counts' ? ' · 按人数计' : bar.source === 'none' ? ' · 无法得出通过率' : ''}
           </Text>
@@ -53,4 +56,8 @@ const styles = StyleSheet.create({
   rate: { width: adaptionWidth(72), textAlign: 'right', fontSize: adaptionText(13), color: valueColor },
   marked: { color: labelColor, fontStyle: 'italic' },
   counts: { fontSize: adaptionText(12), color: labelColor, marginTop: adaptionHeight(2) },
+  deskItem: { flexDirection: 'row', alignItems: 'center', marginTop: adaptionHeight(6) },
+  deskLabel: { width: '32%', paddingRight: adaptionWidth(8) },
+  deskLine: { flex: 1, marginTop: 0 },
+  deskCounts: { width: '22%', marginTop: 0, paddingLeft: adaptionWidth(8) },
 });

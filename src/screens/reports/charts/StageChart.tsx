@@ -2,15 +2,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../../app/metrics';
-import { blueColor, grayColor, greenColor, orangeColor, valueColor } from '../../../app/palette';
+import { blueColor, ejPurpleColor, grayColor1, greenColor, orangeColor, valueColor } from '../../../app/palette';
 import type { Stage, StageCount } from '../chartData';
 
 import ChartFrame from './ChartFrame';
 
 const stageColors: Record<Stage, string> = {
-  declared: grayColor,
+  declared: grayColor1,
   approval: blueColor,
-  review: blueColor,
+  review: ejPurpleColor,
   passed: greenColor,
   failed: orangeColor,
 };
