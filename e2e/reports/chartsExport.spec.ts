@@ -101,6 +101,11 @@ test.describe('on a phone', () => {
     await expect(page.getByTestId('progress.exporting.text')).toHaveText('正在导出 1/2 页');
     await page.getByTestId('progress.exporting.cancel').click();
     await expect(page.getByTestId('progress.exporting')).toHaveCount(0);
+    // The cancelled export's page is still on its way: a new export does not wait for it.
+    await page.getByTestId('progress.export').click();
+    await expect(page.getByTestId('progress.exporting.text')).toHaveText('正在导出 1/2 页');
+    await page.getByTestId('progress.exporting.cancel').click();
+    await expect(page.getByTestId('progress.exporting')).toHaveCount(0);
     release();
     await page.waitForTimeout(1500);
     expect(seen).toHaveLength(0);
@@ -155,8 +160,16 @@ test.describe('at a desk', () => {
     await page.getByTestId('home.entry.562007').click();
     await expect(page.locator('[data-testid^="progress.item."][data-testid$=".result"]')).toHaveCount(10);
     await expect(page.getByTestId('progress.chart')).toBeVisible();
+    await page.getByTestId('progress.list').hover();
+    await page.mouse.wheel(0, 5000);
+    await expect(page.locator('[data-testid^="progress.item."][data-testid$=".result"]')).toHaveCount(18);
     await page.getByTestId('progress.export').click();
     await expect.poll(() => seen.length).toBe(1);
-    expect(await sheetOf(seen[0])).toHaveLength(1 + 18);
+    const sheet = await sheetOf(seen[0]);
+    // The table's rows, in the server's order (no heading pressed), are the file's lines.
+    const names = await page
+      .locator('[data-testid^="progress.item."]:not([data-testid$=".result"])')
+      .evaluateAll((rows) => rows.map((row) => row.querySelector('[role=cell]')?.textContent ?? ''));
+    expect(sheet.slice(1).map((line) => line[0])).toEqual(names);
   });
 });

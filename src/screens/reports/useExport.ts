@@ -34,14 +34,16 @@ const ACTION = '导出';
 export function useExport({ title, columns, list, query }: Options) {
   const [progress, setProgress] = useState<ExportProgress | null>(null);
   const flight = useInFlight();
-  // One export at a time; a cancelled one is told by its number going stale.
-  const run = useRef({ id: 0, alive: true });
+  // One export at a time; a cancelled one is told by its number going stale, and the page it
+  // waits for is let go at once, so that "导出" can start afresh without waiting for it.
+  const run = useRef({ id: 0, alive: true, letGo: () => {} });
   useEffect(() => {
     const current = run.current;
     current.alive = true;
     return () => {
       current.alive = false;
       current.id += 1;
+      current.letGo();
     };
   }, []);
 
@@ -52,6 +54,7 @@ export function useExport({ title, columns, list, query }: Options) {
         current.id += 1;
         const mine = current.id;
         const stale = () => mine !== current.id || !current.alive;
+        const cancelled = new Promise<null>((resolve) => (current.letGo = () => resolve(null)));
         setProgress({ done: 0, pages: null });
         const rows = await collectPages<Row>({
           pageSize: PAGE_SIZE,
@@ -60,7 +63,7 @@ export function useExport({ title, columns, list, query }: Options) {
             if (!stale()) setProgress({ done, pages });
           },
           fetchPage: async (page) => {
-            const reply = await attempt(ACTION, () => list({ ...query, current: page, size: PAGE_SIZE }));
+            const reply = await Promise.race([attempt(ACTION, () => list({ ...query, current: page, size: PAGE_SIZE })), cancelled]);
             if (!reply || stale()) return null;
             const pageRows = rowsOf(reply);
             if (!pageRows) {
@@ -93,8 +96,9 @@ export function useExport({ title, columns, list, query }: Options) {
 
   const cancel = useCallback(() => {
     run.current.id += 1;
+    run.current.letGo();
     setProgress(null);
   }, []);
 
-  return { progress, start, cancel, busy: flight.busy && progress !== null };
+  return { progress, start, cancel };
 }
