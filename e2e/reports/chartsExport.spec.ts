@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import * as XLSX from '@e965/xlsx';
 import { expect, test, type Download, type Page, type Route } from '@playwright/test';
 
+import { scanDesk } from '../support/deskScan';
 import { signIn } from '../support/session';
 
 // Against the reference server's sample data as the statistics account; nothing here changes data.
@@ -130,6 +131,8 @@ test.describe('at a desk', () => {
     const rates = page.locator('[data-testid^="passRate.item."][data-testid$=".rate"]');
     await expect(rates.first()).toBeVisible();
     await expect(page.getByRole('columnheader')).toHaveText(['申报单位名称', '申报专业名称', '通过人数', '未通过人数', '通过率']);
+    await expect(page.getByTestId('passRate.chart')).toBeVisible();
+    await scanDesk(page);
     const sent = await rates.allTextContents();
     const byRate = [...sent].sort((a, b) => Number(a) - Number(b));
 
@@ -163,6 +166,7 @@ test.describe('at a desk', () => {
     await page.getByTestId('progress.list').hover();
     await page.mouse.wheel(0, 5000);
     await expect(page.locator('[data-testid^="progress.item."][data-testid$=".result"]')).toHaveCount(18);
+    await scanDesk(page);
     await page.getByTestId('progress.export').click();
     await expect.poll(() => seen.length).toBe(1);
     const sheet = await sheetOf(seen[0]);

@@ -56,7 +56,13 @@ export default function StatisticsList(props: Props) {
   const header = (
     <View>
       {rows.length > 0 ? (
-        <LazyStatisticsChart kind={chart} rows={rows} testID={`${testID}.chart`} />
+        // A list holds items and a table rows: the chart of the rows is the list's first item,
+        // and at a desk a row of its own above the headings.
+        <View role={desk ? 'row' : 'listitem'}>
+          <View role={desk ? 'cell' : undefined}>
+            <LazyStatisticsChart kind={chart} rows={rows} testID={`${testID}.chart`} />
+          </View>
+        </View>
       ) : null}
       {desk && rows.length > 0 ? <TableHeader columns={columns} order={order} onSort={sortBy} testID={`${testID}.table`} /> : null}
     </View>
