@@ -6,7 +6,7 @@ import { blueColor, hintColor, subTitleColor, white } from '../../app/palette';
 import Screen from '../../components/screen/Screen';
 import { useIsDesk } from '../../components/screen/useDeskLayout';
 import LazyStatisticsChart from './charts/LazyStatisticsChart';
-import type { ChartKind } from './charts/StatisticsChart';
+import { chartModel } from './chartData';
 import { nextOrder, sortRows, type Column, type SortOrder } from './columns';
 import ExportBand from './ExportBand';
 import { uniqueKeys, type Row } from './queryRules';
@@ -29,7 +29,7 @@ interface Props {
   renderRow: (row: Row, key: string) => ReactElement;
   /** the desk table's columns */
   columns: readonly Column[];
-  chart: ChartKind;
+  chart: 'rate' | 'progress';
   refreshing: boolean;
   onSearch: () => void;
   onClear: () => void;
@@ -51,6 +51,7 @@ export default function StatisticsList(props: Props) {
   // Sorting orders a copy for the table; the rows (and the chart, the export) stay the server's.
   const shown = useMemo(() => (desk ? sortRows(rows, columns, order) : rows), [desk, rows, columns, order]);
   const keys = useMemo(() => uniqueKeys(shown, rowKey), [shown, rowKey]);
+  const model = useMemo(() => chartModel(chart, rows), [chart, rows]);
   const sortBy = useCallback((field: string) => setOrder((current) => nextOrder(current, field)), []);
 
   const header = (
@@ -60,7 +61,7 @@ export default function StatisticsList(props: Props) {
         // and at a desk a row of its own above the headings.
         <View role={desk ? 'row' : 'listitem'}>
           <View role={desk ? 'cell' : undefined}>
-            <LazyStatisticsChart kind={chart} rows={rows} testID={`${testID}.chart`} />
+            <LazyStatisticsChart model={model} desk={desk} testID={`${testID}.chart`} />
           </View>
         </View>
       ) : null}

@@ -104,3 +104,20 @@ export function stageCounts(rows: readonly Row[]): StageCount[] {
   for (const row of rows) counts[stageOf(row)] += 1;
   return stageOrder.map((stage) => ({ stage, label: stageLabels[stage], count: counts[stage] }));
 }
+
+/**
+ * What a chart draws, worked out where the list is (the chart's own chunk then holds drawing
+ * alone, sharing no module with the screens): the marks and the words a screen reader hears.
+ */
+export type ChartModel =
+  | { kind: 'rate'; bars: RateBar[]; label: string }
+  | { kind: 'progress'; counts: StageCount[]; label: string };
+
+export function chartModel(kind: 'rate' | 'progress', rows: readonly Row[]): ChartModel {
+  if (kind === 'rate') {
+    const bars = rateBars(rows);
+    return { kind, bars, label: `通过率图，共${bars.length}项。${bars.map(describeRateBar).join('；')}` };
+  }
+  const counts = stageCounts(rows);
+  return { kind, counts, label: `申报进度图，共${rows.length}份申报。${counts.map((c) => `${c.label}${c.count}份`).join('，')}` };
+}

@@ -1,13 +1,18 @@
 // Loaded only when the user exports: the spreadsheet writer weighs more than every statistics
 // screen together.
 import * as XLSX from '@e965/xlsx/dist/xlsx.mini.min.js';
-import dayjs from 'dayjs';
 
 import { saveFile } from '../../platform/saveFile';
 import type { SheetCell } from './columns';
 
-/** The file's name: the query's title and today's date. */
-export const exportFileName = (title: string, today: Date = new Date()) => `${title}_${dayjs(today).format('YYYY-MM-DD')}.xlsx`;
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The file's name: the query's title and today's date. (The date is written by hand: a module
+ * this chunk shared with the screens would move to a chunk that every page loads first.)
+ */
+export const exportFileName = (title: string, today: Date = new Date()) =>
+  `${title}_${today.getFullYear()}-${twoDigits(today.getMonth() + 1)}-${twoDigits(today.getDate())}.xlsx`;
 
 /** The bytes of a one-sheet workbook holding `rows` (the first of them the headings). */
 export function workbookBytes(title: string, rows: SheetCell[][]): Uint8Array {

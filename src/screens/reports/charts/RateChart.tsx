@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { useIsDesk } from '../../../components/screen/useDeskLayout';
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../../app/metrics';
 import { grayColor, grayColor1, greenColor, labelColor, redColor, valueColor } from '../../../app/palette';
-import { describeRateBar, type RateBar } from '../chartData';
+import type { RateBar } from '../chartData';
 import ChartFrame from './ChartFrame';
 
 /**
@@ -12,10 +11,8 @@ import ChartFrame from './ChartFrame';
  * not passed, the rate as the server sent it at the end. A rate worked out from the counts (the
  * server's text could not be read) is marked "≈"; a bar with no rate at all is a grey dashed track.
  */
-export default function RateChart({ bars, testID }: { bars: readonly RateBar[]; testID: string }) {
+export default function RateChart({ bars, label, desk, testID }: { bars: readonly RateBar[]; label: string; desk: boolean; testID: string }) {
   // At a desk a bar takes one line (names, bar, rate, counts), so the table shows beneath it.
-  const desk = useIsDesk();
-  const label = `通过率图，共${bars.length}项。${bars.map(describeRateBar).join('；')}`;
   return (
     <ChartFrame title="通过率" label={label} testID={testID} legend={[{ color: greenColor, text: '通过' }, { color: redColor, text: '未通过' }]}>
       {bars.map((bar, index) => (

@@ -16,9 +16,8 @@ const stageColors: Record<Stage, string> = {
 };
 
 /** How many of the listed declarations stand at each stage, as bars against the largest. */
-export default function StageChart({ counts, total, testID }: { counts: readonly StageCount[]; total: number; testID: string }) {
+export default function StageChart({ counts, label, testID }: { counts: readonly StageCount[]; label: string; testID: string }) {
   const most = Math.max(1, ...counts.map((c) => c.count));
-  const label = `申报进度图，共${total}份申报。${counts.map((c) => `${c.label}${c.count}份`).join('，')}`;
   return (
     <ChartFrame title="申报进度" label={label} testID={testID}>
       {counts.map((c) => (
