@@ -110,14 +110,15 @@ export function stageCounts(rows: readonly Row[]): StageCount[] {
  * alone, sharing no module with the screens): the marks and the words a screen reader hears.
  */
 export type ChartModel =
-  | { kind: 'rate'; bars: RateBar[]; label: string }
-  | { kind: 'progress'; counts: StageCount[]; label: string };
+  | { kind: 'rate'; bars: RateBar[]; label: string; note: string }
+  | { kind: 'progress'; counts: StageCount[]; label: string; note: string };
 
 export function chartModel(kind: 'rate' | 'progress', rows: readonly Row[]): ChartModel {
   if (kind === 'rate') {
     const bars = rateBars(rows);
-    return { kind, bars, label: `通过率图，共${bars.length}项。${bars.map(describeRateBar).join('；')}` };
+    // The chart is of the rows listed so far (the list pages as it scrolls): the note says so.
+    return { kind, bars, note: `已列出${bars.length}项`, label: `通过率图，共${bars.length}项。${bars.map(describeRateBar).join('；')}` };
   }
   const counts = stageCounts(rows);
-  return { kind, counts, label: `申报进度图，共${rows.length}份申报。${counts.map((c) => `${c.label}${c.count}份`).join('，')}` };
+  return { kind, counts, note: `已列出${rows.length}份`, label: `申报进度图，共${rows.length}份申报。${counts.map((c) => `${c.label}${c.count}份`).join('，')}` };
 }

@@ -11,10 +11,10 @@ import ChartFrame from './ChartFrame';
  * not passed, the rate as the server sent it at the end. A rate worked out from the counts (the
  * server's text could not be read) is marked "≈"; a bar with no rate at all is a grey dashed track.
  */
-export default function RateChart({ bars, label, desk, testID }: { bars: readonly RateBar[]; label: string; desk: boolean; testID: string }) {
+export default function RateChart({ bars, label, note, desk, testID }: { bars: readonly RateBar[]; label: string; note: string; desk: boolean; testID: string }) {
   // At a desk a bar takes one line (names, bar, rate, counts), so the table shows beneath it.
   return (
-    <ChartFrame title="通过率" label={label} testID={testID} legend={[{ color: greenColor, text: '通过' }, { color: redColor, text: '未通过' }]}>
+    <ChartFrame title="通过率" note={note} label={label} testID={testID} legend={[{ color: greenColor, text: '通过' }, { color: redColor, text: '未通过' }]}>
       {bars.map((bar, index) => (
         <View key={index} style={[styles.item, desk && styles.deskItem]} testID={`${testID}.bar.${index}`}>
           <Text style={[styles.label, desk && styles.deskLabel]} numberOfLines={1} testID={`${testID}.bar.${index}.label`}>

@@ -16,10 +16,10 @@ const stageColors: Record<Stage, string> = {
 };
 
 /** How many of the listed declarations stand at each stage, as bars against the largest. */
-export default function StageChart({ counts, label, testID }: { counts: readonly StageCount[]; label: string; testID: string }) {
+export default function StageChart({ counts, label, note, testID }: { counts: readonly StageCount[]; label: string; note: string; testID: string }) {
   const most = Math.max(1, ...counts.map((c) => c.count));
   return (
-    <ChartFrame title="申报进度" label={label} testID={testID}>
+    <ChartFrame title="申报进度" note={note} label={label} testID={testID}>
       {counts.map((c) => (
         <View key={c.stage} style={styles.item} testID={`${testID}.stage.${c.stage}`}>
           <Text style={styles.label} numberOfLines={1}>

@@ -8,8 +8,8 @@ import StageChart from './StageChart';
 /** The chart over a statistics list. */
 export default function StatisticsChart({ model, desk, testID }: { model: ChartModel; desk: boolean; testID: string }) {
   return model.kind === 'rate' ? (
-    <RateChart bars={model.bars} label={model.label} desk={desk} testID={testID} />
+    <RateChart bars={model.bars} label={model.label} note={model.note} desk={desk} testID={testID} />
   ) : (
-    <StageChart counts={model.counts} label={model.label} testID={testID} />
+    <StageChart counts={model.counts} label={model.label} note={model.note} testID={testID} />
   );
 }
