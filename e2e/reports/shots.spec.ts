@@ -9,7 +9,21 @@ const pictures: Parameters<typeof screenshotTests>[1] = async (page, shot) => {
 
   await page.getByTestId('home.entry.562007').click();
   await expect(page.locator('[data-testid^="progress.item."]').first()).toBeVisible();
+  await expect(page.getByTestId('progress.chart')).toBeVisible();
   await shot('progress');
+  // The export's progress, held at its second page.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/app/v_app_rep_sbjdcx/queryList', async (route) => {
+    if (route.request().postDataJSON()?.current === 2) await held;
+    await route.fallback();
+  });
+  await page.getByTestId('progress.export').click();
+  await expect(page.getByTestId('progress.exporting.text')).toHaveText('正在导出 1/2 页');
+  await shot('progress-exporting');
+  await page.getByTestId('progress.exporting.cancel').click();
+  release();
+  await page.unrouteAll({ behavior: 'wait' });
   await page.getByTestId('progress.search').click();
   await page.getByTestId('searchPage.dept').fill('市');
   await expect(page.getByTestId('searchPage.suggestions.0')).toBeVisible();
@@ -23,6 +37,7 @@ const pictures: Parameters<typeof screenshotTests>[1] = async (page, shot) => {
 
   await page.getByTestId('home.entry.562008').click();
   await expect(page.locator('[data-testid^="passRate.item."]').first()).toBeVisible();
+  await expect(page.getByTestId('passRate.chart')).toBeVisible();
   await shot('pass-rate');
   await page.getByTestId('passRate.search').click();
   await page.getByTestId('searchPage2.dept').fill('市第一');

@@ -7,7 +7,7 @@ import { showText } from './queryRules';
 interface Props {
   label: string;
   value: unknown;
-  /** a larger value, for the line that names the card */
+  /** larger type, label and value alike, for the line that names the card */
   large?: boolean;
 }
 
@@ -23,8 +23,9 @@ export default function CardLine({ label, value, large = false }: Props) {
 
 const styles = StyleSheet.create({
   line: { fontSize: adaptionText(14), marginTop: adaptionHeight(4), lineHeight: adaptionText(20) },
-  largeLine: { marginTop: 0, lineHeight: adaptionText(24) },
+  // The label takes the line's size, as the value does: one type size per line.
+  largeLine: { marginTop: 0, fontSize: adaptionText(17), lineHeight: adaptionText(24) },
   label: { color: labelColor },
   value: { color: valueColor },
-  largeValue: { fontSize: adaptionText(17), fontWeight: '500' },
+  largeValue: { fontWeight: '500' },
 });

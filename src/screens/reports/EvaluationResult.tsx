@@ -4,9 +4,11 @@ import { Keyboard } from 'react-native';
 import { evaluationResultApi } from '../../net/endpoints';
 import { navigateTo } from '../../navigation/navigateTo';
 import type { ScreenProps } from '../../navigation/routes';
+import { progressColumns } from './columns';
 import ProgressCard from './ProgressCard';
 import { progressKind, progressRowKey, type ProgressSearch, type Row } from './queryRules';
 import StatisticsList from './StatisticsList';
+import { useExport } from './useExport';
 import { useStatisticsQuery } from './useStatisticsQuery';
 
 /** "申报进度查询": declarations with their declaration and review progress and result. */
@@ -20,6 +22,8 @@ export default function EvaluationResult({ navigation }: ScreenProps<'Evaluation
     navigateTo(navigation, 'SearchBarPage', { deptList, name_user: '', name_dept: '', id_dept: '' });
   }, [navigation, deptList]);
 
+  const exported = useExport({ title: '申报进度查询', columns: progressColumns, list: evaluationResultApi.list, query: query.query });
+
   const renderRow = useCallback((row: Row, key: string) => <ProgressCard row={row} testID={`progress.item.${key}`} />, []);
 
   return (
@@ -32,11 +36,16 @@ export default function EvaluationResult({ navigation }: ScreenProps<'Evaluation
       loadingMore={query.loadingMore}
       rowKey={progressRowKey}
       renderRow={renderRow}
+      columns={progressColumns}
+      chart="progress"
       refreshing={query.refreshing}
       onSearch={moveToSearchBarPageModal}
       onClear={query.clear}
       onRefresh={query.refresh}
       onLoadMore={query.loadMore}
+      exporting={exported.progress}
+      onExport={() => void exported.start()}
+      onCancelExport={exported.cancel}
     />
   );
 }

@@ -4,9 +4,11 @@ import { Keyboard } from 'react-native';
 import { passingRateApi } from '../../net/endpoints';
 import { navigateTo } from '../../navigation/navigateTo';
 import type { ScreenProps } from '../../navigation/routes';
+import { rateColumns } from './columns';
 import PassRateCard from './PassRateCard';
 import { rateKind, rateRowKey, type RateSearch, type Row } from './queryRules';
 import StatisticsList from './StatisticsList';
+import { useExport } from './useExport';
 import { useStatisticsQuery } from './useStatisticsQuery';
 
 /** "通过率查询": pass counts and pass rates per organisation and subject. */
@@ -26,6 +28,8 @@ export default function PassingRate({ navigation }: ScreenProps<'PassingRate'>) 
     });
   }, [navigation, deptList, qualList]);
 
+  const exported = useExport({ title: '通过率查询', columns: rateColumns, list: passingRateApi.list, query: query.query });
+
   const renderRow = useCallback((row: Row, key: string) => <PassRateCard row={row} testID={`passRate.item.${key}`} />, []);
 
   return (
@@ -38,11 +42,16 @@ export default function PassingRate({ navigation }: ScreenProps<'PassingRate'>) 
       loadingMore={query.loadingMore}
       rowKey={rateRowKey}
       renderRow={renderRow}
+      columns={rateColumns}
+      chart="rate"
       refreshing={query.refreshing}
       onSearch={moveToSearchBarPageModal}
       onClear={query.clear}
       onRefresh={query.refresh}
       onLoadMore={query.loadMore}
+      exporting={exported.progress}
+      onExport={() => void exported.start()}
+      onCancelExport={exported.cancel}
     />
   );
 }

@@ -1,11 +1,19 @@
-import { useMemo, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { adaptionHeight, adaptionText } from '../../app/metrics';
-import { subTitleColor } from '../../app/palette';
+import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
+import { blueColor, hintColor, subTitleColor, white } from '../../app/palette';
 import Screen from '../../components/screen/Screen';
+import { useIsDesk } from '../../components/screen/useDeskLayout';
+import LazyStatisticsChart from './charts/LazyStatisticsChart';
+import { chartModel } from './chartData';
+import { nextOrder, sortRows, type Column, type SortOrder } from './columns';
+import ExportBand from './ExportBand';
 import { uniqueKeys, type Row } from './queryRules';
 import SearchSummaryBar from './SearchSummaryBar';
+import TableHeader from './TableHeader';
+import TableRow from './TableRow';
+import type { ExportProgress } from './useExport';
 
 interface Props {
   testID: string;
@@ -19,33 +27,84 @@ interface Props {
   loadingMore: boolean;
   rowKey: (row: Row) => string;
   renderRow: (row: Row, key: string) => ReactElement;
+  /** the desk table's columns */
+  columns: readonly Column[];
+  chart: 'rate' | 'progress';
   refreshing: boolean;
   onSearch: () => void;
   onClear: () => void;
   onRefresh: () => void;
   onLoadMore: () => void;
+  exporting: ExportProgress | null;
+  onExport: () => void;
+  onCancelExport: () => void;
 }
 
-/** A statistics screen's body: the search band and, below it, the paged cards. */
-export default function StatisticsList({ testID, label, name, rows, loaded, loadingMore, rowKey, renderRow, refreshing, onSearch, onClear, onRefresh, onLoadMore }: Props) {
-  const keys = useMemo(() => uniqueKeys(rows, rowKey), [rows, rowKey]);
+/**
+ * A statistics screen's body: the search band with "导出", the chart of the rows listed, and the
+ * rows: cards on a phone, a table with sortable columns at a desk.
+ */
+export default function StatisticsList(props: Props) {
+  const { testID, label, name, rows, loaded, loadingMore, rowKey, renderRow, columns, chart, refreshing } = props;
+  const desk = useIsDesk();
+  const [order, setOrder] = useState<SortOrder | null>(null);
+  // Sorting orders a copy for the table; the rows (and the chart, the export) stay the server's.
+  const shown = useMemo(() => (desk ? sortRows(rows, columns, order) : rows), [desk, rows, columns, order]);
+  const keys = useMemo(() => uniqueKeys(shown, rowKey), [shown, rowKey]);
+  const model = useMemo(() => chartModel(chart, rows), [chart, rows]);
+  const sortBy = useCallback((field: string) => setOrder((current) => nextOrder(current, field)), []);
+
+  const header = (
+    <View>
+      {rows.length > 0 ? (
+        // A list holds items and a table rows: the chart of the rows is the list's first item,
+        // and at a desk a row of its own above the headings.
+        <View role={desk ? 'row' : 'listitem'}>
+          <View role={desk ? 'cell' : undefined}>
+            <LazyStatisticsChart model={model} desk={desk} testID={`${testID}.chart`} />
+          </View>
+        </View>
+      ) : null}
+      {desk && rows.length > 0 ? <TableHeader columns={columns} order={order} onSort={sortBy} testID={`${testID}.table`} /> : null}
+    </View>
+  );
+
   return (
     <Screen testID={`${testID}.screen`}>
-      <SearchSummaryBar name={name} onPress={onSearch} onClear={onClear} testID={`${testID}.search`} />
+      <View style={styles.top}>
+        <View style={styles.search}>
+          <SearchSummaryBar name={name} onPress={props.onSearch} onClear={props.onClear} testID={`${testID}.search`} />
+        </View>
+        <Pressable
+          style={styles.export}
+          onPress={props.onExport}
+          disabled={props.exporting !== null}
+          accessibilityRole="button"
+          accessibilityLabel={`导出${label}的全部结果`}
+          accessibilityState={{ disabled: props.exporting !== null }}
+          testID={`${testID}.export`}
+        >
+          <Text style={[styles.exportText, props.exporting !== null && styles.exportBusy]}>导出</Text>
+        </Pressable>
+      </View>
+      {props.exporting ? <ExportBand progress={props.exporting} onCancel={props.onCancelExport} testID={`${testID}.exporting`} /> : null}
       <FlatList
         testID={`${testID}.list`}
         // The cards hold nothing to press, so the list itself takes focus: a keyboard user
         // scrolls it with the arrow keys, a screen reader names it. A list must hold items, so
         // while there are none it is a plain named group around "暂无数据".
         focusable
-        role={rows.length > 0 ? 'list' : 'group'}
+        role={rows.length > 0 ? (desk ? 'table' : 'list') : 'group'}
         accessibilityLabel={label}
         style={styles.list}
         contentContainerStyle={styles.content}
-        data={rows}
+        data={shown}
         keyExtractor={(_, index) => keys[index]}
-        renderItem={({ item, index }) => <View role="listitem">{renderRow(item, keys[index])}</View>}
-        onEndReached={onLoadMore}
+        renderItem={({ item, index }) =>
+          desk ? <TableRow row={item} columns={columns} testID={`${testID}.item.${keys[index]}`} /> : <View role="listitem">{renderRow(item, keys[index])}</View>
+        }
+        ListHeaderComponent={header}
+        onEndReached={props.onLoadMore}
         onEndReachedThreshold={0.1}
         ListEmptyComponent={
           loaded ? (
@@ -62,13 +121,18 @@ export default function StatisticsList({ testID, label, name, rows, loaded, load
             </View>
           ) : null
         }
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={props.onRefresh} />}
       />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'center', backgroundColor: white },
+  search: { flex: 1 },
+  export: { paddingHorizontal: adaptionWidth(12), height: adaptionHeight(45), justifyContent: 'center' },
+  exportText: { fontSize: adaptionText(15), color: blueColor },
+  exportBusy: { color: hintColor },
   list: { flex: 1 },
   content: { paddingBottom: adaptionHeight(15) },
   more: { marginTop: adaptionHeight(12) },

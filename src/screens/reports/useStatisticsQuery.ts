@@ -103,6 +103,8 @@ export function useStatisticsQuery<S extends object>({ kind, list, withSubjects 
     loadingMore: paged.loadingMore,
     refreshing: paged.refreshing,
     name: paged.query.name,
+    /** the request of the rows shown, from which an export asks every page */
+    query: paged.query.body,
     deptList,
     qualList,
     loadMore: paged.loadMore,
