@@ -151,6 +151,13 @@ describe('before the vote', () => {
       expect(screen.getByTestId(`review.given.${field}.value`)).toHaveTextContent(text);
       expect(screen.queryByTestId(`review.given.${field}.input`)).toBeNull();
     }
+    // Each reviewer's verdict follows their own texts.
+    expect(screen.getAllByTestId(/^review\.given\.[a-z_]+$/).map((node) => node.props.testID)).toEqual([
+      ...Object.keys(texts).map((field) => `review.given.${field}`),
+      'review.given.name_mainflag',
+      'review.given.var_expertopini',
+      'review.given.name_secondflag',
+    ]);
     // No result is shown for a vote not yet given, and the vote is still there under the reviews.
     expect(screen.queryByTestId('review.given.name_upcom')).toBeNull();
     expect(screen.getByTestId('review.voteForm.submit')).toBeTruthy();
