@@ -144,15 +144,21 @@ export function useOpinionPanel(
       }
       // Moving on would drop an assessment opinion typed and not saved: the approver chooses.
       const { formData, saved } = latest.current;
+      let savedNow = false;
       if (!sameOpinion(formData, saved)) {
         const answer = await askUnsaved();
         if (answer === 'cancel') return;
-        if (answer === 'save' && !(await saveOpinion())) return;
+        if (answer === 'save') {
+          if (!(await saveOpinion())) return;
+          // A save goes through only with every starred field of the step filled in, so the
+          // server now holds a complete assessment (the panel's state may not be drawn yet).
+          savedNow = true;
+        }
       }
       // Passing on a declaration whose assessment the server does not hold for this step leaves
       // the starred fields empty for good: the approver is told and chooses. The rejections
       // return the declaration, so the assessment can still be written later.
-      if (name === 'pass') {
+      if (name === 'pass' && !savedNow) {
         const current = latest.current;
         const missing = missingAssessment(current.flags, current.formData, current.saved);
         if (missing && (await askEmptyAssessment()) === 'fill') {
