@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { resetServer } from '../support/reset';
 import { apiSession } from '../support/serverApi';
-import { openPanel, openTodo, pendingItems, pickToday, switchTo } from './steps';
+import { openPanel, openTodo, passDespiteEmptyAssessment, pendingItems, pickToday, switchTo } from './steps';
 
 // Each journey moves a declaration on, after a reset of its own worker's server: they run side
 // by side (in this file's order they came last and held up the whole run).
@@ -128,6 +128,7 @@ for (const viewport of [
 
     await page.getByTestId('approval.opinion.varRemark.input').fill('材料齐全，同意推荐。');
     await page.getByRole('button', { name: '通过', exact: true }).click();
+    await passDespiteEmptyAssessment(page);
     await expect(page.getByText('审批成功')).toBeVisible();
     // Ended: the list reloads without it and the pane empties, still on the list.
     await expect(pendingItems(page).filter({ hasText: '王强' })).toHaveCount(0);

@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import { fulfillJson, ok } from '../support/api';
 import { API_BASE } from '../support/env';
 import { resetServer } from '../support/reset';
-import { openPanel, openTodo, switchTo } from './steps';
+import { openPanel, openTodo, passDespiteEmptyAssessment, switchTo } from './steps';
 
 // The workflow action is answered here, so the reference server's data stays as it is.
 const ACTION = `${API_BASE}/app/workflow/action`;
@@ -20,6 +20,7 @@ test('a workflow action that fails keeps the detail and the opinion; one that su
 
   await page.route(ACTION, (route) => route.abort('failed'));
   await page.getByRole('button', { name: '通过', exact: true }).click();
+  await passDespiteEmptyAssessment(page);
   await expect(page.getByText('网络连接失败，请检查网络后重试')).toBeVisible();
   await expect(remark).toHaveValue('材料齐全，同意推荐。');
 
@@ -39,6 +40,7 @@ test('a workflow action that fails keeps the detail and the opinion; one that su
   });
   const pass = page.getByRole('button', { name: '通过', exact: true });
   await pass.click();
+  await passDespiteEmptyAssessment(page);
   await pass.click({ force: true });
   await page.getByRole('button', { name: '驳回发起人', exact: true }).click({ force: true });
   await expect(page.getByText('审批成功')).toBeVisible();

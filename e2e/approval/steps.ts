@@ -40,10 +40,28 @@ export async function openPanel(page: Page) {
   await expect(page.getByTestId('approval.opinion.varRemark.input')).toBeVisible();
 }
 
-/** Writes the approval opinion and presses one of the three actions; waits for the list. */
-export async function act(page: Page, button: '通过' | '驳回上一步' | '驳回发起人', remark: string, message: string) {
+/** Answers "仍要通过" to the question of "通过" over an assessment not saved at steps 10 and 60. */
+export async function passDespiteEmptyAssessment(page: Page) {
+  const question = page.getByTestId('dialog.emptyAssessment');
+  await expect(question).toContainText('考核意见尚未填写，确定通过吗？');
+  await question.getByText('仍要通过', { exact: true }).click();
+  await expect(question).toHaveCount(0);
+}
+
+/**
+ * Writes the approval opinion and presses one of the three actions; waits for the list.
+ * `emptyAssessment`: "通过" at step 10 or 60 with no assessment saved, which asks first.
+ */
+export async function act(
+  page: Page,
+  button: '通过' | '驳回上一步' | '驳回发起人',
+  remark: string,
+  message: string,
+  { emptyAssessment = false }: { emptyAssessment?: boolean } = {},
+) {
   await page.getByTestId('approval.opinion.varRemark.input').fill(remark);
   await page.getByRole('button', { name: button, exact: true }).click();
+  if (emptyAssessment) await passDespiteEmptyAssessment(page);
   await expect(page.getByText(message)).toBeVisible();
   await expect(page.getByTestId('approval.detail')).toHaveCount(0);
   await expect(page.getByTestId('approval.pending')).toBeVisible();

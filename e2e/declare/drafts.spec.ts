@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { resetServer } from '../support/reset';
 import { apiSession, TINY_PNG } from '../support/serverApi';
 import { screenshotTests } from '../support/shots';
-import { localStorageDump, signIn } from '../support/session';
+import { localStorageDump, sessionStorageDump, signIn } from '../support/session';
 
 // Journeys here save records: start from the sample data.
 test.beforeAll(resetServer);
@@ -42,7 +42,9 @@ async function signOut(page: Page) {
   await expect(page.getByTestId('login.username')).toBeVisible();
 }
 
-const drafts = async (page: Page) => Object.entries(await localStorageDump(page)).filter(([key]) => key.includes('draft:'));
+// Drafts live in the tab in a browser; wherever they are kept, these journeys look in both areas.
+const everything = async (page: Page) => ({ ...(await localStorageDump(page)), ...(await sessionStorageDump(page)) });
+const drafts = async (page: Page) => Object.entries(await everything(page)).filter(([key]) => key.includes('draft:'));
 
 test('what is typed into the base information and a record survives reloads, pictures included', async ({ page }) => {
   await openHub(page);
@@ -169,7 +171,7 @@ test('a draft of applicant1 is never shown to applicant2 on the same browser, an
   expect(JSON.stringify(await drafts(page))).toContain('张某某的曾用名');
 
   await signIn(page, 'applicant2', 'demo1234');
-  expect(JSON.stringify(await localStorageDump(page))).not.toContain('张某某的曾用名');
+  expect(JSON.stringify(await everything(page))).not.toContain('张某某的曾用名');
   await page.getByText('申报录入', { exact: true }).click();
   await expect(input(page, BASE, 'name_user')).toHaveValue('李娜');
   await expect(page.getByText(RESTORED)).toBeHidden();
@@ -186,8 +188,7 @@ test('a draft of applicant1 is never shown to applicant2 on the same browser, an
   await signIn(page, 'applicant1', 'demo1234');
   await signOut(page);
   expect(await drafts(page)).toEqual([]);
-  const everything = JSON.stringify(await localStorageDump(page));
-  expect(everything).not.toContain('demo1234');
+  expect(JSON.stringify(await everything(page))).not.toContain('demo1234');
 });
 
 async function pick(page: Page, row: string, index?: number) {

@@ -51,15 +51,16 @@ test('applicant2 submits a new declaration and the approvers pass it to the comm
   // The server's own message is the one confirmation of a submission.
   await expect(page.getByText('申报已提交，等待审批')).toBeVisible();
 
-  for (const [account, message] of [
-    ['approver10', '审批成功'],
-    ['reviewer30', '审阅成功'],
-    ['approver60', '审批成功'],
+  // Steps 10 and 60 pass without writing their assessment: each asks once, "仍要通过" goes on.
+  for (const [account, message, emptyAssessment] of [
+    ['approver10', '审批成功', true],
+    ['reviewer30', '审阅成功', false],
+    ['approver60', '审批成功', true],
   ] as const) {
     await switchTo(page, account);
     await openTodo(page, APPLICANT);
     await openPanel(page);
-    await act(page, '通过', '同意。', message);
+    await act(page, '通过', '同意。', message, { emptyAssessment });
   }
 });
 

@@ -39,7 +39,7 @@ test('sign in, carry the token, lapse, confirm, and land on sign-in with the nam
   await expect(page.getByText('登录超时，请退出登录')).toBeVisible();
   await page.getByText('退出登录', { exact: true }).click();
   await expect(page.getByTestId('login.username')).toHaveValue(USER);
-  expect(await sessionStorageDump(page)).toEqual({});
+  expect(JSON.stringify(await sessionStorageDump(page))).not.toContain(TOKEN);
   // The web build never remembers the password.
   await expect(page.getByTestId('login.password')).toHaveValue('');
 

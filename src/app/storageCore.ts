@@ -135,3 +135,53 @@ export class Storage {
     }
   }
 }
+
+/** Where the app's records live in a backing store: every key starts with this. */
+export const STORAGE_PREFIX = 'pelma:';
+
+/** The user name of the last sign-in: the one record a shared browser keeps past its tab. */
+export const LOGIN_INFO = 'loginInfo';
+
+/** A browser's key-value area (localStorage or sessionStorage), as far as the store uses it. */
+export interface WebArea {
+  readonly length: number;
+  key(index: number): string | null;
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+/**
+ * A browser area as a backing. The area is looked up at each call: a browser that refuses
+ * storage throws on access, and the store then keeps the record in memory for this page only.
+ */
+export function areaBacking(area: () => WebArea): Backing {
+  return {
+    getItem: async (key) => area().getItem(key),
+    setItem: async (key, value) => area().setItem(key, value),
+    removeItem: async (key) => area().removeItem(key),
+  };
+}
+
+/** Keeps the backing keys named in `kept` in `device` and every other record in `tab`. */
+export function splitBacking(kept: readonly string[], device: Backing, tab: Backing): Backing {
+  const of = (key: string) => (kept.includes(key) ? device : tab);
+  return {
+    getItem: (key) => of(key).getItem(key),
+    setItem: (key, value) => of(key).setItem(key, value),
+    removeItem: async (key) => {
+      const backing = of(key);
+      if (backing.removeItem) await backing.removeItem(key);
+    },
+  };
+}
+
+/** Removes the app's records from an area, but those named in `kept` (records an older build left). */
+export function sweepArea(area: WebArea, kept: readonly string[]): void {
+  const stale: string[] = [];
+  for (let i = 0; i < area.length; i += 1) {
+    const key = area.key(i);
+    if (key !== null && key.startsWith(STORAGE_PREFIX) && !kept.includes(key)) stale.push(key);
+  }
+  for (const key of stale) area.removeItem(key);
+}

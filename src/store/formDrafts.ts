@@ -9,7 +9,8 @@ import { DAY_MS } from '../app/storageCore';
  *
  * A draft holds the values of a form as typed: identity data of the base record (name, identity
  * number, birth date, work unit, ...) and the entries of chosen pictures, never a password or a
- * session token. It lives at most seven days.
+ * session token. It lives at most seven days; in a browser, which others may use next, it lives
+ * in the tab only (see the app's store) and is gone when the tab is closed.
  */
 export const DRAFT_LIFETIME = 7 * DAY_MS;
 const INDEX_KEY = 'formDrafts';

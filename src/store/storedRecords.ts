@@ -1,5 +1,6 @@
 /** Keys and lifetimes of the records the app keeps on the device. */
-export const LOGIN_INFO = 'loginInfo';
+// The one name the browser's store keeps past the tab is defined with the store.
+export { LOGIN_INFO } from '../app/storageCore';
 export const READ_NEWS_TIME = 'readNewsTime';
 export const READ_REMIND_TIME = 'readRemindTime';
 

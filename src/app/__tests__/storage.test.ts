@@ -1,4 +1,4 @@
-import { DAY_MS, ExpiredError, NotFoundError, Storage, type Backing } from '../storageCore';
+import { areaBacking, DAY_MS, ExpiredError, LOGIN_INFO, NotFoundError, splitBacking, Storage, STORAGE_PREFIX, sweepArea, type Backing, type WebArea } from '../storageCore';
 
 function memoryBacking(): Backing & { items: Map<string, string> } {
   const items = new Map<string, string>();
@@ -121,5 +121,60 @@ describe('device copy', () => {
 
   it('keeps one day as the default lifetime', () => {
     expect(setup().storage.defaultExpires).toBe(DAY_MS);
+  });
+});
+
+describe('a browser shared with others', () => {
+  /** A browser area over a map, as localStorage and sessionStorage behave. */
+  function area(entries: Record<string, string> = {}): WebArea & { items: Map<string, string> } {
+    const items = new Map(Object.entries(entries));
+    return {
+      items,
+      get length() {
+        return items.size;
+      },
+      key: (index) => [...items.keys()][index] ?? null,
+      getItem: (key) => items.get(key) ?? null,
+      setItem: (key, value) => {
+        items.set(key, value);
+      },
+      removeItem: (key) => {
+        items.delete(key);
+      },
+    };
+  }
+  const kept = [STORAGE_PREFIX + LOGIN_INFO];
+
+  it('keeps only the user name in the lasting area; drafts and the rest live in the tab and go at removal', async () => {
+    const device = area();
+    const tab = area();
+    const storage = new Storage({ backing: splitBacking(kept, areaBacking(() => device), areaBacking(() => tab)), prefix: STORAGE_PREFIX });
+    await storage.save({ key: LOGIN_INFO, data: { username: 'zhengjie' } });
+    await storage.save({ key: 'draft:u1:new:BASE:new', data: { values: { id_card: '110101199001011234' } } });
+    await storage.save({ key: 'eduList', data: ['本科'] });
+    expect([...device.items.keys()]).toEqual(['pelma:loginInfo']);
+    expect([...tab.items.keys()].sort()).toEqual(['pelma:draft:u1:new:BASE:new', 'pelma:eduList']);
+    await storage.remove('draft:u1:new:BASE:new');
+    expect(tab.items.has('pelma:draft:u1:new:BASE:new')).toBe(false);
+
+    // The next page of the tab reads the same records back.
+    const reloaded = new Storage({ backing: splitBacking(kept, areaBacking(() => device), areaBacking(() => tab)), prefix: STORAGE_PREFIX });
+    await expect(reloaded.load({ key: LOGIN_INFO, autoSync: false })).resolves.toEqual({ username: 'zhengjie' });
+    await expect(reloaded.load({ key: 'eduList', autoSync: false })).resolves.toEqual(['本科']);
+  });
+
+  it('a browser that refuses storage keeps the record for the page only', async () => {
+    const refused = () => {
+      throw new Error('SecurityError');
+    };
+    const storage = new Storage({ backing: splitBacking(kept, areaBacking(refused), areaBacking(refused)), prefix: STORAGE_PREFIX });
+    await storage.save({ key: 'eduList', data: ['本科'] });
+    await expect(storage.load({ key: 'eduList', autoSync: false })).resolves.toEqual(['本科']);
+  });
+
+  it('the sweep removes what an older build left, but the user name and other sites\' keys', () => {
+    const old = area({ 'pelma:loginInfo': 'u', 'pelma:draft:u1:new:BASE:new': 'd', 'pelma:formDrafts': 'i', 'pelma:readNewsTime': '1', other: 'x' });
+    sweepArea(old, kept);
+    expect([...old.items.keys()].sort()).toEqual(['other', 'pelma:loginInfo']);
   });
 });

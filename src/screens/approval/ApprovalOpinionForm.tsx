@@ -8,7 +8,8 @@ import ActionButton from '../../components/actions/ActionButton';
 import { TextAreaRow } from '../../components/form';
 import OpinionBlockView from './opinion/OpinionBlockView';
 import OpinionCard from './opinion/OpinionCard';
-import { OPINION_BLOCKS } from './opinion/opinionRecord';
+import { OPINION_BLOCKS, type OpinionField } from './opinion/opinionRecord';
+import { useFieldReveal } from './opinion/useFieldReveal';
 import { useOpinionPanel, type WorkflowActionName } from './opinion/useOpinionPanel';
 import { declareSteps } from './steps/declareSteps';
 
@@ -36,7 +37,8 @@ const ACTIONS: { name: WorkflowActionName; title: string; color: string }[] = [
  */
 export default function ApprovalOpinionForm({ id, stepId, goBack, onChangedChange, readOnly = false }: ApprovalOpinionFormProps) {
   // Read-only is a panel without a step: no block may be written.
-  const { state, changed, busy, edit, setRemark, saveOpinion, act } = useOpinionPanel(id, readOnly ? '' : stepId, goBack);
+  const { scrollRef, contentRef, register, reveal } = useFieldReveal<OpinionField>();
+  const { state, changed, busy, edit, setRemark, saveOpinion, act } = useOpinionPanel(id, readOnly ? '' : stepId, goBack, reveal);
   useEffect(() => {
     onChangedChange?.(changed);
   }, [changed, onChangedChange]);
@@ -45,53 +47,63 @@ export default function ApprovalOpinionForm({ id, stepId, goBack, onChangedChang
 
   return (
     <ScrollView
+      ref={scrollRef}
       testID="approval.opinion"
       style={styles.page}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <OpinionCard title="考核意见" testID="approval.opinion.assessment">
-        {OPINION_BLOCKS.map((block) => (
-          <OpinionBlockView key={block.key} block={block} opinion={formData} editable={flags[block.editableWhen]} onEdit={edit} />
-        ))}
-        {canSave ? (
-          <View style={styles.buttons}>
-            <ActionButton
-              testID="approval.opinion.save"
-              title="保存"
-              color={blueColor}
-              busy={busy === 'save'}
-              onPress={() => void saveOpinion()}
-              style={styles.button}
-              titleStyle={styles.buttonTitle}
-            />
-          </View>
-        ) : null}
-      </OpinionCard>
-
-      {readOnly ? null : (
-      <OpinionCard title="审批意见" testID="approval.opinion.remark">
-        <TextAreaRow testID="approval.opinion.varRemark" label="意见" value={varRemark} isRequired editable onChange={setRemark} />
-        <View style={styles.buttons}>
-          {ACTIONS.map((action) => (
-            <ActionButton
-              key={action.name}
-              testID={`approval.opinion.${action.name}`}
-              title={action.title}
-              color={busy !== null && busy !== action.name ? grayColor1 : action.color}
-              busy={busy !== null}
-              onPress={() => act(action.name)}
-              style={styles.button}
-              titleStyle={styles.buttonTitle}
+      <View ref={contentRef}>
+        <OpinionCard title="考核意见" testID="approval.opinion.assessment">
+          {OPINION_BLOCKS.map((block) => (
+            <OpinionBlockView
+              key={block.key}
+              block={block}
+              opinion={formData}
+              editable={flags[block.editableWhen]}
+              onEdit={edit}
+              registerRow={register}
             />
           ))}
-        </View>
-      </OpinionCard>
-      )}
+          {canSave ? (
+            <View style={styles.buttons}>
+              <ActionButton
+                testID="approval.opinion.save"
+                title="保存"
+                color={blueColor}
+                busy={busy === 'save'}
+                onPress={() => void saveOpinion()}
+                style={styles.button}
+                titleStyle={styles.buttonTitle}
+              />
+            </View>
+          ) : null}
+        </OpinionCard>
 
-      <OpinionCard title="审批进度" testID="approval.opinion.progress">
-        {declareSteps(stepsList, true, 'approval.steps') ?? <Text style={styles.none}>暂无审批记录</Text>}
-      </OpinionCard>
+        {readOnly ? null : (
+        <OpinionCard title="审批意见" testID="approval.opinion.remark">
+          <TextAreaRow testID="approval.opinion.varRemark" label="意见" value={varRemark} isRequired editable onChange={setRemark} />
+          <View style={styles.buttons}>
+            {ACTIONS.map((action) => (
+              <ActionButton
+                key={action.name}
+                testID={`approval.opinion.${action.name}`}
+                title={action.title}
+                color={busy !== null && busy !== action.name ? grayColor1 : action.color}
+                busy={busy !== null}
+                onPress={() => act(action.name)}
+                style={styles.button}
+                titleStyle={styles.buttonTitle}
+              />
+            ))}
+          </View>
+        </OpinionCard>
+        )}
+
+        <OpinionCard title="审批进度" testID="approval.opinion.progress">
+          {declareSteps(stepsList, true, 'approval.steps') ?? <Text style={styles.none}>暂无审批记录</Text>}
+        </OpinionCard>
+      </View>
     </ScrollView>
   );
 }

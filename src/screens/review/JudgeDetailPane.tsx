@@ -32,7 +32,8 @@ export interface JudgeDetailPaneProps {
 
 /**
  * One declaration for a reviewer or voter: the whole declaration read-only with the form beside
- * or below it; for a handled row, the opinions it carries instead of the form. A screen of its own
+ * or below it (a vote under the two reviews it decides on); for a handled row, the opinions it
+ * carries instead of the form. A screen of its own
  * on a phone, the right pane of the list at a desk.
  */
 export default function JudgeDetailPane({ row, kind, done, onSubmitted, testID = 'review.detail' }: JudgeDetailPaneProps) {
@@ -85,7 +86,11 @@ export default function JudgeDetailPane({ row, kind, done, onSubmitted, testID =
           <>
             {kind.form === 'chief' ? <ChiefReviewForm form={form} onSubmit={submit} busy={busy} /> : null}
             {kind.form === 'deputy' ? <DeputyReviewForm form={form} onSubmit={submit} busy={busy} /> : null}
-            {kind.form === 'vote' ? <VoteForm form={form} onSubmit={submit} busy={busy} /> : null}
+            {kind.form === 'vote' ? (
+              <GivenOpinions form="vote" row={row} beforeVote>
+                <VoteForm form={form} onSubmit={submit} busy={busy} />
+              </GivenOpinions>
+            ) : null}
           </>
         )
       }

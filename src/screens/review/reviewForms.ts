@@ -56,13 +56,25 @@ interface Given {
 /**
  * The opinions a handled row carries, as its reader may see them again: the chief's five texts
  * and verdict, then the deputy's opinion and verdict where the deputy has spoken, and a vote's result.
+ *
+ * `beforeVote`: what a voter reads before deciding: the two reviews without the (not yet given)
+ * vote, and only the fields the server sent for this row, so a reply without them shows nothing
+ * rather than empty rows that would read as reviews left blank.
  */
-export function givenOpinions(form: 'chief' | 'deputy' | 'vote', row: ReviewRow): { texts: Given[]; lines: Given[] } {
+export function givenOpinions(
+  form: 'chief' | 'deputy' | 'vote',
+  row: ReviewRow,
+  { beforeVote = false }: { beforeVote?: boolean } = {},
+): { texts: Given[]; lines: Given[] } {
   const texts: Given[] = CRITERIA.map(({ label, field }) => ({ label, field, value: textOf(row[field]) }));
   const lines: Given[] = [{ label: '主审意见', field: 'name_mainflag', value: textOf(row.name_mainflag) }];
   if (form !== 'chief') {
     texts.push({ label: '副审意见', field: 'var_expertopini', value: textOf(row.var_expertopini) });
     lines.push({ label: '副审结论', field: 'name_secondflag', value: textOf(row.name_secondflag) });
+  }
+  if (beforeVote) {
+    const sent = (given: Given) => row[given.field] !== undefined && row[given.field] !== null;
+    return { texts: texts.filter(sent), lines: lines.filter(sent) };
   }
   if (form === 'vote') lines.push({ label: '投票结果', field: 'name_upcom', value: textOf(row.name_upcom) });
   return { texts, lines };

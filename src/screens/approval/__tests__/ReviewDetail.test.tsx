@@ -179,6 +179,11 @@ describe('"保存"', () => {
 });
 
 describe('the workflow actions', () => {
+  // The step's assessment is complete on the server, so "通过" asks nothing about it here.
+  beforeEach(() => {
+    server.use(http.get(`${API}/app/dedueva/SB7`, () => ok({ ...storedOpinion, date_baseduty: '2024-03-06 12:00:00' })));
+  });
+
   it('"通过" with an empty opinion says so and sends nothing', async () => {
     await renderDetail({ id: 'SB7', stepId: 10 });
     fireEvent.press(screen.getByTestId('approval.opinion.pass'));

@@ -1,6 +1,7 @@
 import {
   emptyOpinion,
   firstFailingRule,
+  missingAssessment,
   opinionFromReply,
   outgoingOpinion,
   stepFlags,
@@ -71,5 +72,23 @@ describe('outgoingOpinion', () => {
   it('sends picked dates at 12:00:00, keeps a loaded time, and empty dates as empty text', () => {
     const out = outgoingOpinion({ ...full, date_evalua: '2024-03-05', date_baseduty: '2024-03-06 15:30:00', date_rpt: '' });
     expect(out).toEqual({ ...full, date_evalua: '2024-03-05 12:00:00', date_baseduty: '2024-03-06 15:30:00', date_rpt: '' });
+  });
+});
+
+describe('missingAssessment: which field "通过" points at', () => {
+  const at10 = stepFlags(10);
+  const at60 = stepFlags(60);
+  const without = (o: Opinion, ...fields: (keyof Opinion)[]) => ({ ...o, ...Object.fromEntries(fields.map((f) => [f, ''])) });
+  it.each([
+    ['complete at step 10 (the third block empty is not this step\'s)', at10, without(full, 'var_comaudit', 'var_rptdutypsn', 'date_rpt'), null, null],
+    ['a blank text counts as empty', at10, { ...full, var_dutypsn: '  ' }, undefined, 'var_dutypsn'],
+    ['only the unset date of the second block', at10, without(full, 'date_baseduty'), undefined, 'date_baseduty'],
+    ['everything empty at step 10: the first starred field', at10, emptyOpinion(), undefined, 'var_evaluation'],
+    ['at step 60 only the third block counts', at60, without(full, 'var_evaluation', 'var_rptdutypsn'), undefined, 'var_rptdutypsn'],
+    ['typed but not saved: the field the server lacks', at10, without(full, 'var_deptaudit'), full, 'var_deptaudit'],
+    ['saved empty, screen emptier: the first empty on screen', at10, without(full, 'date_evalua'), without(full, 'var_basedutypsn', 'var_dutypsn'), 'var_dutypsn'],
+    ['a step that writes no block never asks', stepFlags(30), emptyOpinion(), undefined, null],
+  ] as const)('%s', (_name, flags, saved, onScreen, expected) => {
+    expect(missingAssessment(flags, onScreen ?? saved, saved)).toBe(expected);
   });
 });

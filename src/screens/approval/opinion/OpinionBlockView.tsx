@@ -11,17 +11,19 @@ import {
   PickerRow,
   TextAreaRow,
 } from '../../../components/form';
-import type { Opinion, OpinionBlock, OpinionField } from './opinionRecord';
+import type { Opinion, OpinionBlock, OpinionField, OpinionRow } from './opinionRecord';
 
 interface Props {
   block: OpinionBlock;
   opinion: Opinion;
   editable: boolean;
   onEdit: (field: OpinionField, value: string) => void;
+  /** hears each row's node, so the panel can bring a field into view */
+  registerRow?: (field: OpinionField, node: View | null) => void;
 }
 
 /** One block of the assessment opinion: its heading and its three fields. */
-export default function OpinionBlockView({ block, opinion, editable, onEdit }: Props) {
+export default function OpinionBlockView({ block, opinion, editable, onEdit, registerRow }: Props) {
   const id = `approval.opinion.${block.key}`;
   return (
     <View testID={id}>
@@ -31,52 +33,53 @@ export default function OpinionBlockView({ block, opinion, editable, onEdit }: P
           {block.heading}
         </Text>
       </View>
-      {block.rows.map((row) => {
-        const value = opinion[row.field];
-        const testID = `${id}.${row.field}`;
-        if (row.kind === 'area') {
-          return (
-            <TextAreaRow
-              key={row.field}
-              testID={testID}
-              label={row.label}
-              value={value}
-              isRequired
-              editable={editable}
-              textAlign="left"
-              onChange={(text) => onEdit(row.field, text)}
-            />
-          );
-        }
-        if (row.kind === 'input') {
-          return (
-            <InputRow
-              key={row.field}
-              testID={testID}
-              label={row.label}
-              value={value}
-              isRequired
-              editable={editable}
-              onChange={(text) => onEdit(row.field, text)}
-            />
-          );
-        }
-        return (
-          <PickerRow
-            key={row.field}
-            testID={testID}
-            label={row.label}
-            value={_formatDateToShowDate(value)}
-            isRequired
-            editable={editable}
-            pickerData={dateData}
-            selectedValue={_formatDateToPicker(value)}
-            onChange={(texts) => onEdit(row.field, _formatDateData(texts))}
-            clearPicker={() => onEdit(row.field, '')}
-          />
-        );
-      })}
+      {block.rows.map((row) => (
+        <View key={row.field} ref={(node) => registerRow?.(row.field, node)}>
+          {fieldRow(row, opinion[row.field], `${id}.${row.field}`, editable, onEdit)}
+        </View>
+      ))}
     </View>
+  );
+}
+
+function fieldRow(row: OpinionRow, value: string, testID: string, editable: boolean, onEdit: Props['onEdit']) {
+  if (row.kind === 'area') {
+    return (
+      <TextAreaRow
+        testID={testID}
+        label={row.label}
+        value={value}
+        isRequired
+        editable={editable}
+        textAlign="left"
+        onChange={(text) => onEdit(row.field, text)}
+      />
+    );
+  }
+  if (row.kind === 'input') {
+    return (
+      <InputRow
+        testID={testID}
+        label={row.label}
+        value={value}
+        isRequired
+        editable={editable}
+        onChange={(text) => onEdit(row.field, text)}
+      />
+    );
+  }
+  return (
+    <PickerRow
+      testID={testID}
+      label={row.label}
+      value={_formatDateToShowDate(value)}
+      isRequired
+      editable={editable}
+      pickerData={dateData}
+      selectedValue={_formatDateToPicker(value)}
+      onChange={(texts) => onEdit(row.field, _formatDateData(texts))}
+      clearPicker={() => onEdit(row.field, '')}
+    />
   );
 }
 

@@ -120,12 +120,32 @@ export function editableBlocks(flags: StepFlags): readonly OpinionBlock[] {
   return [];
 }
 
-/** The message of the first rule that fails, in form order, or null when the record may be saved. */
-export function firstFailingRule(opinion: Opinion, flags: StepFlags): string | null {
+/**
+ * The first starred row of this step's blocks that is empty (blank counts as empty), in form
+ * order, or null when every one holds something; a step that writes no block has none.
+ */
+export function firstEmptyRow(opinion: Opinion, flags: StepFlags): OpinionRow | null {
   for (const block of editableBlocks(flags)) {
-    for (const row of block.rows) if (opinion[row.field].trim() === '') return row.rule;
+    for (const row of block.rows) if (opinion[row.field].trim() === '') return row;
   }
   return null;
+}
+
+/** The message of the first rule that fails, in form order, or null when the record may be saved. */
+export function firstFailingRule(opinion: Opinion, flags: StepFlags): string | null {
+  return firstEmptyRow(opinion, flags)?.rule ?? null;
+}
+
+/**
+ * Before "通过": the field to bring into view when the assessment the server holds for this step
+ * is incomplete, or null when it is complete (or the step writes none). The first empty one on
+ * screen is shown; when everything on screen is typed but the server's copy is still incomplete
+ * (the approver chose not to save), the first one the server lacks.
+ */
+export function missingAssessment(flags: StepFlags, formData: Opinion, saved: Opinion): OpinionRow['field'] | null {
+  const lacking = firstEmptyRow(saved, flags);
+  if (!lacking) return null;
+  return (firstEmptyRow(formData, flags) ?? lacking).field;
 }
 
 const DAY_ONLY = /^\d{4}-\d{2}-\d{2}$/;

@@ -8,7 +8,7 @@ import { opinionApi, workFlowApi } from '../../../net/endpoints';
 import { ask } from '../../../platform/ask';
 import Toast from '../../../platform/toast';
 import { initStepsList } from '../steps/initStepsList';
-import { firstFailingRule, NO_STEP, opinionFromReply, outgoingOpinion, sameOpinion, stepFlags, type OpinionField } from './opinionRecord';
+import { firstFailingRule, missingAssessment, NO_STEP, opinionFromReply, outgoingOpinion, sameOpinion, stepFlags, type OpinionField } from './opinionRecord';
 import { initialPanelState, opinionPanelReducer, panelChanged } from './opinionPanelState';
 
 export type WorkflowActionName = 'pass' | 'rejectPrevious' | 'reject';
@@ -19,6 +19,21 @@ export const EMPTY_REMARK = '审批意见不能为空';
 export const UNSAVED_OPINION = '意见尚未保存，先保存吗？';
 
 type UnsavedAnswer = 'save' | 'discard' | 'cancel';
+
+/** The question before "通过" while this step's assessment is not complete on the server. */
+export const EMPTY_ASSESSMENT = '考核意见尚未填写，确定通过吗？';
+
+function askEmptyAssessment(): Promise<'fill' | 'pass'> {
+  return ask<'fill' | 'pass'>({
+    title: '提示',
+    message: EMPTY_ASSESSMENT,
+    testID: 'dialog.emptyAssessment',
+    choices: [
+      { key: 'fill', text: '返回填写', style: 'cancel' },
+      { key: 'pass', text: '仍要通过' },
+    ],
+  });
+}
 
 function askUnsaved(): Promise<UnsavedAnswer> {
   return ask<UnsavedAnswer>({
@@ -36,8 +51,14 @@ function askUnsaved(): Promise<UnsavedAnswer> {
 /**
  * The opinion panel's state and operations: its two loads, "保存" and the three workflow actions.
  * Saving and acting are each sent once; presses while one is on its way are ignored.
+ * `reveal` brings a field of the assessment into view when the approver goes back to fill it.
  */
-export function useOpinionPanel(id: string | number, stepId: string | number, goBack: () => void) {
+export function useOpinionPanel(
+  id: string | number,
+  stepId: string | number,
+  goBack: () => void,
+  reveal: (field: OpinionField) => void = () => undefined,
+) {
   const [state, dispatch] = useReducer(opinionPanelReducer, undefined, initialPanelState);
   // Handlers read the state of the last drawing, whatever drawing created them.
   const latest = useLatest(state);
@@ -118,10 +139,27 @@ export function useOpinionPanel(id: string | number, stepId: string | number, go
       }
       // Moving on would drop an assessment opinion typed and not saved: the approver chooses.
       const { formData, saved } = latest.current;
+      let savedNow = false;
       if (!sameOpinion(formData, saved)) {
         const answer = await askUnsaved();
         if (answer === 'cancel') return;
-        if (answer === 'save' && !(await saveOpinion())) return;
+        if (answer === 'save') {
+          if (!(await saveOpinion())) return;
+          // A save goes through only with every starred field of the step filled in, so the
+          // server now holds a complete assessment (the panel's state may not be drawn yet).
+          savedNow = true;
+        }
+      }
+      // Passing on a declaration whose assessment the server does not hold for this step leaves
+      // the starred fields empty for good: the approver is told and chooses. The rejections
+      // return the declaration, so the assessment can still be written later.
+      if (name === 'pass' && !savedNow) {
+        const current = latest.current;
+        const missing = missingAssessment(current.flags, current.formData, current.saved);
+        if (missing && (await askEmptyAssessment()) === 'fill') {
+          reveal(missing);
+          return;
+        }
       }
       if (isBusy()) return;
       // Refused or unanswered, the screen stays with what was typed.
@@ -131,7 +169,7 @@ export function useOpinionPanel(id: string | number, stepId: string | number, go
       });
       if (reply) goBack();
     },
-    [id, goBack, run, isBusy, saveOpinion, latest],
+    [id, goBack, run, isBusy, saveOpinion, latest, reveal],
   );
 
   return { state, changed: panelChanged(state), busy, edit, setRemark, saveOpinion, act };

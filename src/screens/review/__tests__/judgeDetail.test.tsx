@@ -127,3 +127,48 @@ it('the vote form sends "Y" without a choice, under "投", and returns to the vo
   await screen.findByTestId('probe.Vote');
   expect(sent('/app/dedureviewcom_03/doVote')).toEqual([{ ...voteRow, flag_upcom: 'Y' }]);
 });
+
+describe('before the vote', () => {
+  const reviewed = {
+    dedureviewcom_no: 'C2',
+    ori_no: 'SB4',
+    flag_upcom: '',
+    ...texts,
+    name_mainflag: '通过',
+    var_expertopini: '同意主审意见',
+    name_secondflag: '未通过',
+  };
+
+  it('the voter reads both reviews, read-only, above the vote', async () => {
+    await renderDetail('vote', reviewed, ['Vote']);
+    await openPanel();
+    const given = {
+      ...texts,
+      var_expertopini: '同意主审意见',
+      name_mainflag: '通过',
+      name_secondflag: '未通过',
+    };
+    for (const [field, text] of Object.entries(given)) {
+      expect(screen.getByTestId(`review.given.${field}.value`)).toHaveTextContent(text);
+      expect(screen.queryByTestId(`review.given.${field}.input`)).toBeNull();
+    }
+    // Each reviewer's verdict follows their own texts.
+    expect(screen.getAllByTestId(/^review\.given\.[a-z_]+$/).map((node) => node.props.testID)).toEqual([
+      ...Object.keys(texts).map((field) => `review.given.${field}`),
+      'review.given.name_mainflag',
+      'review.given.var_expertopini',
+      'review.given.name_secondflag',
+    ]);
+    // No result is shown for a vote not yet given, and the vote is still there under the reviews.
+    expect(screen.queryByTestId('review.given.name_upcom')).toBeNull();
+    expect(screen.getByTestId('review.voteForm.submit')).toBeTruthy();
+  });
+
+  it('a row the server sent without reviews shows no empty review rows', async () => {
+    await renderDetail('vote', { dedureviewcom_no: 'C1', ori_no: 'SB3', flag_upcom: '' }, ['Vote']);
+    await openPanel();
+    expect(screen.queryByTestId('review.given.var_rptopini')).toBeNull();
+    expect(screen.queryByTestId('review.given.name_mainflag')).toBeNull();
+    expect(screen.getByTestId('review.voteForm.submit')).toBeTruthy();
+  });
+});
