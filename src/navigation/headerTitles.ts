@@ -9,7 +9,10 @@ function given(value: unknown): string | undefined {
 
 const fieldOf = (value: unknown, key: string): unknown => (typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined);
 const fixed = (text: string) => () => text;
-const titleOr = (fallback: string) => (params: Params) => given(params?.title) ?? fallback;
+// Opened from an address, a message screen has only its group to be titled by.
+const GROUP_TITLES: Record<string, string> = { notice: '公告', remind: '提醒' };
+const groupTitle = (suffix: string, fallback: string) => (params: Params) =>
+  given(params?.title) ?? (typeof params?.group === 'string' && GROUP_TITLES[params.group] ? `${GROUP_TITLES[params.group]}${suffix}` : fallback);
 // The committee's details carry the applicant's name as a plain value of their address.
 const applicantOr = (fallback: string) => (params: Params) => given(params?.name_user) ?? given(fieldOf(params?.data, 'name_user')) ?? fallback;
 
@@ -33,8 +36,8 @@ const headerTitles = {
   Progress: fixed('审核情况'),
   EvaluationResult: fixed('申报进度查询'),
   PassingRate: fixed('通过率查询'),
-  NewsView: titleOr('详情'),
-  NoticeView: titleOr('消息'),
+  NewsView: groupTitle('详情', '详情'),
+  NoticeView: groupTitle('', '消息'),
   SafetyCenter: fixed('密码设置'),
   AboutPage: fixed('关于我们'),
   SoftwareFunction: fixed('系统说明'),

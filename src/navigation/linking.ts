@@ -45,12 +45,22 @@ const NESTING = new Set(['screen', 'params', 'initial', 'state', 'path']);
 // state, whether "提交" shows): they tell what a screen has loaded, never what to open, so an
 // address saved then still opens the screen but never hands them to it before it has loaded.
 const SCREEN_STATE = new Set(['declareState', 'showAuditBtn']);
+// Addresses land in the browser's history and in server logs, so they carry ids and kinds only:
+// names and header texts are what a screen loads or derives from those ids once it opens.
+const SHOWN_TEXT = new Set(['name_user', 'name_dept', 'name_qual', 'title']);
+// A colour passed as a screen's kind tells nothing the screen needs to open.
+const COLOUR = /^[0-9A-F]{6}$/i;
+
+function keptInAddress(key: string, value: unknown): boolean {
+  if (SCREEN_STATE.has(key) || SHOWN_TEXT.has(key)) return false;
+  return !(key === 'pageType' && typeof value === 'string' && COLOUR.test(value));
+}
 
 function plainParams(params: object | undefined): object | undefined {
   if (!params) return params;
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(params)) {
-    if (SCREEN_STATE.has(key)) continue;
+    if (!keptInAddress(key, value)) continue;
     if (key === 'params' && value && typeof value === 'object') out[key] = plainParams(value as object);
     else if (NESTING.has(key) || ['string', 'number', 'boolean'].includes(typeof value)) out[key] = value;
     // Functions, records and lists do not belong in an address: the screen loads them itself.

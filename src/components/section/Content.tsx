@@ -57,8 +57,8 @@ export default function Content({ value, lastValue = '', numberOfLines = 3, test
   const parts: (string | ReactElement)[] = [];
   (value as readonly (string | null | undefined)[]).forEach((v, i) => {
     const item = v ?? '';
-    // No separator before the first value, nor before an empty one.
-    if (i > 0 && item !== '') {
+    // Only the values present are joined: an empty one (first or not) leaves no separator behind.
+    if (item !== '' && parts.length > 0) {
       parts.push(
         <Text key={i} style={styles.separator}>
           {SEPARATOR}

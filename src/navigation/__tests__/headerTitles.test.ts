@@ -11,6 +11,8 @@ describe('header text', () => {
     ['NoticeView', { list: [], lastReadTime: 0 }, '消息'],
     ['NoticeView', { title: '', list: [], lastReadTime: 0 }, '消息'],
     ['NewsView', { item: {} }, '详情'],
+    ['NoticeView', { group: 'remind', lastReadTime: 0 }, '提醒'],
+    ['NewsView', { group: 'notice', index: 0 }, '公告详情'],
     ['SafetyCenter', undefined, '密码设置'],
   ] as const)('%s with %j shows %p', (route, params, expected) => {
     expect(headerTitleOf(route, params as never)).toBe(expected);

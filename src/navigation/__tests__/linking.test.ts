@@ -39,6 +39,16 @@ describe('an address carries plain parameters only', () => {
       '/declare?pageType=declare',
     ],
     [
+      'a person\'s name stays out, the ids and the kind stay',
+      stack([{ name: 'HomeTabs' }, { name: 'JudgeDetail', params: { pageType: 'vote', ori_no: 'O7', int_rono: '12', name_user: '郑洁' } }]),
+      '/judge-detail?pageType=vote&ori_no=O7&int_rono=12',
+    ],
+    [
+      'a colour given as a kind and a header text stay out',
+      stack([{ name: 'HomeTabs' }, { name: 'EvaluationResult', params: { pageType: 'FF9C00' } }, { name: 'NoticeView', params: { title: '公告', group: 'notice', lastReadTime: 5 } }]),
+      '/notice-view?group=notice&lastReadTime=5',
+    ],
+    [
       'a screen without parameters',
       stack([{ name: 'HomeTabs' }, { name: 'SettingsPage' }]),
       '/settings-page',

@@ -77,8 +77,8 @@ describe('Content', () => {
   it.each([
     [['2001.09.01 - 2005.07.01', '工程师'], '2001.09.01 - 2005.07.01 | 工程师'],
     [['a', '', 'c'], 'a | c'],
-    // Only the first value and empty values go without one: an empty first value leaves "|b".
-    [['', 'b'], '| b'],
+    [['', 'b'], 'b'],
+    [['', '', 'c', ''], 'c'],
     [['a', null, 'b'], 'a | b'],
   ])('values %p read %p as one line', (value, text) => {
     render(<Content value={value} />);

@@ -16,8 +16,19 @@ export interface RecordRowContent {
 
 export const text = (value: unknown): string => (value == null ? '' : String(value));
 
-/** Two dates as "2019.09.01 - 2020.07.01"; a missing date shows as empty text. */
-export const dateSpan = (record: SectionRecord): string => `${_formattDate(dateField(record.date_begin))} - ${_formattDate(dateField(record.date_end))}`;
+/** Two dates as "2019.09.01 - 2020.07.01"; a missing date shows as empty text, and two leave nothing. */
+export function dateSpan(record: SectionRecord): string {
+  const begin = _formattDate(dateField(record.date_begin));
+  const end = _formattDate(dateField(record.date_end));
+  return begin === '' && end === '' ? '' : `${begin} - ${end}`;
+}
+
+/** The parts present joined by " | ": an empty part leaves no separator behind. */
+export const joinPresent = (...parts: unknown[]): string =>
+  parts
+    .map(text)
+    .filter((part) => part !== '')
+    .join(' | ');
 
 /** The largest line number among the records, 0 for none. */
 export function getMaxLineNo(list: readonly SectionRecord[]): number {

@@ -33,7 +33,7 @@ import { educationTable } from '../forms/educationTable';
 import { incumbentTable } from '../forms/incumbentTable';
 import { languageTable } from '../forms/languageTable';
 import * as forms from '../recordForms/recordFormTables';
-import { dateSpan, getMaxLineNo, text, type RecordRowContent, type SectionRecord } from './rowContent';
+import { dateSpan, getMaxLineNo, joinPresent, text, type RecordRowContent, type SectionRecord } from './rowContent';
 import { dateField } from '../../../store/declarationTypes';
 
 type IconName = keyof typeof FontAwesome.glyphMap;
@@ -154,7 +154,7 @@ function recommendation(flagType: 'one' | 'two'): RecordPart {
     presentFields: ['dedurecommend_no', 'dedurecommends_no'],
     route: 'ExpertRecommendation',
     flagType,
-    row: (r) => ({ title: `${text(r.var_remark)} | ${text(r.id_duty)}`, content: [text(r.name_dept), text(r.name_expert)] }),
+    row: (r) => ({ title: joinPresent(r.var_remark, r.id_duty), content: [text(r.name_dept), text(r.name_expert)] }),
     addParams: () => ({ editAble: true, flagType }),
     form: forms.expertRecommendation,
   });
