@@ -13,22 +13,23 @@ export default function DialogHost() {
   const dialog = dialogs[dialogs.length - 1];
   if (!dialog) return null;
   const stem = dialog.testID ?? 'dialog';
+  const stacked = !fitsInRow(dialog.buttons.map((button) => button.text));
   return (
     <Modal transparent visible animationType="none" onRequestClose={noop}>
       <View style={styles.backdrop}>
         <View style={styles.box} testID={stem} accessibilityRole="alert">
           <Text style={styles.title}>{dialog.title}</Text>
           {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
-          <View style={styles.buttons}>
+          <View style={[styles.buttons, stacked && styles.stackedButtons]}>
             {dialog.buttons.map((button, index) => (
               <Pressable
                 key={`${button.text}-${index}`}
                 testID={`${stem}.button.${index}`}
                 accessibilityRole="button"
                 onPress={() => pressDialogButton(dialog.id, button)}
-                style={[styles.button, index > 0 && styles.buttonDivider]}
+                style={[styles.button, stacked && styles.stackedButton, index > 0 && (stacked ? styles.stackedDivider : styles.buttonDivider)]}
               >
-                <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+                <Text numberOfLines={1} style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
                   {button.text}
                 </Text>
               </Pressable>
@@ -40,6 +41,21 @@ export default function DialogHost() {
   );
 }
 
+const BOX_WIDTH = adaptionWidth(270);
+const BUTTON_FONT = adaptionText(17);
+const BUTTON_PADDING = adaptionWidth(8);
+
+/**
+ * Whether every button's text fits on one line when the buttons share the box's width side by side.
+ * A Chinese character is about a font size wide, a Latin one about half; buttons that would wrap are
+ * stacked one under another, each the box's full width.
+ */
+export function fitsInRow(texts: readonly string[], box = BOX_WIDTH, font = BUTTON_FONT, padding = BUTTON_PADDING): boolean {
+  if (texts.length <= 1) return true;
+  const room = box / texts.length - 2 * padding;
+  return texts.every((text) => [...text].reduce((width, ch) => width + (ch.charCodeAt(0) > 0xff ? 1 : 0.55) * font, 0) <= room);
+}
+
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -48,7 +64,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   box: {
-    width: adaptionWidth(270),
+    width: BOX_WIDTH,
     backgroundColor: '#ffffff',
     borderRadius: adaptionBox(12),
     overflow: 'hidden',
@@ -74,8 +90,12 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: borderBottomColor,
   },
+  stackedButtons: {
+    flexDirection: 'column',
+  },
   button: {
     flex: 1,
+    paddingHorizontal: BUTTON_PADDING,
     height: adaptionHeight(44),
     alignItems: 'center',
     justifyContent: 'center',
@@ -84,8 +104,16 @@ const styles = StyleSheet.create({
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderLeftColor: borderBottomColor,
   },
+  stackedButton: {
+    flex: 0,
+    alignSelf: 'stretch',
+  },
+  stackedDivider: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: borderBottomColor,
+  },
   buttonText: {
-    fontSize: adaptionText(17),
+    fontSize: BUTTON_FONT,
     color: blueColor,
   },
   cancelText: {

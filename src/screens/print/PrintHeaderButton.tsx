@@ -12,7 +12,7 @@ import { loadPrintPage, PRINT_ACTION, type PrintSource } from './printSources';
 interface Props {
   /** what is printed; null while the screen does not know its declaration yet */
   source: PrintSource | null;
-  /** the header title of the screen, which heads the printed page */
+  /** the header title of the screen, which names the printed file */
   title: string;
   /** the header's other control ("提交"), drawn after this one in the same row */
   children?: ReactNode;
@@ -28,7 +28,7 @@ export default function PrintHeaderButton({ source, title, children }: Props) {
   const press = () => {
     if (!source) return;
     void run(async () => {
-      const page = await withLoading(() => loadPrintPage(source, title));
+      const page = await withLoading(() => loadPrintPage(source));
       if (page === null) return;
       try {
         await printDocument(page, title);

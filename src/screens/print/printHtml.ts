@@ -29,8 +29,10 @@ function itemHtml(item: PrintItem): string {
 const rowsHtml = (rows: { label: string; value: string }[]) =>
   rows.map((r) => `<tr><th>${escapeHtml(r.label)}</th><td>${escapeHtml(r.value)}</td></tr>`).join('');
 
-function opinionHtml(block: PrintOpinionBlock): string {
-  return `<table class="record">${`<caption>${escapeHtml(block.heading)}</caption>`}${rowsHtml(block.rows)}</table>`;
+/** A block's own caption, unless it only repeats the heading of the part that holds it. */
+function opinionHtml(block: PrintOpinionBlock, partHeading: string): string {
+  const caption = block.heading && block.heading !== partHeading ? `<caption>${escapeHtml(block.heading)}</caption>` : '';
+  return `<table class="record">${caption}${rowsHtml(block.rows)}</table>`;
 }
 
 function stepHtml(step: PrintStep): string {
@@ -55,7 +57,7 @@ export function printHtml(doc: PrintDocument, printedOn: string): string {
       return `<section data-section="${escapeHtml(section.name)}"><h2>${escapeHtml(section.heading)}</h2>${records}</section>`;
     })
     .join('');
-  const opinions = doc.opinions.length ? `<section data-section="opinions"><h2>${escapeHtml(doc.opinionsTitle)}</h2>${doc.opinions.map(opinionHtml).join('')}</section>` : '';
+  const opinions = doc.opinions.length ? `<section data-section="opinions"><h2>${escapeHtml(doc.opinionsTitle)}</h2>${doc.opinions.map((block) => opinionHtml(block, doc.opinionsTitle)).join('')}</section>` : '';
   const timeline = doc.timeline.length ? `<section data-section="timeline"><h2>审批进度</h2><ol class="timeline">${doc.timeline.map(stepHtml).join('')}</ol></section>` : '';
   return `<!DOCTYPE html>
 <html lang="zh-CN"><head><meta charset="utf-8"><title>${escapeHtml(doc.title)}</title>
@@ -84,9 +86,11 @@ figcaption { font-size: 8.5pt; max-width: 40mm; word-break: break-all; }
 .timeline li { break-inside: avoid; page-break-inside: avoid; margin-bottom: 1.5mm; }
 .step { font-weight: bold; }
 .remark { white-space: pre-wrap; }
+.applicant-name { margin: 0 0 4mm; text-align: center; font-size: 12pt; }
 </style></head>
 <body>
 <h1>${escapeHtml(doc.title)}</h1>
+${doc.applicantName ? `<p class="applicant-name">${escapeHtml(doc.applicantName)}</p>` : ''}
 <table class="applicant record">${rowsHtml(doc.applicant)}</table>
 ${sections}${opinions}${timeline}
 </body></html>`;

@@ -47,9 +47,14 @@ export interface PrintExtras {
   timeline?: PrintStep[];
 }
 
+/** The printed declaration's title, whichever screen it is printed from. */
+export const PRINT_TITLE = '专业技术职务任职资格评审申报表';
+
 export interface PrintDocument {
-  /** the header title of the screen it is printed from */
+  /** the form's title, `PRINT_TITLE` */
   title: string;
+  /** the applicant's name, printed under the title; empty when the reply has none */
+  applicantName: string;
   /** the declaration's number, empty when the reply has none */
   number: string;
   applicant: { label: string; value: string }[];
@@ -93,10 +98,11 @@ function partSection(part: SectionPart, data: WholeDeclaration, lists: BaseState
  * read from the same reply and the same section catalogue as the hub, so a section added to the
  * hub is printed too. Only what the caller's screen shows beside it is added (`extras`).
  */
-export function buildPrintDocument(title: string, data: WholeDeclaration, lists: BaseState, extras: PrintExtras = {}): PrintDocument {
+export function buildPrintDocument(data: WholeDeclaration, lists: BaseState, extras: PrintExtras = {}): PrintDocument {
   const base = isRecord(data.dedueva_03Vo) ? data.dedueva_03Vo : {};
   return {
-    title,
+    title: PRINT_TITLE,
+    applicantName: text(base.name_user),
     number: text(base.dedueva_no),
     applicant: [
       { label: '姓名', value: text(base.name_user) },

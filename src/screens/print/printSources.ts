@@ -24,12 +24,12 @@ export interface PrintSource {
  * The printable page of the declaration `source` names, built from a fresh reply of the same
  * call the hub makes; null when something could not be loaded (the user has been told why).
  */
-export async function loadPrintPage(source: PrintSource, title: string, now: Date = new Date()): Promise<string | null> {
+export async function loadPrintPage(source: PrintSource, now: Date = new Date()): Promise<string | null> {
   const { id } = source;
   const reply = await attempt<WholeDeclaration>(PRINT_ACTION, () => (id === undefined ? declareApi.getAllInfoByUser() : declareApi.getAllInfoById(id)));
   if (!reply) return null;
   const extras = source.extras ? await source.extras() : {};
   if (!extras) return null;
-  const doc = buildPrintDocument(title, reply.data ?? {}, store.getState().base, extras);
+  const doc = buildPrintDocument(reply.data ?? {}, store.getState().base, extras);
   return printHtml(doc, dayjs(now).format('YYYY-MM-DD'));
 }

@@ -18,7 +18,7 @@ const visibleText = (html: string) =>
 
 describe('the printable declaration', () => {
   const data = makeFullDeclaration(3);
-  const doc = buildPrintDocument('申报录入', data, lists);
+  const doc = buildPrintDocument(data, lists);
 
   it('holds every section in the hub order, each with every record the reply gives it', () => {
     expect(doc.sections.map((s) => s.heading)).toEqual(catalogueParts.map((p) => p.heading));
@@ -60,7 +60,7 @@ describe('the printable declaration', () => {
 
   it('heads the page with the title and the applicant, and lists an empty section as such', () => {
     const sparse = { dedueva_03Vo: data.dedueva_03Vo, dedustudy03List: [], deduevasimple03: { deduevasimple_no: '' } };
-    const sparseDoc = buildPrintDocument('审批详情', sparse, lists);
+    const sparseDoc = buildPrintDocument(sparse, lists);
     expect(sparseDoc.applicant).toEqual([
       { label: '姓名', value: '张伟' },
       { label: '申报单位', value: '市第一人民医院' },
@@ -70,14 +70,29 @@ describe('the printable declaration', () => {
     expect(sparseDoc.sections.find((s) => s.name === 'm2')!.records).toEqual([]);
     expect(sparseDoc.sections.find((s) => s.name === 'm8')!.records).toEqual([]);
     const text = visibleText(printHtml(sparseDoc, '2026-12-24'));
-    expect(text).toContain('审批详情');
+    expect(text).toContain('专业技术职务任职资格评审申报表');
     expect(text).toContain('暂无数据');
   });
 });
 
 describe('the page', () => {
+  it('is titled as the form with the applicant under it, and names each opinion once', () => {
+    const data = { dedueva_03Vo: { name_user: '郑洁' } };
+    const html = printHtml(
+      buildPrintDocument(data, lists, { opinionsTitle: '评审意见', opinions: [{ heading: '评审意见', rows: [{ label: '主审意见', value: '同意' }] }] }),
+      '2026-12-24',
+    );
+    const body = html.slice(html.indexOf('<body>'));
+    expect(body).toMatch(/<h1>专业技术职务任职资格评审申报表<\/h1>\s*<p class="applicant-name">郑洁<\/p>/);
+    expect(body.match(/评审意见/g)).toHaveLength(1);
+    // Blocks named apart from their part keep their captions.
+    const two = printHtml(buildPrintDocument(data, lists, { opinionsTitle: '考核意见', opinions: [{ heading: '科室', rows: [] }, { heading: '人事处', rows: [] }] }), '2026-12-24');
+    expect(two).toContain('<caption>科室</caption>');
+    expect(two).toContain('<caption>人事处</caption>');
+  });
+
   it('carries the footer with the number, the day and the page counters, and keeps records whole', () => {
-    const html = printHtml(buildPrintDocument('申报录入', makeFullDeclaration(1), lists), '2026-12-24');
+    const html = printHtml(buildPrintDocument(makeFullDeclaration(1), lists), '2026-12-24');
     expect(html).toMatch(/@page \{ size: A4 portrait;.*@bottom-center \{ content: "申报编号：D-PRINT-1　打印日期：2026-12-24　第 " counter\(page\) " 页 共 " counter\(pages\) " 页"/);
     expect(html).toMatch(/\.record \{[^}]*break-inside: avoid/);
     // The four parts of the base record are one long form each: they break between rows only.
@@ -91,7 +106,7 @@ describe('the page', () => {
     ['a picture with a script address', { var_appendList: [{ name_file: 'x.png', path: 'javascript:alert(1)' }] }, 'x.png', 'javascript:'],
   ])('writes %s as text', (_, record, present, absent) => {
     const data = { dedueva_03Vo: { dedueva_no: '1"}; @page{' }, dedustudy03List: [{ dedustudy_no: 'A', ...record }] };
-    const html = printHtml(buildPrintDocument('申报录入', data, lists), '2026-12-24');
+    const html = printHtml(buildPrintDocument(data, lists), '2026-12-24');
     const body = html.slice(html.indexOf('<body>'));
     expect(body).toContain(present);
     expect(body).not.toContain(absent);
