@@ -1,8 +1,8 @@
 import { NavigationRouteContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { adaptionHeight, pageWidth, screenHeight } from '../../app/metrics';
+import { pageWidth } from '../../app/metrics';
 import { bgColor } from '../../app/palette';
 import Screen from '../../components/screen/Screen';
 import { useIsDesk } from '../../components/screen/useDeskLayout';
@@ -19,7 +19,7 @@ import HubSectionIndex from './hub/HubSectionIndex';
 import HubTabBar, { TAB_BAR_HEIGHT, type HubTabBarHandle } from './hub/HubTabBar';
 import { ownParamsSignature } from './hub/headerParams';
 import { SCROLL_END_BY_PAUSE, SCROLL_PAUSE_MS } from './hub/scrollEnd';
-import { offsetForSection, sectionAtLine } from './hub/scrollRules';
+import { endRoomFor, offsetForSection, sectionAtLine } from './hub/scrollRules';
 import { hubSections } from './hub/sectionTable';
 import { useHandleAudit } from './hub/useHandleAudit';
 import { useHubLoader } from './hub/useHubLoader';
@@ -42,6 +42,7 @@ export type DeclareHubProps = {
 const Bare = benchBareHub();
 const tabs = hubSections.map((s) => ({ key: s.key, label: s.tabLabel }));
 const sectionKeys = hubSections.map((s) => s.key);
+const lastKey = sectionKeys[sectionKeys.length - 1];
 /** A tapped section that was not drawn yet is followed until it has stood still this many frames (at most the second figure). */
 const FOLLOW_STEADY_FRAMES = 2;
 const FOLLOW_MAX_FRAMES = 30;
@@ -79,10 +80,10 @@ function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation 
   // First shown: the overlay, the declaration and the reference lists. Later a different `id`,
   // or parameters given to the screen by someone else, load it again quietly.
   const reloadKey = `${id ?? ''}|${ownParamsSignature(route?.params)}`;
-  const lastKey = useRef<string | null>(null);
+  const loadedKey = useRef<string | null>(null);
   useEffect(() => {
-    const first = lastKey.current === null;
-    lastKey.current = reloadKey;
+    const first = loadedKey.current === null;
+    loadedKey.current = reloadKey;
     void load(first);
   }, [reloadKey, load]);
   // The reference lists serve the forms, not the page: they are asked for once the page is drawn
@@ -184,6 +185,26 @@ function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation 
     [showUpTo, isDrawn, measure, scrollForTab, overlayRef, taps],
   );
 
+  // The room below the last section follows the page's height and the last section's own: it
+  // is measured again whenever either changes (the column holds the room, so a new room lays
+  // the column out once more and measures the same).
+  const [endRoom, setEndRoom] = useState(0);
+  const viewport = useRef(0);
+  const fitEndRoom = useCallback(() => {
+    if (!isDrawn(lastKey) || viewport.current <= 0) return;
+    void measure(lastKey).then((box) => {
+      if (box) setEndRoom(endRoomFor(viewport.current, overlayRef.current, box.height));
+    });
+  }, [isDrawn, measure, overlayRef]);
+  const onPageLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      viewport.current = e.nativeEvent.layout.height;
+      fitEndRoom();
+    },
+    [fitEndRoom],
+  );
+  useEffect(fitEndRoom, [fitEndRoom, overlay, drawnSections]);
+
   const scrollViewEnd = useCallback(() => {
     const at = offsetY.current;
     void measureAll(sectionKeys).then((ordered) => {
@@ -237,9 +258,10 @@ function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation 
             pendingTab.current = null;
           }}
           style={styles.page}
+          onLayout={onPageLayout}
         >
           {/* The sections' offsets are measured within this column, the page's whole content. */}
-          <View ref={column} style={desk ? styles.column : null} testID="declare.page.column">
+          <View ref={column} style={desk ? styles.column : null} testID="declare.page.column" onLayout={fitEndRoom}>
             {hubSections.slice(0, drawnSections).map((section) => (
               <HubSectionBlock
                 key={section.key}
@@ -250,7 +272,7 @@ function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation 
               />
             ))}
             {/* Room below the last section, so that it too can be scrolled up to the tab bar. */}
-            <View style={styles.end} testID="declare.page.end" />
+            <View style={{ height: endRoom }} testID="declare.page.end" />
           </View>
         </ScrollView>
         {desk ? null : <HubTabBar ref={tabBar} tabs={tabs} scrollY={scrollY} onTabPress={scrollViewByTabs} />}
@@ -267,5 +289,4 @@ const styles = StyleSheet.create({
   desk: { flex: 1, flexDirection: 'row' },
   page: { flex: 1 },
   column: { width: '100%', maxWidth: pageWidth, alignSelf: 'center' },
-  end: { height: Math.max(0, screenHeight - adaptionHeight(100)) },
 });

@@ -40,16 +40,28 @@ export interface SectionBox {
 /**
  * The section that becomes current when a drag ends: of those whose bottom edge lies below the
  * tab bar's bottom edge, the one whose top is highest. A section with two views is one box.
- * `lineY` is the tab bar's bottom, measured from the top of the visible page.
+ * `lineY` is the tab bar's bottom, measured from the top of the visible page. A page scrolled past
+ * every section's bottom is at its end, where the last section is the one being read.
  */
 export function sectionAtLine(boxes: readonly SectionBox[], offsetY: number, lineY: number): string | null {
   let best: SectionBox | null = null;
+  let last: SectionBox | null = null;
   for (const box of boxes) {
+    if (last === null || box.y > last.y) last = box;
     const bottomOnScreen = box.y + box.height - offsetY;
     if (bottomOnScreen <= lineY) continue;
     if (best === null || box.y < best.y) best = box;
   }
-  return best?.key ?? null;
+  return (best ?? last)?.key ?? null;
+}
+
+/**
+ * The room kept below the last section: just what lets its top reach the tab bar's bottom (the
+ * page's top at a desk, `overlay` 0) the way a tapped tab puts it there (`offsetForSection`),
+ * and none when the section is as tall as the page is.
+ */
+export function endRoomFor(viewportHeight: number, overlay: number, lastHeight: number): number {
+  return Math.max(0, Math.ceil(viewportHeight - overlay - lastHeight + 1));
 }
 
 /**

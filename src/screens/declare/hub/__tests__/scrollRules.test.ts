@@ -1,4 +1,4 @@
-import { offsetForSection, sectionAtLine, tabBarOffsetFor, tabBarTakesTouches, type SectionBox } from '../scrollRules';
+import { endRoomFor, offsetForSection, sectionAtLine, tabBarOffsetFor, tabBarTakesTouches, type SectionBox } from '../scrollRules';
 
 // A small page: sections 100 high, "mm" holds two views and is 300 high as one box.
 const page: SectionBox[] = [
@@ -18,13 +18,28 @@ describe('the section a drag ends on', () => {
     // "mm"'s second view fills the top of the page: the tab is still "任职前后".
     ['the second view of a two-view section', 420, 'mm'],
     ['the last section, two views, once scrolled into its second book', 780, 'c5'],
-    ['below everything nothing is chosen', 900, null],
+    // Past every section's bottom the page is at its end: the last section is the one read.
+    ['below everything the last section stays current', 900, 'c5'],
   ])('%s', (_case, offset, expected) => {
     expect(sectionAtLine(page, offset, BAR)).toBe(expected);
   });
 
   it('takes the highest qualifying top, whatever order the boxes were measured in', () => {
     expect(sectionAtLine([...page].reverse(), 160, BAR)).toBe('mm');
+  });
+});
+
+describe('the room below the last section', () => {
+  it.each([
+    // A page 700 high under a bar of 44: a section of 200 needs 457 below it to reach the bar.
+    ['a short last section', 700, 44, 200, 457],
+    ['a last section taller than the page', 700, 44, 900, 0],
+    ['at a desk, with nothing over the page', 700, 0, 200, 501],
+  ])('%s', (_case, viewport, overlay, height, room) => {
+    expect(endRoomFor(viewport, overlay, height)).toBe(room);
+    // With that room, the farthest the page scrolls reaches where a tapped tab puts the section.
+    const y = 5000;
+    if (room > 0) expect(y + height + room - viewport).toBe(offsetForSection(y, overlay));
   });
 });
 
