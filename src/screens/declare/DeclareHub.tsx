@@ -46,6 +46,8 @@ const lastKey = sectionKeys[sectionKeys.length - 1];
 /** A tapped section that was not drawn yet is followed until it has stood still this many frames (at most the second figure). */
 const FOLLOW_STEADY_FRAMES = 2;
 const FOLLOW_MAX_FRAMES = 30;
+/** How long a section the page led the user to stays marked. */
+const MARK_MS = 1800;
 
 /**
  * The whole declaration on one scrolling page under a tab bar that jumps between its sections:
@@ -61,7 +63,9 @@ function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation 
   const dispatch = useAppDispatch();
   const { state, load } = useHubLoader({ id, editableInput, navigation });
   const { count: drawnSections, showUpTo } = useSectionSlices(hubSections.length, state.used);
-  const handleAudit = useHandleAudit(state.declareState, () => load(false));
+  // "返回填写" of the submit question leads to a section; it is set below, with the page's scrolling.
+  const showSectionRef = useRef<(key: string) => void>(() => undefined);
+  const handleAudit = useHandleAudit(state.declareState, () => load(false), (key) => showSectionRef.current(key));
 
   // The header's "提交" of the applicant's own declaration: its options are set once the state is
   // known and again whenever it changes; until then the header offers nothing. A screen that
@@ -205,6 +209,22 @@ function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation 
   );
   useEffect(fitEndRoom, [fitEndRoom, overlay, drawnSections]);
 
+  // A section the page led the user to is marked for a moment, so the eye finds it.
+  const [markedKey, setMarkedKey] = useState<string | null>(null);
+  const markTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (markTimer.current) clearTimeout(markTimer.current);
+  }, []);
+  useEffect(() => {
+    showSectionRef.current = (key: string) => {
+      tabBar.current?.setCurrent(key, true);
+      scrollViewByTabs(key);
+      setMarkedKey(key);
+      if (markTimer.current) clearTimeout(markTimer.current);
+      markTimer.current = setTimeout(() => setMarkedKey(null), MARK_MS);
+    };
+  }, [scrollViewByTabs]);
+
   const scrollViewEnd = useCallback(() => {
     const at = offsetY.current;
     void measureAll(sectionKeys).then((ordered) => {
@@ -269,6 +289,7 @@ function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation 
                 params={params}
                 changeRouter={changeRouter}
                 register={register}
+                marked={markedKey === section.key}
               />
             ))}
             {/* Room below the last section, so that it too can be scrolled up to the tab bar. */}

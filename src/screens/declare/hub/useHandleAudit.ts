@@ -12,17 +12,19 @@ import type { RootState } from '../../../store';
 import { isServerRecord } from '../../../store/declarationTypes';
 import { declarationOnHand } from '../../../store/slices/declare';
 import { askToSubmit } from './askToSubmit';
-import { missingRequired } from './completeness';
+import { missingParts } from './completeness';
 import type { DeclareState } from './initResponseData';
 
 /**
- * The header's "提交": asks first (naming the required sections the page shows empty), then sends the base record, exactly as the server returns it now, into the
- * workflow, then reloads. While one submission is under way further presses send nothing. A
+ * The header's "提交": asks first (naming the required sections the page shows empty; going back
+ * leads to the first of them through `showSection`), then sends the base record, exactly as the
+ * server returns it now, into the workflow, then reloads. While one submission is under way further presses send nothing. A
  * failure at either step is said once and the declaration stays as shown.
  */
-export function useHandleAudit(declareState: DeclareState, reload: () => unknown): () => Promise<void> {
+export function useHandleAudit(declareState: DeclareState, reload: () => unknown, showSection: (key: string) => void): () => Promise<void> {
   const stateRef = useLatest(declareState);
   const reloadRef = useLatest(reload);
+  const showRef = useLatest(showSection);
   const { run } = useInFlight();
   const store = useStore<RootState>();
 
@@ -33,7 +35,10 @@ export function useHandleAudit(declareState: DeclareState, reload: () => unknown
         return;
       }
       // Nothing is sent until the applicant has said so; the dialog holds the in-flight guard.
-      if (!(await askToSubmit(missingRequired(declarationOnHand(store.getState()))))) return;
+      const missing = missingParts(declarationOnHand(store.getState()));
+      const answer = await askToSubmit(missing.map((part) => part.heading));
+      if (answer === 'back' && missing[0]) showRef.current(missing[0].sectionKey);
+      if (answer !== 'submit') return;
       const sent = await withLoading(async () => {
         const fresh = await attempt('提交', () => baseInfoApi.getBaseInfoByUser());
         if (!fresh) return false;
@@ -47,5 +52,5 @@ export function useHandleAudit(declareState: DeclareState, reload: () => unknown
       // The client has shown the server's own word for it: the hub adds none of its own.
       if (sent) reloadRef.current();
     });
-  }, [run, store, stateRef, reloadRef]);
+  }, [run, store, stateRef, reloadRef, showRef]);
 }

@@ -1,4 +1,5 @@
-import { missingRequired } from '../completeness';
+import { missingList } from '../askToSubmit';
+import { missingParts, missingRequired } from '../completeness';
 import { fullBase, makeDeclaration, picture } from '../../../../../testing/harness/hubFixtures';
 
 type Item = Record<string, any>;
@@ -6,7 +7,8 @@ type Item = Record<string, any>;
 /** Every section filled, both recommendations given. */
 const full = (changes: Item = {}, base: Item = {}): Item => ({
   ...makeDeclaration(fullBase(base)),
-  dedurecommends03: { dedurecommends_no: 'C2' },
+  dedurecommend03: { dedurecommend_no: 'C1', var_appendList: picture },
+  dedurecommends03: { dedurecommends_no: 'C2', var_appendList: picture },
   ...changes,
 });
 
@@ -26,7 +28,7 @@ describe('the required sections a declaration leaves empty', () => {
     ['the first recommendation', { dedurecommend03: null }, {}, ['专家推荐书一']],
     ['both recommendations', { dedurecommend03: null, dedurecommends03: {} }, {}, ['专家推荐书一', '专家推荐书二']],
     // A book stored by the other family still fills the section that shows it.
-    ['a recommendation stored under the other number', { dedurecommends03: { dedurecommend_no: 'C9' } }, {}, []],
+    ['a recommendation stored under the other number', { dedurecommends03: { dedurecommend_no: 'C9', var_appendList: picture } }, {}, []],
     ['optional and unmarked sections', { deduexam03List: [], deduexamd03List: [], deduregister03: null, deduaccountant03: null, dedulu03List: [], dedursrrst03List: [] }, {}, []],
     ['the photo of the base record', {}, { var_imgitemList: [] }, ['基本信息']],
     ['a photo marked for removal', {}, { var_imgitemList: [{ ...picture[0], operation_type: 2 }] }, ['基本信息']],
@@ -34,6 +36,9 @@ describe('the required sections a declaration leaves empty', () => {
     ['the school', {}, { var_gradsu: '  ' }, ['学历信息']],
     ['the current post', {}, { var_dutydesc: null }, ['现任情况']],
     ['the language', {}, { var_languages: '' }, ['懂何种外语达到何种程度']],
+    // A starred picture row saves empty, yet its section still lacks what the star asks for.
+    ['the second recommendation without its certificate', { dedurecommends03: { dedurecommends_no: 'C2', var_appendList: [] } }, {}, ['专家推荐书二']],
+    ['a certificate marked for removal', { dedurecommends03: { dedurecommends_no: 'C2', var_appendList: [{ ...picture[0], operation_type: 2 }] } }, {}, ['专家推荐书二']],
     // Rows without a star never count.
     ['an unstarred base value', {}, { var_name: '', var_stdsly: null, var_gradsu2: '' }, []],
   ])('%s', (_case, changes, base, missing) => {
@@ -43,6 +48,13 @@ describe('the required sections a declaration leaves empty', () => {
   it('lists several in the hub order, whatever the order of the reply', () => {
     const data = full({ dedurecommends03: null, dedustudy03List: [], deduevasimple03: null }, { var_languages: '' });
     expect(missingRequired(data)).toEqual(['懂何种外语达到何种程度', '学习培训经历', '高级专业技术职务评审情况简介', '专家推荐书二']);
+  });
+
+  it('tells the tab of each missing part, and lists the headings one per numbered line', () => {
+    const data = full({ deduworking03List: [], dedureport03List: [] });
+    expect(missingParts(data).map((p) => p.sectionKey)).toEqual(['mm', 'm5']);
+    // "、" inside a heading is no separator: the list reads one heading per line.
+    expect(missingList(missingRequired(data))).toBe('1. 任现职后主要专业技术工作业绩\n2. 著作、论文重要技术登记报告');
   });
 
   it('an empty or missing declaration lacks every required section', () => {

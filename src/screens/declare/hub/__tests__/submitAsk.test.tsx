@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { installHttpInterceptor } from '../../../../../jest/http';
@@ -36,9 +36,15 @@ afterEach(() => {
   server.events.removeAllListeners();
 });
 
+const certificate = [{ id_file: 'F9', name_file: 'z.png', path: 'z', operation_type: 0 }];
 /** A declaration whose every required part is filled but the second recommendation. */
-const declaration = (changes: Item = {}): Item => ({ ...makeDeclaration(fullBase()), ...changes });
-const complete = () => declaration({ dedurecommends03: { dedurecommends_no: 'C2' } });
+const declaration = (changes: Item = {}): Item => ({
+  ...makeDeclaration(fullBase()),
+  dedurecommend03: { dedurecommend_no: 'C1', var_appendList: certificate },
+  ...changes,
+});
+/** Both recommendations given, each with its starred certificate. */
+const complete = () => declaration({ dedurecommends03: { dedurecommends_no: 'C2', var_appendList: certificate } });
 
 const sent = () => seen.filter((r) => r.path === '/app/dedueva/byUser' || r.path === '/app/dedueva/send').map((r) => r.path);
 const question = () => getDialogs().find((d) => d.testID === 'declare.submitAsk');
@@ -63,7 +69,7 @@ describe('asking before the declaration is submitted', () => {
     await pressSubmit();
     expect(question()).toMatchObject({
       title: '提示',
-      message: '以下必填栏目尚未填写：任现职后主要专业技术工作业绩、专家推荐书二\n提交后不能再修改，确定提交吗？',
+      message: '以下必填栏目尚未填写：\n1. 任现职后主要专业技术工作业绩\n2. 专家推荐书二\n提交后不能再修改，确定提交吗？',
     });
     expect(question()!.buttons.map((b) => b.text)).toEqual(['返回填写', '仍要提交']);
   });
@@ -84,6 +90,14 @@ describe('asking before the declaration is submitted', () => {
     if (requests.length === 0) expect(screen.getByTestId('declare.submit')).toBeTruthy();
   });
 
+  it('"返回填写" marks the first missing section, for a moment', async () => {
+    whole = declaration({ deduworking03List: [] });
+    await pressSubmit();
+    await answer('返回填写');
+    expect(await screen.findByTestId('declare.section.mm.marked')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('declare.section.mm.marked')).toBeNull(), { timeout: 3000 });
+  });
+
   it('with nothing missing it asks only the question, with "取消" and "提交"', async () => {
     whole = complete();
     await pressSubmit();
@@ -97,7 +111,7 @@ describe('asking before the declaration is submitted', () => {
     // The sections below the first screenful are drawn in slices: wait for the last one.
     await screen.findByTestId('declare.section.c5');
     // The second book is saved in its form; its section lists again from the server.
-    secondBook = () => ({ dedurecommends_no: 'C2', var_remark: '推荐' });
+    secondBook = () => ({ dedurecommends_no: 'C2', var_remark: '推荐', var_appendList: certificate });
     await act(async () => raise(RefreshEvents.REFRESH_RECOMMENDATION_MODULE));
     await settle(60);
     fireEvent.press(screen.getByTestId('declare.submit'));
