@@ -109,13 +109,17 @@ test('the applicant sees the whole declaration, jumps between sections by tab, s
   });
   await page.getByTestId('declare.submit').click();
   const ask = page.getByTestId('declare.submitAsk');
-  await expect(ask).toContainText('以下必填栏目尚未填写：专家推荐书二');
+  await expect(ask).toContainText('以下必填栏目尚未填写：');
+  await expect(ask).toContainText('1. 专家推荐书二');
   await expect(ask).toContainText('提交后不能再修改，确定提交吗？');
   await expect(page.getByTestId('declare.submitAsk.button.0')).toHaveText('返回填写');
   await expect(page.getByTestId('declare.submitAsk.button.1')).toHaveText('仍要提交');
   await page.getByTestId('declare.submitAsk.button.0').click();
   await expect(ask).toHaveCount(0);
-  await expect(page.getByTestId('declare.view.base.edit')).toBeVisible();
+  // Going back leads to the missing section, marked for a moment, and its tab is current.
+  await expect(page.getByTestId('declare.section.c5.marked')).toBeVisible();
+  await expect(page.getByTestId('declare.section.c5')).toBeInViewport();
+  await expect(page.getByTestId('declare.tabs.c5')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('declare.submit')).toBeVisible();
   expect(sends).toBe(0);
 
