@@ -28,7 +28,7 @@ test('the applicant prints the declaration being entered: every heading, its rec
   const data = (await (await reply).json()).data;
   const printed = await renderPdf(page, html, info, 'applicant');
 
-  for (const heading of ['申报录入', ...HEADINGS]) expect(printed.text).toContain(heading);
+  for (const heading of ['专业技术职务任职资格评审申报表', '张伟', ...HEADINGS]) expect(printed.text).toContain(heading);
   const base = data.dedueva_03Vo;
   for (const value of [base.name_user, base.name_dept, base.name_qual, base.name_qlvl]) expect(printed.text).toContain(squeeze(value));
   // Every record of a long list, not only the first few the hub shows folded.
@@ -53,7 +53,7 @@ test('approver10 prints 王强 from 审批详情 with the assessment opinions an
   await shoot(page, 'approval-375');
   const html = await pressPrint(page);
   const printed = await renderPdf(page, html, info, 'approval');
-  for (const heading of ['审批详情', ...HEADINGS, '考核意见', '年度任职期满考核', '基层单位推荐意见', '呈报单位推荐意见', '审批进度', '发起人']) {
+  for (const heading of ['专业技术职务任职资格评审申报表', ...HEADINGS, '考核意见', '年度任职期满考核', '基层单位推荐意见', '呈报单位推荐意见', '审批进度', '发起人']) {
     expect(printed.text).toContain(heading);
   }
   expect(printed.text).toContain('王强');
@@ -121,7 +121,7 @@ test.describe('at a desk, where the detail is the pane beside its list', () => {
     await expect(page.getByTestId('declare.print.bar').getByTestId('declare.print')).toHaveText('打印');
     await shoot(page, 'approval-1280');
     const printed = await renderPdf(page, await pressPrint(page), info, 'approval-desk');
-    for (const heading of ['审批详情', '王强', '考核意见', '审批进度']) expect(printed.text).toContain(heading);
+    for (const heading of ['专业技术职务任职资格评审申报表', '王强', '考核意见', '审批进度']) expect(printed.text).toContain(heading);
   });
 
   test('the chief prints the chosen row from the bar over the declaration', async ({ page }, info) => {
