@@ -16,7 +16,8 @@ test('the progress search opened from its address suggests, searches and lands o
   await page.getByTestId('searchPage.suggestions.0').click();
   await page.getByTestId('searchPage.submit').click();
 
-  await expect(page).toHaveURL(/\/evaluation-result\?pageType=FF9C00$/);
+  // The colour given as the list's kind stays out of the address: it is the list's address alone.
+  await expect(page).toHaveURL(/\/evaluation-result$/);
   await expect(page.getByTestId('progress.search.text')).toHaveText('市建筑设计研究院');
   await expect(page.locator('[data-testid^="progress.item."]').first()).toBeVisible();
   await expect(page.getByText('申报单位:市第一人民医院')).toHaveCount(0);
