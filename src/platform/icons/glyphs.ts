@@ -124,6 +124,7 @@ export const MaterialIconsGlyphs = {
   'style': 58397,
   'tab': 59608,
   'timeline': 59682,
+  'title': 57956,
   'token': 59941,
   'update': 59683,
   'warning': 57346,
