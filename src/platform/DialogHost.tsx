@@ -104,8 +104,12 @@ const styles = StyleSheet.create({
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderLeftColor: borderBottomColor,
   },
+  // Each its own height, one under another: a basis of 0 (what `flex` gives on the web) would
+  // leave them no height at all in a column.
   stackedButton: {
-    flex: 0,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
     alignSelf: 'stretch',
   },
   stackedDivider: {

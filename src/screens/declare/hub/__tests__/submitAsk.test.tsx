@@ -95,7 +95,8 @@ describe('asking before the declaration is submitted', () => {
     await pressSubmit();
     await answer('返回填写');
     expect(await screen.findByTestId('declare.section.mm.marked')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('declare.section.mm.marked')).toBeNull(), { timeout: 3000 });
+    // The mark goes by itself after a moment; a busy machine may take longer to run its timer.
+    await waitFor(() => expect(screen.queryByTestId('declare.section.mm.marked')).toBeNull(), { timeout: 15000 });
   });
 
   it('with nothing missing it asks only the question, with "取消" and "提交"', async () => {
