@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { resetServer } from '../support/reset';
+import { requestsSettled } from '../support/settled';
 import { signIn } from '../support/session';
 import { addPicture, input, pick, pressFooter } from './formSteps';
 
@@ -123,7 +124,10 @@ test('the applicant edits the base record and the language section and sees both
   await page.getByTestId(`${BASE}.footer.confirm`).click();
   await expect(page.getByTestId('declare.view.base.qual')).toContainText(String(level));
 
-  // The language section.
+  // The language section, once the hub has taken in the saved record: the re-list the save started
+  // is answered and its overlay, which takes every tap while it stands, is gone.
+  await requestsSettled(page);
+  await expect(page.getByTestId('loading.overlay')).toHaveCount(0);
   await page.getByTestId('declare.view.language.item').click();
   await input(page, `${LANG}.var_languages`).fill('日语');
   await page.getByTestId(`${LANG}.footer.confirm`).click();
