@@ -17,6 +17,29 @@ export function confirmLeave(): Promise<boolean> {
 // it) asks once.
 const asking = new Set<string>();
 
+interface Holder {
+  changed: () => boolean;
+  /** the user chose "离开": drop what was typed and let the holder's screen go without asking again */
+  discard: () => void;
+}
+
+// Every guard that holds input now, wherever its screen or pane stands.
+const holders = new Set<Holder>();
+
+/**
+ * The leave question for what takes input away without removing its screen: a desk pane given
+ * another item or closed, the list's own tabs, the rail. Asks once for everything unsaved and
+ * resolves true when nothing is unsaved or the user chose "离开"; then the holders let their
+ * screens go without asking a second time.
+ */
+export async function mayDropUnsaved(): Promise<boolean> {
+  const held = [...holders].filter((holder) => holder.changed());
+  if (held.length === 0) return true;
+  if (!(await confirmLeave())) return false;
+  for (const holder of held) holder.discard();
+  return true;
+}
+
 export interface LeaveGuardOptions {
   /** false where the screen never guards (a form in "see" mode) */
   enabled?: boolean;
@@ -49,6 +72,24 @@ export function useLeaveGuard(changed: boolean | (() => boolean), options: Leave
   const released = useRef(false);
 
   const active = enabled && (typeof changed === 'function' || changed);
+
+  useEffect(() => {
+    if (!active) return undefined;
+    const holder: Holder = {
+      changed: () => {
+        const now = latest.current.changed;
+        return !released.current && (typeof now === 'function' ? now() : now);
+      },
+      discard: () => {
+        latest.current.options.onDiscard?.();
+        released.current = true;
+      },
+    };
+    holders.add(holder);
+    return () => {
+      holders.delete(holder);
+    };
+  }, [active]);
 
   usePreventRemove(active, ({ data }) => {
     const { changed: now, options: opts } = latest.current;

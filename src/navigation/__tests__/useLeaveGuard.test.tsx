@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { getDialogs, pressDialogButton } from '../../platform/dialogService';
 import { store } from '../../store';
 import * as types from '../../store/actionTypes';
-import { useLeaveGuard, type LeaveGuardOptions } from '../useLeaveGuard';
+import { mayDropUnsaved, useLeaveGuard, type LeaveGuardOptions } from '../useLeaveGuard';
 
 const ref = createNavigationContainerRef<ParamListBase>();
 const Stack = createStackNavigator();
@@ -106,6 +106,53 @@ describe('leaving a form', () => {
     expect(getDialogs()).toHaveLength(1);
     await press('离开');
     expect(current()).toBe('Hub');
+    expect(getDialogs()).toHaveLength(0);
+  });
+});
+
+describe('what takes input away without removing its screen (a pane, a list tab, the rail)', () => {
+  it.each([
+    ['nothing held', false, true],
+    ['held but typed back', () => false, true],
+  ])('%s: goes on without a question', async (_name, changed, answer) => {
+    guard = { changed, options: {} };
+    await openForm();
+    await expect(act(() => mayDropUnsaved())).resolves.toBe(answer);
+    expect(getDialogs()).toHaveLength(0);
+  });
+
+  it('asks once for every guard holding input: 取消 keeps it, 离开 drops it and the screen then goes without a second question', async () => {
+    guardsPerScreen = 2;
+    const onDiscard = jest.fn();
+    guard = { changed: true, options: { onDiscard } };
+    await openForm();
+
+    let answer: Promise<boolean> = Promise.resolve(false);
+    await act(async () => {
+      answer = mayDropUnsaved();
+    });
+    expect(getDialogs()).toHaveLength(1);
+    await press('取消');
+    await expect(answer).resolves.toBe(false);
+    expect(onDiscard).not.toHaveBeenCalled();
+
+    await act(async () => {
+      answer = mayDropUnsaved();
+    });
+    await press('离开');
+    await expect(answer).resolves.toBe(true);
+    expect(onDiscard).toHaveBeenCalledTimes(2);
+    await back();
+    expect(current()).toBe('Hub');
+    expect(getDialogs()).toHaveLength(0);
+  });
+
+  it('a screen gone holds nothing', async () => {
+    guard = { changed: true, options: {} };
+    await openForm();
+    await back();
+    await press('离开');
+    await expect(act(() => mayDropUnsaved())).resolves.toBe(true);
     expect(getDialogs()).toHaveLength(0);
   });
 });
