@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-
+import type { ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { blueColor, tabInactiveColor } from '../app/palette';
@@ -8,19 +8,21 @@ import QueryPage from '../screens/approval/QueryPage';
 import HomeScreen from '../screens/home/HomeScreen';
 import NewsScreen from '../screens/messages/NewsScreen';
 import MyInfo from '../screens/mine/MyInfo';
-import type { HomeTabsParamList } from './routes';
-import { HomeTabIcon, MyInfoTabIcon, NewsTabIcon, QueryPageTabIcon } from './TabIcons';
+import type { HomeTabsParamList, TabRouteName } from './routes';
+import { TAB_ITEMS } from './TabIcons';
 import TabScene from './TabScene';
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
 const TAB_BAR_HEIGHT = 56;
 
-/** Width of the side rail that carries the tabs at a desk. */
-const RAIL_WIDTH = 88;
+const screens: Record<TabRouteName, ComponentType> = { News: NewsScreen, QueryPage, Home: HomeScreen, MyInfo };
+
+// At a desk the rail beside the main stack switches the tabs (DeskRail), so that it stays in view
+// on every screen opened above them; the tabs then draw no bar of their own.
+const noBar = () => null;
 
 /**
- * The four bottom tabs; at a desk they are a rail down the left side instead, with the same
- * icons, labels and dots. "业务" is selected first, not the leftmost tab. Each tab draws its own
+ * The four bottom tabs. "业务" is selected first, not the leftmost tab. Each tab draws its own
  * top bar; a tab's screen is created when it is first shown and lives until sign-out.
  */
 export default function HomeTabs() {
@@ -30,6 +32,7 @@ export default function HomeTabs() {
     <Tab.Navigator
       initialRouteName="Home"
       backBehavior="history"
+      tabBar={desk ? noBar : undefined}
       screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={{
         headerShown: false,
@@ -37,32 +40,17 @@ export default function HomeTabs() {
         tabBarInactiveTintColor: tabInactiveColor,
         // The icons are drawn larger than the bar's default (up to 28), so the bar is taller
         // than the default 49 to keep the labels under them in view.
-        ...(desk
-          ? // A narrow rail, the label under each icon as on the phone, leaves the room to the page.
-            { tabBarPosition: 'left', tabBarVariant: 'material', tabBarLabelPosition: 'below-icon', tabBarStyle: { width: RAIL_WIDTH } }
-          : { tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom } }),
+        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
       }}
     >
-      <Tab.Screen
-        name="News"
-        component={NewsScreen}
-        options={{ title: '消息', tabBarButtonTestID: 'tab.News', tabBarIcon: NewsTabIcon }}
-      />
-      <Tab.Screen
-        name="QueryPage"
-        component={QueryPage}
-        options={{ title: '审批', tabBarButtonTestID: 'tab.QueryPage', tabBarIcon: QueryPageTabIcon }}
-      />
-      <Tab.Screen
-        name="Home"
-        component={HomeScreen}
-        options={{ title: '业务', tabBarButtonTestID: 'tab.Home', tabBarIcon: HomeTabIcon }}
-      />
-      <Tab.Screen
-        name="MyInfo"
-        component={MyInfo}
-        options={{ title: '我的', tabBarButtonTestID: 'tab.MyInfo', tabBarIcon: MyInfoTabIcon }}
-      />
+      {TAB_ITEMS.map(({ name, title, Icon }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={screens[name]}
+          options={{ title, tabBarButtonTestID: `tab.${name}`, tabBarIcon: Icon }}
+        />
+      ))}
     </Tab.Navigator>
   );
 }

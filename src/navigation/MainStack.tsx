@@ -1,5 +1,6 @@
+import type { NavigationHelpers } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { preloadIconFonts } from '../platform/icons';
 import { whenIdle } from '../platform/whenIdle';
@@ -10,8 +11,11 @@ import { stackRoutes as mineRoutes } from '../screens/mine/stackRoutes';
 import { stackRoutes as reportRoutes } from '../screens/reports/stackRoutes';
 import { stackRoutes as reviewRoutes } from '../screens/review/stackRoutes';
 import RouteGate from '../screens/home/RouteGate';
+import { useSignOut } from '../screens/mine/useSignOut';
+import DeskFrame from './DeskFrame';
 import HomeTabs from './HomeTabs';
 import SignedInProviders from './SignedInProviders';
+import type { StackLike } from './routeTabs';
 import type { MainStackParamList } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -19,9 +23,17 @@ const Stack = createStackNavigator<MainStackParamList>();
 
 const subsystemRoutes = [...messageRoutes, ...mineRoutes, ...declareRoutes, ...approvalRoutes, ...reviewRoutes, ...reportRoutes];
 
+/** The stack in its frame, which at a desk puts the rail beside it with the settings' sign-out. */
+function MainLayout(props: { state: StackLike; navigation: NavigationHelpers<MainStackParamList>; children: ReactNode }) {
+  const signOut = useSignOut();
+  return <DeskFrame {...props} onSignOut={signOut} />;
+}
+
 /**
  * The main stack: the bottom tabs first, every other screen pushed above them by name. A route
- * is registered here together with its screen.
+ * is registered here together with its screen. One stack serves every tab (a stack per tab would
+ * give every screen another address and every opener another way to reach it); at a desk its
+ * layout stands it beside the rail, which switches the tabs from any screen.
  */
 export default function MainStack() {
   // The icon fonts come while the signed-in user looks at the first screen, not as a screen that
@@ -32,6 +44,11 @@ export default function MainStack() {
       <Stack.Navigator
         initialRouteName="HomeTabs"
         screenOptions={stackScreenOptions}
+        layout={({ state, navigation, children }) => (
+          <MainLayout state={state} navigation={navigation}>
+            {children}
+          </MainLayout>
+        )}
         // A screen some users may not open (its address can be typed) shows only to those it is for.
         screenLayout={({ children, route, navigation }) => (
           <RouteGate route={route} navigation={navigation}>

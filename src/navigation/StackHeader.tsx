@@ -4,7 +4,8 @@ import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../app/metrics';
-import { grayColor1, white } from '../app/palette';
+import { blueColor, borderBottomColor, grayColor1, white } from '../app/palette';
+import { useIsDesk } from '../components/screen/useDeskLayout';
 import type { AppStackOptions } from './appStackOptions';
 import { Feather } from '../platform/icons';
 
@@ -16,12 +17,16 @@ export function headerText(options: AppStackOptions): ReactNode {
   return title ?? '';
 }
 
+/** The header the client draws itself (Android, and the web build, which follows Android). */
+export default function StackHeader(props: StackHeaderProps) {
+  return useIsDesk() ? <DeskBar {...props} /> : <PhoneHeader {...props} />;
+}
+
 /**
- * The header the client draws itself (Android, and the web build, which follows Android):
- * a white bar with a back chevron in a left box, the title centred between two boxes of
- * `sidleWidth`, and the route's `headerRight` in the right box.
+ * On a phone: a white bar with a back chevron in a left box, the title centred between two boxes
+ * of `sidleWidth`, and the route's `headerRight` in the right box.
  */
-export default function StackHeader({ navigation, options, back, route }: StackHeaderProps) {
+function PhoneHeader({ navigation, options, back, route }: StackHeaderProps) {
   const insets = useSafeAreaInsets();
   const appOptions = options as AppStackOptions;
   const side = appOptions.sidleWidth ?? adaptionWidth(50);
@@ -68,6 +73,69 @@ export default function StackHeader({ navigation, options, back, route }: StackH
     </View>
   );
 }
+
+/**
+ * At a desk the screen sits beside the rail and is no phone: no status bar, no bar across the top
+ * with a bare chevron, but a bar at the head of the content with a worded "返回", the title after
+ * it and the route's actions at the right end.
+ */
+function DeskBar({ navigation, options, back, route }: StackHeaderProps) {
+  const title = headerText(options as AppStackOptions);
+  const right = options.headerRight?.({ canGoBack: !!back, tintColor: '#000' });
+  return (
+    <View style={desk.bar} testID={`header.${route.name}`}>
+      {back ? (
+        <Pressable
+          testID={`header.${route.name}.back`}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={() => navigation.goBack()}
+          style={desk.back}
+        >
+          <Feather name="chevron-left" size={18} color={blueColor} />
+          <Text style={desk.backText}>返回</Text>
+        </Pressable>
+      ) : null}
+      <View style={desk.titleBox}>
+        {typeof title === 'string' ? (
+          <Text style={desk.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header" testID={`header.${route.name}.title`}>
+            {title}
+          </Text>
+        ) : (
+          title
+        )}
+      </View>
+      <View style={desk.right} testID={`header.${route.name}.right`}>
+        {right}
+      </View>
+    </View>
+  );
+}
+
+const desk = StyleSheet.create({
+  bar: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor,
+  },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 32,
+    paddingLeft: 4,
+    paddingRight: 10,
+    marginRight: 8,
+    borderRadius: 4,
+  },
+  backText: { fontSize: 15, color: blueColor, marginLeft: 2 },
+  titleBox: { flex: 1, justifyContent: 'center' },
+  title: { fontSize: 17, fontWeight: '500', color: '#000' },
+  right: { height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+});
 
 const styles = StyleSheet.create({
   bar: {

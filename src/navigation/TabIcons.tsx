@@ -6,6 +6,7 @@ import { newsBadgeColor } from '../app/palette';
 import { useAppSelector } from '../store';
 import type { RootState } from '../store';
 import { Feather, MaterialCommunityIcons, MaterialIcons } from '../platform/icons';
+import type { TabRouteName } from './routes';
 
 interface IconProps {
   focused: boolean;
@@ -63,6 +64,17 @@ export function HomeTabIcon({ focused, color }: IconProps) {
 export function MyInfoTabIcon({ focused, color }: IconProps) {
   return <MaterialIcons name={focused ? 'person' : 'person-outline'} size={28} color={color} />;
 }
+
+/**
+ * The four tabs in their order, with their labels and icons: the phone's bottom bar and the
+ * desk's rail both draw them from here.
+ */
+export const TAB_ITEMS: readonly { name: TabRouteName; title: string; Icon: (props: IconProps) => ReactNode }[] = [
+  { name: 'News', title: '消息', Icon: NewsTabIcon },
+  { name: 'QueryPage', title: '审批', Icon: QueryPageTabIcon },
+  { name: 'Home', title: '业务', Icon: HomeTabIcon },
+  { name: 'MyInfo', title: '我的', Icon: MyInfoTabIcon },
+];
 
 const styles = StyleSheet.create({
   dot: {

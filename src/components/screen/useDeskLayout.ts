@@ -13,3 +13,9 @@ export { DESK_MIN_WIDTH };
 export function useIsDesk(): boolean {
   return useWindowDimensions().width >= DESK_MIN_WIDTH;
 }
+
+/**
+ * Width of the rail that stands at the left of every screen at a desk (the four tabs, and at its
+ * foot who is signed in and "退出登录"): the room a desk screen has is the window's less this.
+ */
+export const RAIL_WIDTH = 96;

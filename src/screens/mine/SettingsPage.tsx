@@ -1,30 +1,18 @@
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import navigationService from '../../navigation/navigationService';
 import { bgColor_1, borderBottomColor, logoutBtnColor, white } from '../../app/palette';
 import { StatusBarAndriodOptions, useHeaderStyle } from '../../navigation/topBar';
 import type { ScreenProps } from '../../navigation/routes';
-import { confirm } from '../../platform/ask';
-import { useAppDispatch } from '../../store';
-import { systemLogout } from '../../store/actions/system';
 import ChevronRow from './ChevronRow';
 import { Feather } from '../../platform/icons';
 import Screen from '../../components/screen/Screen';
+import { useSignOut } from './useSignOut';
 
 /** Settings: the password, the about page, and signing out. Draws its own bar. */
 export default function SettingsPage({ navigation }: ScreenProps<'SettingsPage'>) {
-  const dispatch = useAppDispatch();
   const headerStyle = useHeaderStyle();
-
-  const signOut = async () => {
-    if (!(await confirm({ title: '确定退出？', testID: 'dialog.signOut' }))) return;
-    dispatch(systemLogout())
-      .then(() => navigationService.navigate('Login'))
-      .catch(() => {
-        // The server could not be reached: the user stays signed in here.
-      });
-  };
+  const signOut = useSignOut();
 
   return (
     <Screen testID="settings.screen">
