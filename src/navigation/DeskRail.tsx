@@ -49,6 +49,8 @@ export default function DeskRail({ state, navigation, onSignOut }: Props) {
               testID={`tab.${tab}`}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              // The web build writes aria-selected only from this: "false" too, which a tab needs.
+              aria-selected={selected}
               onPress={() => void open(tab)}
               style={styles.item}
             >

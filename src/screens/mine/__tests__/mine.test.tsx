@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Dimensions } from 'react-native';
 import RootToast from 'react-native-root-toast';
 
 import { installHttpInterceptor } from '../../../../jest/http';
@@ -88,21 +89,38 @@ describe('"我的"', () => {
   });
 });
 
-describe('signing out', () => {
+const PHONE = { width: 375, height: 812, scale: 2, fontScale: 1 };
+const DESK = { width: 1280, height: 800, scale: 1, fontScale: 1 };
+const setWindow = (window: typeof PHONE) => act(() => Dimensions.set({ window, screen: window }));
+
+/** "我的" at a desk, where the rail's foot carries the same sign-out as the settings page. */
+async function openMineAtDesk() {
+  await setWindow(DESK);
+  await openMine();
+}
+
+// The same sign-out, with its question, from either place it is offered.
+describe.each([
+  ['the settings page', openSettings, 'settings.signOut', 'settings.screen'],
+  ['the foot of the desk\'s rail', openMineAtDesk, 'rail.signOut', 'mine.screen'],
+] as const)('signing out from %s', (_place, open, button, screenID) => {
+  afterEach(() => setWindow(PHONE));
+
   it('"取消" leaves everything as it was', async () => {
-    await openSettings();
-    fireEvent.press(screen.getByText('退出登录'));
-    expect(screen.getByText('确定退出？')).toBeTruthy();
+    await open();
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(screen.getByText('确定退出？')).toBeTruthy());
     fireEvent.press(screen.getByText('取消'));
     await settle();
     expect(calls('/app/logout')).toHaveLength(0);
     expect(store.getState().system.token).toBe('T-old');
-    expect(screen.getByTestId('settings.screen')).toBeTruthy();
+    expect(screen.getByTestId(screenID)).toBeTruthy();
   });
 
   it('"确定" signs out and returns to sign-in with the remembered name', async () => {
-    await openSettings();
-    fireEvent.press(screen.getByText('退出登录'));
+    await open();
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(screen.getByText('确定退出？')).toBeTruthy());
     fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(screen.getByTestId('login.username')).toHaveDisplayValue('approver10'));
     expect(calls('/app/logout')).toHaveLength(1);
@@ -113,14 +131,15 @@ describe('signing out', () => {
   it('stays signed in when the server cannot be reached, and says so', async () => {
     const toast = jest.spyOn(RootToast, 'show');
     server.use(http.post(`${API}/app/logout`, () => HttpResponse.error()));
-    await openSettings();
-    fireEvent.press(screen.getByText('退出登录'));
+    await open();
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(screen.getByText('确定退出？')).toBeTruthy());
     fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(calls('/app/logout')).toHaveLength(1));
     await settle();
     expect(toast.mock.calls.map(([message]) => message)).toEqual(['退出登录失败：网络连接失败，请检查网络后重试']);
     expect(store.getState().system.token).toBe('T-old');
-    expect(screen.getByTestId('settings.screen')).toBeTruthy();
+    expect(screen.getByTestId(screenID)).toBeTruthy();
   });
 });
 
