@@ -90,7 +90,7 @@ async function renderDesk() {
 }
 
 const selected = () => (['News', 'QueryPage', 'Home', 'MyInfo'] as const).filter((tab) => screen.getByTestId(`tab.${tab}`).props.accessibilityState?.selected);
-const stack = () => ref.getRootState().routes.map((route) => route.name);
+const stack = () => ref.getRootState()?.routes.map((route) => route.name);
 const press = (text: string) =>
   act(async () => {
     const dialog = getDialogs()[getDialogs().length - 1];
