@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { ENTRY, openEntry, row } from '../review/committee';
 import { resetServer } from '../support/reset';
 import { signIn } from '../support/session';
 
@@ -101,9 +102,41 @@ for (const viewport of DESKS) {
       await page.getByTestId('tab.Home').click();
       await expect(page.getByTestId('home.screen')).toBeVisible();
       expect(page.url()).toBe(address);
+
+      // Opened from its address, the query is the first screen shown: the rail marks it all the
+      // same, and its back still goes to the tabs under it.
+      await page.goto('/evaluation-result');
+      await expect(page.getByTestId('header.EvaluationResult.title')).toHaveText('申报进度查询');
+      await expectMarked(page, 'Home');
+      await page.getByTestId('header.EvaluationResult.back').click();
+      await expect(page.getByTestId('home.screen')).toBeVisible();
     });
   });
 }
+
+test.describe('at 1024×768, an opinion typed in a committee pane', () => {
+  test.use({ viewport: { width: 1024, height: 768 } });
+
+  test('is asked about before a rail press takes the list away', async ({ page }) => {
+    await openEntry(page, 'chief', ENTRY.chief);
+    await expectMarked(page, 'Home');
+    await row(page, 'ChiefJudge', '郑洁').click();
+    const opinion = page.getByTestId('review.ChiefJudge.desk.detail').getByTestId('review.chiefForm.var_rptopini.input');
+    await opinion.fill('考核优秀，符合要求');
+
+    await page.getByTestId('tab.QueryPage').click();
+    const leave = page.getByTestId('dialog.leave');
+    await expect(leave).toContainText('内容尚未保存，确定离开吗？');
+    await page.getByText('取消', { exact: true }).click();
+    await expect(opinion).toHaveValue('考核优秀，符合要求');
+
+    await page.getByTestId('tab.QueryPage').click();
+    await page.getByText('离开', { exact: true }).click();
+    await expect(page.getByTestId('approval.screen')).toBeVisible();
+    await expect(leave).toBeHidden();
+    await expectMarked(page, 'QueryPage');
+  });
+});
 
 test.describe('at 1024×768, the foot of the rail', () => {
   test.use({ viewport: { width: 1024, height: 768 } });
