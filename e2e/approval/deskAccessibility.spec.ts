@@ -13,7 +13,7 @@ test('the desk approval list: both panes scanned and reached by keyboard; choosi
   await switchTo(page, 'approver10');
   await page.getByTestId('tab.QueryPage').click();
   await expect(page.getByTestId('approval.pending.split.placeholder')).toBeVisible();
-  await scanDesk(page, '[data-testid="approval.detail.hub"]');
+  await scanDesk(page);
 
   // A row only focused opens nothing and keeps the focus in the list.
   // A to-do card has no buttons of its own: the card is the one control.
@@ -32,7 +32,7 @@ test('the desk approval list: both panes scanned and reached by keyboard; choosi
   for (const pane of ['approval.pending.split.list', 'approval.detail.hub', 'approval.detail.panel']) {
     expect(await reachable(page, pane), pane).toBe(true);
   }
-  await scanDesk(page, '[data-testid="approval.detail.hub"]');
+  await scanDesk(page);
 
   // From the pane, Tab goes on into the declaration: nothing traps it.
   await page.keyboard.press('Tab');
