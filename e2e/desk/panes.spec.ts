@@ -116,6 +116,16 @@ for (const desk of DESKS) {
     await expect(pane.getByTestId('approval.detail.header').getByTestId('declare.print')).toHaveText('打印');
     await expectColumns(page, split, 'approval.detail', desk);
     await shot(page, 'approval');
+    if (!desk.index) {
+      // Without the index beside it the declaration has the phone's tab bar, shown once the page moves.
+      await pane.getByTestId('declare.page').hover();
+      await page.mouse.wheel(0, 900);
+      const work = pane.getByTestId('declare.tabs').getByRole('tab', { name: '工作经历' });
+      await expect(work).toBeVisible();
+      await work.click();
+      await expect(work).toHaveAttribute('aria-selected', 'true');
+      await shot(page, 'approval-tabs');
+    }
 
     const other = () => pendingItems(page).filter({ hasText: '孙磊的职称申报' }).click();
     if (desk.folds) await chooseFromFolded(page, split, 'approval.detail', other);
@@ -137,8 +147,16 @@ for (const desk of DESKS) {
     await shot(page, 'chief');
 
     if (desk.folds) {
-      await chooseFromFolded(page, split, 'review.detail', () => items(page, 'ChiefJudge').filter({ hasNotText: '郑洁' }).first().click());
-      await expect(pane.getByTestId('review.detail.header.title')).not.toHaveText('郑洁');
+      // Another tab of the list leaves nothing chosen: the list stands open again until a row of it is chosen.
+      await chooseFromFolded(page, split, 'review.detail', async () => {
+        await page.getByTestId('review.ChiefJudge.tabs.1').click();
+        await expect(page.getByTestId('review.ChiefJudge.desk.none')).toBeVisible();
+        await expect(page.getByTestId(`${split}.strip`)).toHaveCount(0);
+        await items(page, 'ChiefJudge').first().click();
+      });
+      await expect(pane.getByTestId('review.given.name_mainflag.value')).toBeVisible();
+      const done = (await pane.getByTestId('declare.view.base.name').textContent()) ?? '';
+      await expect(pane.getByTestId('review.detail.header.title')).toHaveText(done);
       await expectColumns(page, split, 'review.detail', desk);
     }
   });
@@ -199,3 +217,21 @@ for (const desk of DESKS) {
     await shot(page, 'base-form');
   });
 }
+
+test('on a phone the detail stays a screen of its own under the stack header, and a form keeps its values at the right edge', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await openEntry(page, 'chief', ENTRY.chief);
+  await row(page, 'ChiefJudge', '郑洁').click();
+  await expect(page.getByTestId('header.JudgeDetail.title')).toHaveText('郑洁');
+  await expect(page.getByTestId('review.detail.toggle').or(page.getByTestId('review.panel.toggle'))).toBeVisible();
+  // No pane header, no second print: the stack header carries both.
+  await expect(page.getByTestId('review.detail.header')).toHaveCount(0);
+  await expect(page.getByTestId('declare.print.bar')).toHaveCount(0);
+  await shot(page, 'phone-chief');
+
+  await signIn(page, 'applicant1', 'demo1234');
+  await page.getByText('申报录入', { exact: true }).click();
+  await page.getByTestId('declare.view.base.item').click();
+  await expect(page.getByTestId('declare.form.base.name_user.input')).toHaveCSS('text-align', 'right');
+  await shot(page, 'phone-base-form');
+});
