@@ -1,4 +1,4 @@
-import { useContext, type ReactNode } from 'react';
+import { useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { adaptionHeight } from '../../app/metrics';
@@ -50,6 +50,8 @@ export default function DetailWithPanel({ declaration, title, actions, panel, op
   const inPane = useContext(DeskPaneContext);
   const { width } = useWindowDimensions();
   const widths = inPane ?? paneWidths({ windowWidth: width, list: false, chosen: true, panel: true });
+  // One value while the index's answer holds, so the declaration is not drawn again for nothing.
+  const room = useMemo(() => ({ index: widths.index }), [widths.index]);
   // The panel keeps its place in the tree in both layouts, so a window widened or narrowed keeps what was typed.
   const shown = layout === 'side' || open;
   return (
@@ -57,7 +59,7 @@ export default function DetailWithPanel({ declaration, title, actions, panel, op
       {layout === 'side' ? <PaneHeader title={title} actions={actions} testID={`${testID}.header`} /> : null}
       <View style={look.frame}>
         <View style={layout === 'stacked' && open ? look.declarationOpen : styles.fill} testID={`${testID}.hub`}>
-          <DeclarationRoomContext.Provider value={{ index: widths.index }}>{declaration}</DeclarationRoomContext.Provider>
+          <DeclarationRoomContext.Provider value={room}>{declaration}</DeclarationRoomContext.Provider>
         </View>
         {layout === 'stacked' ? <PanelToggleBar {...bar} open={open} onToggle={() => onOpenChange(!open)} /> : null}
         <View

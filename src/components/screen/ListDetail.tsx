@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AccessibilityInfo, findNodeHandle, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { bgColor, blueColor, grayColor1, white } from '../../app/palette';
@@ -51,7 +51,7 @@ export default function ListDetail({ list, detail, placeholder, detailKey, detai
   const [openedOver, setOpenedOver] = useState<{ key: string } | null>(null);
   const listOpen = openedOver !== null && openedOver.key === (detailKey ?? '');
   const chosen = !!detailKey && detail !== undefined;
-  const widths = paneWidths({ windowWidth: width, list: true, chosen, panel: detailPanel });
+  const widths = useMemo(() => paneWidths({ windowWidth: width, list: true, chosen, panel: detailPanel }), [width, chosen, detailPanel]);
   const folded = desk && widths.listFolded;
 
   useEffect(() => {
