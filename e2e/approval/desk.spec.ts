@@ -113,6 +113,9 @@ for (const viewport of [
     const pane = page.getByTestId('approval.pending.split.detail');
     await expect(pane.getByTestId('declare.view.base.name')).toHaveText('孙磊');
     await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[data-testid="approval.pending.split.detail"]'))).toBe(true);
+    // Where the room is short the list has folded to its strip: the strip brings it back.
+    const strip = page.getByTestId('approval.pending.split.strip');
+    if (await strip.isVisible()) await strip.click();
     await pendingItems(page).filter({ hasText: '王强的职称申报' }).getByText('王强的职称申报').click();
     await expect(pane.getByTestId('declare.view.base.name')).toHaveText('王强');
     await expect(pendingItems(page)).toHaveCount(2);

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { focusIn, reachable, scanDesk } from '../support/deskScan';
+import { focusIn, reachable, scanDesk, scanWithDeclaration, withLongSummary } from '../support/deskScan';
 import { resetServer } from '../support/reset';
 import { pendingItems, switchTo } from './steps';
 
@@ -9,11 +9,12 @@ test.beforeAll(resetServer);
 test.use({ viewport: { width: 1280, height: 800 } });
 
 
-test('the desk approval list: both panes scanned and reached by keyboard; choosing a row moves the focus into the detail', async ({ page }) => {
+test('the desk approval list: both panes scanned, the declaration included, and reached by keyboard; choosing a row moves the focus into the detail', async ({ page }) => {
+  await withLongSummary(page);
   await switchTo(page, 'approver10');
   await page.getByTestId('tab.QueryPage').click();
   await expect(page.getByTestId('approval.pending.split.placeholder')).toBeVisible();
-  await scanDesk(page, '[data-testid="approval.detail.hub"]');
+  await scanDesk(page);
 
   // A row only focused opens nothing and keeps the focus in the list.
   // A to-do card has no buttons of its own: the card is the one control.
@@ -32,7 +33,7 @@ test('the desk approval list: both panes scanned and reached by keyboard; choosi
   for (const pane of ['approval.pending.split.list', 'approval.detail.hub', 'approval.detail.panel']) {
     expect(await reachable(page, pane), pane).toBe(true);
   }
-  await scanDesk(page, '[data-testid="approval.detail.hub"]');
+  await scanWithDeclaration(page, 'approval.detail.hub');
 
   // From the pane, Tab goes on into the declaration: nothing traps it.
   await page.keyboard.press('Tab');

@@ -15,7 +15,9 @@ test.beforeEach(resetServer);
 
 /** The pane beside the list, and whether the declaration sits at its left with the panel at its right. */
 async function expectSideBySide(page: Page, route: string) {
-  const list = page.getByTestId(`review.${route}.desk.list`);
+  // Where the room is short the list has folded to its strip beside the pane.
+  const strip = page.getByTestId(`review.${route}.desk.strip`);
+  const list = (await strip.isVisible()) ? strip : page.getByTestId(`review.${route}.desk.list`);
   const pane = page.getByTestId(`review.${route}.desk.detail`);
   await expect(list).toBeVisible();
   await expect(pane.getByTestId('review.detail')).toBeVisible();
@@ -41,6 +43,8 @@ for (const [name, viewport] of DESKS) {
     const first = items(page, 'ChiefJudge').first();
     await first.click();
     await expectSideBySide(page, 'ChiefJudge');
+    const strip = page.getByTestId('review.ChiefJudge.desk.strip');
+    if (await strip.isVisible()) await strip.click();
     await row(page, 'ChiefJudge', '郑洁').click();
     const pane = page.getByTestId('review.ChiefJudge.desk.detail');
     await expect(pane.getByTestId('review.detail.hub')).toContainText('郑洁');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { focusIn, reachable, scanDesk } from '../support/deskScan';
+import { focusIn, reachable, scanDesk, scanWithDeclaration, withLongSummary } from '../support/deskScan';
 import { resetServer } from '../support/reset';
 import { ENTRY, items, openEntry, row } from './committee';
 
@@ -14,7 +14,8 @@ for (const { account, code, route, applicant, form, byTitle } of [
   { account: 'chief', code: ENTRY.chief, route: 'ChiefJudge', applicant: '郑洁', form: 'review.chiefForm', byTitle: false },
   { account: 'voter', code: ENTRY.vote, route: 'Vote', applicant: '许斌', form: 'review.voteForm', byTitle: true },
 ]) {
-  test(`the desk ${route} list: both panes scanned and reached by keyboard; choosing a row moves the focus into the detail`, async ({ page }) => {
+  test(`the desk ${route} list: both panes scanned, the declaration included, and reached by keyboard; choosing a row moves the focus into the detail`, async ({ page }) => {
+    await withLongSummary(page);
     await openEntry(page, account, code);
     await expect(page.getByTestId(`review.${route}.desk.none`)).toBeVisible();
     await expect(items(page, route).first()).toBeVisible();
@@ -33,9 +34,10 @@ for (const { account, code, route, applicant, form, byTitle } of [
     const pane = page.getByTestId(`review.${route}.desk.detail`);
     await expect(pane.getByTestId(form)).toBeVisible();
     await expect.poll(() => focusIn(page, `review.${route}.desk.detail`)).toBe(true);
+    await expect(pane.getByTestId('declare.view.base.name')).toHaveText(applicant);
     for (const id of [`review.${route}.desk.list`, 'review.detail.hub', 'review.detail.panel']) {
       expect(await reachable(page, id), id).toBe(true);
     }
-    await scanDesk(page);
+    await scanWithDeclaration(page, 'review.detail.hub');
   });
 }

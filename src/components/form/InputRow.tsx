@@ -5,7 +5,7 @@ import LabelValueRow from './LabelValueRow';
 import RequiredMark from './RequiredMark';
 import { useLatest } from '../hooks/useLatest';
 import { memoRow } from './rowMemo';
-import { placeholderColor, ROW_HEIGHT, rowStyles } from './rowStyles';
+import { placeholderColor, ROW_HEIGHT, rowStyles, valueAlign } from './rowStyles';
 
 export interface InputRowProps {
   label?: string;
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     marginLeft: adaptionWidth(10),
     paddingRight: adaptionWidth(10),
     paddingVertical: 0,
-    textAlign: 'right',
+    textAlign: valueAlign(),
   },
 });
 

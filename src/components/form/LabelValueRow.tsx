@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionWidth } from '../../app/metrics';
 import RequiredMark from './RequiredMark';
-import { MARK_WIDTH, rowStyles } from './rowStyles';
+import { MARK_WIDTH, rowStyles, valueAlign } from './rowStyles';
 
 export interface LabelValueRowProps {
   label?: string;
@@ -46,7 +46,7 @@ function LabelValueRow({
           style={[
             rowStyles.value,
             styles.ownLine,
-            { textAlign, paddingRight: haveRequireBox ? adaptionWidth(20) : adaptionWidth(10) },
+            { textAlign: valueAlign(textAlign), paddingRight: haveRequireBox ? adaptionWidth(20) : adaptionWidth(10) },
             haveBottomLine && styles.roomBelow,
           ]}
         >
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   },
   sideValue: {
     flex: 1,
-    textAlign: 'right',
+    textAlign: valueAlign(),
     marginLeft: adaptionWidth(10),
   },
   ownLine: {

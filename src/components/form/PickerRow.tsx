@@ -8,7 +8,7 @@ import LabelValueRow from './LabelValueRow';
 import RequiredMark from './RequiredMark';
 import { useLatest } from '../hooks/useLatest';
 import { memoRow } from './rowMemo';
-import { MARK_WIDTH, ROW_HEIGHT, rowStyles } from './rowStyles';
+import { MARK_WIDTH, ROW_HEIGHT, rowStyles, valueAlign } from './rowStyles';
 import { Feather } from '../../platform/icons';
 
 export interface PickerRowProps {
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     marginLeft: adaptionWidth(10),
   },
   sideValue: {
-    textAlign: 'right',
+    textAlign: valueAlign(),
   },
   fill: {
     flex: 1,

@@ -1,12 +1,22 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
+import metrics, { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
 import { blueColor, borderBottomColor, grayColor1, labelColor, redColor, valueColor, white } from '../../app/palette';
 
 /** Width of the column before every label that holds the required mark. */
 export const MARK_WIDTH = adaptionWidth(15);
 /** Height of an editable one-line row. */
 export const ROW_HEIGHT = adaptionHeight(40);
+/**
+ * At a desk a row is read across a page column, not a phone's width: the label keeps a column of
+ * its own and the value follows it, so the eye never travels from one edge to the other. On a
+ * phone the value keeps the row's right edge. Decided once with the screen's metrics, as the
+ * rows' sizes are.
+ */
+export const LABEL_COLUMN: number | undefined = metrics.isDesk ? adaptionWidth(150) : undefined;
+/** Where a value beside its label, or on its own line under it, is aligned. */
+export const valueAlign = (wanted: 'left' | 'right' | 'center' = 'right'): 'left' | 'right' | 'center' =>
+  metrics.isDesk && wanted === 'right' ? 'left' : wanted;
 /** Placeholders are drawn light so an empty field reads as empty. */
 export const placeholderColor = grayColor1;
 
@@ -31,6 +41,7 @@ export const rowStyles = StyleSheet.create({
   label: {
     color: labelColor,
     fontSize: adaptionText(14),
+    minWidth: LABEL_COLUMN,
   },
   value: {
     color: valueColor,

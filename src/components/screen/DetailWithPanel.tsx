@@ -1,17 +1,15 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useContext, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { adaptionHeight } from '../../app/metrics';
 import { grayColor1 } from '../../app/palette';
+import PaneHeader from './PaneHeader';
 import PanelToggleBar, { type PanelToggleBarProps } from './PanelToggleBar';
 import Screen from './Screen';
-import { useIsDesk } from './useDeskLayout';
+import { DeclarationRoomContext, DeskPaneContext, paneWidths, useIsDesk } from './useDeskLayout';
 
 /** Height of the declaration while the panel is open below it. */
 export const DECLARATION_HEIGHT_OPEN = 150;
-
-/** The panel's share of the width beside the declaration at a desk, and its bounds. */
-export const SIDE_PANEL_WIDTH = { share: '42%', min: 320, max: 420 } as const;
 
 /**
  * How the declaration and its panel share the screen. "stacked" (a phone): the declaration above,
@@ -27,6 +25,10 @@ export function useDetailLayout(): DetailLayout {
 export interface DetailWithPanelProps {
   /** the declaration, read-only */
   declaration: ReactNode;
+  /** what the screen's header says (drawn over the pane where the detail is a desk's pane) */
+  title: string;
+  /** the screen header's controls, drawn with the title in a desk's pane */
+  actions?: ReactNode;
   /** the screen's own panel: opinions, a review form, a vote */
   panel: ReactNode;
   open: boolean;
@@ -41,25 +43,34 @@ export interface DetailWithPanelProps {
  * exists, and loads, from the start and keeps what was typed while closed; closed, it takes no room
  * and no focus. At a desk the panel sits beside the declaration and is never closed.
  */
-export default function DetailWithPanel({ declaration, panel, open, onOpenChange, bar, testID }: DetailWithPanelProps) {
+export default function DetailWithPanel({ declaration, title, actions, panel, open, onOpenChange, bar, testID }: DetailWithPanelProps) {
   const layout = useDetailLayout();
   const look = looks[layout];
+  // Beside a list the list's pane says how wide each part is; a screen of its own has the room beside the rail.
+  const inPane = useContext(DeskPaneContext);
+  const { width } = useWindowDimensions();
+  const widths = inPane ?? paneWidths({ windowWidth: width, list: false, chosen: true, panel: true });
+  // One value while the index's answer holds, so the declaration is not drawn again for nothing.
+  const room = useMemo(() => ({ index: widths.index }), [widths.index]);
   // The panel keeps its place in the tree in both layouts, so a window widened or narrowed keeps what was typed.
   const shown = layout === 'side' || open;
   return (
-    <Screen testID={testID} keyboard wide style={look.frame}>
-      <View style={layout === 'stacked' && open ? look.declarationOpen : styles.fill} testID={`${testID}.hub`}>
-        {declaration}
-      </View>
-      {layout === 'stacked' ? <PanelToggleBar {...bar} open={open} onToggle={() => onOpenChange(!open)} /> : null}
-      <View
-        style={shown ? look.panelOpen : styles.closed}
-        testID={`${testID}.panel`}
-        accessibilityElementsHidden={!shown}
-        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-      >
-        {/* Not drawn while closed, so nothing in it takes focus; its state lives on. */}
-        <View style={shown ? styles.fill : styles.hidden}>{panel}</View>
+    <Screen testID={testID} keyboard wide>
+      {layout === 'side' ? <PaneHeader title={title} actions={actions} testID={`${testID}.header`} /> : null}
+      <View style={look.frame}>
+        <View style={layout === 'stacked' && open ? look.declarationOpen : styles.fill} testID={`${testID}.hub`}>
+          <DeclarationRoomContext.Provider value={room}>{declaration}</DeclarationRoomContext.Provider>
+        </View>
+        {layout === 'stacked' ? <PanelToggleBar {...bar} open={open} onToggle={() => onOpenChange(!open)} /> : null}
+        <View
+          style={shown ? [look.panelOpen, layout === 'side' ? { width: widths.panel } : null] : styles.closed}
+          testID={`${testID}.panel`}
+          accessibilityElementsHidden={!shown}
+          importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+        >
+          {/* Not drawn while closed, so nothing in it takes focus; its state lives on. */}
+          <View style={shown ? styles.fill : styles.hidden}>{panel}</View>
+        </View>
       </View>
     </Screen>
   );
@@ -68,17 +79,14 @@ export default function DetailWithPanel({ declaration, panel, open, onOpenChange
 /** What each layout gives the frame, the declaration and the open panel. */
 const looks: Record<DetailLayout, { frame: ViewStyle; declarationOpen: ViewStyle; panelOpen: ViewStyle }> = {
   stacked: {
-    frame: { flexDirection: 'column' },
+    frame: { flex: 1, flexDirection: 'column' },
     declarationOpen: { height: adaptionHeight(DECLARATION_HEIGHT_OPEN) },
     panelOpen: { flex: 1 },
   },
   side: {
-    frame: { flexDirection: 'row' },
+    frame: { flex: 1, flexDirection: 'row' },
     declarationOpen: { flex: 1 },
     panelOpen: {
-      width: SIDE_PANEL_WIDTH.share,
-      minWidth: SIDE_PANEL_WIDTH.min,
-      maxWidth: SIDE_PANEL_WIDTH.max,
       borderLeftWidth: StyleSheet.hairlineWidth,
       borderLeftColor: grayColor1,
     },

@@ -1,8 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { AccessibilityInfo, findNodeHandle, Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AccessibilityInfo, findNodeHandle, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { bgColor, grayColor1 } from '../../app/palette';
-import { useIsDesk } from './useDeskLayout';
+import { bgColor, blueColor, grayColor1, white } from '../../app/palette';
+import { adaptionText } from '../../app/metrics';
+import { DeskPaneContext, PANES, paneWidths, useIsDesk } from './useDeskLayout';
 
 export interface ListDetailProps {
   /** the list, as the phone shows it */
@@ -17,33 +18,83 @@ export interface ListDetailProps {
   detailKey?: string | null;
   /** the detail pane's name for screen readers */
   detailLabel?: string;
+  /** the detail is a declaration beside its panel (the default), not a short summary: it needs that much more room */
+  detailPanel?: boolean;
   testID: string;
 }
 
-/** The list pane's share of the width at a desk, and its bounds: rows stay readable, the detail keeps the rest. */
-export const LIST_PANE_WIDTH = { share: '30%', min: 260, max: 420 } as const;
+/** Moves the focus (or a screen reader's) into a view. */
+function focusInto(view: View | null) {
+  if (!view) return;
+  if (Platform.OS === 'web') {
+    (view as unknown as { focus?: () => void }).focus?.();
+    return;
+  }
+  const node = findNodeHandle(view);
+  if (node) AccessibilityInfo.setAccessibilityFocus(node);
+}
 
 /**
  * A list with its chosen item's detail. On a phone only the list is drawn (choosing a row opens
  * the detail as a screen of its own); at a desk the list keeps the left and the detail fills the
- * right, so choosing another row changes the right pane without leaving the list.
+ * right, so choosing another row changes the right pane without leaving the list. Where the room is
+ * short for the list and the chosen declaration with its panel, the list folds to a strip: its
+ * "列表" opens it over the detail at once, and choosing an item folds it again, since the user
+ * opened it to choose and the list left open would cover what was chosen.
  */
-export default function ListDetail({ list, detail, placeholder, detailKey, detailLabel, testID }: ListDetailProps) {
+export default function ListDetail({ list, detail, placeholder, detailKey, detailLabel, detailPanel = true, testID }: ListDetailProps) {
   const desk = useIsDesk();
+  const { width } = useWindowDimensions();
   const pane = useRef<View>(null);
+  const listBox = useRef<View>(null);
+  // The list is opened over the item shown: another item chosen folds it again.
+  const [openedOver, setOpenedOver] = useState<{ key: string } | null>(null);
+  const listOpen = openedOver !== null && openedOver.key === (detailKey ?? '');
+  const chosen = !!detailKey && detail !== undefined;
+  const widths = useMemo(() => paneWidths({ windowWidth: width, list: true, chosen, panel: detailPanel }), [width, chosen, detailPanel]);
+  const folded = desk && widths.listFolded;
+
   useEffect(() => {
-    if (!desk || !detailKey || !pane.current) return;
-    if (Platform.OS === 'web') {
-      (pane.current as unknown as { focus?: () => void }).focus?.();
-      return;
-    }
-    const node = findNodeHandle(pane.current);
-    if (node) AccessibilityInfo.setAccessibilityFocus(node);
+    if (desk && detailKey) focusInto(pane.current);
   }, [desk, detailKey]);
+
   if (!desk) return <>{list}</>;
+
+  const toggle = () => {
+    const next = !listOpen;
+    setOpenedOver(next ? { key: detailKey ?? '' } : null);
+    // Opened, the list takes the focus, so the keys move in it; closed, the detail has it back.
+    requestAnimationFrame(() => focusInto(next ? listBox.current : pane.current));
+  };
+  const listStyle: ViewStyle[] = folded
+    ? [styles.over, { width: widths.list }, listOpen ? styles.shown : styles.gone]
+    : [styles.list, { width: widths.list }];
   return (
     <View style={styles.row} testID={testID}>
-      <View style={styles.list} testID={`${testID}.list`}>
+      {folded ? (
+        <Pressable
+          onPress={toggle}
+          style={styles.strip}
+          accessibilityRole="button"
+          accessibilityLabel={listOpen ? '收起列表' : '展开列表'}
+          accessibilityState={{ expanded: listOpen }}
+          aria-expanded={listOpen}
+          testID={`${testID}.strip`}
+        >
+          <Text style={styles.stripText}>列{'\n'}表</Text>
+        </Pressable>
+      ) : null}
+      {/* The list stays in the tree while folded, so its rows, scroll and pages live on; folded shut it takes no focus. */}
+      <View
+        ref={listBox}
+        style={listStyle}
+        testID={`${testID}.list`}
+        focusable={folded && listOpen}
+        accessibilityLabel={folded && listOpen ? '列表' : undefined}
+        role={folded && listOpen ? 'region' : undefined}
+        accessibilityElementsHidden={folded && !listOpen}
+        importantForAccessibility={folded && !listOpen ? 'no-hide-descendants' : 'auto'}
+      >
         {list}
       </View>
       <View
@@ -54,7 +105,7 @@ export default function ListDetail({ list, detail, placeholder, detailKey, detai
         accessibilityLabel={detailLabel}
         role={detailLabel ? 'region' : undefined}
       >
-        {detail ?? placeholder ?? null}
+        <DeskPaneContext.Provider value={widths}>{detail ?? placeholder ?? null}</DeskPaneContext.Provider>
       </View>
     </View>
   );
@@ -63,10 +114,34 @@ export default function ListDetail({ list, detail, placeholder, detailKey, detai
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', backgroundColor: bgColor },
   list: {
-    width: LIST_PANE_WIDTH.share,
-    minWidth: LIST_PANE_WIDTH.min,
-    maxWidth: LIST_PANE_WIDTH.max,
     borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: grayColor1,
   },
+  // The opened list lies over the detail beside the strip, so the declaration keeps its width.
+  over: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: PANES.strip,
+    zIndex: 2,
+    backgroundColor: bgColor,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: grayColor1,
+    shadowColor: '#000',
+    shadowOpacity: 0.18,
+    shadowRadius: 12,
+    shadowOffset: { width: 4, height: 0 },
+    elevation: 8,
+  },
+  shown: { display: 'flex' },
+  gone: { display: 'none' },
+  strip: {
+    width: PANES.strip,
+    alignItems: 'center',
+    paddingTop: 16,
+    backgroundColor: white,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: grayColor1,
+  },
+  stripText: { color: blueColor, fontSize: adaptionText(15), lineHeight: adaptionText(20), textAlign: 'center' },
   detail: { flex: 1 },
 });

@@ -29,6 +29,8 @@ export interface ScreenProps {
    */
   wide?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** a bar that stays over the page (it neither scrolls nor keeps to the desk's column), such as a pane's header */
+  top?: ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** the scrolling page's own settings (its testID, the keyboard's taps, scroll events) */
   scrollProps?: Omit<ScrollViewProps, 'style' | 'contentContainerStyle' | 'children'>;
@@ -49,6 +51,7 @@ export default function Screen({
   backgroundColor = bgColor,
   wide = false,
   style,
+  top,
   contentContainerStyle,
   scrollProps,
 }: ScreenProps) {
@@ -71,7 +74,15 @@ export default function Screen({
     ) : (
       children
     );
-  const body = column ? <View style={styles.column}>{page}</View> : page;
+  const inColumn = column ? <View style={styles.column}>{page}</View> : page;
+  const body = top ? (
+    <>
+      {top}
+      <View style={styles.fill}>{inColumn}</View>
+    </>
+  ) : (
+    inColumn
+  );
   const frame = [styles.box, { backgroundColor }, preset === 'fixed' ? bottom : null, style];
   if (keyboard && keyboardBehavior) {
     return (

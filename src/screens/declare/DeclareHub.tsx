@@ -5,7 +5,7 @@ import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent, type Na
 import { pageWidth } from '../../app/metrics';
 import { bgColor } from '../../app/palette';
 import Screen from '../../components/screen/Screen';
-import { useIsDesk } from '../../components/screen/useDeskLayout';
+import { useDeclarationIndex, useIsDesk } from '../../components/screen/useDeskLayout';
 import { useLatest } from '../../components/hooks/useLatest';
 import { useLatestReply } from '../../components/hooks/useLatestReply';
 import { whenIdle } from '../../platform/whenIdle';
@@ -122,9 +122,11 @@ function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation 
   // Only the latest tap counts: a measurement that comes back after a newer tap scrolls nowhere.
   const taps = useLatestReply();
 
-  // At a desk the index stands beside the page, so nothing lies over the page's top edge.
+  // At a desk with room for it the index stands beside the page, so nothing lies over the page's
+  // top edge; where the declaration's pane is narrower the phone's tab bar serves instead.
   const desk = useIsDesk();
-  const overlay = desk ? 0 : TAB_BAR_HEIGHT;
+  const sideIndex = useDeclarationIndex();
+  const overlay = sideIndex ? 0 : TAB_BAR_HEIGHT;
   const overlayRef = useLatest(overlay);
 
   const scrollForTab = useCallback((y: number, animated: boolean) => {
@@ -266,7 +268,7 @@ function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation 
       {/* At a desk the hub lays out its own panes: the index at the left, the page's readable column in the rest. */}
       <Screen style={styles.layer} wide={desk}>
         <View style={desk ? styles.desk : styles.fill}>
-        {desk ? <HubSectionIndex ref={tabBar} tabs={tabs} onTabPress={scrollViewByTabs} /> : null}
+        {sideIndex ? <HubSectionIndex ref={tabBar} tabs={tabs} onTabPress={scrollViewByTabs} /> : null}
         <ScrollView
           ref={page}
           testID="declare.page"
@@ -296,7 +298,7 @@ function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation 
             <View style={{ height: endRoom }} testID="declare.page.end" />
           </View>
         </ScrollView>
-        {desk ? null : <HubTabBar ref={tabBar} tabs={tabs} scrollY={scrollY} onTabPress={scrollViewByTabs} />}
+        {sideIndex ? null : <HubTabBar ref={tabBar} tabs={tabs} scrollY={scrollY} onTabPress={scrollViewByTabs} />}
         </View>
       </Screen>
     </View>

@@ -1,45 +1,27 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { adaptionHeight } from '../../app/metrics';
-import { grayColor1, white } from '../../app/palette';
-import { useIsDesk } from '../../components/screen/useDeskLayout';
+import { adaptionWidth } from '../../app/metrics';
 import PrintHeaderButton from './PrintHeaderButton';
 import type { PrintSource } from './printSources';
 
 interface Props {
   source: PrintSource | null;
+  /** the header title of the detail, which names the printed file */
   title: string;
-  /** the declaration the bar sits over */
-  children: ReactNode;
 }
 
 /**
- * A detail shown as the pane beside its list at a desk has no header of its own: "打印" sits in a
- * bar over the declaration there. On a phone the detail is a screen whose header carries it, so
- * the declaration is drawn alone.
+ * "打印" of a detail drawn as a desk's pane, where the stack's header belongs to the list: it sits
+ * in the pane's own header, as the header's right box carries it on a phone.
  */
-export default function DeskPrintBar({ source, title, children }: Props) {
-  const desk = useIsDesk();
-  if (!desk) return <>{children}</>;
+export default function DeskPrintBar({ source, title }: Props) {
   return (
-    <View style={styles.fill}>
-      <View style={styles.bar} testID="declare.print.bar">
-        <PrintHeaderButton source={source} title={title} />
-      </View>
-      <View style={styles.fill}>{children}</View>
+    <View style={styles.box} testID="declare.print.bar">
+      <PrintHeaderButton source={source} title={title} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  bar: {
-    height: adaptionHeight(44),
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    backgroundColor: white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: grayColor1,
-  },
+  box: { height: '100%', paddingRight: adaptionWidth(8) },
 });

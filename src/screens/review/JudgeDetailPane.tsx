@@ -63,21 +63,22 @@ export default function JudgeDetailPane({ row, kind, done, onSubmitted, testID =
     });
   };
 
+  const title = headerTitleOf('JudgeDetail', { data: row });
   return (
     <DetailWithPanel
       testID={testID}
       open={open}
       onOpenChange={setOpen}
       bar={{ letter: kind.letter, labels: { closed: `展开${kind.what}`, open: `收起${kind.what}` }, testID: 'review.panel.toggle' }}
+      title={title}
+      actions={<DeskPrintBar source={row.ori_no === undefined ? null : reviewPrint({ form: kind.form, id: String(row.ori_no), row })} title={title} />}
       declaration={
-        <DeskPrintBar source={row.ori_no === undefined ? null : reviewPrint({ form: kind.form, id: String(row.ori_no), row })} title={headerTitleOf('JudgeDetail', { data: row })}>
-          <DeclareHub
-            id={row.ori_no === undefined ? undefined : String(row.ori_no)}
-            editable={false}
-            showAuditBtn={false}
-            navigation={navigation}
-          />
-        </DeskPrintBar>
+        <DeclareHub
+          id={row.ori_no === undefined ? undefined : String(row.ori_no)}
+          editable={false}
+          showAuditBtn={false}
+          navigation={navigation}
+        />
       }
       panel={
         done ? (

@@ -72,6 +72,7 @@ export default function LocalVote({ navigation, route }: Props) {
         list={list}
         detailKey={desked.key ?? null}
         detailLabel={'本地投票详情'}
+        detailPanel={false}
         placeholder={<DeskPlaceholder testID="review.LocalVote.desk.none" />}
         detail={
           desked.chosen ? (

@@ -32,17 +32,16 @@ export interface ApprovalDetailProps {
  */
 export default function ApprovalDetail({ id, stepId, mode, navigation, onEnded, onChangedChange }: ApprovalDetailProps) {
   const [open, setOpen] = useState(false);
+  const title = headerTitleOf('ReviewDetail', undefined);
   return (
     <DetailWithPanel
       testID="approval.detail"
       open={open}
       onOpenChange={setOpen}
       bar={{ ...BARS[mode], background: approvalImages.reviewBarShadow, testID: 'approval.detail.toggle' }}
-      declaration={
-        <DeskPrintBar source={approvalPrint(id)} title={headerTitleOf('ReviewDetail', undefined)}>
-          <DeclareHub id={String(id)} editable={false} navigation={navigation} />
-        </DeskPrintBar>
-      }
+      title={title}
+      actions={<DeskPrintBar source={approvalPrint(id)} title={title} />}
+      declaration={<DeclareHub id={String(id)} editable={false} navigation={navigation} />}
       panel={
         <ApprovalOpinionForm
           id={id}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
 import { adaptionHeight, adaptionText } from '../../../app/metrics';
@@ -13,9 +13,10 @@ const FOLDED_LINES = 5;
  * A long text that folds to five lines, drawn inside its record's box. It starts unfolded, so the
  * text itself tells its full height as it is laid out; layouts while folded say nothing about that
  * and are ignored. Only a text taller than the limit gets the control. The owner starts it over
- * (unfolded, measured again) by giving it a new key.
+ * (unfolded, measured again) by giving it a new key. `within` draws the text inside the owner's
+ * press target; the fold control follows that target as a control of its own, never inside it.
  */
-export default function FoldingText({ text, testID }: { text: string; testID: string }) {
+export default function FoldingText({ text, testID, within }: { text: string; testID: string; within: (text: ReactNode) => ReactNode }) {
   const [tall, setTall] = useState(false);
   const [folded, setFolded] = useState(false);
   const onLayout = (e: LayoutChangeEvent) => {
@@ -24,9 +25,11 @@ export default function FoldingText({ text, testID }: { text: string; testID: st
 
   return (
     <>
-      <Text style={styles.text} numberOfLines={tall && folded ? FOLDED_LINES : undefined} onLayout={onLayout} testID={`${testID}.text`}>
-        {text}
-      </Text>
+      {within(
+        <Text style={styles.text} numberOfLines={tall && folded ? FOLDED_LINES : undefined} onLayout={onLayout} testID={`${testID}.text`}>
+          {text}
+        </Text>,
+      )}
       {tall ? <ShowPartBoxIcon onChange={setFolded} testID={`${testID}.fold`} /> : null}
     </>
   );

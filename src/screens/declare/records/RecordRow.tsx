@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import type { AccessibilityActionEvent } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { View, type AccessibilityActionEvent } from 'react-native';
 
 import Tappable from '../../../components/actions/Tappable';
 import { Content, TitleH3 } from '../../../components/section';
@@ -24,15 +24,16 @@ const deleteAction = [{ name: 'longpress', label: '删除' }];
 
 /**
  * One record of a section: a press opens it, a long press (press and hold on the web) deletes it.
- * The tappable box is the record's only box: the title line and the body draw inside its padding and
- * above its hairline.
+ * The record's box holds the padding and the hairline; inside it the press target (the title line
+ * and the body) and, for a long text, the fold control after it: a control of its own beside the
+ * target, never one button inside another.
  */
 function RecordRow({ section, record, editAble, onOpen, onDelete, measureKey = 0, testID }: Props) {
   const row = section.row(record);
   const onAccessibilityAction = (e: AccessibilityActionEvent) => {
     if (e.nativeEvent.actionName === 'longpress') onDelete?.(record);
   };
-  return (
+  const press = (body: ReactNode) => (
     <Tappable
       testID={testID}
       accessibilityLabel={`${editAble ? '编辑' : '查看'}${section.heading}：${row.title}`}
@@ -42,15 +43,19 @@ function RecordRow({ section, record, editAble, onOpen, onDelete, measureKey = 0
       onPress={() => onOpen(record)}
       onLongPress={onDelete ? () => onDelete(record) : undefined}
       delayLongPress={500}
-      style={contentBoxStyle(!section.foldingText && isEmptyContent(row.content))}
     >
       <TitleH3 title={row.title} rightText={row.rightText} editAble={editAble} testID={`${testID}.title`} />
-      {section.foldingText ? (
-        <FoldingText key={measureKey} text={typeof row.content === 'string' ? row.content : ''} testID={`${testID}.content`} />
-      ) : (
-        <Content value={row.content} lastValue={row.lastValue} testID={`${testID}.content`} />
-      )}
+      {body}
     </Tappable>
+  );
+  return (
+    <View style={contentBoxStyle(!section.foldingText && isEmptyContent(row.content))}>
+      {section.foldingText ? (
+        <FoldingText key={measureKey} text={typeof row.content === 'string' ? row.content : ''} testID={`${testID}.content`} within={press} />
+      ) : (
+        press(<Content value={row.content} lastValue={row.lastValue} testID={`${testID}.content`} />)
+      )}
+    </View>
   );
 }
 
