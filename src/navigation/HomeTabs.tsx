@@ -11,6 +11,7 @@ import MyInfo from '../screens/mine/MyInfo';
 import type { HomeTabsParamList } from './routes';
 import { HomeTabIcon, MyInfoTabIcon, NewsTabIcon, QueryPageTabIcon } from './TabIcons';
 import TabScene from './TabScene';
+import { withChoiceHistory } from './choiceHistory';
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
 const TAB_BAR_HEIGHT = 56;
@@ -30,6 +31,8 @@ export default function HomeTabs() {
     <Tab.Navigator
       initialRouteName="Home"
       backBehavior="history"
+      // The approval tab's chosen row is a step of the browser's history (see choiceHistory).
+      UNSTABLE_router={withChoiceHistory}
       screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={{
         headerShown: false,

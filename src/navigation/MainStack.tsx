@@ -14,6 +14,7 @@ import HomeTabs from './HomeTabs';
 import SignedInProviders from './SignedInProviders';
 import type { MainStackParamList } from './routes';
 import { stackScreenOptions } from './stackOptions';
+import { withChoiceHistory } from './choiceHistory';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -31,6 +32,8 @@ export default function MainStack() {
     <SignedInProviders>
       <Stack.Navigator
         initialRouteName="HomeTabs"
+        // A desk list's chosen row is a step of the browser's history (see choiceHistory).
+        UNSTABLE_router={withChoiceHistory}
         screenOptions={stackScreenOptions}
         // A screen some users may not open (its address can be typed) shows only to those it is for.
         screenLayout={({ children, route, navigation }) => (

@@ -17,6 +17,7 @@ import { judgeDetailParams, listFamilies, type Filter, type ListRoute } from './
 import { handOver } from './rowLookup';
 import { useDeskChoice } from '../../components/screen/useDeskChoice';
 import { useCommitteeList } from './useCommitteeList';
+import { useChoiceInAddress } from '../../navigation/useChoiceInAddress';
 
 type Props = StackScreenProps<MainStackParamList, ListRoute>;
 
@@ -50,15 +51,24 @@ export default function CommitteeListScreen({ navigation, route }: Props) {
     useCallback(() => void refresh(family.successMessage), [refresh, family.successMessage]),
   );
 
-  // At a desk the chosen row's detail sits beside the list; on a phone it is a screen of its own.
+  // At a desk the chosen row's detail sits beside the list, and the tab and the row are in the
+  // address; on a phone the row is a screen of its own.
   const desk = useIsDesk();
-  const desked = useDeskChoice({ keyOf: oriNoOf, scope: screen.selectedIndex, current: screen.list });
-  const { choose } = desked;
+  const place = useChoiceInAddress({ enabled: desk, fallbackTab: family.firstTab(params), onTab: screen.changeTab });
+  const desked = useDeskChoice({
+    keyOf: oriNoOf,
+    chosenKey: place.item,
+    scope: place.tab,
+    current: screen.list,
+    loaded: screen.loaded && screen.selectedIndex === place.tab,
+    onMissing: place.drop,
+  });
+  const { choose } = place;
   const open = useCallback(
     (row: ReviewRow) => {
       const done = screen.selectedIndex === 1;
       if (desk) {
-        void choose(row);
+        void choose(oriNoOf(row));
         return;
       }
       handOver(route.name, done, row.ori_no, family.rowOf(row));
@@ -77,8 +87,9 @@ export default function CommitteeListScreen({ navigation, route }: Props) {
       list={screen.list}
       result={screen.result}
       flag={screen.flag}
-      onTabChange={screen.changeTab}
+      onTabChange={place.switchTab}
       onOpen={open}
+      chosenKey={desk ? desked.key && place.item : undefined}
       onAction={screen.onAction}
       onRefresh={pullRefresh}
       onLoadMore={screen.loadMore}
