@@ -17,6 +17,8 @@ export interface ListDetailProps {
   detailKey?: string | null;
   /** the detail pane's name for screen readers */
   detailLabel?: string;
+  /** false: the new key came from the list's arrow keys, and the focus stays on the row (default true) */
+  focusDetail?: boolean;
   testID: string;
 }
 
@@ -28,17 +30,19 @@ export const LIST_PANE_WIDTH = { share: '30%', min: 260, max: 420 } as const;
  * the detail as a screen of its own); at a desk the list keeps the left and the detail fills the
  * right, so choosing another row changes the right pane without leaving the list.
  */
-export default function ListDetail({ list, detail, placeholder, detailKey, detailLabel, testID }: ListDetailProps) {
+export default function ListDetail({ list, detail, placeholder, detailKey, detailLabel, focusDetail = true, testID }: ListDetailProps) {
   const desk = useIsDesk();
   const pane = useRef<View>(null);
   useEffect(() => {
-    if (!desk || !detailKey || !pane.current) return;
+    if (!desk || !detailKey || !pane.current || !focusDetail) return;
     if (Platform.OS === 'web') {
       (pane.current as unknown as { focus?: () => void }).focus?.();
       return;
     }
     const node = findNodeHandle(pane.current);
     if (node) AccessibilityInfo.setAccessibilityFocus(node);
+    // Only a new key moves the focus; `focusDetail` is read as it stands then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [desk, detailKey]);
   if (!desk) return <>{list}</>;
   return (

@@ -4,10 +4,11 @@ import { useCallback, useLayoutEffect } from 'react';
 import ReviewList from './ReviewList';
 import { useFinishedInDetail } from './backFromDetail';
 import { useHandedFilter } from './filterHandOver';
-import type { ReviewRow } from './reviewRows';
+import { reviewRowKey, type ReviewRow } from './reviewRows';
 import Screen from '../../components/screen/Screen';
 import type { MainStackParamList } from '../../navigation/routes';
 import ListDetail from '../../components/screen/ListDetail';
+import { useDeskKeys } from '../../components/screen/useDeskKeys';
 import { useIsDesk } from '../../components/screen/useDeskLayout';
 import DeskPlaceholder from './DeskPlaceholder';
 import { detailKinds } from './detailKinds';
@@ -64,6 +65,14 @@ export default function CommitteeListScreen({ navigation, route }: Props) {
     onMissing: place.drop,
   });
   const { choose } = place;
+  const keys = useDeskKeys({
+    enabled: desk,
+    listTestID: `${testID}.desk.list`,
+    paneTestID: `${testID}.desk.detail`,
+    rowTestIDs: screen.list.map((row, index) => `${testID}.item.${reviewRowKey(row, index)}`),
+    chosenIndex: desked.key === undefined ? -1 : screen.list.findIndex((row) => oriNoOf(row) === place.item),
+    onChoose: (index) => (screen.list[index] ? choose(oriNoOf(screen.list[index])) : undefined),
+  });
   const open = useCallback(
     (row: ReviewRow) => {
       const done = screen.selectedIndex === 1;
@@ -102,6 +111,7 @@ export default function CommitteeListScreen({ navigation, route }: Props) {
         testID={`${testID}.desk`}
         list={list}
         detailKey={desked.key ?? null}
+        focusDetail={keys.focusDetail}
         detailLabel={`${family.title}详情`}
         placeholder={<DeskPlaceholder testID={`${testID}.desk.none`} />}
         detail={

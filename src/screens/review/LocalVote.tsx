@@ -3,9 +3,10 @@ import { useCallback } from 'react';
 
 import ReviewList from './ReviewList';
 import { useFinishedInDetail } from './backFromDetail';
-import type { ReviewRow } from './reviewRows';
+import { reviewRowKey, type ReviewRow } from './reviewRows';
 import ListDetail from '../../components/screen/ListDetail';
 import Screen from '../../components/screen/Screen';
+import { useDeskKeys } from '../../components/screen/useDeskKeys';
 import { useIsDesk } from '../../components/screen/useDeskLayout';
 import type { MainStackParamList } from '../../navigation/routes';
 import DeskPlaceholder from './DeskPlaceholder';
@@ -41,6 +42,14 @@ export default function LocalVote({ navigation, route }: Props) {
     onMissing: place.drop,
   });
   const { choose } = place;
+  const keys = useDeskKeys({
+    enabled: desk,
+    listTestID: 'review.LocalVote.desk.list',
+    paneTestID: 'review.LocalVote.desk.detail',
+    rowTestIDs: screen.list.map((row, index) => `review.LocalVote.item.${reviewRowKey(row, index)}`),
+    chosenIndex: desked.key === undefined ? -1 : screen.list.findIndex((row) => keyOf(row) === place.item),
+    onChoose: (index) => (screen.list[index] ? choose(keyOf(screen.list[index])) : undefined),
+  });
   const open = useCallback(
     (row: ReviewRow) => {
       const done = screen.selectedIndex === 1;
@@ -82,6 +91,7 @@ export default function LocalVote({ navigation, route }: Props) {
         testID="review.LocalVote.desk"
         list={list}
         detailKey={desked.key ?? null}
+        focusDetail={keys.focusDetail}
         detailLabel={'本地投票详情'}
         placeholder={<DeskPlaceholder testID="review.LocalVote.desk.none" />}
         detail={

@@ -7,6 +7,7 @@ import { adaptionText } from '../../../app/metrics';
 import { subTitleColor } from '../../../app/palette';
 import ListDetail from '../../../components/screen/ListDetail';
 import { useDeskChoice } from '../../../components/screen/useDeskChoice';
+import { useDeskKeys } from '../../../components/screen/useDeskKeys';
 import { useIsDesk } from '../../../components/screen/useDeskLayout';
 import type { MainStackParamList } from '../../../navigation/routes';
 import type { WorkItem } from '../approvalList';
@@ -39,6 +40,15 @@ export default function ApprovalSplit({ testID, mode, reload, rows, loaded, choi
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const { chosen, key } = useDeskChoice<WorkItem>({ keyOf, chosenKey: desk ? choice.item : undefined, scope: mode === 'done' ? 1 : 0, current: rows, loaded, onMissing: choice.drop });
   const { choose, drop } = choice;
+  const split = `${testID}.split`;
+  const keys = useDeskKeys({
+    enabled: desk,
+    listTestID: `${split}.list`,
+    paneTestID: `${split}.detail`,
+    rowTestIDs: rows.map((row) => `${testID}.item.${keyOf(row)}`),
+    chosenIndex: key === undefined ? -1 : rows.findIndex((row) => keyOf(row) === choice.item),
+    onChoose: (index) => (rows[index] ? choose(keyOf(rows[index])) : undefined),
+  });
 
   const open = useCallback(
     (item: WorkItem) => {
@@ -58,7 +68,8 @@ export default function ApprovalSplit({ testID, mode, reload, rows, loaded, choi
 
   return (
     <ListDetail
-      testID={`${testID}.split`}
+      testID={split}
+      focusDetail={keys.focusDetail}
       list={renderList(open, key === undefined ? undefined : choice.item)}
       detailKey={key ?? null}
       detailLabel="审批详情"
