@@ -16,18 +16,20 @@ export interface DeskKeyContext {
   inList: boolean;
   /** the row the focus is on, else the chosen one; -1: neither */
   index: number;
+  /** the focus is on a row's own control (not a button inside the row) */
+  onRow: boolean;
   /** the chosen row's place; -1: none */
   chosen: number;
   count: number;
 }
 
 /** The keys of every desk list, one table: ↑/↓ (k/j) move, Enter opens, Esc returns, ? tells. */
-export function deskKeyAction(key: string, { inText, inList, index, chosen, count }: DeskKeyContext): DeskKeyAction | null {
+export function deskKeyAction(key: string, { inText, inList, index, onRow, chosen, count }: DeskKeyContext): DeskKeyAction | null {
   if (key === 'Escape') return { kind: 'list' };
   if (inText) return null;
   if (key === '?') return { kind: 'help' };
   if (!inList) return null;
-  if (key === 'Enter') return index >= 0 && index === chosen ? { kind: 'pane' } : null;
+  if (key === 'Enter') return onRow && index >= 0 && index === chosen ? { kind: 'pane' } : null;
   const step = key === 'ArrowDown' || key === 'j' ? 1 : key === 'ArrowUp' || key === 'k' ? -1 : 0;
   if (step === 0 || count === 0) return null;
   // From no row, either key starts at the first.

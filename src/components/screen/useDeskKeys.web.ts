@@ -45,12 +45,19 @@ export function useDeskKeys(options: DeskKeysOptions): DeskKeys {
   const latest = useLatest(options);
   const [movedTo, setMovedTo] = useState<number | null>(null);
   const moving = useRef(0);
-  const { enabled } = options;
+  const { enabled, chosenIndex } = options;
+
+  // A row chosen otherwise (a press, the address) or none: its pane takes the focus again.
+  const [seenChosen, setSeenChosen] = useState(chosenIndex);
+  if (seenChosen !== chosenIndex) {
+    setSeenChosen(chosenIndex);
+    if (movedTo !== null && movedTo !== chosenIndex) setMovedTo(null);
+  }
 
   useEffect(() => {
     if (!enabled || !focused) return undefined;
     const onKey = (event: KeyboardEvent) => {
-      if (event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey) return;
+      if (event.ctrlKey || event.metaKey || event.altKey) return;
       if (event.key === 'Escape' && closeHelp()) {
         event.preventDefault();
         return;
@@ -63,10 +70,12 @@ export function useDeskKeys(options: DeskKeysOptions): DeskKeys {
       const active = document.activeElement;
       const rows = rowTestIDs.map((id) => byTestID(list, id));
       const on = active ? rows.findIndex((row) => row?.contains(active)) : -1;
+      const onRow = on >= 0 && rows[on] !== null && focusTarget(rows[on]) === active;
       const action = deskKeyAction(event.key, {
         inText: isText(active),
         inList: !active || active === document.body || list.contains(active),
         index: on >= 0 ? on : chosenIndex,
+        onRow,
         chosen: chosenIndex,
         count: rowTestIDs.length,
       });
@@ -99,8 +108,9 @@ export function useDeskKeys(options: DeskKeysOptions): DeskKeys {
         }
       });
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    // Before the row's own press handling, which takes Enter for itself.
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
   }, [enabled, focused, latest]);
 
   return { focusDetail: movedTo === null || movedTo !== options.chosenIndex };

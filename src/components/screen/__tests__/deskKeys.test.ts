@@ -1,6 +1,6 @@
 import { deskKeyAction, type DeskKeyContext } from '../deskKeys';
 
-const at = (index: number, more: Partial<DeskKeyContext> = {}): DeskKeyContext => ({ inText: false, inList: true, index, chosen: index, count: 3, ...more });
+const at = (index: number, more: Partial<DeskKeyContext> = {}): DeskKeyContext => ({ inText: false, inList: true, index, onRow: true, chosen: index, count: 3, ...more });
 
 describe('a key in a desk list', () => {
   it.each<[string, string, DeskKeyContext, ReturnType<typeof deskKeyAction>]>([
@@ -22,6 +22,7 @@ describe('a key in a desk list', () => {
     ['? shows the keys from anywhere but a field', '?', at(1, { inList: false }), { kind: 'help' }],
     ['Enter on the chosen row goes into its pane', 'Enter', at(1), { kind: 'pane' }],
     ['Enter on another row is the row’s own press', 'Enter', at(2, { chosen: 0 }), null],
+    ['Enter on a button inside the chosen row is the button’s', 'Enter', at(1, { onRow: false }), null],
     ['other letters do nothing', 'x', at(1), null],
   ])('%s', (_name, key, context, expected) => {
     expect(deskKeyAction(key, context)).toEqual(expected);
