@@ -7,7 +7,9 @@ export type DeskKeyAction =
   /** back to the list, onto the chosen row */
   | { kind: 'list' }
   /** the sheet of keys */
-  | { kind: 'help' };
+  | { kind: 'help' }
+  /** ↓ on the last row shown: the list's next rows, if it has more */
+  | { kind: 'end' };
 
 export interface DeskKeyContext {
   /** the key typed into a text field: only Esc means anything there */
@@ -34,7 +36,8 @@ export function deskKeyAction(key: string, { inText, inList, index, onRow, chose
   if (step === 0 || count === 0) return null;
   // From no row, either key starts at the first.
   const target = index < 0 ? 0 : Math.min(Math.max(index + step, 0), count - 1);
-  return target === index ? null : { kind: 'move', index: target };
+  if (target === index) return step === 1 ? { kind: 'end' } : null;
+  return { kind: 'move', index: target };
 }
 
 /** The sheet's lines. */

@@ -10,6 +10,8 @@ export interface DeskKeysOptions {
   chosenIndex: number;
   /** choose the row at `index`; false: the user kept the pane as it was */
   onChoose: (index: number) => Promise<boolean> | void;
+  /** ↓ past the last row shown: the list's next page */
+  onEnd?: () => void;
 }
 
 export interface DeskKeys {

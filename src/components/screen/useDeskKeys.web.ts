@@ -85,6 +85,10 @@ export function useDeskKeys(options: DeskKeysOptions): DeskKeys {
         showHelp();
         return;
       }
+      if (action.kind === 'end') {
+        latest.current.onEnd?.();
+        return;
+      }
       if (action.kind === 'pane') {
         byTestID(document, paneTestID)?.focus();
         return;

@@ -41,6 +41,7 @@ export default function WorkList({ testID, mode, source, choice, renderItem }: P
       mode={mode}
       reload={reload}
       rows={paged.rows}
+      loadMore={() => void paged.loadMore()}
       // A search narrows the rows shown, never the list: the chosen item stays while it hides it.
       loaded={paged.loaded && paged.filter === ''}
       choice={choice}

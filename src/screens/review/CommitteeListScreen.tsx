@@ -71,6 +71,7 @@ export default function CommitteeListScreen({ navigation, route }: Props) {
     paneTestID: `${testID}.desk.detail`,
     rowTestIDs: screen.list.map((row, index) => `${testID}.item.${reviewRowKey(row, index)}`),
     chosenIndex: desked.key === undefined ? -1 : screen.list.findIndex((row) => oriNoOf(row) === place.item),
+    onEnd: screen.loadMore,
     onChoose: (index) => (screen.list[index] ? choose(oriNoOf(screen.list[index])) : undefined),
   });
   const open = useCallback(

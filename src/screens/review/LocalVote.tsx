@@ -48,6 +48,7 @@ export default function LocalVote({ navigation, route }: Props) {
     paneTestID: 'review.LocalVote.desk.detail',
     rowTestIDs: screen.list.map((row, index) => `review.LocalVote.item.${reviewRowKey(row, index)}`),
     chosenIndex: desked.key === undefined ? -1 : screen.list.findIndex((row) => keyOf(row) === place.item),
+    onEnd: screen.loadMore,
     onChoose: (index) => (screen.list[index] ? choose(keyOf(screen.list[index])) : undefined),
   });
   const open = useCallback(

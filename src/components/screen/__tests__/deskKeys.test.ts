@@ -8,7 +8,7 @@ describe('a key in a desk list', () => {
     ['j is ↓', 'j', at(1), { kind: 'move', index: 2 }],
     ['↑ chooses the row before', 'ArrowUp', at(2), { kind: 'move', index: 1 }],
     ['k is ↑', 'k', at(1), { kind: 'move', index: 0 }],
-    ['↓ on the last row stays', 'ArrowDown', at(2), null],
+    ['↓ on the last row stays, asking the list for its next rows', 'ArrowDown', at(2), { kind: 'end' }],
     ['↑ on the first row stays', 'ArrowUp', at(0), null],
     ['↓ with no row chosen starts at the first', 'ArrowDown', at(-1), { kind: 'move', index: 0 }],
     ['↑ with no row chosen starts at the first too', 'k', at(-1), { kind: 'move', index: 0 }],

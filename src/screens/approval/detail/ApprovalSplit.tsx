@@ -22,6 +22,8 @@ interface Props {
   /** the rows the list shows, and whether they have come */
   rows: readonly WorkItem[];
   loaded: boolean;
+  /** the next rows of the list, past the last shown */
+  loadMore: () => void;
   choice: DeskPick;
   /** the list, with what a row's press does and the key of the row shown beside it */
   renderList: (open: (item: WorkItem) => void, chosenKey: string | undefined) => ReactElement;
@@ -35,7 +37,7 @@ const keyOf = (item: WorkItem) => String(item.idWorktab ?? '');
  * and empties the pane, as going back to a reloaded list does on a phone. The opinion typed in the
  * pane is held by its own leave guard, which every change of the chosen item asks first.
  */
-export default function ApprovalSplit({ testID, mode, reload, rows, loaded, choice, renderList }: Props) {
+export default function ApprovalSplit({ testID, mode, reload, rows, loaded, loadMore, choice, renderList }: Props) {
   const desk = useIsDesk();
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const { chosen, key } = useDeskChoice<WorkItem>({ keyOf, chosenKey: desk ? choice.item : undefined, scope: mode === 'done' ? 1 : 0, current: rows, loaded, onMissing: choice.drop });
@@ -48,6 +50,7 @@ export default function ApprovalSplit({ testID, mode, reload, rows, loaded, choi
     rowTestIDs: rows.map((row) => `${testID}.item.${keyOf(row)}`),
     chosenIndex: key === undefined ? -1 : rows.findIndex((row) => keyOf(row) === choice.item),
     onChoose: (index) => (rows[index] ? choose(keyOf(rows[index])) : undefined),
+    onEnd: loadMore,
   });
 
   const open = useCallback(
