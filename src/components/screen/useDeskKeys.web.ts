@@ -62,8 +62,8 @@ export function useDeskKeys(options: DeskKeysOptions): DeskKeys {
         event.preventDefault();
         return;
       }
-      // Another dialog is open: its keys are its own.
-      if (getDialogs().length > 0) return;
+      // Another dialog or sheet is open: its keys are its own.
+      if (getDialogs().length > 0 || document.querySelector('[role="dialog"][aria-modal="true"]')) return;
       const { listTestID, paneTestID, rowTestIDs, chosenIndex, onChoose } = latest.current;
       const list = byTestID(document, listTestID);
       if (!list) return;
