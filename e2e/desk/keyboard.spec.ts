@@ -4,6 +4,7 @@ import { pendingItems, switchTo } from '../approval/steps';
 import { items } from '../review/committee';
 import { resetServer } from '../support/reset';
 import { signIn } from '../support/session';
+import { DESK_SHOT_VIEWPORTS, screenshotTests } from '../support/shots';
 
 // Each journey starts from a reset of its own worker's server; from the list on, no mouse.
 test.describe.configure({ mode: 'parallel' });
@@ -166,8 +167,6 @@ test('"?" shows the keys in a small sheet that Esc or its button closes; keys ty
   await expect(sheet).toContainText('快捷键');
   await expect(sheet).toContainText('↓ 或 j：下一份');
   await expect(sheet).toContainText('Esc：回到列表');
-  const dir = process.env.SCREENSHOTS;
-  if (dir) await page.screenshot({ path: `${dir}/desk-keys-sheet-1024.png` });
   // While the sheet is open the list's keys wait.
   await page.keyboard.press('ArrowDown');
   expect(query(page).item).toBe(chosen);
@@ -191,11 +190,10 @@ test('"?" shows the keys in a small sheet that Esc or its button closes; keys ty
   expect(query(page).item).toBe(chosen);
 });
 
-for (const viewport of [DESK, { width: 1280, height: 800 }]) {
-  test(`pictures at ${viewport.width}×${viewport.height}: a row marked by the keys and the sheet of keys`, async ({ page }) => {
-    const dir = process.env.SCREENSHOTS;
-    test.skip(!dir, 'set SCREENSHOTS to a folder to take the pictures');
-    await page.setViewportSize(viewport);
+// Pictures of a row marked by the keys and of the sheet of keys, for a person to look at.
+screenshotTests(
+  'pictures: a row marked by the keys and the sheet of keys',
+  async (page, shot) => {
     await switchTo(page, 'approver10');
     await page.goto('/query-page');
     await expect(pendingItems(page)).toHaveCount(2);
@@ -204,9 +202,10 @@ for (const viewport of [DESK, { width: 1280, height: 800 }]) {
     await expect(page.getByTestId('approval.pending.split.detail').getByTestId('declare.view.base.name')).toBeVisible();
     await expect(page.getByText('处理中...')).toBeHidden();
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${dir}/desk-marked-row-${viewport.width}.png` });
+    await shot('desk-marked-row');
     await page.keyboard.press('?');
     await expect(page.getByTestId('dialog.deskKeys')).toBeVisible();
-    await page.screenshot({ path: `${dir}/desk-keys-${viewport.width}.png` });
-  });
-}
+    await shot('desk-keys');
+  },
+  DESK_SHOT_VIEWPORTS,
+);
