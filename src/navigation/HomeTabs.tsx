@@ -11,6 +11,7 @@ import MyInfo from '../screens/mine/MyInfo';
 import type { HomeTabsParamList, TabRouteName } from './routes';
 import { TAB_ITEMS } from './TabIcons';
 import TabScene from './TabScene';
+import { withChoiceHistory } from './choiceHistory';
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
 const TAB_BAR_HEIGHT = 56;
@@ -33,6 +34,8 @@ export default function HomeTabs() {
       initialRouteName="Home"
       backBehavior="history"
       tabBar={desk ? noBar : undefined}
+      // The approval tab's chosen row is a step of the browser's history (see choiceHistory).
+      UNSTABLE_router={withChoiceHistory}
       screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={{
         headerShown: false,

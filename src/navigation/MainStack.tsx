@@ -18,6 +18,7 @@ import SignedInProviders from './SignedInProviders';
 import type { StackLike } from './routeTabs';
 import type { MainStackParamList } from './routes';
 import { stackScreenOptions } from './stackOptions';
+import { withChoiceHistory } from './choiceHistory';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -43,6 +44,8 @@ export default function MainStack() {
     <SignedInProviders>
       <Stack.Navigator
         initialRouteName="HomeTabs"
+        // A desk list's chosen row is a step of the browser's history (see choiceHistory).
+        UNSTABLE_router={withChoiceHistory}
         screenOptions={stackScreenOptions}
         layout={({ state, navigation, children }) => (
           <MainLayout state={state} navigation={navigation}>

@@ -4,10 +4,16 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 type Item = Record<string, unknown>;
 
+/**
+ * Where a desk list stands, kept in its address (ids only): `tab` 1 for the list's second tab,
+ * `item` the chosen row's id. Back from the address bar, they are text.
+ */
+export type DeskListParams = { tab?: number | string; item?: string };
+
 /** The four bottom tabs, left to right; `Home` is the one shown first. */
 export type HomeTabsParamList = {
   News: undefined;
-  QueryPage: undefined;
+  QueryPage: DeskListParams | undefined;
   Home: undefined;
   MyInfo: undefined;
 };
@@ -32,12 +38,12 @@ export type MainStackParamList = {
   HomeTabs: NavigatorScreenParams<HomeTabsParamList> | undefined;
   SearchBarPage: Item | undefined;
   SearchBarPage2: Item | undefined;
-  ChiefJudge: Item | undefined;
-  DeputyJudge: Item | undefined;
+  ChiefJudge: (Item & DeskListParams) | undefined;
+  DeputyJudge: (Item & DeskListParams) | undefined;
   FilterPage: Item | undefined;
   JudgeDetail: RowParams;
-  Vote: Item | undefined;
-  LocalVote: Item | undefined;
+  Vote: (Item & DeskListParams) | undefined;
+  LocalVote: (Item & DeskListParams) | undefined;
   LocalVoteDetail: RowParams;
   Declare: { pageType?: string; [param: string]: unknown } | undefined;
   BaseInfo: FormParams;

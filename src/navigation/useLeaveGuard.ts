@@ -70,6 +70,8 @@ export function useLeaveGuard(changed: boolean | (() => boolean), options: Leave
     latest.current = { changed, options };
   });
   const released = useRef(false);
+  // Let go through `mayDropUnsaved` while its screen stays (a tab the rail left).
+  const discarded = useRef(false);
 
   const active = enabled && (typeof changed === 'function' || changed);
 
@@ -83,6 +85,7 @@ export function useLeaveGuard(changed: boolean | (() => boolean), options: Leave
       discard: () => {
         latest.current.options.onDiscard?.();
         released.current = true;
+        discarded.current = true;
       },
     };
     holders.add(holder);
@@ -90,6 +93,18 @@ export function useLeaveGuard(changed: boolean | (() => boolean), options: Leave
       holders.delete(holder);
     };
   }, [active]);
+
+  // A screen that stayed after "离开" guards again once it is shown again: what it still holds
+  // is never dropped later without the question.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!discarded.current) return;
+        discarded.current = false;
+        released.current = false;
+      }),
+    [navigation],
+  );
 
   usePreventRemove(active, ({ data }) => {
     const { changed: now, options: opts } = latest.current;

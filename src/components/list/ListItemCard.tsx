@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import { borderBottomColor, grayColor1, hintColor, redColor, subTitleColor, valueColor, white } from '../../app/palette';
+import { blueColor, borderBottomColor, grayColor1, stepIndicatorBgColor, hintColor, redColor, subTitleColor, valueColor, white } from '../../app/palette';
 
 export interface CardButton {
   key: string;
@@ -21,10 +21,15 @@ interface Props {
   buttons?: CardButton[];
   onButtonPress?: (key: string) => void;
   onPress?: () => void;
+  /** the row shown beside the list at a desk: drawn marked, and told to screen readers as current */
+  selected?: boolean;
   testID?: string;
 }
 
 const nothing = () => {};
+
+// The web's mark for the chosen one of a set (React Native's types do not name it; the web build passes it on).
+const current = { 'aria-current': 'true' } as object;
 
 /** The card's texts read as one line; parts that are not plain text are left out. */
 function spokenSummary(parts: unknown[]): string {
@@ -42,6 +47,7 @@ export default function ListItemCard({
   buttons = [],
   onButtonPress = nothing,
   onPress = nothing,
+  selected = false,
   testID,
 }: Props) {
   // A card with buttons of its own cannot itself be one button: controls may not nest, and a
@@ -55,9 +61,10 @@ export default function ListItemCard({
   );
   return (
     <Pressable
-      style={styles.card}
+      style={[styles.card, selected && styles.selected]}
       onPress={onPress}
       testID={testID}
+      {...(selected ? current : undefined)}
       {...(hasButtons ? { accessible: false, focusable: false, tabIndex: -1 as const } : { accessibilityRole: 'button' as const })}
     >
       <View style={[styles.avatar, { backgroundColor: avatarColor }]}>
@@ -121,6 +128,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor,
   },
+  // The chosen row: a tint of the app's blue, with a bar at its leading edge.
+  selected: { backgroundColor: stepIndicatorBgColor, borderLeftWidth: adaptionWidth(3), borderLeftColor: blueColor, paddingLeft: adaptionWidth(9) },
   avatar: {
     width: adaptionBox(44),
     height: adaptionBox(44),

@@ -20,6 +20,8 @@ export interface ListDetailProps {
   detailLabel?: string;
   /** the detail is a declaration beside its panel (the default), not a short summary: it needs that much more room */
   detailPanel?: boolean;
+  /** false: the new key came from the list's arrow keys, and the focus stays on the row (default true) */
+  focusDetail?: boolean;
   testID: string;
 }
 
@@ -42,7 +44,7 @@ function focusInto(view: View | null) {
  * "列表" opens it over the detail at once, and choosing an item folds it again, since the user
  * opened it to choose and the list left open would cover what was chosen.
  */
-export default function ListDetail({ list, detail, placeholder, detailKey, detailLabel, detailPanel = true, testID }: ListDetailProps) {
+export default function ListDetail({ list, detail, placeholder, detailKey, detailLabel, detailPanel = true, focusDetail = true, testID }: ListDetailProps) {
   const desk = useIsDesk();
   const { width } = useWindowDimensions();
   const pane = useRef<View>(null);
@@ -55,7 +57,9 @@ export default function ListDetail({ list, detail, placeholder, detailKey, detai
   const folded = desk && widths.listFolded;
 
   useEffect(() => {
-    if (desk && detailKey) focusInto(pane.current);
+    if (desk && detailKey && focusDetail) focusInto(pane.current);
+    // Only a new key moves the focus; `focusDetail` is read as it stands then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [desk, detailKey]);
 
   if (!desk) return <>{list}</>;

@@ -1,40 +1,37 @@
-import { useCallback, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 export interface DeskChoiceOptions<T> {
   keyOf: (item: T) => string;
-  /** the tab the list shows now: a row chosen in another tab is not shown */
+  /** the key of the row chosen (the address names it); undefined: none */
+  chosenKey: string | undefined;
+  /** the tab the list shows now: part of the pane's identity */
   scope?: number;
-  /**
-   * the list as it holds its rows now: the pane shows the chosen row as the list has it, so a
-   * reload shows it afresh, and a row an action ended (gone from its tab) leaves the pane empty.
-   * Without it the pane shows the item as it was chosen, until `clear`.
-   */
-  current?: readonly T[];
-  /** asked before another row takes the pane (it holds unsaved input): false keeps the pane as it is */
-  mayLeave?: () => boolean | Promise<boolean>;
+  /** the list as it holds its rows now: the pane shows the chosen row as the list has it */
+  current: readonly T[];
+  /** the rows of `scope` have come whole: a chosen key not among them names no row any more */
+  loaded: boolean;
+  /** the chosen key names no row of the list (handled meanwhile, another user's): let it go */
+  onMissing: () => void;
 }
 
 /**
- * The row chosen for a desk's right pane, by its key and tab. Choosing the row already shown does
- * nothing; `key` (tab and row) is the pane's identity, so another row draws a fresh pane.
+ * The row a desk's pane shows: the chosen key as the list holds it now, so a reload shows it
+ * afresh, the pane opens once the list has the row, and a row an action ended (gone from its tab)
+ * leaves the pane empty. `key` (tab and row) is the pane's identity: another row draws a fresh pane.
  */
-export function useDeskChoice<T>({ keyOf, scope = 0, current, mayLeave }: DeskChoiceOptions<T>) {
-  const [chosen, setChosen] = useState<{ key: string; scope: number; item: T } | null>(null);
-  const inScope = chosen !== null && chosen.scope === scope ? chosen : null;
-  const shown = inScope ? (current ? current.find((item) => keyOf(item) === inScope.key) : inScope.item) : undefined;
-  const shownKey = shown !== undefined && inScope ? inScope.key : undefined;
-
-  const choose = useCallback(
-    async (item: T): Promise<boolean> => {
-      const key = keyOf(item);
-      if (key === shownKey) return false;
-      if (shownKey !== undefined && mayLeave && !(await mayLeave())) return false;
-      setChosen({ key, scope, item });
-      return true;
-    },
-    [keyOf, scope, shownKey, mayLeave],
-  );
-  const clear = useCallback(() => setChosen(null), []);
-
-  return { chosen: shown, key: shownKey === undefined ? undefined : `${scope}:${shownKey}`, choose, clear };
+export function useDeskChoice<T>({ keyOf, chosenKey, scope = 0, current, loaded, onMissing }: DeskChoiceOptions<T>) {
+  const found = chosenKey === undefined ? undefined : current.find((item) => keyOf(item) === chosenKey);
+  const missing = loaded && chosenKey !== undefined && found === undefined;
+  // While the rows are on their way (a reload) or narrowed (a search), the pane keeps the row as
+  // last seen: only a list that has come without it closes the pane.
+  const [seen, setSeen] = useState<{ key: string; scope: number; item: T } | null>(null);
+  if (found !== undefined && chosenKey !== undefined && (seen?.item !== found || seen.key !== chosenKey || seen.scope !== scope)) {
+    setSeen({ key: chosenKey, scope, item: found });
+  }
+  const kept = seen !== null && seen.key === chosenKey && seen.scope === scope && !missing ? seen.item : undefined;
+  const chosen = found ?? kept;
+  useEffect(() => {
+    if (missing) onMissing();
+  }, [missing, onMissing]);
+  return { chosen, key: chosen === undefined ? undefined : `${scope}:${chosenKey}` };
 }

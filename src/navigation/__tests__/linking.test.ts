@@ -53,7 +53,26 @@ describe('an address carries plain parameters only', () => {
       stack([{ name: 'HomeTabs' }, { name: 'SettingsPage' }]),
       '/settings-page',
     ],
+    [
+      'a desk list\'s tab and chosen row; a tab or row taken away leaves no trace',
+      stack([{ name: 'HomeTabs' }, { name: 'ChiefJudge', params: { tab: 1, item: 'O7', selectedIndex: undefined } }]),
+      '/chief-judge?tab=1&item=O7',
+    ],
+    [
+      'the approval tab\'s chosen item',
+      stack([{ name: 'HomeTabs', params: { screen: 'QueryPage', params: { item: '101', tab: undefined } } }]),
+      '/query-page?item=101',
+    ],
   ])('%s', (_name, state, address) => expect(addressOf(state as never)).toBe(address));
+
+  it.each([
+    ['/chief-judge?tab=1&item=O7', 'ChiefJudge', { tab: '1', item: 'O7' }],
+    ['/local-vote?item=55', 'LocalVote', { item: '55' }],
+  ])('%s opens its list at that place', (path, name, params) => {
+    stateOfAddress(path);
+    const routes = takeWaitingAddress()?.routes[0]?.state?.routes ?? [];
+    expect(routes[routes.length - 1]).toMatchObject({ name, params });
+  });
 });
 
 describe('an address opened without a session', () => {

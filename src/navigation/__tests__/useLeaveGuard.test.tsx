@@ -29,6 +29,7 @@ async function openForm() {
         <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
           <Stack.Screen name="Hub" component={View} />
           <Stack.Screen name="Form" component={Form} />
+          <Stack.Screen name="Over" component={View} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -145,6 +146,26 @@ describe('what takes input away without removing its screen (a pane, a list tab,
     await back();
     expect(current()).toBe('Hub');
     expect(getDialogs()).toHaveLength(0);
+  });
+
+  it('a screen that stayed after 离开 asks again once it is shown again', async () => {
+    guard = { changed: true, options: {} };
+    await openForm();
+    let answer: Promise<boolean> = Promise.resolve(false);
+    await act(async () => {
+      answer = mayDropUnsaved();
+    });
+    await press('离开');
+    await expect(answer).resolves.toBe(true);
+    await act(async () => ref.navigate('Over'));
+    await back();
+    expect(current()).toBe('Form');
+    await act(async () => {
+      answer = mayDropUnsaved();
+    });
+    expect(getDialogs()).toHaveLength(1);
+    await press('取消');
+    await expect(answer).resolves.toBe(false);
   });
 
   it('a screen gone holds nothing', async () => {

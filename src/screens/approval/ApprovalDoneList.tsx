@@ -7,12 +7,12 @@ import ListItemCard from '../../components/list/ListItemCard';
 import { workFlowApi } from '../../net/endpoints';
 import { attempt } from '../../net/failureReport';
 import { avatarTextOf, cardDate, wholeList, type WorkItem } from './approvalList';
-import WorkList from './WorkList';
+import WorkList, { type DeskPick } from './WorkList';
 
 const source = { fetchAll: () => wholeList(async () => (await workFlowApi.donelist())?.data) };
 
 /** "已审批": the declarations this approver has handled, loaded by the list itself. */
-export default function ApprovalDoneList() {
+export default function ApprovalDoneList({ choice }: { choice: DeskPick }) {
   const { run } = useInFlight();
 
   /**
@@ -35,13 +35,26 @@ export default function ApprovalDoneList() {
       testID="approval.done"
       mode="done"
       source={source}
-      renderItem={(item, open, reload) => <ApprovalDoneItem item={item} onOpen={open} onBack={(row) => back(row, reload)} />}
+      choice={choice}
+      renderItem={(item, open, reload, selected) => (
+        <ApprovalDoneItem item={item} onOpen={open} onBack={(row) => back(row, reload)} selected={selected} />
+      )}
     />
   );
 }
 
 /** A handled item: the card opens it to read again; "收回" takes the step back. */
-export function ApprovalDoneItem({ item, onOpen, onBack }: { item: WorkItem; onOpen: (item: WorkItem) => void; onBack: (item: WorkItem) => void }) {
+export function ApprovalDoneItem({
+  item,
+  onOpen,
+  onBack,
+  selected,
+}: {
+  item: WorkItem;
+  onOpen: (item: WorkItem) => void;
+  onBack: (item: WorkItem) => void;
+  selected?: boolean;
+}) {
   return (
     <ListItemCard
       testID={`approval.done.item.${item.idWorktab}`}
@@ -52,6 +65,7 @@ export function ApprovalDoneItem({ item, onOpen, onBack }: { item: WorkItem; onO
       childLines={[item.varTitle]}
       status={{ text: '审批通过', color: ejGreenColor }}
       buttons={[{ key: 'back', title: '收回', color: newsColor01 }]}
+      selected={selected}
       onButtonPress={() => onBack(item)}
       onPress={() => onOpen(item)}
     />

@@ -1,11 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
 import { bgColor, blueColor, ejOrangeColor, ejRedColor, ejGreenColor, grayColor1 } from '../../app/palette';
 import ActionButton from '../../components/actions/ActionButton';
 import { TextAreaRow } from '../../components/form';
+import { useLeaveGuard } from '../../navigation/useLeaveGuard';
 import OpinionBlockView from './opinion/OpinionBlockView';
 import OpinionCard from './opinion/OpinionCard';
 import { OPINION_BLOCKS, type OpinionField } from './opinion/opinionRecord';
@@ -38,7 +39,19 @@ const ACTIONS: { name: WorkflowActionName; title: string; color: string }[] = [
 export default function ApprovalOpinionForm({ id, stepId, goBack, onChangedChange, readOnly = false }: ApprovalOpinionFormProps) {
   // Read-only is a panel without a step: no block may be written.
   const { scrollRef, contentRef, register, reveal } = useFieldReveal<OpinionField>();
-  const { state, changed, busy, edit, setRemark, saveOpinion, act } = useOpinionPanel(id, readOnly ? '' : stepId, goBack, reveal);
+  // What is typed and not yet sent is held here, wherever the panel stands (its own screen, a
+  // desk's pane): leaving, another item or another tab asks first. A workflow action that went
+  // through leaves without asking, since what was typed has reached the server.
+  const released = useRef<() => void>(() => undefined);
+  const ended = useCallback(() => {
+    released.current();
+    goBack();
+  }, [goBack]);
+  const { state, changed, busy, edit, setRemark, saveOpinion, act } = useOpinionPanel(id, readOnly ? '' : stepId, ended, reveal);
+  const { release } = useLeaveGuard(changed, { enabled: !readOnly });
+  useEffect(() => {
+    released.current = release;
+  }, [release]);
   useEffect(() => {
     onChangedChange?.(changed);
   }, [changed, onChangedChange]);

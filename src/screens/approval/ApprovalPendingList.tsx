@@ -6,10 +6,10 @@ import ListItemCard from '../../components/list/ListItemCard';
 import { useAppDispatch, type RootState } from '../../store';
 import { getReviewList } from '../../store/actions/review';
 import { avatarTextOf, cardDate, wholeList, type WorkItem } from './approvalList';
-import WorkList from './WorkList';
+import WorkList, { type DeskPick } from './WorkList';
 
 /** "待审批": the approver's to-do list, loaded into the state store (for every reader) and paged here. */
-export default function ApprovalPendingList() {
+export default function ApprovalPendingList({ choice }: { choice: DeskPick }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const source = useMemo(
@@ -23,10 +23,18 @@ export default function ApprovalPendingList() {
     [dispatch, store],
   );
 
-  return <WorkList testID="approval.pending" mode="todo" source={source} renderItem={(item, open) => <ApprovalPendingItem item={item} onOpen={open} />} />;
+  return (
+    <WorkList
+      testID="approval.pending"
+      mode="todo"
+      source={source}
+      choice={choice}
+      renderItem={(item, open, _reload, selected) => <ApprovalPendingItem item={item} onOpen={open} selected={selected} />}
+    />
+  );
 }
 
-export function ApprovalPendingItem({ item, onOpen }: { item: WorkItem; onOpen: (item: WorkItem) => void }) {
+export function ApprovalPendingItem({ item, onOpen, selected }: { item: WorkItem; onOpen: (item: WorkItem) => void; selected?: boolean }) {
   return (
     <ListItemCard
       testID={`approval.pending.item.${item.idWorktab}`}
@@ -36,6 +44,7 @@ export function ApprovalPendingItem({ item, onOpen }: { item: WorkItem; onOpen: 
       dateText={cardDate(item)}
       childLines={[item.varTitle]}
       status={{ text: '待审批', color: ejOrangeColor }}
+      selected={selected}
       onPress={() => onOpen(item)}
     />
   );

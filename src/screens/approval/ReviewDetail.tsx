@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 
 import Screen from '../../components/screen/Screen';
 import type { ScreenProps } from '../../navigation/routes';
-import { useLeaveGuard } from '../../navigation/useLeaveGuard';
 import ApprovalDetail from './detail/ApprovalDetail';
 import { approvalAccess, type ApprovalAccess } from './detail/approvalAccess';
 
@@ -16,10 +15,7 @@ import { approvalAccess, type ApprovalAccess } from './detail/approvalAccess';
 export default function ReviewDetail({ navigation, route }: ScreenProps<'ReviewDetail'>) {
   const { id = '', stepId = '' } = route.params ?? {};
   const [access, setAccess] = useState<ApprovalAccess | null>(null);
-  // Leaving with an opinion typed and not yet sent asks first; a workflow action that went through
-  // leaves without asking, since what was typed has reached the server.
-  const [changed, setChanged] = useState(false);
-  const { release } = useLeaveGuard(changed);
+  // Leaving with an opinion typed and not yet sent asks first: the opinion panel holds that guard.
 
   useEffect(() => {
     let live = true;
@@ -37,11 +33,10 @@ export default function ReviewDetail({ navigation, route }: ScreenProps<'ReviewD
   }, [id, stepId, navigation]);
 
   const goBack = useCallback(() => {
-    release();
     // Opened straight from an address, there is no list behind it to go back to.
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.popTo('HomeTabs');
-  }, [navigation, release]);
+  }, [navigation]);
 
   if (access === null || access.kind === 'none') return <Screen testID="approval.detail.loading">{null}</Screen>;
   const nav = navigation as unknown as NavigationProp<ParamListBase>;
@@ -52,7 +47,6 @@ export default function ReviewDetail({ navigation, route }: ScreenProps<'ReviewD
       mode={access.kind}
       navigation={nav}
       onEnded={goBack}
-      onChangedChange={setChanged}
     />
   );
 }

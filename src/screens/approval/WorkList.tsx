@@ -6,20 +6,30 @@ import { matchesSearch, PAGE_SIZE, type WorkItem } from './approvalList';
 import ApprovalSplit from './detail/ApprovalSplit';
 import { useReloadOnReturn } from './detail/useReloadOnReturn';
 
+/** The item chosen at a desk (kept in the address by the tab's screen) and how to change it. */
+export interface DeskPick {
+  item?: string;
+  /** resolves false when the user kept the pane as it was */
+  choose: (item: string) => Promise<boolean>;
+  /** the chosen item is gone from the list */
+  drop: () => void;
+}
+
 interface Props {
   testID: string;
   mode: 'todo' | 'done';
   /** the whole list from the server, shown ten rows more at a time and narrowed by the search */
   source: PagedSource<null, WorkItem>;
-  /** a card, with what choosing it does and how to reload the list after an action of its own */
-  renderItem: (item: WorkItem, open: (item: WorkItem) => void, reload: () => void) => ReactElement;
+  choice: DeskPick;
+  /** a card, with what choosing it does, how to reload the list after an action of its own, and whether it is the one shown */
+  renderItem: (item: WorkItem, open: (item: WorkItem) => void, reload: () => void, selected: boolean) => ReactElement;
 }
 
 /**
  * One of the approval tab's two lists: loaded whole, searched and paged on the device, loaded again
  * when shown again (back from a detail), with the chosen item beside it at a desk.
  */
-export default function WorkList({ testID, mode, source, renderItem }: Props) {
+export default function WorkList({ testID, mode, source, choice, renderItem }: Props) {
   const paged = usePagedQuery<null, WorkItem>({ source, pageSize: PAGE_SIZE, initialQuery: null, match: matchesSearch });
   const { load } = paged;
   const reload = useCallback(() => void load(), [load]);
@@ -30,7 +40,12 @@ export default function WorkList({ testID, mode, source, renderItem }: Props) {
       testID={testID}
       mode={mode}
       reload={reload}
-      renderList={(open) => (
+      rows={paged.rows}
+      loadMore={() => void paged.loadMore()}
+      // A search narrows the rows shown, never the list: the chosen item stays while it hides it.
+      loaded={paged.loaded && paged.filter === ''}
+      choice={choice}
+      renderList={(open, chosenKey) => (
         <ApprovalListLayout
           testID={testID}
           items={paged.rows}
@@ -39,7 +54,7 @@ export default function WorkList({ testID, mode, source, renderItem }: Props) {
           onFilterChange={paged.setFilter}
           onRefresh={reload}
           onLoadMore={paged.loadMore}
-          renderItem={(item) => renderItem(item, open, reload)}
+          renderItem={(item) => renderItem(item, open, reload, chosenKey !== undefined && String(item.idWorktab ?? '') === chosenKey)}
         />
       )}
     />

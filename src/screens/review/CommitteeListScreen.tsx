@@ -4,10 +4,11 @@ import { useCallback, useLayoutEffect } from 'react';
 import ReviewList from './ReviewList';
 import { useFinishedInDetail } from './backFromDetail';
 import { useHandedFilter } from './filterHandOver';
-import type { ReviewRow } from './reviewRows';
+import { reviewRowKey, type ReviewRow } from './reviewRows';
 import Screen from '../../components/screen/Screen';
 import type { MainStackParamList } from '../../navigation/routes';
 import ListDetail from '../../components/screen/ListDetail';
+import { useDeskKeys } from '../../components/screen/useDeskKeys';
 import { useIsDesk } from '../../components/screen/useDeskLayout';
 import DeskPlaceholder from './DeskPlaceholder';
 import { detailKinds } from './detailKinds';
@@ -17,6 +18,7 @@ import { judgeDetailParams, listFamilies, type Filter, type ListRoute } from './
 import { handOver } from './rowLookup';
 import { useDeskChoice } from '../../components/screen/useDeskChoice';
 import { useCommitteeList } from './useCommitteeList';
+import { useChoiceInAddress } from '../../navigation/useChoiceInAddress';
 
 type Props = StackScreenProps<MainStackParamList, ListRoute>;
 
@@ -50,15 +52,33 @@ export default function CommitteeListScreen({ navigation, route }: Props) {
     useCallback(() => void refresh(family.successMessage), [refresh, family.successMessage]),
   );
 
-  // At a desk the chosen row's detail sits beside the list; on a phone it is a screen of its own.
+  // At a desk the chosen row's detail sits beside the list, and the tab and the row are in the
+  // address; on a phone the row is a screen of its own.
   const desk = useIsDesk();
-  const desked = useDeskChoice({ keyOf: oriNoOf, scope: screen.selectedIndex, current: screen.list });
-  const { choose } = desked;
+  const place = useChoiceInAddress({ enabled: desk, fallbackTab: family.firstTab(params), onTab: screen.changeTab });
+  const desked = useDeskChoice({
+    keyOf: oriNoOf,
+    chosenKey: place.item,
+    scope: place.tab,
+    current: screen.list,
+    loaded: screen.loaded && screen.selectedIndex === place.tab,
+    onMissing: place.drop,
+  });
+  const { choose } = place;
+  const keys = useDeskKeys({
+    enabled: desk,
+    listTestID: `${testID}.desk.list`,
+    paneTestID: `${testID}.desk.detail`,
+    rowTestIDs: screen.list.map((row, index) => `${testID}.item.${reviewRowKey(row, index)}`),
+    chosenIndex: desked.key === undefined ? -1 : screen.list.findIndex((row) => oriNoOf(row) === place.item),
+    onEnd: screen.loadMore,
+    onChoose: (index) => (screen.list[index] ? choose(oriNoOf(screen.list[index])) : undefined),
+  });
   const open = useCallback(
     (row: ReviewRow) => {
       const done = screen.selectedIndex === 1;
       if (desk) {
-        void choose(row);
+        void choose(oriNoOf(row));
         return;
       }
       handOver(route.name, done, row.ori_no, family.rowOf(row));
@@ -77,8 +97,9 @@ export default function CommitteeListScreen({ navigation, route }: Props) {
       list={screen.list}
       result={screen.result}
       flag={screen.flag}
-      onTabChange={screen.changeTab}
+      onTabChange={place.switchTab}
       onOpen={open}
+      chosenKey={desk ? desked.key && place.item : undefined}
       onAction={screen.onAction}
       onRefresh={pullRefresh}
       onLoadMore={screen.loadMore}
@@ -91,6 +112,7 @@ export default function CommitteeListScreen({ navigation, route }: Props) {
         testID={`${testID}.desk`}
         list={list}
         detailKey={desked.key ?? null}
+        focusDetail={keys.focusDetail}
         detailLabel={`${family.title}详情`}
         placeholder={<DeskPlaceholder testID={`${testID}.desk.none`} />}
         detail={

@@ -3,9 +3,10 @@ import { useCallback } from 'react';
 
 import ReviewList from './ReviewList';
 import { useFinishedInDetail } from './backFromDetail';
-import type { ReviewRow } from './reviewRows';
+import { reviewRowKey, type ReviewRow } from './reviewRows';
 import ListDetail from '../../components/screen/ListDetail';
 import Screen from '../../components/screen/Screen';
+import { useDeskKeys } from '../../components/screen/useDeskKeys';
 import { useIsDesk } from '../../components/screen/useDeskLayout';
 import type { MainStackParamList } from '../../navigation/routes';
 import DeskPlaceholder from './DeskPlaceholder';
@@ -13,12 +14,13 @@ import LocalVoteSummary from './LocalVoteSummary';
 import { handOver } from './rowLookup';
 import { useDeskChoice } from '../../components/screen/useDeskChoice';
 import { useLocalVote } from './useLocalVote';
+import { useChoiceInAddress } from '../../navigation/useChoiceInAddress';
 
 type Props = StackScreenProps<MainStackParamList, 'LocalVote'>;
 
 /** "本地投票": agree or object to each applicant, and withdraw a vote given. */
 export default function LocalVote({ navigation, route }: Props) {
-  const screen = useLocalVote();
+  const screen = useLocalVote(route.params);
   const { refresh } = screen;
 
   // Back from a vote given in the detail.
@@ -27,15 +29,33 @@ export default function LocalVote({ navigation, route }: Props) {
     useCallback(() => void refresh('投票成功'), [refresh]),
   );
 
-  // At a desk the chosen applicant's summary sits beside the list; on a phone it is a screen of its own.
+  // At a desk the chosen applicant's summary sits beside the list, and the tab and the row are in
+  // the address; on a phone the row is a screen of its own.
   const desk = useIsDesk();
-  const desked = useDeskChoice({ keyOf, scope: screen.selectedIndex, current: screen.list });
-  const { choose } = desked;
+  const place = useChoiceInAddress({ enabled: desk, onTab: screen.changeTab });
+  const desked = useDeskChoice({
+    keyOf,
+    chosenKey: place.item,
+    scope: place.tab,
+    current: screen.list,
+    loaded: screen.loaded && screen.selectedIndex === place.tab,
+    onMissing: place.drop,
+  });
+  const { choose } = place;
+  const keys = useDeskKeys({
+    enabled: desk,
+    listTestID: 'review.LocalVote.desk.list',
+    paneTestID: 'review.LocalVote.desk.detail',
+    rowTestIDs: screen.list.map((row, index) => `review.LocalVote.item.${reviewRowKey(row, index)}`),
+    chosenIndex: desked.key === undefined ? -1 : screen.list.findIndex((row) => keyOf(row) === place.item),
+    onEnd: screen.loadMore,
+    onChoose: (index) => (screen.list[index] ? choose(keyOf(screen.list[index])) : undefined),
+  });
   const open = useCallback(
     (row: ReviewRow) => {
       const done = screen.selectedIndex === 1;
       if (desk) {
-        void choose(row);
+        void choose(keyOf(row));
         return;
       }
       handOver('LocalVote', done, row.deduexpert_no, row);
@@ -57,8 +77,9 @@ export default function LocalVote({ navigation, route }: Props) {
       selectedIndex={screen.selectedIndex}
       list={screen.list}
       flag={screen.flag}
-      onTabChange={screen.changeTab}
+      onTabChange={place.switchTab}
       onOpen={open}
+      chosenKey={desk ? desked.key && place.item : undefined}
       onAction={screen.onAction}
       onRefresh={pullRefresh}
       onLoadMore={screen.loadMore}
@@ -71,6 +92,7 @@ export default function LocalVote({ navigation, route }: Props) {
         testID="review.LocalVote.desk"
         list={list}
         detailKey={desked.key ?? null}
+        focusDetail={keys.focusDetail}
         detailLabel={'本地投票详情'}
         detailPanel={false}
         placeholder={<DeskPlaceholder testID="review.LocalVote.desk.none" />}

@@ -21,10 +21,15 @@ export interface ReviewListProps {
   onAction: (action: RowAction, row: ReviewRow) => void;
   onRefresh: () => void;
   onLoadMore: () => void;
+  /** the key of the row shown beside the list at a desk: marked */
+  chosenKey?: string;
   testID?: string;
 }
 
 const none: ReviewRow[] = [];
+
+// The key a desk's pane names its row by (the address's `item`): the declaration, or the local vote's own record.
+const paneKeyOf = (judgeType: JudgeType, row: ReviewRow) => String((judgeType === 'localVote' ? row.deduexpert_no : row.ori_no) ?? '');
 
 /** Tabs, the statistics line and the rows of the four committee lists. */
 function ReviewList({
@@ -39,6 +44,7 @@ function ReviewList({
   onAction,
   onRefresh,
   onLoadMore,
+  chosenKey,
   testID = 'review.list',
 }: ReviewListProps) {
   const rows = flag ? list : none;
@@ -63,6 +69,7 @@ function ReviewList({
             judgeType={judgeType}
             tab={selectedIndex}
             row={item}
+            selected={chosenKey !== undefined && paneKeyOf(judgeType, item) === chosenKey}
             onOpen={onOpen}
             onAction={onAction}
           />
@@ -76,8 +83,8 @@ function ReviewList({
   );
 }
 
-type DataKey = 'judgeType' | 'selectedIndex' | 'list' | 'result' | 'flag' | 'showStatistics';
-const dataKeys: DataKey[] = ['judgeType', 'selectedIndex', 'list', 'result', 'flag', 'showStatistics'];
+type DataKey = 'judgeType' | 'selectedIndex' | 'list' | 'result' | 'flag' | 'showStatistics' | 'chosenKey';
+const dataKeys: DataKey[] = ['judgeType', 'selectedIndex', 'list', 'result', 'flag', 'showStatistics', 'chosenKey'];
 type OwnerKey = 'onTabChange' | 'onOpen' | 'onAction' | 'onRefresh' | 'onLoadMore';
 const ownerKeys: OwnerKey[] = ['onTabChange', 'onOpen', 'onAction', 'onRefresh', 'onLoadMore'];
 

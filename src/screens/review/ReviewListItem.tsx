@@ -9,13 +9,15 @@ interface Props {
   /** 0 the rows still to do, 1 the rows done */
   tab: number;
   row: ReviewRow;
+  /** shown beside the list at a desk */
+  selected?: boolean;
   onOpen: (row: ReviewRow) => void;
   onAction: (action: RowAction, row: ReviewRow) => void;
   testID?: string;
 }
 
 /** One declaration of a review or vote list; a row still to do opens for its opinion, a handled one to be read again. */
-function ReviewListItem({ judgeType, tab, row, onOpen, onAction, testID }: Props) {
+function ReviewListItem({ judgeType, tab, row, selected = false, onOpen, onAction, testID }: Props) {
   const color = tab === 0 ? ejOrangeColor : ejGreenColor;
   const buttons = buttonsOf(judgeType, tab).map((button) => ({ ...button, color: newsColor01 }));
   return (
@@ -28,6 +30,7 @@ function ReviewListItem({ judgeType, tab, row, onOpen, onAction, testID }: Props
       childLines={childLinesOf(judgeType, tab, row)}
       status={{ text: tab === 0 ? '未处理' : '已处理', color }}
       buttons={buttons}
+      selected={selected}
       onButtonPress={(key) => onAction(key as RowAction, row)}
       onPress={() => onOpen(row)}
     />

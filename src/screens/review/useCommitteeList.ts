@@ -11,6 +11,7 @@ import { confirmVote } from './confirmations';
 import { tellListSuccess, withReason } from './feedback';
 import { emptyFilter, type Filter, type ListFamily } from './listFamilies';
 import { isInPhase } from './phaseWindow';
+import { placeOf } from '../../navigation/useChoiceInAddress';
 import type { ReviewRow, RowAction, Statistics } from './reviewRows';
 
 type Tab = 0 | 1;
@@ -31,7 +32,8 @@ export function useCommitteeList(family: ListFamily, params: Record<string, unkn
   const idExpert = useAppSelector((state) => state.user.userInfo?.id_user ?? '');
   // Asked once, before the screen is first shown; outside the phase it stays empty and never loads.
   const [flag] = useState(() => isInPhase(family.phase)?.flag !== false);
-  const [selectedIndex, setSelectedIndex] = useState<Tab>(() => (family.firstTab(params) === 1 ? 1 : 0));
+  // The address's tab (a reload at a desk), else the one the opener asked for.
+  const [selectedIndex, setSelectedIndex] = useState<Tab>(() => (placeOf(params, family.firstTab(params)).tab === 1 ? 1 : 0));
   const [filter, setFilter] = useState<Filter>(emptyFilter);
   const [firstQuery] = useState<CommitteeQuery>(() => ({ tab: selectedIndex, filter: emptyFilter }));
   const [result, setResult] = useState<Statistics>(family.emptyResult);
@@ -51,7 +53,7 @@ export function useCommitteeList(family: ListFamily, params: Record<string, unkn
     }),
     [family, expert],
   );
-  const { rows, load, loadMore } = usePagedQuery<CommitteeQuery, ReviewRow>({
+  const { rows, load, loadMore, loaded, query } = usePagedQuery<CommitteeQuery, ReviewRow>({
     source,
     pageSize: family.pageSize,
     initialQuery: firstQuery,
@@ -121,6 +123,8 @@ export function useCommitteeList(family: ListFamily, params: Record<string, unkn
     flag,
     selectedIndex,
     list: rows,
+    /** the rows of the selected tab have come */
+    loaded: loaded && query.tab === selectedIndex,
     result: flag ? result : family.emptyResult,
     filter,
     refresh,

@@ -9,6 +9,7 @@ import { confirmWithdrawal } from '../../components/actions/confirmWithdrawal';
 import { confirmVote } from './confirmations';
 import { tellListSuccess, withReason } from './feedback';
 import { isInPhase, VOTE_PHASE } from './phaseWindow';
+import { placeOf } from '../../navigation/useChoiceInAddress';
 import type { ReviewRow, RowAction } from './reviewRows';
 
 export const LOCAL_PAGE_SIZE = 10;
@@ -24,11 +25,12 @@ export function localActionBody(action: RowAction, row: ReviewRow) {
  * The local vote's list: the server sends a tab's whole list; it is shown ten rows more at a
  * time as the user scrolls, and emptied before every load.
  */
-export function useLocalVote() {
+export function useLocalVote(params?: object) {
   // Asked once, when the screen is created; outside the voting phase it never loads.
   const [flag] = useState(() => isInPhase(VOTE_PHASE)?.flag !== false);
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  const tab = useRef(0);
+  // The address's tab (a reload at a desk), else the first.
+  const [selectedIndex, setSelectedIndex] = useState(() => placeOf(params).tab);
+  const tab = useRef(selectedIndex);
   const actions = useInFlight();
 
   const source = useMemo(
@@ -41,7 +43,7 @@ export function useLocalVote() {
     }),
     [],
   );
-  const { rows, load, loadMore } = usePagedQuery<number, ReviewRow>({ source, pageSize: LOCAL_PAGE_SIZE, initialQuery: 0, loadOnMount: false });
+  const { rows, load, loadMore, loaded, query } = usePagedQuery<number, ReviewRow>({ source, pageSize: LOCAL_PAGE_SIZE, initialQuery: selectedIndex, loadOnMount: false });
 
   const refresh = useCallback(
     async (message?: string) => {
@@ -81,5 +83,6 @@ export function useLocalVote() {
     if (flag) void refresh();
   }, [flag, refresh]);
 
-  return { flag, selectedIndex, list: rows, refresh, changeTab, loadMore, onAction };
+  // `loaded`: the rows of the selected tab have come.
+  return { flag, selectedIndex, list: rows, loaded: loaded && query === selectedIndex, refresh, changeTab, loadMore, onAction };
 }

@@ -1,47 +1,42 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 
 import { useDeskChoice, type DeskChoiceOptions } from '../useDeskChoice';
 
 type Row = { no: string; state: string };
 const keyOf = (row: Row) => row.no;
+type Props = Omit<DeskChoiceOptions<Row>, 'keyOf' | 'onMissing'>;
 
-function setUp(initial: Partial<DeskChoiceOptions<Row>>) {
-  return renderHook((props: Partial<DeskChoiceOptions<Row>>) => useDeskChoice<Row>({ keyOf, ...props }), { initialProps: initial });
+function setUp(initial: Props) {
+  const onMissing = jest.fn();
+  const hook = renderHook((props: Props) => useDeskChoice<Row>({ keyOf, onMissing, ...props }), { initialProps: initial });
+  return { ...hook, onMissing };
 }
 
-describe('the row chosen for the pane', () => {
-  it('shows the row as the list holds it now, and nothing once it has left its tab or the tab is another', async () => {
-    const list = [{ no: 'A', state: 'old' }, { no: 'B', state: 'old' }];
-    const { result, rerender } = setUp({ scope: 0, current: list });
-    await act(() => result.current.choose(list[1]));
-    expect(result.current).toMatchObject({ chosen: { no: 'B', state: 'old' }, key: '0:B' });
+const A = { no: 'A', state: 'old' };
+const B = { no: 'B', state: 'old' };
 
-    rerender({ scope: 0, current: [{ no: 'A', state: 'new' }, { no: 'B', state: 'new' }] });
-    expect(result.current.chosen).toEqual({ no: 'B', state: 'new' });
-    rerender({ scope: 1, current: [{ no: 'B', state: 'done' }] });
-    expect(result.current).toMatchObject({ chosen: undefined, key: undefined });
-    rerender({ scope: 0, current: [{ no: 'A', state: 'new' }] });
-    expect(result.current.chosen).toBeUndefined();
+describe('the row a desk pane shows', () => {
+  it('shows the chosen row as the list holds it now; the tab is part of its identity', () => {
+    const { result, rerender } = setUp({ chosenKey: 'B', scope: 0, current: [A, B], loaded: true });
+    expect(result.current).toEqual({ chosen: B, key: '0:B' });
+    const fresh = { no: 'B', state: 'new' };
+    rerender({ chosenKey: 'B', scope: 0, current: [A, fresh], loaded: true });
+    expect(result.current.chosen).toBe(fresh);
   });
 
-  it('asks before another row takes a pane with unsaved input, never for the row already shown', async () => {
-    const mayLeave = jest.fn(async () => false);
-    const a = { no: 'A', state: '' };
-    const { result } = setUp({ mayLeave });
-    await act(() => result.current.choose(a));
-    expect(mayLeave).not.toHaveBeenCalled();
-    await act(() => result.current.choose(a));
-    expect(mayLeave).not.toHaveBeenCalled();
-
-    let taken: boolean | undefined;
-    await act(async () => {
-      taken = await result.current.choose({ no: 'B', state: '' });
-    });
-    expect(mayLeave).toHaveBeenCalledTimes(1);
-    expect(taken).toBe(false);
-    expect(result.current.chosen).toBe(a);
-
-    act(() => result.current.clear());
-    expect(result.current.chosen).toBeUndefined();
+  it.each<[string, Props, Props, Row | undefined, boolean]>([
+    // name, before, after, shown after, told missing
+    ['the rows not come yet: nothing shown, nothing dropped', { chosenKey: 'B', current: [], loaded: false }, { chosenKey: 'B', current: [], loaded: false }, undefined, false],
+    ['the list comes with the row: it opens', { chosenKey: 'B', current: [], loaded: false }, { chosenKey: 'B', current: [A, B], loaded: true }, B, false],
+    ['the list comes without it: dropped', { chosenKey: 'B', current: [], loaded: false }, { chosenKey: 'B', current: [A], loaded: true }, undefined, true],
+    ['a reload on its way keeps the row as last seen', { chosenKey: 'B', current: [A, B], loaded: true }, { chosenKey: 'B', current: [], loaded: false }, B, false],
+    ['a reload that comes without it closes the pane', { chosenKey: 'B', current: [A, B], loaded: true }, { chosenKey: 'B', current: [A], loaded: true }, undefined, true],
+    ['another tab shows nothing of the row seen in the first', { chosenKey: 'B', scope: 0, current: [A, B], loaded: true }, { chosenKey: 'B', scope: 1, current: [], loaded: false }, undefined, false],
+    ['no row chosen: nothing, whatever the list', { chosenKey: undefined, current: [A, B], loaded: true }, { chosenKey: undefined, current: [A], loaded: true }, undefined, false],
+  ])('%s', (_name, before, after, shown, missing) => {
+    const { result, rerender, onMissing } = setUp(before);
+    rerender(after);
+    expect(result.current.chosen).toBe(shown);
+    expect(onMissing).toHaveBeenCalledTimes(missing ? 1 : 0);
   });
 });

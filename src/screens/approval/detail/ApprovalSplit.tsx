@@ -1,16 +1,17 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { adaptionText } from '../../../app/metrics';
 import { subTitleColor } from '../../../app/palette';
 import ListDetail from '../../../components/screen/ListDetail';
 import { useDeskChoice } from '../../../components/screen/useDeskChoice';
+import { useDeskKeys } from '../../../components/screen/useDeskKeys';
 import { useIsDesk } from '../../../components/screen/useDeskLayout';
 import type { MainStackParamList } from '../../../navigation/routes';
-import { confirmLeave } from '../../../navigation/useLeaveGuard';
 import type { WorkItem } from '../approvalList';
+import type { DeskPick } from '../WorkList';
 import ApprovalDetail from './ApprovalDetail';
 
 interface Props {
@@ -18,8 +19,14 @@ interface Props {
   mode: 'todo' | 'done';
   /** reloads the list: after an action ended the chosen item */
   reload: () => void;
-  /** the list, with what a row's press does */
-  renderList: (open: (item: WorkItem) => void) => ReactElement;
+  /** the rows the list shows, and whether they have come */
+  rows: readonly WorkItem[];
+  loaded: boolean;
+  /** the next rows of the list, past the last shown */
+  loadMore: () => void;
+  choice: DeskPick;
+  /** the list, with what a row's press does and the key of the row shown beside it */
+  renderList: (open: (item: WorkItem) => void, chosenKey: string | undefined) => ReactElement;
 }
 
 const keyOf = (item: WorkItem) => String(item.idWorktab ?? '');
@@ -27,37 +34,46 @@ const keyOf = (item: WorkItem) => String(item.idWorktab ?? '');
 /**
  * An approval list and what choosing a row does: on a phone it opens "审批详情" as a screen; at a
  * desk the detail fills the pane beside the list, and an action that ends the item reloads the list
- * and empties the pane, as going back to a reloaded list does on a phone.
+ * and empties the pane, as going back to a reloaded list does on a phone. The opinion typed in the
+ * pane is held by its own leave guard, which every change of the chosen item asks first.
  */
-export default function ApprovalSplit({ testID, mode, reload, renderList }: Props) {
+export default function ApprovalSplit({ testID, mode, reload, rows, loaded, loadMore, choice, renderList }: Props) {
   const desk = useIsDesk();
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
-  const [changed, setChanged] = useState(false);
-  // Another row would drop the opinion typed in the pane: the same question as leaving the detail.
-  const mayLeave = useCallback(() => !changed || confirmLeave(), [changed]);
-  const { chosen, key, choose, clear } = useDeskChoice<WorkItem>({ keyOf, mayLeave });
+  const { chosen, key } = useDeskChoice<WorkItem>({ keyOf, chosenKey: desk ? choice.item : undefined, scope: mode === 'done' ? 1 : 0, current: rows, loaded, onMissing: choice.drop });
+  const { choose, drop } = choice;
+  const split = `${testID}.split`;
+  const keys = useDeskKeys({
+    enabled: desk,
+    listTestID: `${split}.list`,
+    paneTestID: `${split}.detail`,
+    rowTestIDs: rows.map((row) => `${testID}.item.${keyOf(row)}`),
+    chosenIndex: key === undefined ? -1 : rows.findIndex((row) => keyOf(row) === choice.item),
+    onChoose: (index) => (rows[index] ? choose(keyOf(rows[index])) : undefined),
+    onEnd: loadMore,
+  });
 
   const open = useCallback(
-    async (item: WorkItem) => {
+    (item: WorkItem) => {
       if (!desk) {
         navigation.navigate('ReviewDetail', { id: item.idWorktab ?? '', stepId: item.intStep ?? '' });
         return;
       }
-      if (await choose(item)) setChanged(false);
+      void choose(keyOf(item));
     },
     [desk, navigation, choose],
   );
 
   const ended = useCallback(() => {
-    setChanged(false);
-    clear();
+    drop();
     reload();
-  }, [reload, clear]);
+  }, [reload, drop]);
 
   return (
     <ListDetail
-      testID={`${testID}.split`}
-      list={renderList((item) => void open(item))}
+      testID={split}
+      focusDetail={keys.focusDetail}
+      list={renderList(open, key === undefined ? undefined : choice.item)}
       detailKey={key ?? null}
       detailLabel="审批详情"
       detail={
@@ -69,7 +85,6 @@ export default function ApprovalSplit({ testID, mode, reload, renderList }: Prop
             mode={mode}
             navigation={navigation as unknown as NavigationProp<ParamListBase>}
             onEnded={ended}
-            onChangedChange={setChanged}
           />
         ) : undefined
       }
