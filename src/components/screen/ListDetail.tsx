@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { AccessibilityInfo, findNodeHandle, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { bgColor, blueColor, grayColor1, white } from '../../app/palette';
@@ -20,9 +20,19 @@ export interface ListDetailProps {
   detailLabel?: string;
   /** the detail is a declaration beside its panel (the default), not a short summary: it needs that much more room */
   detailPanel?: boolean;
-  /** false: the new key came from the list's arrow keys, and the focus stays on the row (default true) */
+  /**
+   * false: the new key came from the list's arrow keys, and the focus stays on the row (default
+   * true); a list opened over the detail then stays open while the keys move through it
+   */
   focusDetail?: boolean;
+  /** what the list's keys ask of a folded list: open it to move in it, fold it on going into the pane */
+  ref?: Ref<ListDetailHandle>;
   testID: string;
+}
+
+export interface ListDetailHandle {
+  /** opens (true) or folds (false) a list that is folded to its strip; nothing where the list stands open */
+  showList: (open: boolean) => void;
 }
 
 /** Moves the focus (or a screen reader's) into a view. */
@@ -44,14 +54,18 @@ function focusInto(view: View | null) {
  * "列表" opens it over the detail at once, and choosing an item folds it again, since the user
  * opened it to choose and the list left open would cover what was chosen.
  */
-export default function ListDetail({ list, detail, placeholder, detailKey, detailLabel, detailPanel = true, focusDetail = true, testID }: ListDetailProps) {
+export default function ListDetail({ list, detail, placeholder, detailKey, detailLabel, detailPanel = true, focusDetail = true, ref, testID }: ListDetailProps) {
   const desk = useIsDesk();
   const { width } = useWindowDimensions();
   const pane = useRef<View>(null);
   const listBox = useRef<View>(null);
-  // The list is opened over the item shown: another item chosen folds it again.
+  // The list is opened over the item shown: another item chosen folds it again, unless the list's
+  // keys chose it (the focus is on its row in the list, which must stay in view).
   const [openedOver, setOpenedOver] = useState<{ key: string } | null>(null);
-  const listOpen = openedOver !== null && openedOver.key === (detailKey ?? '');
+  const listOpen = openedOver !== null && (openedOver.key === (detailKey ?? '') || !focusDetail);
+  // Kept open by the keys: the list is open over the item they chose.
+  if (!focusDetail && openedOver && openedOver.key !== (detailKey ?? '')) setOpenedOver({ key: detailKey ?? '' });
+  useImperativeHandle(ref, () => ({ showList: (open) => setOpenedOver(open ? { key: detailKey ?? '' } : null) }), [detailKey]);
   const chosen = !!detailKey && detail !== undefined;
   const widths = useMemo(() => paneWidths({ windowWidth: width, list: true, chosen, panel: detailPanel }), [width, chosen, detailPanel]);
   const folded = desk && widths.listFolded;

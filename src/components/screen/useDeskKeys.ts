@@ -12,6 +12,8 @@ export interface DeskKeysOptions {
   onChoose: (index: number) => Promise<boolean> | void;
   /** ↓ past the last row shown: the list's next page */
   onEnd?: () => void;
+  /** a list folded to its strip at a narrow desk: opened to move in it (Esc), folded on going into the pane (Enter) */
+  showList?: (open: boolean) => void;
 }
 
 export interface DeskKeys {

@@ -90,12 +90,16 @@ export function useDeskKeys(options: DeskKeysOptions): DeskKeys {
         return;
       }
       if (action.kind === 'pane') {
+        latest.current.showList?.(false);
         byTestID(document, paneTestID)?.focus();
         return;
       }
       if (action.kind === 'list') {
         const row = rows[chosenIndex] ?? rows[0];
-        if (row) focusTarget(row).focus();
+        if (!row) return;
+        // A list folded to its strip is opened first: a row out of view takes no focus.
+        latest.current.showList?.(true);
+        requestAnimationFrame(() => focusTarget(row).focus());
         return;
       }
       const row = rows[action.index];

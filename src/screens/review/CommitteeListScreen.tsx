@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import ReviewList from './ReviewList';
 import { useFinishedInDetail } from './backFromDetail';
@@ -7,7 +7,7 @@ import { useHandedFilter } from './filterHandOver';
 import { reviewRowKey, type ReviewRow } from './reviewRows';
 import Screen from '../../components/screen/Screen';
 import type { MainStackParamList } from '../../navigation/routes';
-import ListDetail from '../../components/screen/ListDetail';
+import ListDetail, { type ListDetailHandle } from '../../components/screen/ListDetail';
 import { useDeskKeys } from '../../components/screen/useDeskKeys';
 import { useIsDesk } from '../../components/screen/useDeskLayout';
 import DeskPlaceholder from './DeskPlaceholder';
@@ -65,6 +65,7 @@ export default function CommitteeListScreen({ navigation, route }: Props) {
     onMissing: place.drop,
   });
   const { choose } = place;
+  const listPane = useRef<ListDetailHandle>(null);
   const keys = useDeskKeys({
     enabled: desk,
     listTestID: `${testID}.desk.list`,
@@ -72,6 +73,7 @@ export default function CommitteeListScreen({ navigation, route }: Props) {
     rowTestIDs: screen.list.map((row, index) => `${testID}.item.${reviewRowKey(row, index)}`),
     chosenIndex: desked.key === undefined ? -1 : screen.list.findIndex((row) => oriNoOf(row) === place.item),
     onEnd: screen.loadMore,
+    showList: (open) => listPane.current?.showList(open),
     onChoose: (index) => (screen.list[index] ? choose(oriNoOf(screen.list[index])) : undefined),
   });
   const open = useCallback(
@@ -109,6 +111,7 @@ export default function CommitteeListScreen({ navigation, route }: Props) {
   return (
     <Screen wide>
       <ListDetail
+        ref={listPane}
         testID={`${testID}.desk`}
         list={list}
         detailKey={desked.key ?? null}

@@ -1,11 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useRef, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { adaptionText } from '../../../app/metrics';
 import { subTitleColor } from '../../../app/palette';
-import ListDetail from '../../../components/screen/ListDetail';
+import ListDetail, { type ListDetailHandle } from '../../../components/screen/ListDetail';
 import { useDeskChoice } from '../../../components/screen/useDeskChoice';
 import { useDeskKeys } from '../../../components/screen/useDeskKeys';
 import { useIsDesk } from '../../../components/screen/useDeskLayout';
@@ -43,6 +43,7 @@ export default function ApprovalSplit({ testID, mode, reload, rows, loaded, load
   const { chosen, key } = useDeskChoice<WorkItem>({ keyOf, chosenKey: desk ? choice.item : undefined, scope: mode === 'done' ? 1 : 0, current: rows, loaded, onMissing: choice.drop });
   const { choose, drop } = choice;
   const split = `${testID}.split`;
+  const listPane = useRef<ListDetailHandle>(null);
   const keys = useDeskKeys({
     enabled: desk,
     listTestID: `${split}.list`,
@@ -51,6 +52,7 @@ export default function ApprovalSplit({ testID, mode, reload, rows, loaded, load
     chosenIndex: key === undefined ? -1 : rows.findIndex((row) => keyOf(row) === choice.item),
     onChoose: (index) => (rows[index] ? choose(keyOf(rows[index])) : undefined),
     onEnd: loadMore,
+    showList: (open) => listPane.current?.showList(open),
   });
 
   const open = useCallback(
@@ -71,6 +73,7 @@ export default function ApprovalSplit({ testID, mode, reload, rows, loaded, load
 
   return (
     <ListDetail
+      ref={listPane}
       testID={split}
       focusDetail={keys.focusDetail}
       list={renderList(open, key === undefined ? undefined : choice.item)}
