@@ -110,7 +110,9 @@ for (const desk of DESKS) {
     await pendingItems(page).filter({ hasText: '王强的职称申报' }).click();
     const pane = page.getByTestId(`${split}.detail`);
     await expect(pane.getByTestId('declare.view.base.name')).toHaveText('王强');
-    await expect(pane.getByTestId('approval.detail.header.title')).toHaveText('审批详情');
+    // The approval header's own title, with the item's title naming whose declaration it is.
+    await expect(pane.getByTestId('approval.detail.header.title')).toHaveText(/^审批详情  王强 \//);
+    await expect(pane.getByTestId('approval.detail.header.subtitle')).toHaveText(/^ *王强 \/ 市第一人民医院/);
     await expect(pane.getByTestId('approval.detail.header.title')).toHaveAttribute('role', 'heading');
     // Print is the header's action, not a bar of its own.
     await expect(pane.getByTestId('approval.detail.header').getByTestId('declare.print')).toHaveText('打印');

@@ -27,6 +27,8 @@ export interface DetailWithPanelProps {
   declaration: ReactNode;
   /** what the screen's header says (drawn over the pane where the detail is a desk's pane) */
   title: string;
+  /** what names the item beside the title in a desk's pane, where the title alone does not (the applicant's declaration) */
+  subtitle?: string;
   /** the screen header's controls, drawn with the title in a desk's pane */
   actions?: ReactNode;
   /** the screen's own panel: opinions, a review form, a vote */
@@ -43,7 +45,7 @@ export interface DetailWithPanelProps {
  * exists, and loads, from the start and keeps what was typed while closed; closed, it takes no room
  * and no focus. At a desk the panel sits beside the declaration and is never closed.
  */
-export default function DetailWithPanel({ declaration, title, actions, panel, open, onOpenChange, bar, testID }: DetailWithPanelProps) {
+export default function DetailWithPanel({ declaration, title, subtitle, actions, panel, open, onOpenChange, bar, testID }: DetailWithPanelProps) {
   const layout = useDetailLayout();
   const look = looks[layout];
   // Beside a list the list's pane says how wide each part is; a screen of its own has the room beside the rail.
@@ -56,7 +58,7 @@ export default function DetailWithPanel({ declaration, title, actions, panel, op
   const shown = layout === 'side' || open;
   return (
     <Screen testID={testID} keyboard wide>
-      {layout === 'side' ? <PaneHeader title={title} actions={actions} testID={`${testID}.header`} /> : null}
+      {layout === 'side' ? <PaneHeader title={title} subtitle={subtitle} actions={actions} testID={`${testID}.header`} /> : null}
       <View style={look.frame}>
         <View style={layout === 'stacked' && open ? look.declarationOpen : styles.fill} testID={`${testID}.hub`}>
           <DeclarationRoomContext.Provider value={room}>{declaration}</DeclarationRoomContext.Provider>

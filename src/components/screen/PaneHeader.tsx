@@ -2,12 +2,14 @@ import { useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import { grayColor1, white } from '../../app/palette';
+import { grayColor1, subTitleColor, white } from '../../app/palette';
 import { DeskPaneContext } from './useDeskLayout';
 
 export interface PaneHeaderProps {
   /** what the screen's header would say for the item shown */
   title: string;
+  /** what names the item where the title does not, beside it */
+  subtitle?: string;
   /** the screen header's right-hand controls */
   actions?: ReactNode;
   testID: string;
@@ -18,13 +20,18 @@ export interface PaneHeaderProps {
  * belongs to the list: the title the detail's own screen would have, and its actions. Anywhere else
  * (a phone, the detail as a screen of its own) the stack's header says this, and nothing is drawn.
  */
-export default function PaneHeader({ title, actions, testID }: PaneHeaderProps) {
+export default function PaneHeader({ title, subtitle, actions, testID }: PaneHeaderProps) {
   const pane = useContext(DeskPaneContext);
   if (!pane) return null;
   return (
     <View style={styles.bar} testID={testID}>
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header" testID={`${testID}.title`}>
         {title}
+        {subtitle ? (
+          <Text style={styles.subtitle} testID={`${testID}.subtitle`}>
+            {`  ${subtitle}`}
+          </Text>
+        ) : null}
       </Text>
       {actions}
     </View>
@@ -42,4 +49,5 @@ const styles = StyleSheet.create({
     borderBottomColor: grayColor1,
   },
   title: { flex: 1, fontSize: adaptionText(17), fontWeight: '500', color: '#000' },
+  subtitle: { fontSize: adaptionText(15), fontWeight: '400', color: subTitleColor },
 });

@@ -19,6 +19,8 @@ export interface ApprovalDetailProps {
   stepId: string | number;
   /** "todo": the approver writes and acts; "done": an item handled before, to read again */
   mode: 'todo' | 'done';
+  /** the item's own title in the list ("王强的职称申报"), which names the applicant in a desk's pane */
+  itemTitle?: string;
   navigation: NavigationProp<ParamListBase>;
   /** a workflow action went through */
   onEnded: () => void;
@@ -30,7 +32,7 @@ export interface ApprovalDetailProps {
  * with the bar under the declaration; a desk shows it beside the declaration). The same whether it
  * is a screen of its own or the right pane of the list at a desk.
  */
-export default function ApprovalDetail({ id, stepId, mode, navigation, onEnded, onChangedChange }: ApprovalDetailProps) {
+export default function ApprovalDetail({ id, stepId, mode, itemTitle, navigation, onEnded, onChangedChange }: ApprovalDetailProps) {
   const [open, setOpen] = useState(false);
   const title = headerTitleOf('ReviewDetail', undefined);
   return (
@@ -40,6 +42,7 @@ export default function ApprovalDetail({ id, stepId, mode, navigation, onEnded, 
       onOpenChange={setOpen}
       bar={{ ...BARS[mode], background: approvalImages.reviewBarShadow, testID: 'approval.detail.toggle' }}
       title={title}
+      subtitle={itemTitle}
       actions={<DeskPrintBar source={approvalPrint(id)} title={title} />}
       declaration={<DeclareHub id={String(id)} editable={false} navigation={navigation} />}
       panel={

@@ -86,6 +86,7 @@ export default function ApprovalSplit({ testID, mode, reload, rows, loaded, load
             id={chosen.idWorktab ?? ''}
             stepId={chosen.intStep ?? ''}
             mode={mode}
+            itemTitle={typeof chosen.varTitle === 'string' ? chosen.varTitle : undefined}
             navigation={navigation as unknown as NavigationProp<ParamListBase>}
             onEnded={ended}
           />
