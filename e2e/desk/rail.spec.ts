@@ -172,6 +172,9 @@ test.describe('at 1024×768, the foot of the rail', () => {
     await signIn(page, 'applicant1', 'demo1234');
     await page.getByTestId('tab.MyInfo').click();
     await page.getByTestId('mine.settings').click();
+    // Settings draws its own bar: at a desk it is the desk's bar with the worded back.
+    await expect(page.getByTestId('settings.title')).toHaveText('设置');
+    await expect(page.getByTestId('settings.back')).toContainText('返回');
     await page.getByTestId('settings.about').click();
     await expect(page.getByTestId('about.screen')).toBeVisible();
     await expectMarked(page, 'MyInfo');

@@ -4,9 +4,10 @@ import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../app/metrics';
-import { blueColor, borderBottomColor, grayColor1, white } from '../app/palette';
+import { grayColor1, white } from '../app/palette';
 import { useIsDesk } from '../components/screen/useDeskLayout';
 import type { AppStackOptions } from './appStackOptions';
+import DeskTitleBar from './DeskTitleBar';
 import { Feather } from '../platform/icons';
 
 /** The route's `headerTitle`, else its `title`. */
@@ -74,68 +75,17 @@ function PhoneHeader({ navigation, options, back, route }: StackHeaderProps) {
   );
 }
 
-/**
- * At a desk the screen sits beside the rail and is no phone: no status bar, no bar across the top
- * with a bare chevron, but a bar at the head of the content with a worded "返回", the title after
- * it and the route's actions at the right end.
- */
+/** At a desk: the bar at the head of the content, with a worded back. */
 function DeskBar({ navigation, options, back, route }: StackHeaderProps) {
-  const title = headerText(options as AppStackOptions);
-  const right = options.headerRight?.({ canGoBack: !!back, tintColor: '#000' });
   return (
-    <View style={desk.bar} testID={`header.${route.name}`}>
-      {back ? (
-        <Pressable
-          testID={`header.${route.name}.back`}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => navigation.goBack()}
-          style={desk.back}
-        >
-          <Feather name="chevron-left" size={18} color={blueColor} />
-          <Text style={desk.backText}>返回</Text>
-        </Pressable>
-      ) : null}
-      <View style={desk.titleBox}>
-        {typeof title === 'string' ? (
-          <Text style={desk.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header" testID={`header.${route.name}.title`}>
-            {title}
-          </Text>
-        ) : (
-          title
-        )}
-      </View>
-      <View style={desk.right} testID={`header.${route.name}.right`}>
-        {right}
-      </View>
-    </View>
+    <DeskTitleBar
+      testID={`header.${route.name}`}
+      title={headerText(options as AppStackOptions)}
+      onBack={back ? () => navigation.goBack() : undefined}
+      right={options.headerRight?.({ canGoBack: !!back, tintColor: '#000' })}
+    />
   );
 }
-
-const desk = StyleSheet.create({
-  bar: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    backgroundColor: white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor,
-  },
-  back: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 32,
-    paddingLeft: 4,
-    paddingRight: 10,
-    marginRight: 8,
-    borderRadius: 4,
-  },
-  backText: { fontSize: 15, color: blueColor, marginLeft: 2 },
-  titleBox: { flex: 1, justifyContent: 'center' },
-  title: { fontSize: 17, fontWeight: '500', color: '#000' },
-  right: { height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-});
 
 const styles = StyleSheet.create({
   bar: {

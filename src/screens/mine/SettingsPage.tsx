@@ -1,37 +1,20 @@
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import { bgColor_1, borderBottomColor, logoutBtnColor, white } from '../../app/palette';
-import { StatusBarAndriodOptions, useHeaderStyle } from '../../navigation/topBar';
+import { adaptionHeight, adaptionText } from '../../app/metrics';
+import { logoutBtnColor, white } from '../../app/palette';
 import type { ScreenProps } from '../../navigation/routes';
 import ChevronRow from './ChevronRow';
-import { Feather } from '../../platform/icons';
 import Screen from '../../components/screen/Screen';
+import SettingsBar from './SettingsBar';
 import { useSignOut } from './useSignOut';
 
 /** Settings: the password, the about page, and signing out. Draws its own bar. */
 export default function SettingsPage({ navigation }: ScreenProps<'SettingsPage'>) {
-  const headerStyle = useHeaderStyle();
   const signOut = useSignOut();
 
   return (
     <Screen testID="settings.screen">
-      <View style={[headerStyle, styles.barArea]}>
-        <StatusBar barStyle="dark-content" {...StatusBarAndriodOptions} />
-        <View style={styles.bar}>
-          <Pressable
-            style={styles.back}
-            onPress={() => navigation.goBack()}
-            testID="settings.back"
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-          >
-            <Feather name="chevron-left" size={adaptionText(20)} color="#000" />
-          </Pressable>
-          <Text style={styles.barTitle}>设置</Text>
-          <View style={styles.back} />
-        </View>
-      </View>
+      <SettingsBar onBack={() => navigation.goBack()} />
       <ChevronRow title="密码设置" testID="settings.password" onPress={() => navigation.navigate('SafetyCenter')} />
       <ChevronRow title="关于我们" testID="settings.about" onPress={() => navigation.navigate('AboutPage')} />
       <View style={styles.gap} />
@@ -45,16 +28,6 @@ export default function SettingsPage({ navigation }: ScreenProps<'SettingsPage'>
 }
 
 const styles = StyleSheet.create({
-  barArea: { backgroundColor: bgColor_1 },
-  bar: {
-    height: adaptionHeight(48),
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 0.34,
-    borderBottomColor,
-  },
-  back: { width: adaptionWidth(50), height: '100%', justifyContent: 'center', paddingLeft: adaptionWidth(10) },
-  barTitle: { flex: 1, textAlign: 'center', fontSize: adaptionText(17), fontWeight: '500', color: '#000' },
   gap: { height: adaptionHeight(10) },
   logoutRow: { height: adaptionHeight(51), backgroundColor: white, alignItems: 'center', justifyContent: 'center' },
   logoutButton: { alignSelf: 'stretch', height: '100%', alignItems: 'center', justifyContent: 'center' },
