@@ -85,5 +85,11 @@ function shownTab(tabs: RouteLike): TabRouteName {
 export function railMark(state: StackLike): { tab: TabRouteName; onTabs: boolean } {
   const route = state.routes[state.index];
   if (!route || route.name === 'HomeTabs') return { tab: route ? shownTab(route) : FIRST_TAB, onTabs: true };
+  // The tabs under the stack show the tab the user pressed before opening this screen: a screen
+  // opened from another tab than its own (a record opened from the declaration in the approval
+  // pane) belongs to that tab. The tabs at their first tab tell nothing: the screen may have been
+  // opened from its address, and the table says where it belongs.
+  const tabs = state.routes[0]?.name === 'HomeTabs' ? shownTab(state.routes[0]) : FIRST_TAB;
+  if (tabs !== FIRST_TAB) return { tab: tabs, onTabs: false };
   return { tab: routeTab[route.name as keyof typeof routeTab] ?? FIRST_TAB, onTabs: false };
 }

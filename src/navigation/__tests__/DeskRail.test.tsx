@@ -26,6 +26,8 @@ describe('the tab each screen belongs to', () => {
     ['the approval detail', [{ name: 'HomeTabs', state: { index: 0, routes: [{ name: 'QueryPage' }] } }, { name: 'ReviewDetail' }], 'QueryPage', false],
     ['a notice', [{ name: 'HomeTabs' }, { name: 'NoticeView' }, { name: 'NewsView' }], 'News', false],
     ['the about page above the settings', [{ name: 'HomeTabs' }, { name: 'SettingsPage' }, { name: 'AboutPage' }], 'MyInfo', false],
+    ['a record opened from the declaration in the approval pane', [{ name: 'HomeTabs', state: { index: 1, routes: [{ name: 'Home' }, { name: 'QueryPage' }] } }, { name: 'LearningExperience' }], 'QueryPage', false],
+    ['the approval detail opened from its address, the tabs at their first', [{ name: 'HomeTabs', state: { index: 0, routes: [{ name: 'Home' }] } }, { name: 'ReviewDetail' }], 'QueryPage', false],
   ] as const)('marks %s', (_name, routes, tab, onTabs) => {
     expect(railMark({ index: routes.length - 1, routes })).toEqual({ tab, onTabs });
   });
@@ -121,6 +123,10 @@ describe('the rail at a desk', () => {
     await tap('tab.MyInfo');
     expect(selected()).toEqual(['MyInfo']);
     expect(screen.getByTestId('shown.MyInfo')).toBeTruthy();
+    // A screen opened from a tab belongs to it, whatever the table says of the screen.
+    await act(async () => ref.navigate('Declare'));
+    expect(selected()).toEqual(['MyInfo']);
+    await tap('tab.Home');
     await act(async () => ref.navigate('Declare'));
     expect(selected()).toEqual(['Home']);
   });
