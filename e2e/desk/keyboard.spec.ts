@@ -270,6 +270,18 @@ screenshotTests(
     await page.keyboard.press('?');
     await expect(page.getByTestId('dialog.deskKeys')).toBeVisible();
     await shot('desk-keys');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('dialog.deskKeys')).toHaveCount(0);
+    // Enter into the pane (the list folds where it lay over the pane), then back to the strip.
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusInside(page, 'approval.pending.split.detail')).toBe(true);
+    await page.waitForTimeout(300);
+    await shot('desk-pane-entered');
+    const strip = page.getByTestId('approval.pending.split.strip');
+    if ((await strip.count()) > 0) {
+      for (let i = 0; i < 5 && (await focused(page)) !== 'approval.pending.split.strip'; i += 1) await page.keyboard.press('Shift+Tab');
+      await shot('desk-strip-focused');
+    }
   },
   DESK_SHOT_VIEWPORTS,
 );
