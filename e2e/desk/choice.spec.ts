@@ -22,6 +22,22 @@ const paneName = (page: Page) => page.getByTestId('approval.pending.split.detail
 const remark = (page: Page) => page.getByTestId('approval.opinion.varRemark.input');
 const leave = (page: Page) => page.getByTestId('dialog.leave');
 
+/**
+ * At 1024 a chosen item folds the list to its strip: a mouse user presses "列表" to have it back
+ * over the pane before pressing another row (a list still open over the pane is pressed as it is).
+ */
+async function openList(page: Page) {
+  const strip = page.getByTestId('approval.pending.split.strip');
+  if ((await strip.getAttribute('aria-expanded')) !== 'true') await strip.click();
+  await expect(page.getByTestId('approval.pending.split.list')).toBeVisible();
+}
+
+/** A row pressed in the list, opened from its strip first; a choice taken folds the list again. */
+async function pressRow(page: Page, card: ReturnType<typeof pendingItems>, title: string) {
+  await openList(page);
+  await card.getByText(title).click();
+}
+
 async function answerLeave(page: Page, choice: '取消' | '离开') {
   await expect(leave(page)).toContainText('内容尚未保存，确定离开吗？');
   await leave(page).getByText(choice, { exact: true }).click();
@@ -38,8 +54,10 @@ test('at 1024×768 the approver\'s chosen item is in the address: marked, reopen
   const sunNo = await numberOf(sun, 'approval.pending.item.');
   const wangNo = await numberOf(wang, 'approval.pending.item.');
 
+  // Nothing chosen: the list stands open, and the first choice folds it to its strip.
   await sun.getByText('孙磊的职称申报').click();
   await expect(paneName(page)).toHaveText('孙磊');
+  await expect(page.getByTestId('approval.pending.split.list')).toBeHidden();
   expect(path(page)).toBe('/query-page');
   expect(query(page)).toEqual({ item: sunNo });
   // Marked: a background and aria-current on the row, on that row only.
@@ -49,8 +67,9 @@ test('at 1024×768 the approver\'s chosen item is in the address: marked, reopen
   const plain = await wang.evaluate((element) => getComputedStyle(element).backgroundColor);
   expect(marked).not.toBe(plain);
 
-  await wang.getByText('王强的职称申报').click();
+  await pressRow(page, wang, '王强的职称申报');
   await expect(paneName(page)).toHaveText('王强');
+  await expect(page.getByTestId('approval.pending.split.list')).toBeHidden();
   expect(query(page)).toEqual({ item: wangNo });
 
   // Back steps through the choices, then closes the pane; forward reopens.
@@ -103,7 +122,7 @@ test('at 1024×768 unsaved opinion text is never dropped without the question: a
   await remark(page).fill('材料齐全');
 
   // Another row: "取消" keeps the row, the address and the text.
-  await wang.getByText('王强的职称申报').click();
+  await pressRow(page, wang, '王强的职称申报');
   await answerLeave(page, '取消');
   await expect(paneName(page)).toHaveText('孙磊');
   await expect(remark(page)).toHaveValue('材料齐全');
@@ -125,7 +144,7 @@ test('at 1024×768 unsaved opinion text is never dropped without the question: a
   await expect(paneName(page)).toHaveText('孙磊');
 
   // "离开" drops it: another row takes the pane, its field empty.
-  await wang.getByText('王强的职称申报').click();
+  await pressRow(page, wang, '王强的职称申报');
   await answerLeave(page, '离开');
   await expect(paneName(page)).toHaveText('王强');
   await expect(remark(page)).toHaveValue('');

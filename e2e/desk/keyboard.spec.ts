@@ -190,6 +190,70 @@ test('"?" shows the keys in a small sheet that Esc or its button closes; keys ty
   expect(query(page).item).toBe(chosen);
 });
 
+test('at 1024×768 the list folded to its strip is reached by Tab, opens for Enter or Esc, and a folded list takes no focus', async ({ page }) => {
+  await page.setViewportSize(DESK);
+  await switchTo(page, 'approver10');
+  await page.goto('/query-page');
+  await expect(pendingItems(page)).toHaveCount(2);
+  const split = 'approval.pending.split';
+  const strip = page.getByTestId(`${split}.strip`);
+  const list = page.getByTestId(`${split}.list`);
+
+  // The keys' choice folds the room for the pane, but the list lies open over it while they move.
+  await page.keyboard.press('ArrowDown');
+  await expect(strip).toHaveAttribute('aria-expanded', 'true');
+  await expect(list).toBeVisible();
+  const chosenRow = (await focused(page)) ?? '';
+  expect(chosenRow).toMatch(/^approval\.pending\.item\./);
+  await expect(page.getByTestId(chosenRow)).toHaveAttribute('aria-current', 'true');
+  // Enter into the pane folds it.
+  await page.keyboard.press('Enter');
+  await expect(list).toBeHidden();
+  await expect(strip).toHaveAttribute('aria-expanded', 'false');
+  await expect.poll(() => focusInside(page, `${split}.detail`)).toBe(true);
+
+  // Back from the pane the strip comes first: nothing of the folded list takes the focus.
+  for (let i = 0; i < 5 && (await focused(page)) !== `${split}.strip`; i += 1) {
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusInside(page, `${split}.list`)).toBe(false);
+  }
+  expect(await focused(page)).toBe(`${split}.strip`);
+  await expectFocusRing(page);
+
+  // Enter on the strip opens the list with the focus in it; Tab runs through the list, then the
+  // declaration (the list folding as the focus leaves it), then the panel.
+  await page.keyboard.press('Enter');
+  await expect(list).toBeVisible();
+  await expect.poll(() => focusInside(page, `${split}.list`)).toBe(true);
+  const stops: string[] = [];
+  for (let i = 0; i < 150 && (await focused(page)) !== 'approval.opinion.varRemark.input'; i += 1) {
+    await page.keyboard.press('Tab');
+    // Where the focus stands: the list, the declaration, the panel, or elsewhere in the pane.
+    const where = await page.evaluate(
+      (parts) => parts.find(([, id]) => document.activeElement?.closest(`[data-testid="${id}"]`))?.[0] ?? 'pane',
+      [['list', `${split}.list`], ['declaration', 'approval.detail.hub'], ['panel', 'approval.detail.panel']],
+    );
+    if (stops.at(-1) !== where) stops.push(where);
+  }
+  expect(stops).toEqual(['list', 'pane', 'declaration', 'panel']);
+  await expect(list).toBeHidden();
+
+  // Esc from the panel's field opens the list onto the chosen row, focused and marked.
+  await page.keyboard.type('再看看');
+  await page.keyboard.press('Escape');
+  await expect(list).toBeVisible();
+  await expect.poll(() => focused(page)).toBe(chosenRow);
+  await expectFocusRing(page);
+  // ↓ moves on with the list kept open; Enter goes into that pane and folds it again.
+  await page.keyboard.press('ArrowDown');
+  await answerByKeys(page, 'dialog.leave', 1);
+  await expect.poll(() => focused(page)).not.toBe(chosenRow);
+  await expect(list).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(list).toBeHidden();
+  await expect(page.getByTestId('approval.opinion.varRemark.input')).toHaveValue('');
+});
+
 // Pictures of a row marked by the keys and of the sheet of keys, for a person to look at.
 screenshotTests(
   'pictures: a row marked by the keys and the sheet of keys',
@@ -206,6 +270,18 @@ screenshotTests(
     await page.keyboard.press('?');
     await expect(page.getByTestId('dialog.deskKeys')).toBeVisible();
     await shot('desk-keys');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('dialog.deskKeys')).toHaveCount(0);
+    // Enter into the pane (the list folds where it lay over the pane), then back to the strip.
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusInside(page, 'approval.pending.split.detail')).toBe(true);
+    await page.waitForTimeout(300);
+    await shot('desk-pane-entered');
+    const strip = page.getByTestId('approval.pending.split.strip');
+    if ((await strip.count()) > 0) {
+      for (let i = 0; i < 5 && (await focused(page)) !== 'approval.pending.split.strip'; i += 1) await page.keyboard.press('Shift+Tab');
+      await shot('desk-strip-focused');
+    }
   },
   DESK_SHOT_VIEWPORTS,
 );

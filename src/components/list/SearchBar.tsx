@@ -19,7 +19,14 @@ interface Props {
  */
 export default function SearchBar({ value, onChangeText, placeholder, cancelButtonTitle = '取消', testID = 'search' }: Props) {
   const input = useRef<TextInput>(null);
+  const cancelButton = useRef<View>(null);
+  // The field or its cancel button has the focus: Tab from the field onto the button keeps it shown
+  // (the web tells where the focus goes), else the button would go as the focus reached it.
   const [focused, setFocused] = useState(false);
+  const leave = (event: { nativeEvent: unknown }) => {
+    const to = (event.nativeEvent as { relatedTarget?: unknown }).relatedTarget;
+    if (to === undefined || to === null || (to !== cancelButton.current && to !== (input.current as unknown))) setFocused(false);
+  };
   const showCancel = focused || value.length > 0;
 
   const cancel = () => {
@@ -42,7 +49,7 @@ export default function SearchBar({ value, onChangeText, placeholder, cancelButt
           accessibilityLabel={placeholder || '搜索'}
           placeholderTextColor={searchHintColor}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={leave}
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="search"
@@ -50,7 +57,7 @@ export default function SearchBar({ value, onChangeText, placeholder, cancelButt
         />
       </View>
       {showCancel ? (
-        <Pressable onPress={cancel} testID={`${testID}.cancel`} accessibilityRole="button" style={styles.cancel}>
+        <Pressable ref={cancelButton} onPress={cancel} onBlur={leave} testID={`${testID}.cancel`} accessibilityRole="button" style={styles.cancel}>
           <Text style={styles.cancelText}>{cancelButtonTitle}</Text>
         </Pressable>
       ) : null}

@@ -52,20 +52,25 @@ function focusInto(view: View | null) {
  * right, so choosing another row changes the right pane without leaving the list. Where the room is
  * short for the list and the chosen declaration with its panel, the list folds to a strip: its
  * "列表" opens it over the detail at once, and choosing an item folds it again, since the user
- * opened it to choose and the list left open would cover what was chosen.
+ * opened it to choose and the list left open would cover what was chosen. The list's keys move
+ * through an open list without folding it (the focus is on its rows), Esc opens it onto the chosen
+ * row and Enter into the pane folds it, as the focus going into the detail any other way does.
  */
 export default function ListDetail({ list, detail, placeholder, detailKey, detailLabel, detailPanel = true, focusDetail = true, ref, testID }: ListDetailProps) {
   const desk = useIsDesk();
   const { width } = useWindowDimensions();
   const pane = useRef<View>(null);
   const listBox = useRef<View>(null);
-  // The list is opened over the item shown: another item chosen folds it again, unless the list's
-  // keys chose it (the focus is on its row in the list, which must stay in view).
-  const [openedOver, setOpenedOver] = useState<{ key: string } | null>(null);
-  const listOpen = openedOver !== null && (openedOver.key === (detailKey ?? '') || !focusDetail);
-  // Kept open by the keys: the list is open over the item they chose.
-  if (!focusDetail && openedOver && openedOver.key !== (detailKey ?? '')) setOpenedOver({ key: detailKey ?? '' });
-  useImperativeHandle(ref, () => ({ showList: (open) => setOpenedOver(open ? { key: detailKey ?? '' } : null) }), [detailKey]);
+  // A folded list opened over the item shown. Another item chosen folds it again, since the user
+  // opened it to choose, unless the list's keys chose it: the focus is then on its row in the
+  // list, which must stay in view (a list standing open when the keys chose its first item too).
+  const [listOpen, setListOpen] = useState(false);
+  const [shownKey, setShownKey] = useState(detailKey ?? '');
+  if (shownKey !== (detailKey ?? '')) {
+    setShownKey(detailKey ?? '');
+    setListOpen(!focusDetail);
+  }
+  useImperativeHandle(ref, () => ({ showList: setListOpen }), []);
   const chosen = !!detailKey && detail !== undefined;
   const widths = useMemo(() => paneWidths({ windowWidth: width, list: true, chosen, panel: detailPanel }), [width, chosen, detailPanel]);
   const folded = desk && widths.listFolded;
@@ -80,7 +85,7 @@ export default function ListDetail({ list, detail, placeholder, detailKey, detai
 
   const toggle = () => {
     const next = !listOpen;
-    setOpenedOver(next ? { key: detailKey ?? '' } : null);
+    setListOpen(next);
     // Opened, the list takes the focus, so the keys move in it; closed, the detail has it back.
     requestAnimationFrame(() => focusInto(next ? listBox.current : pane.current));
   };
@@ -102,14 +107,18 @@ export default function ListDetail({ list, detail, placeholder, detailKey, detai
           <Text style={styles.stripText}>列{'\n'}表</Text>
         </Pressable>
       ) : null}
-      {/* The list stays in the tree while folded, so its rows, scroll and pages live on; folded shut it takes no focus. */}
+      {/*
+        The list stays in the tree while folded, so its rows, scroll and pages live on; folded shut it
+        takes no focus. Its role holds whatever the fold: another role is another element on the web,
+        and the list drawn anew would drop the focus from the row the keys moved to.
+      */}
       <View
         ref={listBox}
         style={listStyle}
         testID={`${testID}.list`}
         focusable={folded && listOpen}
-        accessibilityLabel={folded && listOpen ? '列表' : undefined}
-        role={folded && listOpen ? 'region' : undefined}
+        accessibilityLabel="列表"
+        role="region"
         accessibilityElementsHidden={folded && !listOpen}
         importantForAccessibility={folded && !listOpen ? 'no-hide-descendants' : 'auto'}
       >
@@ -117,6 +126,9 @@ export default function ListDetail({ list, detail, placeholder, detailKey, detai
       </View>
       <View
         ref={pane}
+        // Into the detail (Tab past the list, a press on it, Enter from a row): an opened list folds, so
+        // nothing focused lies under it.
+        onFocus={folded && listOpen ? () => setListOpen(false) : undefined}
         style={styles.detail}
         testID={`${testID}.detail`}
         focusable={!!detailKey}

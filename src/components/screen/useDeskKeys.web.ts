@@ -71,6 +71,16 @@ export function useDeskKeys(options: DeskKeysOptions): DeskKeys {
       const rows = rowTestIDs.map((id) => byTestID(list, id));
       const on = active ? rows.findIndex((row) => row?.contains(active)) : -1;
       const onRow = on >= 0 && rows[on] !== null && focusTarget(rows[on]) === active;
+      // A list folded shut to its strip is opened first, once drawn the row takes the focus: a row
+      // out of view takes none.
+      const reveal = (row: HTMLElement, then: () => void) => {
+        if (row.getClientRects().length > 0) {
+          then();
+          return;
+        }
+        latest.current.showList?.(true);
+        requestAnimationFrame(then);
+      };
       const action = deskKeyAction(event.key, {
         inText: isText(active),
         inList: !active || active === document.body || list.contains(active),
@@ -96,15 +106,15 @@ export function useDeskKeys(options: DeskKeysOptions): DeskKeys {
       }
       if (action.kind === 'list') {
         const row = rows[chosenIndex] ?? rows[0];
-        if (!row) return;
-        // A list folded to its strip is opened first: a row out of view takes no focus.
-        latest.current.showList?.(true);
-        requestAnimationFrame(() => focusTarget(row).focus());
+        if (row) reveal(row, () => focusTarget(row).focus());
         return;
       }
       const row = rows[action.index];
-      row?.scrollIntoView({ block: 'nearest' });
-      if (row) focusTarget(row).focus();
+      if (row)
+        reveal(row, () => {
+          row.scrollIntoView({ block: 'nearest' });
+          focusTarget(row).focus();
+        });
       const mine = ++moving.current;
       setMovedTo(action.index);
       void Promise.resolve(onChoose(action.index)).then((taken) => {
