@@ -1,24 +1,21 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 
 import ReviewList from './ReviewList';
 import { useFinishedInDetail } from './backFromDetail';
+import { useReviewDesk } from './useReviewDesk';
 import { useHandedFilter } from './filterHandOver';
-import { reviewRowKey, type ReviewRow } from './reviewRows';
+import type { ReviewRow } from './reviewRows';
 import Screen from '../../components/screen/Screen';
 import type { MainStackParamList } from '../../navigation/routes';
-import ListDetail, { type ListDetailHandle } from '../../components/screen/ListDetail';
-import { useDeskKeys } from '../../components/screen/useDeskKeys';
-import { useIsDesk } from '../../components/screen/useDeskLayout';
+import ListDetail from '../../components/screen/ListDetail';
 import DeskPlaceholder from './DeskPlaceholder';
 import { detailKinds } from './detailKinds';
 import FilterHeaderButton from './FilterHeaderButton';
 import JudgeDetailPane from './JudgeDetailPane';
 import { judgeDetailParams, listFamilies, type Filter, type ListRoute } from './listFamilies';
 import { handOver } from './rowLookup';
-import { useDeskChoice } from '../../components/screen/useDeskChoice';
 import { useCommitteeList } from './useCommitteeList';
-import { useChoiceInAddress } from '../../navigation/useChoiceInAddress';
 
 type Props = StackScreenProps<MainStackParamList, ListRoute>;
 
@@ -54,28 +51,8 @@ export default function CommitteeListScreen({ navigation, route }: Props) {
 
   // At a desk the chosen row's detail sits beside the list, and the tab and the row are in the
   // address; on a phone the row is a screen of its own.
-  const desk = useIsDesk();
-  const place = useChoiceInAddress({ enabled: desk, fallbackTab: family.firstTab(params), onTab: screen.changeTab });
-  const desked = useDeskChoice({
-    keyOf: oriNoOf,
-    chosenKey: place.item,
-    scope: place.tab,
-    current: screen.list,
-    loaded: screen.loaded && screen.selectedIndex === place.tab,
-    onMissing: place.drop,
-  });
+  const { desk, place, desked } = useReviewDesk(testID, screen, oriNoOf, family.firstTab(params));
   const { choose } = place;
-  const listPane = useRef<ListDetailHandle>(null);
-  const keys = useDeskKeys({
-    enabled: desk,
-    listTestID: `${testID}.desk.list`,
-    paneTestID: `${testID}.desk.detail`,
-    rowTestIDs: screen.list.map((row, index) => `${testID}.item.${reviewRowKey(row, index)}`),
-    chosenIndex: desked.key === undefined ? -1 : screen.list.findIndex((row) => oriNoOf(row) === place.item),
-    onEnd: screen.loadMore,
-    showList: (open) => listPane.current?.showList(open),
-    onChoose: (index) => (screen.list[index] ? choose(oriNoOf(screen.list[index])) : undefined),
-  });
   const open = useCallback(
     (row: ReviewRow) => {
       const done = screen.selectedIndex === 1;
@@ -101,7 +78,7 @@ export default function CommitteeListScreen({ navigation, route }: Props) {
       flag={screen.flag}
       onTabChange={place.switchTab}
       onOpen={open}
-      chosenKey={desk ? desked.key && place.item : undefined}
+      chosenKey={desked.chosenKey}
       onAction={screen.onAction}
       onRefresh={pullRefresh}
       onLoadMore={screen.loadMore}
@@ -111,11 +88,8 @@ export default function CommitteeListScreen({ navigation, route }: Props) {
   return (
     <Screen wide>
       <ListDetail
-        ref={listPane}
-        testID={`${testID}.desk`}
+        {...desked.paneProps}
         list={list}
-        detailKey={desked.key ?? null}
-        focusDetail={keys.focusDetail}
         detailLabel={`${family.title}详情`}
         placeholder={<DeskPlaceholder testID={`${testID}.desk.none`} />}
         detail={

@@ -3,18 +3,15 @@ import { useCallback } from 'react';
 
 import ReviewList from './ReviewList';
 import { useFinishedInDetail } from './backFromDetail';
-import { reviewRowKey, type ReviewRow } from './reviewRows';
+import { useReviewDesk } from './useReviewDesk';
+import type { ReviewRow } from './reviewRows';
 import ListDetail from '../../components/screen/ListDetail';
 import Screen from '../../components/screen/Screen';
-import { useDeskKeys } from '../../components/screen/useDeskKeys';
-import { useIsDesk } from '../../components/screen/useDeskLayout';
 import type { MainStackParamList } from '../../navigation/routes';
 import DeskPlaceholder from './DeskPlaceholder';
 import LocalVoteSummary from './LocalVoteSummary';
 import { handOver } from './rowLookup';
-import { useDeskChoice } from '../../components/screen/useDeskChoice';
 import { useLocalVote } from './useLocalVote';
-import { useChoiceInAddress } from '../../navigation/useChoiceInAddress';
 
 type Props = StackScreenProps<MainStackParamList, 'LocalVote'>;
 
@@ -31,26 +28,8 @@ export default function LocalVote({ navigation, route }: Props) {
 
   // At a desk the chosen applicant's summary sits beside the list, and the tab and the row are in
   // the address; on a phone the row is a screen of its own.
-  const desk = useIsDesk();
-  const place = useChoiceInAddress({ enabled: desk, onTab: screen.changeTab });
-  const desked = useDeskChoice({
-    keyOf,
-    chosenKey: place.item,
-    scope: place.tab,
-    current: screen.list,
-    loaded: screen.loaded && screen.selectedIndex === place.tab,
-    onMissing: place.drop,
-  });
+  const { desk, place, desked } = useReviewDesk('review.LocalVote', screen, keyOf);
   const { choose } = place;
-  const keys = useDeskKeys({
-    enabled: desk,
-    listTestID: 'review.LocalVote.desk.list',
-    paneTestID: 'review.LocalVote.desk.detail',
-    rowTestIDs: screen.list.map((row, index) => `review.LocalVote.item.${reviewRowKey(row, index)}`),
-    chosenIndex: desked.key === undefined ? -1 : screen.list.findIndex((row) => keyOf(row) === place.item),
-    onEnd: screen.loadMore,
-    onChoose: (index) => (screen.list[index] ? choose(keyOf(screen.list[index])) : undefined),
-  });
   const open = useCallback(
     (row: ReviewRow) => {
       const done = screen.selectedIndex === 1;
@@ -79,7 +58,7 @@ export default function LocalVote({ navigation, route }: Props) {
       flag={screen.flag}
       onTabChange={place.switchTab}
       onOpen={open}
-      chosenKey={desk ? desked.key && place.item : undefined}
+      chosenKey={desked.chosenKey}
       onAction={screen.onAction}
       onRefresh={pullRefresh}
       onLoadMore={screen.loadMore}
@@ -89,10 +68,8 @@ export default function LocalVote({ navigation, route }: Props) {
   return (
     <Screen wide>
       <ListDetail
-        testID="review.LocalVote.desk"
+        {...desked.paneProps}
         list={list}
-        detailKey={desked.key ?? null}
-        focusDetail={keys.focusDetail}
         detailLabel={'本地投票详情'}
         detailPanel={false}
         placeholder={<DeskPlaceholder testID="review.LocalVote.desk.none" />}

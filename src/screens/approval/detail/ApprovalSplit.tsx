@@ -1,13 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useRef, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { adaptionText } from '../../../app/metrics';
 import { subTitleColor } from '../../../app/palette';
-import ListDetail, { type ListDetailHandle } from '../../../components/screen/ListDetail';
-import { useDeskChoice } from '../../../components/screen/useDeskChoice';
-import { useDeskKeys } from '../../../components/screen/useDeskKeys';
+import ListDetail from '../../../components/screen/ListDetail';
+import { useDeskList } from '../../../components/screen/useDeskList';
 import { useIsDesk } from '../../../components/screen/useDeskLayout';
 import type { MainStackParamList } from '../../../navigation/routes';
 import type { WorkItem } from '../approvalList';
@@ -40,20 +39,20 @@ const keyOf = (item: WorkItem) => String(item.idWorktab ?? '');
 export default function ApprovalSplit({ testID, mode, reload, rows, loaded, loadMore, choice, renderList }: Props) {
   const desk = useIsDesk();
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
-  const { chosen, key } = useDeskChoice<WorkItem>({ keyOf, chosenKey: desk ? choice.item : undefined, scope: mode === 'done' ? 1 : 0, current: rows, loaded, onMissing: choice.drop });
   const { choose, drop } = choice;
   const split = `${testID}.split`;
-  const listPane = useRef<ListDetailHandle>(null);
-  const keys = useDeskKeys({
+  const desked = useDeskList<WorkItem>({
     enabled: desk,
-    listTestID: `${split}.list`,
-    paneTestID: `${split}.detail`,
-    rowTestIDs: rows.map((row) => `${testID}.item.${keyOf(row)}`),
-    chosenIndex: key === undefined ? -1 : rows.findIndex((row) => keyOf(row) === choice.item),
-    onChoose: (index) => (rows[index] ? choose(keyOf(rows[index])) : undefined),
-    onEnd: loadMore,
-    showList: (open) => listPane.current?.showList(open),
+    testID: split,
+    keyOf,
+    rowTestID: (row) => `${testID}.item.${keyOf(row)}`,
+    rows,
+    loaded,
+    scope: mode === 'done' ? 1 : 0,
+    place: choice,
+    loadMore,
   });
+  const { chosen, key } = desked;
 
   const open = useCallback(
     (item: WorkItem) => {
@@ -73,11 +72,8 @@ export default function ApprovalSplit({ testID, mode, reload, rows, loaded, load
 
   return (
     <ListDetail
-      ref={listPane}
-      testID={split}
-      focusDetail={keys.focusDetail}
-      list={renderList(open, key === undefined ? undefined : choice.item)}
-      detailKey={key ?? null}
+      {...desked.paneProps}
+      list={renderList(open, desked.chosenKey)}
       detailLabel="审批详情"
       detail={
         chosen ? (
