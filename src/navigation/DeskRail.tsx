@@ -2,7 +2,7 @@ import type { NavigationHelpers } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { blueColor, borderBottomColor, grayColor1, logoutBtnColor, tabInactiveColor, valueColor, white } from '../app/palette';
-import { RAIL_WIDTH } from '../components/screen/useDeskLayout';
+import { RAIL_WIDTH } from '../components/screen/deskPanes';
 import { useAppSelector } from '../store';
 import { railMark, type StackLike } from './routeTabs';
 import type { MainStackParamList, TabRouteName } from './routes';

@@ -6,7 +6,8 @@ import { grayColor1 } from '../../app/palette';
 import PaneHeader from './PaneHeader';
 import PanelToggleBar, { type PanelToggleBarProps } from './PanelToggleBar';
 import Screen from './Screen';
-import { DeclarationRoomContext, DeskPaneContext, paneWidths, useIsDesk } from './useDeskLayout';
+import { DeclarationRoomContext, DeskPaneContext, paneWidths } from './deskPanes';
+import { useIsDesk } from './useDeskLayout';
 
 /** Height of the declaration while the panel is open below it. */
 export const DECLARATION_HEIGHT_OPEN = 150;

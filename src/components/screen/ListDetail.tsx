@@ -3,7 +3,8 @@ import { AccessibilityInfo, findNodeHandle, Platform, Pressable, StyleSheet, Tex
 
 import { bgColor, blueColor, grayColor1, white } from '../../app/palette';
 import { adaptionText } from '../../app/metrics';
-import { DeskPaneContext, PANES, paneWidths, useIsDesk } from './useDeskLayout';
+import { DeskPaneContext, PANES, paneWidths } from './deskPanes';
+import { useIsDesk } from './useDeskLayout';
 
 export interface ListDetailProps {
   /** the list, as the phone shows it */

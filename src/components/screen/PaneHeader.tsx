@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
 import { grayColor1, subTitleColor, white } from '../../app/palette';
-import { DeskPaneContext } from './useDeskLayout';
+import { DeskPaneContext } from './deskPanes';
 
 export interface PaneHeaderProps {
   /** what the screen's header would say for the item shown */

@@ -5,7 +5,8 @@ import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent, type Na
 import { pageWidth } from '../../app/metrics';
 import { bgColor } from '../../app/palette';
 import Screen from '../../components/screen/Screen';
-import { useDeclarationIndex, useIsDesk } from '../../components/screen/useDeskLayout';
+import { useDeclarationIndex } from '../../components/screen/deskPanes';
+import { useIsDesk } from '../../components/screen/useDeskLayout';
 import { useLatest } from '../../components/hooks/useLatest';
 import { useLatestReply } from '../../components/hooks/useLatestReply';
 import { whenIdle } from '../../platform/whenIdle';

@@ -1,4 +1,4 @@
-import { declarationMinWidth, PANES, paneWidths, RAIL_WIDTH, type PaneQuery } from '../useDeskLayout';
+import { declarationMinWidth, PANES, paneWidths, RAIL_WIDTH, type PaneQuery } from '../deskPanes';
 
 const withList = (windowWidth: number, chosen: boolean): PaneQuery => ({ windowWidth, list: true, chosen, panel: true });
 
