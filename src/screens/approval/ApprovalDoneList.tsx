@@ -6,8 +6,8 @@ import { useInFlight } from '../../components/actions/useInFlight';
 import ListItemCard from '../../components/list/ListItemCard';
 import { workFlowApi } from '../../net/endpoints';
 import { attempt } from '../../net/failureReport';
-import { avatarTextOf, cardDate, wholeList, type WorkItem } from './approvalList';
-import WorkList, { type DeskPick } from './WorkList';
+import { avatarTextOf, cardDate, wholeList, type DeskPick, type WorkItem } from './approvalList';
+import WorkList from './WorkList';
 
 const source = { fetchAll: () => wholeList(async () => (await workFlowApi.donelist())?.data) };
 

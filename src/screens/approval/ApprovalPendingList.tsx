@@ -5,8 +5,8 @@ import { ejOrangeColor } from '../../app/palette';
 import ListItemCard from '../../components/list/ListItemCard';
 import { useAppDispatch, type RootState } from '../../store';
 import { getReviewList } from '../../store/actions/review';
-import { avatarTextOf, cardDate, wholeList, type WorkItem } from './approvalList';
-import WorkList, { type DeskPick } from './WorkList';
+import { avatarTextOf, cardDate, wholeList, type DeskPick, type WorkItem } from './approvalList';
+import WorkList from './WorkList';
 
 /** "待审批": the approver's to-do list, loaded into the state store (for every reader) and paged here. */
 export default function ApprovalPendingList({ choice }: { choice: DeskPick }) {

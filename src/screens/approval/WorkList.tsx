@@ -2,19 +2,11 @@ import { useCallback, type ReactElement } from 'react';
 
 import { usePagedQuery, type PagedSource } from '../../components/list/usePagedQuery';
 import ApprovalListLayout from './ApprovalListLayout';
-import { matchesSearch, PAGE_SIZE, type WorkItem } from './approvalList';
+import { matchesSearch, PAGE_SIZE, type DeskPick, type WorkItem } from './approvalList';
 import ApprovalSplit from './detail/ApprovalSplit';
 import { useReloadOnReturn } from './detail/useReloadOnReturn';
 
 /** The item chosen at a desk (kept in the address by the tab's screen) and how to change it. */
-export interface DeskPick {
-  item?: string;
-  /** resolves false when the user kept the pane as it was */
-  choose: (item: string) => Promise<boolean>;
-  /** the chosen item is gone from the list */
-  drop: () => void;
-}
-
 interface Props {
   testID: string;
   mode: 'todo' | 'done';

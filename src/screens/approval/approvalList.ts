@@ -16,6 +16,15 @@ export interface WorkItem {
   [field: string]: unknown;
 }
 
+/** Where a desk's approval list stands: the item chosen for its pane, choosing another, letting go of one gone. */
+export interface DeskPick {
+  item?: string;
+  /** resolves false when the user kept the pane as it was */
+  choose: (item: string) => Promise<boolean>;
+  /** the chosen item is gone from the list */
+  drop: () => void;
+}
+
 /** Both lists come whole from the server and are shown ten rows more at a time. */
 export const PAGE_SIZE = 10;
 

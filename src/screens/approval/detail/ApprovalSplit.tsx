@@ -9,8 +9,7 @@ import ListDetail from '../../../components/screen/ListDetail';
 import { useDeskList } from '../../../components/screen/useDeskList';
 import { useIsDesk } from '../../../components/screen/useDeskLayout';
 import type { MainStackParamList } from '../../../navigation/routes';
-import type { WorkItem } from '../approvalList';
-import type { DeskPick } from '../WorkList';
+import type { DeskPick, WorkItem } from '../approvalList';
 import ApprovalDetail from './ApprovalDetail';
 
 interface Props {
