@@ -42,6 +42,13 @@ export interface PagedQuery<Q, R> {
   load: (query?: Q, options?: LoadOptions) => Promise<boolean>;
   /** the next page, once at a time, and none after the last */
   loadMore: () => Promise<void>;
+  /** every row the list holds: for a whole list all of it, searched or not; otherwise the pages loaded */
+  held: readonly R[];
+  /**
+   * A whole list shows its pages on until the first matching row this finds is among the rows
+   * shown (a row an address names); false where no row the search shows is it.
+   */
+  reveal: (isRow: (row: R) => boolean) => boolean;
   filter: string;
   setFilter: (text: string) => void;
 }
@@ -150,6 +157,21 @@ export function usePagedQuery<Q, R>({ source, pageSize, initialQuery, match, loa
     commit({ ...latest, rows: [...latest.rows, ...rows], page: latest.page + 1, done: rows.length < current.pageSize });
   }, [commit, filter, match]);
 
+  const reveal = useCallback(
+    (isRow: (row: R) => boolean) => {
+      const current = now.current;
+      const s = current.state;
+      const matching = match && filter !== '' ? s.rows.filter((row) => match(row, filter)) : s.rows;
+      const at = matching.findIndex(isRow);
+      if (at < 0) return false;
+      if (!current.source.fetchAll) return true;
+      const page = Math.floor(at / current.pageSize) + 1;
+      if (page > s.page) commit({ ...s, page });
+      return true;
+    },
+    [commit, filter, match],
+  );
+
   useEffect(() => {
     if (loadOnMount) void load();
     // Loads once, when the list is first shown.
@@ -164,5 +186,5 @@ export function usePagedQuery<Q, R>({ source, pageSize, initialQuery, match, loa
     return matching.slice(0, state.page * pageSize);
   }, [state.rows, state.page, whole, match, filter, pageSize]);
 
-  return { rows, loaded: state.loaded, loadingMore, refreshing, query: state.query, load, loadMore, filter, setFilter };
+  return { rows, held: state.rows, reveal, loaded: state.loaded, loadingMore, refreshing, query: state.query, load, loadMore, filter, setFilter };
 }

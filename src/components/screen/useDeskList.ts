@@ -15,6 +15,8 @@ export interface DeskListOptions<T> {
   /** the rows the list shows now, and whether those of `scope` have come whole */
   rows: readonly T[];
   loaded: boolean;
+  /** where the chosen row is looked up, where the list holds more than it shows (default `rows`) */
+  held?: readonly T[];
   /** the list's tab: part of the pane's identity */
   scope: number;
   /** where the list stands: the chosen row's key, choosing another, letting go of one no longer there */
@@ -28,9 +30,9 @@ export interface DeskListOptions<T> {
  * chosen key as the list holds it now), the keys that move the choice, and the props that hand
  * both to `ListDetail`.
  */
-export function useDeskList<T>({ enabled, testID, keyOf, rowTestID, rows, loaded, scope, place, loadMore }: DeskListOptions<T>) {
+export function useDeskList<T>({ enabled, testID, keyOf, rowTestID, rows, loaded, held = rows, scope, place, loadMore }: DeskListOptions<T>) {
   const chosenKey = enabled ? place.item : undefined;
-  const { chosen, key } = useDeskChoice<T>({ keyOf, chosenKey, scope, current: rows, loaded, onMissing: place.drop });
+  const { chosen, key } = useDeskChoice<T>({ keyOf, chosenKey, scope, current: held, loaded, onMissing: place.drop });
   const listPane = useRef<ListDetailHandle>(null);
   const keys = useDeskKeys({
     enabled,

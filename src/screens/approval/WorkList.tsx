@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useEffect, type ReactElement } from 'react';
 
 import { usePagedQuery, type PagedSource } from '../../components/list/usePagedQuery';
 import ApprovalListLayout from './ApprovalListLayout';
@@ -23,9 +23,14 @@ interface Props {
  */
 export default function WorkList({ testID, mode, source, choice, renderItem }: Props) {
   const paged = usePagedQuery<null, WorkItem>({ source, pageSize: PAGE_SIZE, initialQuery: null, match: matchesSearch });
-  const { load } = paged;
+  const { load, reveal } = paged;
   const reload = useCallback(() => void load(), [load]);
   useReloadOnReturn(reload);
+  // An item an address names further down the list is shown in it, so its row is marked there.
+  const held = paged.held;
+  useEffect(() => {
+    if (choice.item !== undefined) reveal((row) => String(row.idWorktab ?? '') === choice.item);
+  }, [choice.item, held, reveal]);
 
   return (
     <ApprovalSplit
@@ -33,6 +38,7 @@ export default function WorkList({ testID, mode, source, choice, renderItem }: P
       mode={mode}
       reload={reload}
       rows={paged.rows}
+      held={paged.held}
       loadMore={() => void paged.loadMore()}
       // A search narrows the rows shown, never the list: the chosen item stays while it hides it.
       loaded={paged.loaded && paged.filter === ''}

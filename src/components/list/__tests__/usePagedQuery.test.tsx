@@ -130,6 +130,32 @@ describe('the end of the list', () => {
   });
 });
 
+describe('a row named from outside the rows shown (an address)', () => {
+  it.each([
+    // what is looked for, the search, whether it is found, the rows shown after
+    ['a row on the third page', '', '甲4', true, 9],
+    ['a row already shown', '', '乙1', true, 3],
+    ['a row the search hides', '乙', '甲4', false, 3],
+    ['a row among the searched, further down', '乙', '乙4', true, 5],
+    ['no such row', '', '丙', false, 3],
+  ])('%s', async (_name, search, wanted, found, shown) => {
+    const { fetch, calls } = manual<[string], string>();
+    const hook = renderHook(() =>
+      usePagedQuery<string, string>({ source: { fetchAll: fetch }, pageSize: 3, initialQuery: 'all', match: (row, text) => row.includes(text) }),
+    );
+    const all = ['甲1', '乙1', '甲2', '乙2', '甲3', '乙3', '甲4', '乙4', '甲5', '乙5'];
+    await calls[0].answer(all);
+    if (search) act(() => hook.result.current.setFilter(search));
+    let answer = false;
+    act(() => {
+      answer = hook.result.current.reveal((row) => row === wanted);
+    });
+    expect(answer).toBe(found);
+    expect(hook.result.current.rows).toHaveLength(shown);
+    expect(hook.result.current.held).toEqual(all);
+  });
+});
+
 describe('a failed load', () => {
   it('keeps the rows and the query shown; a later load replaces them', async () => {
     const { hook, calls } = serverPaged();

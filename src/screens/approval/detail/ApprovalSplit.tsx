@@ -20,6 +20,8 @@ interface Props {
   /** the rows the list shows, and whether they have come */
   rows: readonly WorkItem[];
   loaded: boolean;
+  /** the whole list, beyond the rows shown: an address may name an item further down */
+  held: readonly WorkItem[];
   /** the next rows of the list, past the last shown */
   loadMore: () => void;
   choice: DeskPick;
@@ -35,7 +37,7 @@ const keyOf = (item: WorkItem) => String(item.idWorktab ?? '');
  * and empties the pane, as going back to a reloaded list does on a phone. The opinion typed in the
  * pane is held by its own leave guard, which every change of the chosen item asks first.
  */
-export default function ApprovalSplit({ testID, mode, reload, rows, loaded, loadMore, choice, renderList }: Props) {
+export default function ApprovalSplit({ testID, mode, reload, rows, loaded, held, loadMore, choice, renderList }: Props) {
   const desk = useIsDesk();
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const { choose, drop } = choice;
@@ -47,6 +49,7 @@ export default function ApprovalSplit({ testID, mode, reload, rows, loaded, load
     rowTestID: (row) => `${testID}.item.${keyOf(row)}`,
     rows,
     loaded,
+    held,
     scope: mode === 'done' ? 1 : 0,
     place: choice,
     loadMore,
