@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { View, type AccessibilityActionEvent } from 'react-native';
+import { View, type AccessibilityActionEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import Tappable from '../../../components/actions/Tappable';
 import { Content, TitleH3 } from '../../../components/section';
@@ -24,17 +24,18 @@ const deleteAction = [{ name: 'longpress', label: '删除' }];
 
 /**
  * One record of a section: a press opens it, a long press (press and hold on the web) deletes it.
- * The record's box holds the padding and the hairline; inside it the press target (the title line
- * and the body) and, for a long text, the fold control after it: a control of its own beside the
- * target, never one button inside another.
+ * Most rows are one box, the press target itself carrying the padding and the hairline (a section
+ * draws dozens of them). A long text has a fold control of its own, which must stand beside the
+ * press target, never one button inside another: that row's box holds the two.
  */
 function RecordRow({ section, record, editAble, onOpen, onDelete, measureKey = 0, testID }: Props) {
   const row = section.row(record);
   const onAccessibilityAction = (e: AccessibilityActionEvent) => {
     if (e.nativeEvent.actionName === 'longpress') onDelete?.(record);
   };
-  const press = (body: ReactNode) => (
+  const press = (body: ReactNode, style?: StyleProp<ViewStyle>) => (
     <Tappable
+      style={style}
       testID={testID}
       accessibilityLabel={`${editAble ? '编辑' : '查看'}${section.heading}：${row.title}`}
       accessibilityHint={onDelete ? '长按删除' : undefined}
@@ -48,13 +49,12 @@ function RecordRow({ section, record, editAble, onOpen, onDelete, measureKey = 0
       {body}
     </Tappable>
   );
+  if (!section.foldingText) {
+    return press(<Content value={row.content} lastValue={row.lastValue} testID={`${testID}.content`} />, contentBoxStyle(isEmptyContent(row.content)));
+  }
   return (
-    <View style={contentBoxStyle(!section.foldingText && isEmptyContent(row.content))}>
-      {section.foldingText ? (
-        <FoldingText key={measureKey} text={typeof row.content === 'string' ? row.content : ''} testID={`${testID}.content`} within={press} />
-      ) : (
-        press(<Content value={row.content} lastValue={row.lastValue} testID={`${testID}.content`} />)
-      )}
+    <View style={contentBoxStyle(false)}>
+      <FoldingText key={measureKey} text={typeof row.content === 'string' ? row.content : ''} testID={`${testID}.content`} within={press} />
     </View>
   );
 }
