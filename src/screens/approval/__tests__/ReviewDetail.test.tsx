@@ -16,23 +16,11 @@ import {
 } from '../../../../testing/harness/app';
 import { failureText } from '../../../net/failureReport';
 import { renderDetail } from './detailHarness';
-import { dealtStep, makeStep } from './fixtures';
+import { dealtStep, makeStep, makeStoredOpinion } from './fixtures';
 
 installHttpInterceptor();
 
-const storedOpinion = {
-  dedueva_no: 'SB7',
-  var_evaluation: '合格',
-  var_dutypsn: '赵敏',
-  date_evalua: '2024-03-05 12:00:00',
-  var_deptaudit: '同意推荐',
-  var_basedutypsn: '孙丽',
-  date_baseduty: '1900-01-01',
-  var_comaudit: '',
-  var_rptdutypsn: '',
-  date_rpt: '1900-01-01',
-  id_user: 'not-a-form-field',
-};
+const storedOpinion = makeStoredOpinion({ date_baseduty: '1900-01-01', date_rpt: '1900-01-01', id_user: 'not-a-form-field' });
 
 const steps = [
   dealtStep(0, { nameDealperson: '王强' }),

@@ -7,11 +7,29 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { API, ok, server, settle } from '../../../../testing/harness/app';
+import { API, answerEverything, ok, recordRequests, resetStore, server, settle, signInLocally, type Seen } from '../../../../testing/harness/app';
 import StackHeader from '../../../navigation/StackHeader';
 import DialogHost from '../../../platform/DialogHost';
 import { store } from '../../../store';
 import ReviewDetail from '../ReviewDetail';
+import { makeStep } from './fixtures';
+
+/**
+ * A signed-in approver at step 10 of SB7, whose assessment the server holds as `storedOpinion`;
+ * saving and every workflow action succeed. Returns the requests the server sees from now on.
+ */
+export function serveApprovalStep(storedOpinion: Record<string, unknown>): Seen[] {
+  resetStore();
+  signInLocally();
+  answerEverything();
+  server.use(
+    http.get(`${API}/app/dedueva/SB7`, () => ok(storedOpinion)),
+    http.post(`${API}/app/workflow/byBillNo`, () => ok([makeStep(10, { nameDealperson: '赵敏' })])),
+    http.post(`${API}/app/dedueva/baseOpinion`, () => ok(null, '保存成功')),
+    http.post(`${API}/app/workflow/action`, () => ok(null, '审批成功')),
+  );
+  return recordRequests();
+}
 
 type Params = { id: string | number; stepId: string | number };
 type List = { Opener: undefined; ReviewDetail: Params; HomeTabs: undefined };

@@ -26,3 +26,23 @@ export function dealtStep(intStep: number, extra: Partial<StepRecord> = {}): Ste
     ...extra,
   });
 }
+
+/**
+ * The assessment of declaration SB7 as `dedueva/{no}` sends it: its first two blocks written, the
+ * third empty; a `1900-01-01` date is the server's "no date".
+ */
+export function makeStoredOpinion(extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    dedueva_no: 'SB7',
+    var_evaluation: '合格',
+    var_dutypsn: '赵敏',
+    date_evalua: '2024-03-05 12:00:00',
+    var_deptaudit: '同意推荐',
+    var_basedutypsn: '孙丽',
+    date_baseduty: '2024-03-06 12:00:00',
+    var_comaudit: '',
+    var_rptdutypsn: '',
+    date_rpt: '',
+    ...extra,
+  };
+}

@@ -7,22 +7,11 @@ import { getDialogs } from '../../../platform/dialogService';
 import { store } from '../../../store';
 import * as types from '../../../store/actionTypes';
 import { renderDetail } from './detailHarness';
-import { makeStep } from './fixtures';
+import { makeStep, makeStoredOpinion } from './fixtures';
 
 installHttpInterceptor();
 
-const storedOpinion = {
-  dedueva_no: 'SB7',
-  var_evaluation: '合格',
-  var_dutypsn: '赵敏',
-  date_evalua: '2024-03-05 12:00:00',
-  var_deptaudit: '同意推荐',
-  var_basedutypsn: '孙丽',
-  date_baseduty: '2024-03-06 12:00:00',
-  var_comaudit: '',
-  var_rptdutypsn: '',
-  date_rpt: '',
-};
+const storedOpinion = makeStoredOpinion();
 
 beforeEach(() => {
   resetStore();

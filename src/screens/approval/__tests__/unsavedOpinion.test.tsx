@@ -2,48 +2,17 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { http, HttpResponse } from 'msw';
 
 import { installHttpInterceptor } from '../../../../jest/http';
-import {
-  API,
-  answerEverything,
-  closeAllDialogs,
-  ok,
-  recordRequests,
-  resetStore,
-  server,
-  settle,
-  signInLocally,
-  type Seen,
-} from '../../../../testing/harness/app';
-import { renderDetail } from './detailHarness';
-import { makeStep } from './fixtures';
+import { API, closeAllDialogs, server, settle, type Seen } from '../../../../testing/harness/app';
+import { renderDetail, serveApprovalStep } from './detailHarness';
+import { makeStoredOpinion } from './fixtures';
 
 installHttpInterceptor();
 
-const storedOpinion = {
-  dedueva_no: 'SB7',
-  var_evaluation: '合格',
-  var_dutypsn: '赵敏',
-  date_evalua: '2024-03-05 12:00:00',
-  var_deptaudit: '同意推荐',
-  var_basedutypsn: '孙丽',
-  date_baseduty: '2024-03-06 12:00:00',
-  var_comaudit: '',
-  var_rptdutypsn: '',
-  date_rpt: '',
-};
+const storedOpinion = makeStoredOpinion();
 
 let seen: Seen[];
 beforeEach(() => {
-  resetStore();
-  signInLocally();
-  answerEverything();
-  server.use(
-    http.get(`${API}/app/dedueva/SB7`, () => ok(storedOpinion)),
-    http.post(`${API}/app/workflow/byBillNo`, () => ok([makeStep(10, { nameDealperson: '赵敏' })])),
-    http.post(`${API}/app/dedueva/baseOpinion`, () => ok(null, '保存成功')),
-    http.post(`${API}/app/workflow/action`, () => ok(null, '审批成功')),
-  );
-  seen = recordRequests();
+  seen = serveApprovalStep(storedOpinion);
 });
 afterEach(() => {
   closeAllDialogs();
