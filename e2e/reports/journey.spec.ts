@@ -57,11 +57,14 @@ test('declaration progress: pages to the end, narrows by a suggested organisatio
   expect(filtered).toBeLessThan(10);
   await expect(page.getByText('申报单位:市第一人民医院')).toHaveCount(0);
 
+  const beforeClear = sent.bodies.length;
   await page.getByTestId('progress.search.clear').click();
   await expect(page.getByTestId('progress.search.text')).toHaveText('请输入查询条件');
   await expect(page.getByTestId('progress.search.clear')).toHaveCount(0);
-  await expect(progressCards(page)).toHaveCount(10);
-  expect(sent.bodies.at(-1)).toMatchObject({ current: 1, id_dept: '', name_user: '' });
+  await expect.poll(() => progressCards(page).count()).toBeGreaterThanOrEqual(10);
+  // The list may go on to its second page by itself: the short filtered list it replaces leaves
+  // the end in view for a moment. What matters is that clearing starts again from the first page.
+  expect(sent.bodies[beforeClear]).toMatchObject({ current: 1, id_dept: '', name_user: '' });
 });
 
 test('declaration progress: an organisation that matches nothing is refused, an applicant name alone is taken', async ({ page }) => {
