@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { API, answerEverything, ok, recordRequests, resetStore, server, settle, signInLocally, type Seen } from '../../../../testing/harness/app';
+import { API, answerEverything, ok, resetStore, server, settle, signInLocally } from '../../../../testing/harness/app';
 import StackHeader from '../../../navigation/StackHeader';
 import DialogHost from '../../../platform/DialogHost';
 import { store } from '../../../store';
@@ -16,9 +16,9 @@ import { makeStep } from './fixtures';
 
 /**
  * A signed-in approver at step 10 of SB7, whose assessment the server holds as `storedOpinion`;
- * saving and every workflow action succeed. Returns the requests the server sees from now on.
+ * saving and every workflow action succeed.
  */
-export function serveApprovalStep(storedOpinion: Record<string, unknown>): Seen[] {
+export function serveApprovalStep(storedOpinion: Record<string, unknown>): void {
   resetStore();
   signInLocally();
   answerEverything();
@@ -28,7 +28,6 @@ export function serveApprovalStep(storedOpinion: Record<string, unknown>): Seen[
     http.post(`${API}/app/dedueva/baseOpinion`, () => ok(null, '保存成功')),
     http.post(`${API}/app/workflow/action`, () => ok(null, '审批成功')),
   );
-  return recordRequests();
 }
 
 type Params = { id: string | number; stepId: string | number };

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { installHttpInterceptor } from '../../../../jest/http';
-import { closeAllDialogs, server, settle, type Seen } from '../../../../testing/harness/app';
+import { closeAllDialogs, recordRequests, server, settle, type Seen } from '../../../../testing/harness/app';
 import { renderDetail, serveApprovalStep } from './detailHarness';
 import { makeStoredOpinion } from './fixtures';
 
@@ -12,7 +12,8 @@ const storedOpinion = makeStoredOpinion({ date_baseduty: '1900-01-01' });
 
 let seen: Seen[];
 beforeEach(() => {
-  seen = serveApprovalStep(storedOpinion);
+  serveApprovalStep(storedOpinion);
+  seen = recordRequests();
 });
 afterEach(() => {
   closeAllDialogs();

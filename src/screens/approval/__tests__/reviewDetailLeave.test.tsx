@@ -1,28 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { http } from 'msw';
 
 import { installHttpInterceptor } from '../../../../jest/http';
-import { API, answerEverything, closeAllDialogs, ok, resetStore, server, settle, signInLocally } from '../../../../testing/harness/app';
+import { closeAllDialogs, settle } from '../../../../testing/harness/app';
 import { getDialogs } from '../../../platform/dialogService';
 import { store } from '../../../store';
 import * as types from '../../../store/actionTypes';
-import { renderDetail } from './detailHarness';
-import { makeStep, makeStoredOpinion } from './fixtures';
+import { renderDetail, serveApprovalStep } from './detailHarness';
+import { makeStoredOpinion } from './fixtures';
 
 installHttpInterceptor();
 
 const storedOpinion = makeStoredOpinion();
 
-beforeEach(() => {
-  resetStore();
-  signInLocally();
-  answerEverything();
-  server.use(
-    http.get(`${API}/app/dedueva/SB7`, () => ok(storedOpinion)),
-    http.post(`${API}/app/workflow/byBillNo`, () => ok([makeStep(10, { nameDealperson: '赵敏' })])),
-    http.post(`${API}/app/dedueva/baseOpinion`, () => ok(null, '保存成功')),
-  );
-});
+beforeEach(() => serveApprovalStep(storedOpinion));
 afterEach(closeAllDialogs);
 
 const remark = () => screen.getByTestId('approval.opinion.varRemark.input');
@@ -97,7 +87,6 @@ describe('leaving the approval detail', () => {
   });
 
   it('a workflow action that went through leaves without asking', async () => {
-    server.use(http.post(`${API}/app/workflow/action`, () => ok(null, '审批成功')));
     await renderDetail({ id: 'SB7', stepId: 10 });
     fireEvent.changeText(remark(), '材料齐全');
     fireEvent.press(screen.getByTestId('approval.opinion.pass'));

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { http, HttpResponse } from 'msw';
 
 import { installHttpInterceptor } from '../../../../jest/http';
-import { API, closeAllDialogs, server, settle, type Seen } from '../../../../testing/harness/app';
+import { API, closeAllDialogs, recordRequests, server, settle, type Seen } from '../../../../testing/harness/app';
 import { renderDetail, serveApprovalStep } from './detailHarness';
 import { makeStoredOpinion } from './fixtures';
 
@@ -12,7 +12,8 @@ const storedOpinion = makeStoredOpinion();
 
 let seen: Seen[];
 beforeEach(() => {
-  seen = serveApprovalStep(storedOpinion);
+  serveApprovalStep(storedOpinion);
+  seen = recordRequests();
 });
 afterEach(() => {
   closeAllDialogs();
