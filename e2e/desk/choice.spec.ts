@@ -22,6 +22,17 @@ const paneName = (page: Page) => page.getByTestId('approval.pending.split.detail
 const remark = (page: Page) => page.getByTestId('approval.opinion.varRemark.input');
 const leave = (page: Page) => page.getByTestId('dialog.leave');
 
+/** approver10's to-do list at 1024×768, with its two cards and their numbers. */
+async function approverAtDesk(page: Page) {
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await switchTo(page, 'approver10');
+  await page.getByTestId('tab.QueryPage').click();
+  const sun = pendingCard(page, '孙磊');
+  const wang = pendingCard(page, '王强');
+  await expect(sun).toHaveCount(1);
+  return { sun, wang, sunNo: await numberOf(sun, 'approval.pending.item.'), wangNo: await numberOf(wang, 'approval.pending.item.') };
+}
+
 /**
  * At 1024 a chosen item folds the list to its strip: a mouse user presses "列表" to have it back
  * over the pane before pressing another row (a list still open over the pane is pressed as it is).
@@ -45,14 +56,7 @@ async function answerLeave(page: Page, choice: '取消' | '离开') {
 }
 
 test('at 1024×768 the approver\'s chosen item is in the address: marked, reopened by a reload, closed by back, reopened by forward', async ({ page }) => {
-  await page.setViewportSize({ width: 1024, height: 768 });
-  await switchTo(page, 'approver10');
-  await page.getByTestId('tab.QueryPage').click();
-  const sun = pendingCard(page, '孙磊');
-  const wang = pendingCard(page, '王强');
-  await expect(sun).toHaveCount(1);
-  const sunNo = await numberOf(sun, 'approval.pending.item.');
-  const wangNo = await numberOf(wang, 'approval.pending.item.');
+  const { sun, wang, sunNo, wangNo } = await approverAtDesk(page);
 
   // Nothing chosen: the list stands open, and the first choice folds it to its strip.
   await sun.getByText('孙磊的职称申报').click();
@@ -110,13 +114,7 @@ test('at 1024×768 the approver\'s chosen item is in the address: marked, reopen
 });
 
 test('at 1024×768 unsaved opinion text is never dropped without the question: another row, the list\'s tab, the browser\'s back', async ({ page }) => {
-  await page.setViewportSize({ width: 1024, height: 768 });
-  await switchTo(page, 'approver10');
-  await page.getByTestId('tab.QueryPage').click();
-  const sun = pendingCard(page, '孙磊');
-  const wang = pendingCard(page, '王强');
-  const sunNo = await numberOf(sun, 'approval.pending.item.');
-  const wangNo = await numberOf(wang, 'approval.pending.item.');
+  const { sun, wang, sunNo, wangNo } = await approverAtDesk(page);
   await sun.getByText('孙磊的职称申报').click();
   await expect(paneName(page)).toHaveText('孙磊');
   await remark(page).fill('材料齐全');
