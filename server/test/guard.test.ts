@@ -11,18 +11,34 @@ async function listen(srv: TestServer): Promise<number> {
   return (srv.app.server.address() as AddressInfo).port;
 }
 
-/** Opens a raw connection and resolves once it is open, or with null when the server drops it. */
-function connect(port: number, localAddress = '127.0.0.1'): Promise<net.Socket | null> {
+/**
+ * Opens a raw connection and resolves with it once the server has taken it, or with null when
+ * the server dropped it. The server's connection guard decides while the connection event is
+ * delivered, before this listener (added after it) sees the socket: its own side tells.
+ */
+function connect(srv: TestServer, port: number, localAddress = '127.0.0.1'): Promise<net.Socket | null> {
   return new Promise((resolve) => {
     const s = net.connect({ port, host: '127.0.0.1', localAddress });
-    s.once('error', () => resolve(null));
+    let serverSide: net.Socket | undefined;
+    let opened = false;
+    const decide = () => {
+      if (!serverSide || !opened) return;
+      srv.app.server.off('connection', seen);
+      resolve(serverSide.destroyed ? null : s);
+    };
+    const seen = (socket: net.Socket) => {
+      if (socket.remotePort !== s.localPort || socket.remoteAddress !== localAddress) return;
+      serverSide = socket;
+      decide();
+    };
+    srv.app.server.on('connection', seen);
+    s.once('error', () => {
+      srv.app.server.off('connection', seen);
+      resolve(null);
+    });
     s.once('connect', () => {
-      // A dropped connection closes right after it opened.
-      const t = setTimeout(() => resolve(s), 150);
-      s.once('close', () => {
-        clearTimeout(t);
-        resolve(null);
-      });
+      opened = true;
+      decide();
     });
   });
 }
@@ -146,7 +162,7 @@ describe('connections: timeouts and caps', () => {
   });
 
   test('a body that stops arriving is closed', async () => {
-    const s = await connect(port);
+    const s = await connect(srv, port);
     assert.ok(s);
     const closed = new Promise<number>((resolve) => {
       const t = Date.now();
@@ -163,7 +179,7 @@ describe('connections: timeouts and caps', () => {
     const port = await listen(capped);
     const token = await capped.login('applicant1');
     // The user is served over loopback from 127.0.0.1.
-    const mine = await connect(port);
+    const mine = await connect(capped, port);
     assert.ok(mine);
     assert.match((await rawGet(mine, `${CONTEXT}/app/ctlm0011`, token)) ?? '', /200/);
 
@@ -171,7 +187,7 @@ describe('connections: timeouts and caps', () => {
     const held: net.Socket[] = [];
     let refusedAt = -1;
     for (let i = 0; i < 12; i++) {
-      const s = await connect(port, '127.0.0.2');
+      const s = await connect(capped, port, '127.0.0.2');
       if (!s) {
         refusedAt = i;
         break;
@@ -179,7 +195,7 @@ describe('connections: timeouts and caps', () => {
       held.push(s);
     }
     assert.equal(refusedAt, 7, `the stranger was stopped after ${refusedAt} connections`);
-    const again = await connect(port);
+    const again = await connect(capped, port);
     assert.ok(again, 'the served address may still connect');
     assert.match((await rawGet(again, `${CONTEXT}/app/ctlm0011`, token)) ?? '', /200/);
     for (const s of [mine, again, ...held]) s.destroy();
@@ -189,9 +205,9 @@ describe('connections: timeouts and caps', () => {
   test('one address may not hold more than its share', async () => {
     const capped = await startServer({ connections: { max: 100, perAddress: 3 } });
     const port = await listen(capped);
-    const held = await Promise.all([1, 2, 3, 4].map(() => connect(port, '127.0.0.3')));
+    const held = await Promise.all([1, 2, 3, 4].map(() => connect(capped, port, '127.0.0.3')));
     assert.equal(held.filter((s) => s !== null).length, 3);
-    assert.ok(await connect(port, '127.0.0.4'), 'another address is not held back');
+    assert.ok(await connect(capped, port, '127.0.0.4'), 'another address is not held back');
     for (const s of held) s?.destroy();
     await capped.close();
   });

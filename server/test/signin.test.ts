@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, before, beforeEach, describe, mock, test } from 'node:test';
+import { rawSql } from './dbAccess';
 import { PASSWORD, startServer, TestClock, type TestServer } from './helpers';
 
 const LOGIN = '/pelma/app/login';
@@ -45,6 +46,35 @@ describe('sign-in attempts are counted before the password is checked', () => {
     assert.equal((await attempt(srv, 'voter', PASSWORD, '10.0.0.9')).json().code, 0);
   });
 
+  test('an address is slowed once it has made five attempts: each wait is longer, and the right password waits too', async () => {
+    // The wait is a timer: its length is read where it is set, and the timer runs at once.
+    const waits: number[] = [];
+    const real = globalThis.setTimeout;
+    const timer = mock.method(globalThis, 'setTimeout', ((fn: () => void, ms?: number) => {
+      if (typeof ms === 'number' && ms >= 500 && ms <= 3000 && ms % 500 === 0) {
+        waits.push(ms);
+        return real(fn, 0);
+      }
+      return real(fn, ms);
+    }) as typeof setTimeout);
+    try {
+      const perAttempt: number[] = [];
+      for (let i = 0; i < 9; i++) {
+        const before = waits.length;
+        const r = await attempt(srv, i === 8 ? 'stats' : 'voter', i === 8 ? PASSWORD : `guess${i}`, '10.4.0.1');
+        perAttempt.push(waits.length > before ? waits.at(-1)! : 0);
+        assert.equal(r.json().code, i === 8 ? 0 : -1);
+      }
+      assert.deepEqual(perAttempt, [0, 0, 0, 0, 0, 500, 1000, 1500, 2000]);
+      // Another address is not slowed by this one.
+      const before = waits.length;
+      assert.equal((await attempt(srv, 'voter', 'guess', '10.4.0.2')).json().code, -1);
+      assert.equal(waits.length, before);
+    } finally {
+      timer.mock.restore();
+    }
+  });
+
   test('an account guessed at from 60 addresses is paced, never locked for its owner', async () => {
     // The owner has signed in from their desk before the attack.
     assert.equal((await attempt(srv, 'chief', PASSWORD, '10.1.0.1')).json().code, 0);
@@ -87,22 +117,28 @@ describe('a password change', () => {
     // and is answered a double hash later, so those sent while the change hashes read the old
     // password before the change commits and are answered after it.
     const salt = crypto.randomBytes(16);
-    const t = performance.now();
     const key = crypto.scryptSync(PASSWORD, salt, 32, { N: 65536, r: 8, p: 3, maxmem: 128 * 1024 * 1024 });
-    const slowMs = performance.now() - t;
     const slow = ['scrypt', 65536, 8, 3, salt.toString('base64'), key.toString('base64')].join('$');
-    srv.app.ctx.db.prepare("UPDATE users SET password_hash = ? WHERE id_user = '20004'").run(slow);
-    const changing = change(token, '20004', PASSWORD, 'newpass99');
-    const signIns = [];
-    for (let i = 0; i < 8; i++) {
-      signIns.push(attempt(srv, 'approver60', PASSWORD, `10.9.0.${i + 1}`));
-      await new Promise((resolve) => setTimeout(resolve, slowMs / 3));
+    rawSql(srv, "UPDATE users SET password_hash = ? WHERE id_user = '20004'", slow);
+    // The first sign-in starts with the change, reads the old password and is answered before
+    // the change commits (the change still hashes the new one). Each next one starts when the one
+    // before is answered, until two were answered after the change: the first of those read the
+    // old password while the change hashed the new one, and is answered after it committed.
+    let changedAt = -1;
+    const answered: { token?: string; after: boolean }[] = [];
+    const changing = change(token, '20004', PASSWORD, 'newpass99').then((r) => {
+      changedAt = answered.length;
+      return r;
+    });
+    for (let i = 0; answered.filter((a) => a.after).length < 2; i++) {
+      const r = await attempt(srv, 'approver60', PASSWORD, `10.9.0.${i + 1}`);
+      answered.push({ token: r.json().data?.token as string | undefined, after: changedAt >= 0 });
     }
     const changed = await changing;
     assert.equal(changed.body.code, 0, changed.body.message);
-    for (const r of await Promise.all(signIns)) {
-      const t = r.json().data?.token as string | undefined;
-      if (t) assert.equal((await srv.call('GET', '/pelma/app/ctlm0011', { token: t })).status, 400, 'a token of the old password is over');
+    assert.ok(answered[0].token && !answered[0].after, 'a sign-in was answered with the old password before the change');
+    for (const [i, a] of answered.entries()) {
+      if (a.token) assert.equal((await srv.call('GET', '/pelma/app/ctlm0011', { token: a.token })).status, 400, `sign-in ${i + 1}: a token of the old password is over`);
     }
     assert.ok(await srv.login('approver60', 'newpass99'));
   });
