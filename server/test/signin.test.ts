@@ -49,14 +49,12 @@ describe('sign-in attempts are counted before the password is checked', () => {
   test('an address is slowed once it has made five attempts: each wait is longer, and the right password waits too', async () => {
     // The wait is a timer: its length is read where it is set, and the timer runs at once.
     const waits: number[] = [];
-    const real = globalThis.setTimeout;
-    const timer = mock.method(globalThis, 'setTimeout', ((fn: () => void, ms?: number) => {
-      if (typeof ms === 'number' && ms >= 500 && ms <= 3000 && ms % 500 === 0) {
-        waits.push(ms);
-        return real(fn, 0);
-      }
-      return real(fn, ms);
-    }) as typeof setTimeout);
+    const real = globalThis.setTimeout as unknown as (fn: () => void, ms?: number, ...args: unknown[]) => unknown;
+    const timer = mock.method(globalThis, 'setTimeout', ((fn: () => void, ms?: number, ...args: unknown[]) => {
+      const slowing = typeof ms === 'number' && ms >= 500 && ms <= 3000 && ms % 500 === 0;
+      if (slowing) waits.push(ms);
+      return real(fn, slowing ? 0 : ms, ...args);
+    }) as unknown as typeof setTimeout);
     try {
       const perAttempt: number[] = [];
       for (let i = 0; i < 9; i++) {
