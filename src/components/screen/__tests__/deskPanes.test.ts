@@ -1,4 +1,4 @@
-import { declarationMinWidth, PANES, paneWidths, RAIL_WIDTH, type PaneQuery } from '../deskPanes';
+import { paneWidths, type PaneQuery } from '../deskPanes';
 
 const withList = (windowWidth: number, chosen: boolean): PaneQuery => ({ windowWidth, list: true, chosen, panel: true });
 
@@ -20,17 +20,6 @@ describe('how a desk shares its room between the list, the declaration and its p
     expect(paneWidths(withList(windowWidth, chosen))).toMatchObject(expected);
   });
 
-  it.each([1024, 1280, 1440, 1920])('at %i px a chosen declaration keeps its least width and the panel its own, all within the room', (windowWidth) => {
-    const w = paneWidths(withList(windowWidth, true));
-    const least = declarationMinWidth(windowWidth);
-    expect(w.declaration).toBeGreaterThanOrEqual(least);
-    expect(w.panel).toBeGreaterThanOrEqual(PANES.panel.min);
-    const listShown = w.listFolded ? PANES.strip : w.list;
-    expect(listShown + w.declaration + w.panel).toBe(windowWidth - RAIL_WIDTH);
-    // The index is only drawn where the declaration keeps its least width beside it.
-    expect(w.index).toBe(w.declaration - PANES.index >= least);
-  });
-
   it('a summary without a panel keeps the list open where a declaration with its panel would fold it', () => {
     expect(paneWidths({ windowWidth: 1024, list: true, chosen: true, panel: false })).toMatchObject({ list: 278, listFolded: false, detail: 650, panel: 0 });
   });
@@ -42,5 +31,45 @@ describe('how a desk shares its room between the list, the declaration and its p
     [1024, false, { declaration: 928, panel: 0, index: true }],
   ])('without a list at %i px (panel %s) the detail has the whole room beside the rail', (windowWidth, panel, expected) => {
     expect(paneWidths({ windowWidth, list: false, chosen: true, panel })).toMatchObject({ list: 0, listFolded: false, ...expected });
+  });
+});
+
+describe('at every desk width from 1024 to 2560 px', () => {
+  // The bounds as the desk promises them, written here rather than read from the module.
+  const RAIL = 96;
+  const LIST_LEAST = 260;
+  const PANEL_LEAST = 320;
+  const PANEL_MOST = 420;
+  const STRIP = 48;
+  const INDEX = 160;
+  const declarationLeast = (width: number) => (width >= 1280 ? 560 : 480);
+  const widths = Array.from({ length: 2560 - 1024 + 1 }, (_, i) => 1024 + i);
+
+  it.each([
+    ['a chosen declaration beside its panel and a list', { list: true, chosen: true, panel: true }],
+    ['a chosen summary beside a list', { list: true, chosen: true, panel: false }],
+    ['a declaration with its panel, no list', { list: false, chosen: true, panel: true }],
+    ['a list with nothing chosen', { list: true, chosen: false, panel: true }],
+  ] as const)('%s: the declaration never below its least width, the panes filling the room, the list folding exactly when it must', (_, query) => {
+    const wrong: string[] = [];
+    for (const windowWidth of widths) {
+      const w = paneWidths({ windowWidth, ...query });
+      const room = windowWidth - RAIL;
+      const least = declarationLeast(windowWidth);
+      const panelLeast = query.panel ? PANEL_LEAST : 0;
+      const mustFold = query.list && query.chosen && room - LIST_LEAST - panelLeast < least;
+      const shown = !query.list ? 0 : w.listFolded ? STRIP : w.list;
+      const problems = [
+        w.listFolded !== mustFold && `folded ${w.listFolded}`,
+        query.chosen && w.declaration < least && `declaration ${w.declaration} < ${least}`,
+        shown + w.detail !== room && `list ${shown} + detail ${w.detail} ≠ ${room}`,
+        w.declaration + w.panel !== w.detail && `declaration ${w.declaration} + panel ${w.panel} ≠ detail ${w.detail}`,
+        query.panel && (w.panel < PANEL_LEAST || w.panel > PANEL_MOST) && `panel ${w.panel}`,
+        query.list && !w.listFolded && w.list < LIST_LEAST && `list ${w.list}`,
+        w.index !== (w.declaration - INDEX >= least) && `index ${w.index}`,
+      ].filter(Boolean);
+      if (problems.length > 0) wrong.push(`${windowWidth}: ${problems.join(', ')}`);
+    }
+    expect(wrong).toEqual([]);
   });
 });
