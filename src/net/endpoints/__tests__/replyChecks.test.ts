@@ -34,7 +34,12 @@ const review = () => judgeApi.list({ review_type: 'principal', current: 1 });
 const unusable: [string, 'get' | 'post', string, unknown, Call][] = [
   ['a text for the work list', 'post', '/app/workflow/todoList', success('[]'), () => workFlowApi.list()],
   ['a record for the work list', 'post', '/app/workflow/doneList', success({ records: [] }), () => workFlowApi.donelist()],
+  // Each list a screen picks a row from by its key, without that key or with an empty one.
   ['a work item without its declaration number', 'post', '/app/workflow/todoList', success([{ name_user: '王强' }]), () => workFlowApi.list()],
+  ['a done item with an empty declaration number', 'post', '/app/workflow/doneList', success([{ idWorktab: '', varTitle: '王强' }]), () => workFlowApi.donelist()],
+  ['a vote row without its declaration number', 'post', '/app/dedureviewcom_03/queryList',
+    success({ records: [{ dedureviewcom_no: 'TP00000001', name_user: '许斌' }], total: 1 }), () => voteApi.list({ current: 1 })],
+  ['a done local vote without its key', 'get', '/app/deduexpert_03/doneList', success([{ ori_no: 'SB1', id_card: '1' }]), () => loaclVoteApi.doneList()],
   ['a review page without `data`', 'post', '/app/dedureviewchief_03/pageList', { code: 0, message: '查询成功' }, review],
   ['a text for the review rows', 'post', '/app/dedureviewchief_03/pageList', success({ records: 'none', total: 0 }), review],
   ['a review row without its declaration number', 'post', '/app/dedureviewchief_03/pageList', success({ records: [{ name_user: '郑洁' }] }), review],
