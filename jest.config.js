@@ -11,20 +11,42 @@ const esmPackages = [
   'strict-event-emitter', 'is-node-process', '@open-draft',
 ].join('|');
 
-/** @type {import('jest').Config} */
+const transformIgnorePatterns = [
+  `/node_modules/(?!(${esmPackages}))`,
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+const babel = (platform) => ({
+  '^.+\\.(js|jsx|ts|tsx|mjs|cjs)$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform } }],
+});
+
+/**
+ * Two projects, one run and one report: the app as a phone runs it (iOS, every `*.test.ts(x)`),
+ * and the browser's own modules (`*.web.ts`) under the web preset in jsdom, in `*.test.web.ts(x)`
+ * files beside the others, which the phone project never picks up.
+ * @type {import('jest').Config}
+ */
 module.exports = {
-  preset: 'jest-expo',
-  transform: {
-    '^.+\\.(js|jsx|ts|tsx|mjs|cjs)$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } }],
-  },
-  setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/wireSession.ts', '<rootDir>/jest/waits.ts'],
-  transformIgnorePatterns: [
-    `/node_modules/(?!(${esmPackages}))`,
-    '/node_modules/react-native-reanimated/plugin/',
-    '/node_modules/@react-native/babel-preset/',
+  projects: [
+    {
+      displayName: 'ios',
+      preset: 'jest-expo',
+      transform: babel('ios'),
+      setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/wireSession.ts', '<rootDir>/jest/waits.ts'],
+      transformIgnorePatterns,
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/server/', '<rootDir>/bench/', '<rootDir>/dist/'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testEnvironmentOptions: { customExportConditions: [''] },
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      // The preset's own transforms (pictures and fonts among them), and ES modules shipped as .mjs/.cjs.
+      transform: { ...require('jest-expo/web/jest-preset').transform, '^.+\\.(mjs|cjs)$': babel('web')['^.+\\.(js|jsx|ts|tsx|mjs|cjs)$'] },
+      setupFilesAfterEnv: ['<rootDir>/jest/waits.ts'],
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/src/**/*.test.web.ts?(x)'],
+    },
   ],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/server/', '<rootDir>/bench/', '<rootDir>/dist/'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-  testEnvironmentOptions: { customExportConditions: [''] },
 };
