@@ -19,12 +19,10 @@ async function openHub(page: Page, user = 'applicant1') {
   await expect(page.getByText('处理中...')).toBeHidden();
 }
 
-const openBase = (page: Page) => page.getByTestId('declare.view.base.item').click();
+const openBase = (page: Page, options?: { timeout: number }) => page.getByTestId('declare.view.base.item').click(options);
 const openTraining = (page: Page) => page.getByTestId('declare.view.m2.item.0').click();
 const input = (page: Page, form: string, field: string) => page.getByTestId(`${form}.${field}.input`);
 
-/** The draft is written a moment after the last keystroke. */
-const pause = (page: Page) => page.waitForTimeout(1200);
 
 async function addPicture(page: Page, uploader: string, name: string, at: number) {
   await page.getByTestId(`${uploader}.plus`).click();
@@ -45,13 +43,15 @@ async function signOut(page: Page) {
 // Drafts live in the tab in a browser; wherever they are kept, these journeys look in both areas.
 const everything = async (page: Page) => ({ ...(await localStorageDump(page)), ...(await sessionStorageDump(page)) });
 const drafts = async (page: Page) => Object.entries(await everything(page)).filter(([key]) => key.includes('draft:'));
+/** The draft is written a moment after the last keystroke: waits until it holds what was typed. */
+const draftHolds = (page: Page, typed: string) => expect.poll(async () => JSON.stringify(await drafts(page))).toContain(typed);
 
 test('what is typed into the base information and a record survives reloads, pictures included', async ({ page }) => {
   await openHub(page);
   await openBase(page);
   await input(page, BASE, 'var_name').fill('张小伟');
   await input(page, BASE, 'var_stdsly').fill('6100');
-  await pause(page);
+  await draftHolds(page, '6100');
   await page.reload();
 
   await openHub(page);
@@ -75,9 +75,12 @@ test('what is typed into the base information and a record survives reloads, pic
   await page.goBack();
   await page.getByText('离开', { exact: true }).click();
   await expect(page.getByTestId(`${TRAINING}.var_addr.input`)).toHaveCount(0);
-  // The hub lets one record open per double-tap window.
-  await page.waitForTimeout(700);
-  await openBase(page);
+  // The hub lets one record open per double-tap window: a tap inside it is dropped, so tap
+  // until the form is there.
+  await expect(async () => {
+    if (!(await input(page, BASE, 'var_name').isVisible())) await openBase(page, { timeout: 1000 });
+    await expect(input(page, BASE, 'var_name')).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await expect(page.getByText(RESTORED)).toBeVisible();
   await expect(input(page, BASE, 'var_name')).toHaveValue('张小伟');
   await expect(input(page, BASE, 'var_stdsly')).toHaveValue('6100');
@@ -94,7 +97,7 @@ test('the browser’s back on a changed form asks: 取消 stays with the values,
   await openTraining(page);
   const stored = await input(page, TRAINING, 'var_addr').inputValue();
   await input(page, TRAINING, 'var_addr').fill('郑州');
-  await pause(page);
+  await draftHolds(page, '郑州');
 
   await page.goBack();
   const dialog = page.getByTestId('dialog.leave');
@@ -145,7 +148,7 @@ test('a draft over a record changed meanwhile is dropped with a word', async ({ 
   await openHub(page);
   await openTraining(page);
   await input(page, TRAINING, 'var_job').fill('未保存的内容');
-  await pause(page);
+  await draftHolds(page, '未保存的内容');
   await page.reload();
 
   // Another device changes the record in the meantime.
@@ -166,7 +169,7 @@ test('a draft of applicant1 is never shown to applicant2 on the same browser, an
   await openHub(page);
   await openBase(page);
   await input(page, BASE, 'var_name').fill('张某某的曾用名');
-  await pause(page);
+  await draftHolds(page, '张某某的曾用名');
   await page.reload();
   expect(JSON.stringify(await drafts(page))).toContain('张某某的曾用名');
 
@@ -182,7 +185,7 @@ test('a draft of applicant1 is never shown to applicant2 on the same browser, an
   await openHub(page);
   await openBase(page);
   await input(page, BASE, 'var_name').fill('又一个曾用名');
-  await pause(page);
+  await draftHolds(page, '又一个曾用名');
   await page.reload();
   expect(await drafts(page)).toHaveLength(1);
   await signIn(page, 'applicant1', 'demo1234');
@@ -226,7 +229,7 @@ test('applicant2 reloads at step 3 of the first-time entry and finishes it witho
   await page.getByTestId(`${EDU}.footer.next`).click();
 
   await input(page, LANG, 'var_languages').fill('英语');
-  await pause(page);
+  await draftHolds(page, '英语');
   await page.reload();
 
   // Signed in again, the entry opens at step 3 with what was typed.
@@ -268,7 +271,7 @@ test('a record deleted from the hub by a long press takes its draft with it', as
   const before = await rows.count();
   await openTraining(page);
   await input(page, TRAINING, 'var_addr').fill('未保存的地点');
-  await pause(page);
+  await draftHolds(page, '未保存的地点');
   await page.reload();
   await openHub(page);
   expect(await drafts(page)).toHaveLength(1);
@@ -290,7 +293,7 @@ screenshotTests('drafts', async (page, shot) => {
   await expect(page.getByTestId('dialog.leave')).toBeVisible();
   await shot('drafts-leave-dialog');
   await page.getByText('取消', { exact: true }).click();
-  await pause(page);
+  await draftHolds(page, '张小伟');
   await page.reload();
   await openHub(page);
   await openBase(page);

@@ -36,15 +36,19 @@ test('an applicant without a declaration lands on the first-time form, and going
 test('a submission the server fails keeps the declaration as it was, and a double click sends once', async ({ page }) => {
   await signIn(page, 'applicant1', 'demo1234');
   let sends = 0;
+  // The submission is held until the double click is over, so its second click meets it in flight.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/app/dedueva/send', async (route) => {
     sends += 1;
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await held;
     await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ code: -1, message: '服务器繁忙', data: null }) });
   });
   await openHub(page);
   await page.getByTestId('declare.submit').click();
   await expect(page.getByTestId('declare.submitAsk')).toBeVisible();
   await page.getByTestId('declare.submitAsk.button.1').dblclick();
+  release();
   await expect(page.getByText('服务器繁忙')).toBeVisible();
   await expect(page.getByText('处理中...')).toBeHidden();
   expect(sends).toBe(1);
@@ -90,10 +94,13 @@ test('the applicant sees the whole declaration, jumps between sections by tab, s
     return null;
   };
   await page.mouse.wheel(0, 650);
-  await page.waitForTimeout(400);
-  const reached = await sectionAtBar();
-  expect(reached).not.toBe('m1');
-  await expect(page.getByTestId(`declare.tabs.${reached}`)).toHaveAttribute('aria-selected', 'true');
+  // Once the page has come to rest, the section at the bar is the current tab.
+  const current = async () => {
+    const key = await sectionAtBar();
+    return key !== null && (await page.getByTestId(`declare.tabs.${key}`).getAttribute('aria-selected')) === 'true' ? key : null;
+  };
+  await expect.poll(current).not.toBeNull();
+  expect(await current()).not.toBe('m1');
   await page.getByTestId('declare.tabs.mm').click();
   await expect(page.getByTestId('declare.tabs.mm')).toHaveAttribute('aria-selected', 'true');
   await expect

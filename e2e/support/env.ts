@@ -1,3 +1,5 @@
+import { resolve } from 'node:path';
+
 /**
  * Where the end-to-end run serves the web build and the API. The journeys run side by side, and
  * each worker has a reference server of its own: worker n (Playwright's parallel index) serves on
@@ -11,8 +13,11 @@ export const E2E_PORT = portOf(WORKER_SLOT);
 export const ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
 export const CONTEXT = 'pelma';
 export const API_BASE = `${ORIGIN}/${CONTEXT}`;
-/** Where the run keeps its build and data; two runs in one tree need two of these. */
-export const E2E_DIR = process.env.E2E_DIR || '.e2e';
+/**
+ * Where the run keeps its build and data, as an absolute folder: E2E_DIR may name one relative
+ * to the repository's root or an absolute one. Two runs in one tree need two of these.
+ */
+export const E2E_DIR = resolve(__dirname, '..', '..', process.env.E2E_DIR || '.e2e');
 /** The one web build every worker serves, built before the workers start. */
 export const E2E_DIST = `${E2E_DIR}/dist`;
 /** Each worker's own folder (its server's data lives in `data/` below it). */

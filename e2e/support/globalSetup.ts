@@ -71,7 +71,7 @@ async function stopAll(servers: Server[]) {
 export default async function globalSetup(config: FullConfig) {
   // Imported when run: the build helpers are an ES module, this file is loaded as CommonJS.
   const { ensureWebBuild } = await import('../../scripts/webBuild.mjs');
-  ensureWebBuild({ root, outDir: join(root, E2E_DIST), apiBaseUrl: `/${CONTEXT}`, log: (line) => console.error(line) });
+  ensureWebBuild({ root, outDir: E2E_DIST, apiBaseUrl: `/${CONTEXT}`, log: (line) => console.error(line) });
   const slots = Array.from({ length: Math.max(1, config.workers) }, (_, slot) => slot);
   const busy = [];
   for (const slot of slots) for (const port of [portOf(slot), portOf(slot) + 1]) if (await taken(port)) busy.push(port);
