@@ -9,6 +9,7 @@ import { RefreshEvents } from '../../../../navigation/refreshEvents';
 import DialogHost from '../../../../platform/DialogHost';
 import { getDialogs, pressDialogButton } from '../../../../platform/dialogService';
 import { store } from '../../../../store';
+import { timesRelisted } from '../../../../store/slices/declare';
 import { SET_DECLARE_BASE_INFO, SET_TOKEN, SET_USER_INFO } from '../../../../store/actionTypes';
 import { deleteAllDrafts, draftAddressOf, loadDraft, saveDraft } from '../../../../store/formDrafts';
 import { recordPartByName } from '../../catalogue/sectionCatalogue';
@@ -282,7 +283,8 @@ describe('deleting', () => {
     handRound({ dedustudy03List: [train(1)] });
     fireEvent(rows('m2')[0]!, 'longPress');
     fireEvent.press(within(screen.getByTestId('declare.view.m2.delete')).getByText('确定'));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    // The deletion is over once the user is told why; a list would have been asked before.
+    await waitFor(() => expect(toast).toHaveBeenCalled());
     expect(rows('m2')).toHaveLength(1);
     expect(lists).toBe(0);
     expect(toast.mock.calls.map((call) => call[0])).toEqual([message]);
@@ -302,23 +304,27 @@ describe('deleting', () => {
       store.dispatch({ type: SET_USER_INFO, payload: {} });
     });
 
+    // Each deletion is over when its outcome shows: the section listed again, or the refusal told.
+    const toast = jest.spyOn(RootToast, 'show');
     it.each([
-      ['goes with a deletion the server confirmed', () => ok(null, '删除成功'), null],
-      ['stays when the server refused it', () => refused('记录已提交，不能删除'), '未保存3'],
-    ])('%s; the other record\'s draft stays', async (_name, reply, left) => {
+      ['goes with a deletion the server confirmed', () => ok(null, '删除成功'), null, () => expect(rows('m2')).toHaveLength(1)],
+      ['stays when the server refused it', () => refused('记录已提交，不能删除'), '未保存3',
+        () => expect(toast.mock.calls.map((call) => call[0])).toContain('记录已提交，不能删除')],
+    ])('%s; the other record\'s draft stays', async (_name, reply, left, settled) => {
+      toast.mockClear();
       server.use(http.delete(`${API}/app/dedustudy/`, reply), listReply('dedustudy', () => [train(1)]));
       renderViews(['m2']);
       handRound({ dedustudy03List: [train(1), train(3)] });
       fireEvent(rows('m2')[1]!, 'longPress');
       fireEvent.press(within(screen.getByTestId('declare.view.m2.delete')).getByText('确定'));
-      await act(async () => new Promise((r) => setTimeout(r, 80)));
+      await waitFor(settled);
       expect((await loadDraft('u1', at(3)))?.values.var_job ?? null).toBe(left);
       expect((await loadDraft('u1', at(1)))?.values.var_job).toBe('未保存1');
     });
   });
 
   it('a second long press while a deletion is on its way asks nothing', async () => {
-    let answer: () => void = () => undefined;
+    let answer: (() => void) | undefined;
     server.use(
       http.delete(`${API}/app/dedustudy/`, () => new Promise<Response>((resolve) => (answer = () => resolve(ok(null))))),
       listReply('dedustudy', () => []),
@@ -327,10 +333,11 @@ describe('deleting', () => {
     handRound({ dedustudy03List: [train(1)] });
     fireEvent(rows('m2')[0]!, 'longPress');
     fireEvent.press(within(screen.getByTestId('declare.view.m2.delete')).getByText('确定'));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    // On its way: the server holds it.
+    await waitFor(() => expect(answer).toBeDefined());
     fireEvent(rows('m2')[0]!, 'longPress');
     expect(screen.queryByTestId('declare.view.m2.delete')).toBeNull();
-    await act(async () => answer());
+    await act(async () => answer!());
     await waitFor(() => expect(rows('m2')).toHaveLength(0));
   });
 });
@@ -381,8 +388,12 @@ describe('reloading', () => {
     await waitFor(() => expect(rows('m3')).toHaveLength(2));
     expect(asked).toEqual(['D-2']);
     fail = true;
+    // A listing is over once the store has counted it, answered or not.
+    const listed = () => timesRelisted(store.getState(), 'deduwork03List');
+    const before = listed();
     await act(async () => raise(RefreshEvents.REFRESH_WORKING_EXPERIENCE_MODULE));
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await waitFor(() => expect(listed()).toBe(before + 1));
+    expect(asked).toEqual(['D-2', 'D-2']);
     expect(rows('m3')).toHaveLength(2);
   });
 
