@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useInFlight } from '../../components/actions/useInFlight';
 import DetailWithPanel from '../../components/screen/DetailWithPanel';
 import { attempt } from '../../net/failureReport';
-import { headerTitleOf } from '../../navigation/headerTitles';
+import { applicantTitle } from './titles';
 import { useLeaveGuard } from '../../navigation/useLeaveGuard';
 import DeclareHub from '../declare/DeclareHub';
 import DeskPrintBar from '../print/DeskPrintBar';
@@ -63,7 +63,7 @@ export default function JudgeDetailPane({ row, kind, done, onSubmitted, testID =
     });
   };
 
-  const title = headerTitleOf('JudgeDetail', { data: row });
+  const title = applicantTitle({ data: row });
   return (
     <DetailWithPanel
       testID={testID}
