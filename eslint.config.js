@@ -86,7 +86,7 @@ module.exports = defineConfig([
     // components on the store's floor and below; navigation on components; the screens on
     // navigation; the shell on the screens. Each reaches only down. The HTTP client gets the token and the local sign-out through functions handed
     // to it at start-up (src/sessionWiring.ts), not by importing the store.
-    files: ['src/net/**', 'src/store/**', 'src/components/**', 'src/navigation/**', 'src/screens/**'],
+    files: ['src/net/**', 'src/feedback/**', 'src/store/**', 'src/components/**', 'src/navigation/**', 'src/screens/**', 'src/shell/**', 'src/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
     rules: {
       'import/no-restricted-paths': [
@@ -95,12 +95,24 @@ module.exports = defineConfig([
           zones: [
             {
               target: './src/net',
-              from: ['./src/store', './src/components', './src/navigation', './src/screens'],
+              from: ['./src/store', './src/components', './src/navigation', './src/screens', './src/feedback', './src/platform'],
               message: 'src/net imports nothing from the floors above it, nor platform services: it returns results and shows nothing.',
             },
             {
+              // What the user is told of an outcome stands above the HTTP client that classifies it.
+              target: './src/feedback',
+              from: ['./src/store', './src/components', './src/navigation', './src/screens', './src/shell'],
+              message: 'src/feedback imports nothing from the floors above it.',
+            },
+            {
+              // One room speaks to the user: toasts are raised through src/feedback alone.
+              target: ['./src/net', './src/store', './src/components', './src/navigation', './src/screens', './src/shell', './src/*.{ts,tsx}'],
+              from: './src/platform/toast.ts',
+              message: 'Tell the user through src/feedback (tellSuccess, tellProblem, tellNotice), not with a toast of your own.',
+            },
+            {
               target: './src/store',
-              from: ['./src/components', './src/navigation', './src/screens'],
+              from: ['./src/components', './src/navigation', './src/screens', './src/feedback'],
               message: 'src/store imports nothing from the floors above it.',
             },
             {
@@ -121,7 +133,7 @@ module.exports = defineConfig([
               message: 'src/shell assembles the app: nothing below the root imports it.',
             },
             {
-              target: ['./src/net/**', './src/store/**', './src/components/**', './src/navigation/**', './src/screens/**'],
+              target: ['./src/net/**', './src/feedback/**', './src/store/**', './src/components/**', './src/navigation/**', './src/screens/**', './src/shell/**'],
               from: ['./src/*.{ts,tsx}', './index.{ts,tsx}'],
               message: 'Only the root composes the floors: nothing imports it.',
             },

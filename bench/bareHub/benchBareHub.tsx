@@ -32,7 +32,7 @@ function rowLines(part: SectionPart, record: ServerRecord): string[] {
 function BareHubPage() {
   const [all, setAll] = useState<Declaration | null>(null);
   useEffect(() => {
-    void attempt('加载', () => declareApi.getAllInfoByUser()).then((reply) => setAll(reply?.data ?? {}));
+    void attempt('加载', () => declareApi.getAllInfoByUser()).then((reply) => setAll((reply.ok ? reply.data : undefined) ?? {}));
   }, []);
   return (
     <Screen>

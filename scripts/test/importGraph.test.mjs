@@ -26,8 +26,10 @@ test('the app has no import cycle, type imports included', () => {
   assert.deepEqual(importCycles(importGraph(root, ['src', 'index.ts'])), []);
 });
 
-test('no folder of the app imports a folder that imports it back', () => {
-  assert.deepEqual(folderLoops(importGraph(root, ['src', 'index.ts'])), []);
+test('no folder of the app imports a folder that imports it back, nor a floor above its own', () => {
+  const graph = importGraph(root, ['src', 'index.ts']);
+  assert.deepEqual(folderLoops(graph), []);
+  assert.deepEqual(upwardImports(graph), []);
 });
 
 test('folder loops and upward imports are found between features and floors', () => {

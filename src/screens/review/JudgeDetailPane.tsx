@@ -54,7 +54,7 @@ export default function JudgeDetailPane({ row, kind, done, onSubmitted, testID =
           : confirmReview((kind.form === 'chief' ? fields.id_mainflag : fields.id_secondflag) as Verdict);
       if (!(await asked)) return;
       setOpen(false);
-      if (await attempt(kind.action, withReason(() => kind.send(submissionBody(row, fields))))) {
+      if ((await attempt(kind.action, withReason(() => kind.send(submissionBody(row, fields))))).ok) {
         form.markSaved();
         // The list is reached before the saved values are drawn: let this leave through.
         release();

@@ -30,7 +30,7 @@ export default function LocalVoteSummary({ row, done, onVoted }: Props) {
     void run(async () => {
       if (!(await confirmVote(row.name_user, fields.flag_upcom))) return;
       const body = { flag: fields.flag_upcom === 'N' ? ('no' as const) : ('yes' as const), idCard: row.id_card };
-      if (await attempt('投票', withReason(() => loaclVoteApi.action(body)))) {
+      if ((await attempt('投票', withReason(() => loaclVoteApi.action(body)))).ok) {
         form.markSaved();
         onVoted();
       }
