@@ -54,6 +54,8 @@ describe('a failed call is said exactly once', () => {
     const problem = clientTold ? { kind: 'told' } : { kind: seen === BAD_REPLY ? 'badReply' : 'refused', message: seen };
     await expect(attempt('保存', call(verb, loud))).resolves.toEqual({ ok: false, problem });
     expect(shown()).toEqual([seen]);
+    // Whoever says it, a failure shows in the centre, never as the bottom's success notice.
+    expect(toast.mock.calls.map(([, options]) => options?.position)).toEqual([RootToast.positions.CENTER]);
     expect(getDialogs()).toHaveLength(0);
 
     // What the client showed by itself, before the report had its say.
