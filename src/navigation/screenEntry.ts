@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { AppStackOptions } from './appStackOptions';
-import type { MainRouteName, TabRouteName } from './routes';
+import type { MainRouteName, ScreenProps, TabRouteName } from './routes';
 
 /** A route's parameters as its title and options read them (an address gives them as text). */
 export type RouteParams = Record<string, unknown> | undefined;
@@ -15,12 +15,10 @@ export type StackRouteName = Exclude<MainRouteName, 'HomeTabs'>;
  * on the desk's rail and lets through only the users its codes are for. The route's parameters are
  * typed with its name in `routes.ts`.
  */
-export interface ScreenEntry {
-  name: StackRouteName;
-  // Screens of one list take different route parameters; the navigator's own type for such a
-  // component is not exported, and no narrower type takes each screen's props.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component: ComponentType<any>;
+interface EntryOf<R extends StackRouteName> {
+  name: R;
+  /** the screen, taking the route's parameters as `routes.ts` types them */
+  component: ComponentType<ScreenProps<R>>;
   /** the header's text, fixed or read from the parameters (a screen that titles itself in `options` has none) */
   title?: string | ((params: RouteParams) => string);
   /** the tab the screen belongs to: the one it is opened from, marked on the desk's rail while it shows */
@@ -30,6 +28,16 @@ export interface ScreenEntry {
   /** the stack's options beside the title, fixed or read from the parameters */
   options?: AppStackOptions | ((params: RouteParams) => AppStackOptions);
 }
+
+/** An entry of any route: its component takes the parameters of the route it names. */
+export type ScreenEntry = { [R in StackRouteName]: EntryOf<R> }[StackRouteName];
+
+/**
+ * A screen as a navigator registers it beside the others: each takes its own route's props, which
+ * no one type of the navigator's spells out.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type RegisteredComponent = ComponentType<any>;
 
 /** One of the four bottom tabs, described by the feature whose screen it shows. */
 export interface TabEntry {

@@ -1,7 +1,7 @@
 import { useMemo, type ComponentType } from 'react';
 
 import type { AppStackOptions } from '../navigation/appStackOptions';
-import type { RouteParams, ScreenEntry, StackRouteName } from '../navigation/screenEntry';
+import type { RegisteredComponent, RouteParams, ScreenEntry, StackRouteName } from '../navigation/screenEntry';
 import { approvalPrintSource } from '../screens/approval/approvalPrint';
 import { withPrint } from '../screens/print/printRouteOptions';
 import type { PrintSource } from '../screens/print/printSources';
@@ -30,7 +30,7 @@ const bareHub = benchBareHub();
 
 type Props = { route: { params?: object } };
 
-function withPrintFrame(Screen: ScreenEntry['component'], name: StackRouteName, sourceOf: SourceOf): ComponentType<Props> {
+function withPrintFrame(Screen: RegisteredComponent, name: StackRouteName, sourceOf: SourceOf): ComponentType<Props> {
   function PrintedScreen(props: Props) {
     const params = props.route.params as RouteParams;
     const source = useMemo(() => sourceOf(params), [params]);
@@ -46,14 +46,14 @@ function withPrintFrame(Screen: ScreenEntry['component'], name: StackRouteName, 
 
 export interface RegisteredScreen {
   name: StackRouteName;
-  component: ScreenEntry['component'];
+  component: RegisteredComponent;
   options: (props: Props) => AppStackOptions;
 }
 
 function register(entry: ScreenEntry): RegisteredScreen {
   const { name } = entry;
   const options = ({ route }: Props) => optionsOf(name, route.params as RouteParams);
-  const component = name === 'Declare' && bareHub ? bareHub : entry.component;
+  const component: RegisteredComponent = name === 'Declare' && bareHub ? bareHub : entry.component;
   const sourceOf = printed[name];
   if (!sourceOf) return { name, component, options };
   return { name, component: withPrintFrame(component, name, sourceOf), options: withPrint(options, sourceOf) };

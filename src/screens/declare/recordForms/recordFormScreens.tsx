@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { ScreenProps } from '../../../navigation/routes';
-import type { ScreenEntry } from '../../../navigation/screenEntry';
+import type { RouteParams, ScreenEntry } from '../../../navigation/screenEntry';
 import { sectionHeaderTitle } from '../catalogue/headerTitle';
 import { recordParts, type RecordPart } from '../catalogue/sectionCatalogue';
 import { recommendationSource, recordSource } from '../forms/recordSources';
@@ -30,5 +30,7 @@ export const recordFormScreens: ScreenEntry[] = recordParts
     name: part.route,
     component: part.flagType ? withOpenedRecord(ExpertRecommendation, recommendationSource) : withOpenedRecord(screenOf(part), recordSource(part)),
     tab: 'Home',
-    title: (params) => sectionHeaderTitle(part.route, params),
-  }));
+    title: (params: RouteParams) => sectionHeaderTitle(part.route, params),
+    // The route is one of the record sections', known only as the catalogue is read: each of
+    // their screens takes the record forms' parameters (FormParams).
+  }) as ScreenEntry);
