@@ -108,7 +108,7 @@ module.exports = defineConfig([
               // One room speaks to the user: toasts are raised through src/feedback alone.
               target: ['./src/net', './src/store', './src/components', './src/navigation', './src/screens', './src/shell', './src/*.{ts,tsx}'],
               from: './src/platform/toast.ts',
-              message: 'Tell the user through src/feedback (tellSuccess, tellProblem, tellNotice), not with a toast of your own.',
+              message: 'Tell the user through src/feedback (tellSuccess, tellProblem, tellNotice, tellInCentre), not with a toast of your own.',
             },
             {
               target: './src/store',
