@@ -82,12 +82,12 @@ module.exports = defineConfig([
     },
   },
   {
-    // The floors above: net (the HTTP client and endpoints) stands on platform and app; the store
-    // on net; components on the store's floor and below; navigation on components. Each reaches
-    // only down. The HTTP client gets the token and the local sign-out through functions handed
+    // The floors above: net (the HTTP client and endpoints) stands on app alone; the store on net;
+    // components on the store's floor and below; navigation on components; the screens on
+    // navigation; the shell on the screens. Each reaches only down. The HTTP client gets the token and the local sign-out through functions handed
     // to it at start-up (src/sessionWiring.ts), not by importing the store.
-    files: ['src/net/**', 'src/store/**', 'src/components/**', 'src/navigation/**'],
-    ignores: ['**/__tests__/**', 'src/navigation/MainStack.tsx', 'src/navigation/HomeTabs.tsx', 'src/navigation/RootNavigator.tsx', 'src/navigation/signedInPart.ts'],
+    files: ['src/net/**', 'src/feedback/**', 'src/store/**', 'src/components/**', 'src/navigation/**', 'src/screens/**', 'src/shell/**', 'src/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
     rules: {
       'import/no-restricted-paths': [
         'error',
@@ -95,12 +95,24 @@ module.exports = defineConfig([
           zones: [
             {
               target: './src/net',
-              from: ['./src/store', './src/components', './src/navigation', './src/screens'],
-              message: 'src/net imports nothing from the floors above it.',
+              from: ['./src/store', './src/components', './src/navigation', './src/screens', './src/feedback', './src/platform'],
+              message: 'src/net imports nothing from the floors above it, nor platform services: it returns results and shows nothing.',
+            },
+            {
+              // What the user is told of an outcome stands above the HTTP client that classifies it.
+              target: './src/feedback',
+              from: ['./src/store', './src/components', './src/navigation', './src/screens', './src/shell'],
+              message: 'src/feedback imports nothing from the floors above it.',
+            },
+            {
+              // One room speaks to the user: toasts are raised through src/feedback alone.
+              target: ['./src/net', './src/store', './src/components', './src/navigation', './src/screens', './src/shell', './src/*.{ts,tsx}'],
+              from: './src/platform/toast.ts',
+              message: 'Tell the user through src/feedback (tellSuccess, tellProblem, tellNotice, tellInCentre), not with a toast of your own.',
             },
             {
               target: './src/store',
-              from: ['./src/components', './src/navigation', './src/screens'],
+              from: ['./src/components', './src/navigation', './src/screens', './src/feedback'],
               message: 'src/store imports nothing from the floors above it.',
             },
             {
@@ -109,14 +121,19 @@ module.exports = defineConfig([
               message: 'src/components imports nothing from the floors above it.',
             },
             {
-              // Only the screen registration (the main stack, the tabs, the top-level switch and
-              // the signed-in part) names screens.
+              // The screens stand on navigation: the shell (src/shell) registers them.
               target: './src/navigation',
               from: './src/screens',
-              message: 'src/navigation names screens only where it registers them.',
+              message: 'src/navigation imports no screen: each feature lists its screens, and src/shell registers them.',
             },
             {
-              target: ['./src/net/**', './src/store/**', './src/components/**', './src/navigation/**'],
+              // The shell stands above every feature and puts them together; only the root uses it.
+              target: ['./src/net', './src/store', './src/components', './src/navigation', './src/screens'],
+              from: './src/shell',
+              message: 'src/shell assembles the app: nothing below the root imports it.',
+            },
+            {
+              target: ['./src/net/**', './src/feedback/**', './src/store/**', './src/components/**', './src/navigation/**', './src/screens/**', './src/shell/**'],
               from: ['./src/*.{ts,tsx}', './index.{ts,tsx}'],
               message: 'Only the root composes the floors: nothing imports it.',
             },

@@ -94,3 +94,74 @@ export function importCycles(graph) {
   for (const node of graph.keys()) if (!meta.has(node)) visit(node);
   return cycles;
 }
+
+/**
+ * The floors of the app, lowest first: a file may import its own floor and those below it. Each
+ * feature under src/screens is a folder of its own on the screens' floor (features may use one
+ * another, one way); the root files (src/*.tsx, index.ts) compose everything.
+ */
+export const FLOORS = ['src/app', 'src/platform', 'src/net', 'src/feedback', 'src/store', 'src/components', 'src/navigation', 'src/screens', 'src/shell', 'src'];
+
+/** The folder a file belongs to: a floor, or one feature of the screens' floor. */
+export function folderOf(file) {
+  const parts = file.split(/[/\\]/);
+  if (parts[0] !== 'src') return parts[0];
+  if (parts.length <= 2) return 'src';
+  if (parts[1] === 'screens' && parts.length > 3) return `src/screens/${parts[2]}`;
+  return `src/${parts[1]}`;
+}
+
+/** Floors that may not reach a given floor below them: the HTTP client shows nothing, so it needs no platform service. */
+export const BARRED = { 'src/net': ['src/platform'] };
+
+function floorOf(folder) {
+  const floor = folder.startsWith('src/screens/') ? 'src/screens' : folder;
+  return FLOORS.indexOf(floor);
+}
+
+/** Map of folder to the folders its files import (itself left out). */
+export function folderGraph(graph) {
+  const folders = new Map();
+  for (const [file, targets] of graph) {
+    const from = folderOf(file);
+    if (!folders.has(from)) folders.set(from, new Set());
+    for (const target of targets) {
+      const to = folderOf(target);
+      if (to !== from) folders.get(from).add(to);
+    }
+  }
+  return folders;
+}
+
+/** Folders that reach each other through imports (a folder loop), each group once. */
+export function folderLoops(graph) {
+  return importCycles(folderGraph(graph));
+}
+
+/** Imports of a higher floor from a lower one, and barred ones, as `from -> to` of the files. */
+export function upwardImports(graph) {
+  const found = [];
+  for (const [file, targets] of graph) {
+    const from = floorOf(folderOf(file));
+    for (const target of targets) {
+      const to = floorOf(folderOf(target));
+      const barred = BARRED[folderOf(file)]?.includes(folderOf(target)) ?? false;
+      if ((from >= 0 && to > from) || barred) found.push(`${file} -> ${target}`);
+    }
+  }
+  return found.sort();
+}
+
+// `node scripts/importGraph.mjs`: the folders and what each imports, then every cycle, folder loop
+// and upward import (none, in a sound tree).
+if (process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).href) {
+  const root = join(dirname(new URL(import.meta.url).pathname), '..');
+  const graph = importGraph(root, ['src', 'index.ts']);
+  const folders = folderGraph(graph);
+  for (const folder of [...folders.keys()].sort()) console.log(`${folder} -> ${[...folders.get(folder)].sort().join(', ') || '(nothing)'}`);
+  console.log(`file cycles: ${JSON.stringify(importCycles(graph))}`);
+  console.log(`folder loops: ${JSON.stringify(folderLoops(graph))}`);
+  const upward = upwardImports(graph);
+  console.log(`upward imports: ${upward.length}`);
+  for (const line of upward) console.log(`  ${line}`);
+}

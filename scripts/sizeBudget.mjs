@@ -14,7 +14,7 @@ import { entrySize, weightByPackage } from './entryChunk.mjs';
 export const ENTRY_GZIP_BUDGET = 259 * 1024;
 
 /**
- * The signed-in part (src/navigation/signedInPart.ts), fetched while the user types: on a phone's
+ * The signed-in part (src/shell/signedInPart.ts), fetched while the user types: on a phone's
  * network (1.6 Mbit/s) every 100 KiB more is half a second more before "登 录" can go on. Set
  * from what the app reached (383 KiB gzip) with a little room.
  */

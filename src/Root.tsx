@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { configProblem } from './net/config';
 import LoadingOverlay from './platform/LoadingOverlay';
 import { mLoadingComponentRef } from './platform/loading';
-import RootNavigator from './navigation/RootNavigator';
+import RootNavigator from './shell/RootNavigator';
 import DialogHost from './platform/DialogHost';
 import GestureRoot from './platform/GestureRoot';
 import { startMetrics } from './platform/startMetrics';

@@ -1,7 +1,7 @@
 import { configureReplyNotices } from './net/replyNotices';
 import { configureSession } from './net/session';
 import navigationService from './navigation/navigationService';
-import { tellReply } from './replyNotifier';
+import { tellReply } from './feedback/replyNotifier';
 
 /**
  * Hands the HTTP client the way back to sign-in and the one notifier that shows what its replies

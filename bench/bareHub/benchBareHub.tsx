@@ -25,14 +25,14 @@ function rowLines(part: SectionPart, record: ServerRecord): string[] {
 /**
  * The yardstick of the hub's speed: a page that draws the rows the hub shows as plain text, in one
  * scroll view. Only the benchmark's build has it (metro.config.js puts this file in place of the
- * hub's empty src/screens/declare/hub/benchBareHub.ts when PELMA_BENCH_BUILD is 1), and there it is
+ * app's empty src/shell/benchBareHub.ts when PELMA_BENCH_BUILD is 1), and there it is
  * drawn instead of the hub when the page sets the global __PELMA_BARE_HUB__ before the app starts:
  * the tap on "申报录入", the signed-in part, the reply and the fonts are the same, only the drawing differs.
  */
 function BareHubPage() {
   const [all, setAll] = useState<Declaration | null>(null);
   useEffect(() => {
-    void attempt('加载', () => declareApi.getAllInfoByUser()).then((reply) => setAll(reply?.data ?? {}));
+    void attempt('加载', () => declareApi.getAllInfoByUser()).then((reply) => setAll((reply.ok ? reply.data : undefined) ?? {}));
   }, []);
   return (
     <Screen>

@@ -10,14 +10,6 @@ type Item = Record<string, unknown>;
  */
 export type DeskListParams = { tab?: number | string; item?: string };
 
-/** The four bottom tabs, left to right; `Home` is the one shown first. */
-export type HomeTabsParamList = {
-  News: undefined;
-  QueryPage: DeskListParams | undefined;
-  Home: undefined;
-  MyInfo: undefined;
-};
-
 /** Screens that edit one part of the declaration: the hub fills these in. */
 export type FormParams = {
   title?: string;
@@ -29,54 +21,69 @@ export type FormParams = {
 /** A reviewer's screen of one declaration row. */
 export type RowParams = { data?: Item; [param: string]: unknown } | undefined;
 
-/**
- * Every route of the main stack and its parameters. A route is registered in MainStack only
- * once its screen exists; the names and parameters of all of them live here so that the menus
- * which open them are typed from the start.
- */
-export type MainStackParamList = {
-  HomeTabs: NavigatorScreenParams<HomeTabsParamList> | undefined;
-  SearchBarPage: Item | undefined;
-  SearchBarPage2: Item | undefined;
-  ChiefJudge: (Item & DeskListParams) | undefined;
-  DeputyJudge: (Item & DeskListParams) | undefined;
-  FilterPage: Item | undefined;
-  JudgeDetail: RowParams;
-  Vote: (Item & DeskListParams) | undefined;
-  LocalVote: (Item & DeskListParams) | undefined;
-  LocalVoteDetail: RowParams;
-  Declare: { pageType?: string; [param: string]: unknown } | undefined;
-  BaseInfo: FormParams;
-  EducationalInfo: FormParams;
-  IncumbentCase: FormParams;
-  LanguageLevel: FormParams;
-  LearningExperience: FormParams;
-  WorkingExperience: FormParams;
-  PerformanceInService: FormParams;
-  PostOfficeService: FormParams;
-  BookArticlesTechnicalReport: FormParams;
-  ExaminationResults: FormParams;
-  DebateResults: FormParams;
-  JobEvaluation: FormParams;
-  AuditRegistrationForm: FormParams;
-  SeniorAccountant: FormParams;
-  TheoreticalLevel: FormParams;
-  PerformanceLevel: FormParams;
-  ExpertRecommendation: FormParams & { flagType?: string };
-  /** `freshList` reloads the to-do list that opened the detail, after a successful action. */
-  ReviewDetail: { id: string | number; stepId: string | number; freshList?: () => void };
-  Progress: Item | undefined;
-  EvaluationResult: { pageType?: string; [param: string]: unknown } | undefined;
-  PassingRate: { pageType?: string; [param: string]: unknown } | undefined;
-  /** `group` and `index` find the item again when the screen is opened from its address. */
-  NewsView: { title?: string; item?: Item; group?: 'notice' | 'remind'; index?: number | string };
-  /** Without `list` (opened from its address) the group's list comes from the store. */
-  NoticeView: { title?: string; list?: Item[]; lastReadTime: number | string; group?: 'notice' | 'remind' };
-  SafetyCenter: undefined;
-  SettingsPage: undefined;
-  AboutPage: undefined;
-  SoftwareFunction: undefined;
+/** Declares a route with its parameters' type; the value stands only for the type. */
+const route = <Params,>() => undefined as unknown as Params;
+
+/** The four bottom tabs, left to right; `Home` is the one shown first. */
+const tabRoutes = {
+  News: route<undefined>(),
+  QueryPage: route<DeskListParams | undefined>(),
+  Home: route<undefined>(),
+  MyInfo: route<undefined>(),
 };
+
+export type HomeTabsParamList = { [T in keyof typeof tabRoutes]: (typeof tabRoutes)[T] };
+
+/**
+ * Every route of the main stack, by name, with its parameters. The names are read at run time
+ * (the web build's addresses are made from them) and the types give every `navigate` its
+ * parameters; each feature registers the screen of a route in its own list (`screens.ts`).
+ */
+const mainRoutes = {
+  HomeTabs: route<NavigatorScreenParams<HomeTabsParamList> | undefined>(),
+  SearchBarPage: route<Item | undefined>(),
+  SearchBarPage2: route<Item | undefined>(),
+  ChiefJudge: route<(Item & DeskListParams) | undefined>(),
+  DeputyJudge: route<(Item & DeskListParams) | undefined>(),
+  FilterPage: route<Item | undefined>(),
+  JudgeDetail: route<RowParams>(),
+  Vote: route<(Item & DeskListParams) | undefined>(),
+  LocalVote: route<(Item & DeskListParams) | undefined>(),
+  LocalVoteDetail: route<RowParams>(),
+  Declare: route<{ pageType?: string; [param: string]: unknown } | undefined>(),
+  BaseInfo: route<FormParams>(),
+  EducationalInfo: route<FormParams>(),
+  IncumbentCase: route<FormParams>(),
+  LanguageLevel: route<FormParams>(),
+  LearningExperience: route<FormParams>(),
+  WorkingExperience: route<FormParams>(),
+  PerformanceInService: route<FormParams>(),
+  PostOfficeService: route<FormParams>(),
+  BookArticlesTechnicalReport: route<FormParams>(),
+  ExaminationResults: route<FormParams>(),
+  DebateResults: route<FormParams>(),
+  JobEvaluation: route<FormParams>(),
+  AuditRegistrationForm: route<FormParams>(),
+  SeniorAccountant: route<FormParams>(),
+  TheoreticalLevel: route<FormParams>(),
+  PerformanceLevel: route<FormParams>(),
+  ExpertRecommendation: route<FormParams & { flagType?: string }>(),
+  /** `freshList` reloads the to-do list that opened the detail, after a successful action. */
+  ReviewDetail: route<{ id: string | number; stepId: string | number; freshList?: () => void }>(),
+  Progress: route<Item | undefined>(),
+  EvaluationResult: route<{ pageType?: string; [param: string]: unknown } | undefined>(),
+  PassingRate: route<{ pageType?: string; [param: string]: unknown } | undefined>(),
+  /** `group` and `index` find the item again when the screen is opened from its address. */
+  NewsView: route<{ title?: string; item?: Item; group?: 'notice' | 'remind'; index?: number | string }>(),
+  /** Without `list` (opened from its address) the group's list comes from the store. */
+  NoticeView: route<{ title?: string; list?: Item[]; lastReadTime: number | string; group?: 'notice' | 'remind' }>(),
+  SafetyCenter: route<undefined>(),
+  SettingsPage: route<undefined>(),
+  AboutPage: route<undefined>(),
+  SoftwareFunction: route<undefined>(),
+};
+
+export type MainStackParamList = { [R in keyof typeof mainRoutes]: (typeof mainRoutes)[R] };
 
 /** The top-level switch: the sign-in screen or the main stack, never both in history. */
 export type RootParamList = {
@@ -95,49 +102,6 @@ export type TabScreenProps<T extends TabRouteName> = CompositeScreenProps<
   StackScreenProps<MainStackParamList>
 >;
 
-// Every route by name, at run time (the web build's addresses are made from these); a route
-// added above and missing here does not compile.
-const mainRouteTable: Record<MainRouteName, true> = {
-  HomeTabs: true,
-  SearchBarPage: true,
-  SearchBarPage2: true,
-  ChiefJudge: true,
-  DeputyJudge: true,
-  FilterPage: true,
-  JudgeDetail: true,
-  Vote: true,
-  LocalVote: true,
-  LocalVoteDetail: true,
-  Declare: true,
-  BaseInfo: true,
-  EducationalInfo: true,
-  IncumbentCase: true,
-  LanguageLevel: true,
-  LearningExperience: true,
-  WorkingExperience: true,
-  PerformanceInService: true,
-  PostOfficeService: true,
-  BookArticlesTechnicalReport: true,
-  ExaminationResults: true,
-  DebateResults: true,
-  JobEvaluation: true,
-  AuditRegistrationForm: true,
-  SeniorAccountant: true,
-  TheoreticalLevel: true,
-  PerformanceLevel: true,
-  ExpertRecommendation: true,
-  ReviewDetail: true,
-  Progress: true,
-  EvaluationResult: true,
-  PassingRate: true,
-  NewsView: true,
-  NoticeView: true,
-  SafetyCenter: true,
-  SettingsPage: true,
-  AboutPage: true,
-  SoftwareFunction: true,
-};
-export const MAIN_ROUTE_NAMES = Object.keys(mainRouteTable) as MainRouteName[];
+export const MAIN_ROUTE_NAMES = Object.keys(mainRoutes) as MainRouteName[];
 
-const tabRouteTable: Record<TabRouteName, true> = { News: true, QueryPage: true, Home: true, MyInfo: true };
-export const TAB_ROUTE_NAMES = Object.keys(tabRouteTable) as TabRouteName[];
+export const TAB_ROUTE_NAMES = Object.keys(tabRoutes) as TabRouteName[];

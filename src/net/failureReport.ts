@@ -1,5 +1,5 @@
-import Toast from '../platform/toast';
 import { ApiError } from './apiError';
+import { notifyReply } from './replyNotices';
 import type { ResponseEnvelope } from './types';
 
 /**
@@ -13,65 +13,80 @@ export const failureText = {
   notFinished: (action: string) => `${action}失败，请稍后重试`,
 } as const;
 
+/**
+ * Why a call did not go through, and what the user was told of it: `told` when the HTTP client's
+ * notifier already spoke (a refusal it showed, a failed status, the session dialog, a request
+ * cancelled as the session lapsed); otherwise the report's own words, shown once.
+ */
+export type Problem =
+  | { kind: 'told' }
+  /** the server refused a quiet call or a query with a message of its own */
+  | { kind: 'refused'; message: string }
+  /** no reply came at all */
+  | { kind: 'noReply'; message: string }
+  /** a reply came that the app cannot read, or without what the screen needs */
+  | { kind: 'badReply'; message: string }
+  /** the device's own part of the action did not finish */
+  | { kind: 'notFinished'; message: string };
+
+/** What `attempt` resolves with: the reply's data when the server took the call, else why not. */
+export type Attempt<T> = { ok: true; data: T | undefined } | { ok: false; problem: Problem };
+
 function isEnvelope(value: unknown): value is ResponseEnvelope {
   return typeof value === 'object' && value !== null && typeof (value as { code?: unknown }).code === 'number';
+}
+
+function tell<K extends Exclude<Problem['kind'], 'told'>>(kind: K, action: string, message: string): Problem {
+  notifyReply({ kind: 'failed', action, message });
+  return { kind, message } as Problem;
 }
 
 /**
  * Says once why `action` ("保存", "提交", "投票", ...) did not go through, given what the call
  * threw, unless the HTTP client's notifier already has: a thrown envelope is a refusal it showed,
  * and an `ApiError` says whether it was told (a failed status, the session dialog, a request
- * cancelled because the session lapsed). A call that got no reply at all shows `noReply`.
+ * cancelled because the session lapsed). A call that got no reply at all says `noReply`.
  */
-export function reportFailure(action: string, reason: unknown): void {
-  if (reason instanceof ApiError ? reason.told : isEnvelope(reason)) return;
+export function reportFailure(action: string, reason: unknown): Problem {
+  if (reason instanceof ApiError ? reason.told : isEnvelope(reason)) return { kind: 'told' };
   // A reply came but said nothing the user can read: another 2xx, a failed status without a message.
-  if (reason instanceof ApiError && reason.status !== undefined) {
-    Toast.show({ message: failureText.badReply(action), type: 'error' });
-    return;
-  }
-  Toast.show({ message: failureText.noReply(action), type: 'error' });
+  if (reason instanceof ApiError && reason.status !== undefined) return tell('badReply', action, failureText.badReply(action));
+  return tell('noReply', action, failureText.noReply(action));
 }
 
 /**
  * Says why `action` did not go through, given what the call resolved with when that was not a
- * success, which the client never shows: a refusal of a quiet call or a query shows the server's
- * own message; a reply the app cannot read (no envelope, an unknown code) shows `badReply`.
+ * success, which the client never shows: a refusal of a quiet call or a query says the server's
+ * own message; a reply the app cannot read (no envelope, an unknown code) says `badReply`.
  */
-export function reportReply(action: string, reply: unknown): void {
+export function reportReply(action: string, reply: unknown): Problem {
   if (isEnvelope(reply) && reply.code === -1 && typeof reply.message === 'string' && reply.message !== '') {
-    Toast.show({ message: reply.message, type: 'error' });
-    return;
+    return tell('refused', action, reply.message);
   }
-  reportBadReply(action);
+  return reportBadReply(action);
 }
 
 /** A reply that came with code 0 but without what the screen needs (a list, a record). */
-export function reportBadReply(action: string): void {
-  Toast.show({ message: failureText.badReply(action), type: 'error' });
+export function reportBadReply(action: string): Problem {
+  return tell('badReply', action, failureText.badReply(action));
 }
 
 /** The device's own part of `action` did not finish (the print dialog or the share sheet failed). */
-export function reportNotFinished(action: string): void {
-  Toast.show({ message: failureText.notFinished(action), type: 'error' });
+export function reportNotFinished(action: string): Problem {
+  return tell('notFinished', action, failureText.notFinished(action));
 }
 
 /**
- * Sends one call and resolves with its reply when the server took it (code 0); otherwise the
- * user has been told why, once, and it resolves null.
+ * Sends one call and resolves with its reply's data when the server took it (code 0); otherwise
+ * the user has been told why, once, and it resolves with the problem.
  */
-export async function attempt<T = unknown>(
-  action: string,
-  call: () => Promise<ResponseEnvelope<T> | undefined>,
-): Promise<ResponseEnvelope<T> | null> {
+export async function attempt<T = unknown>(action: string, call: () => Promise<ResponseEnvelope<T> | undefined>): Promise<Attempt<T>> {
   let reply: ResponseEnvelope<T> | undefined;
   try {
     reply = await call();
   } catch (error) {
-    reportFailure(action, error);
-    return null;
+    return { ok: false, problem: reportFailure(action, error) };
   }
-  if (reply && reply.code === 0) return reply;
-  reportReply(action, reply);
-  return null;
+  if (reply && reply.code === 0) return { ok: true, data: reply.data };
+  return { ok: false, problem: reportReply(action, reply) };
 }

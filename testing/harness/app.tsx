@@ -12,7 +12,7 @@ import DialogHost from '../../src/platform/DialogHost';
 import { getDialogs, pressDialogButton } from '../../src/platform/dialogService';
 import { store } from '../../src/store';
 import * as types from '../../src/store/actionTypes';
-import RootNavigator from '../../src/navigation/RootNavigator';
+import RootNavigator from '../../src/shell/RootNavigator';
 
 export { API, server };
 

@@ -10,8 +10,10 @@ import { settle } from './app';
 import { stackScreenOptions } from '../../src/navigation/stackOptions';
 import DialogHost from '../../src/platform/DialogHost';
 import { store } from '../../src/store';
-import DeclareScreen from '../../src/screens/declare/DeclareScreen';
-import { declareRouteOptions } from '../../src/screens/declare/hub/declareRouteOptions';
+import { registeredScreens } from '../../src/shell/registeredScreens';
+
+// `Declare` as the app registers it: its header's print button and its title.
+const declare = registeredScreens.find((entry) => entry.name === 'Declare')!;
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -38,7 +40,7 @@ export async function openDeclare() {
           {PROBES.map((name) => (
             <Stack.Screen key={name} name={name} component={Probe} />
           ))}
-          <Stack.Screen name="Declare" component={DeclareScreen as never} options={declareRouteOptions} />
+          <Stack.Screen name="Declare" component={declare.component} options={declare.options} />
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />

@@ -38,7 +38,7 @@ export async function openRecordForm(route: string, params: Record<string, unkno
             <Stack.Navigator initialRouteName="Declare" screenOptions={{ animation: 'none', headerShown: false }}>
               <Stack.Screen name="Declare" component={Hub} />
               {recordFormScreens.map((s) => (
-                <Stack.Screen key={s.name} name={s.name} component={s.component} />
+                <Stack.Screen key={s.name} name={s.name} component={s.component as never} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

@@ -50,8 +50,12 @@ const outcomes: [name: string, verb: Verb, loud: boolean, status: number, body: 
 describe('a failed call is said exactly once', () => {
   it.each(outcomes)('%s', async (_name, verb, loud, status, body, clientTold, seen) => {
     server.use(http[verb](`${API}/app/thing`, answer(status, body)));
-    await expect(attempt('保存', call(verb, loud))).resolves.toBeNull();
+    // The caller learns who spoke and what the user saw.
+    const problem = clientTold ? { kind: 'told' } : { kind: seen === BAD_REPLY ? 'badReply' : 'refused', message: seen };
+    await expect(attempt('保存', call(verb, loud))).resolves.toEqual({ ok: false, problem });
     expect(shown()).toEqual([seen]);
+    // Whoever says it, a failure shows in the centre, never as the bottom's success notice.
+    expect(toast.mock.calls.map(([, options]) => options?.position)).toEqual([RootToast.positions.CENTER]);
     expect(getDialogs()).toHaveLength(0);
 
     // What the client showed by itself, before the report had its say.
@@ -63,9 +67,15 @@ describe('a failed call is said exactly once', () => {
     expect(toast.mock.calls.length).toBe(clientTold ? 1 : 0);
   });
 
+  it('a call the server took gives its data, and nobody is told anything', async () => {
+    server.use(http.post(`${API}/app/thing`, answer(200, { code: 0, message: '保存成功', data: { id: 7 } })));
+    await expect(attempt('保存', call('post', false))).resolves.toEqual({ ok: true, data: { id: 7 } });
+    expect(shown()).toEqual([]);
+  });
+
   it('no reply at all: the report says the network failed', async () => {
     server.use(http.post(`${API}/app/thing`, () => HttpResponse.error()));
-    await expect(attempt('保存', call('post', true))).resolves.toBeNull();
+    await expect(attempt('保存', call('post', true))).resolves.toEqual({ ok: false, problem: { kind: 'noReply', message: NO_REPLY } });
     expect(shown()).toEqual([NO_REPLY]);
   });
 
@@ -101,9 +111,10 @@ describe('a lapsed session', () => {
     );
     const inFlight = attempt('提交', () => apiClient.post('/app/slow', {}));
     await slowSeen;
-    await expect(attempt('保存', call('post', true))).resolves.toBeNull();
-    await expect(inFlight).resolves.toBeNull();
-    await expect(attempt('删除', call('post', false))).resolves.toBeNull();
+    const told = { ok: false, problem: { kind: 'told' } };
+    await expect(attempt('保存', call('post', true))).resolves.toEqual(told);
+    await expect(inFlight).resolves.toEqual(told);
+    await expect(attempt('删除', call('post', false))).resolves.toEqual(told);
     release();
 
     expect(shown()).toEqual([]);

@@ -25,7 +25,7 @@ export default function ApprovalDoneList({ choice }: { choice: DeskPick }) {
         if (!(await confirmWithdrawal())) return;
         // The client shows the server's message either way; the list reloads only when it went through.
         const reply = await attempt('收回', () => workFlowApi.back({ idWorkTab: item.idWorktab ?? '', intStep: item.intStep ?? '' }));
-        if (reply) reload();
+        if (reply.ok) reload();
       }),
     [run],
   );

@@ -18,7 +18,7 @@ async function approvalExtras(id: string | number): Promise<PrintExtras | null> 
   // As on the panel, a declaration without an opinion record shows its blocks empty.
   const opinion = opinionFromReply(opinionReply?.code === 0 ? opinionReply.data : undefined, id);
   const steps = await attempt(PRINT_ACTION, () => workFlowApi.listByBillNo({ idWorktab: id }));
-  if (!steps) return null;
+  if (!steps.ok) return null;
   return {
     opinionsTitle: '考核意见',
     opinions: OPINION_BLOCKS.map((block) => ({ heading: block.heading, rows: block.rows.map((r) => ({ label: r.label, value: opinion[r.field] })) })),

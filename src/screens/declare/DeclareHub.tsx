@@ -9,12 +9,12 @@ import { useDeclarationIndex } from '../../components/screen/deskPanes';
 import { useIsDesk } from '../../components/screen/useDeskLayout';
 import { useLatest } from '../../components/hooks/useLatest';
 import { useLatestReply } from '../../components/hooks/useLatestReply';
+import { useHeaderFrame } from '../../navigation/headerFrame';
 import { whenIdle } from '../../platform/whenIdle';
 import { referenceListActions } from '../../store/actions/baseLists';
 import { useAppDispatch } from '../../store';
-import { benchBareHub } from './hub/benchBareHub';
 import { makeChangeRouter } from './hub/changeRouter';
-import { declareHeaderRight } from './hub/declareRouteOptions';
+import { hubHeaderRight } from './hub/hubHeaderRight';
 import HubSectionBlock from './hub/HubSectionBlock';
 import HubSectionIndex from './hub/HubSectionIndex';
 import HubTabBar, { TAB_BAR_HEIGHT, type HubTabBarHandle } from './hub/HubTabBar';
@@ -39,8 +39,6 @@ export type DeclareHubProps = {
   navigation: NavigationProp<ParamListBase>;
 };
 
-/** The benchmark's yardstick page, in its build only. */
-const Bare = benchBareHub();
 const tabs = hubSections.map((s) => ({ key: s.key, label: s.tabLabel }));
 const sectionKeys = hubSections.map((s) => s.key);
 const lastKey = sectionKeys[sectionKeys.length - 1];
@@ -55,12 +53,7 @@ const MARK_MS = 1800;
  * the first screenful is drawn with the page and the sections below follow in idle slices. Entry mode (no `id`) shows the applicant's own declaration and may
  * submit it; viewing mode shows someone else's, read-only.
  */
-export default function DeclareHub(props: DeclareHubProps) {
-  if (props.id === undefined && Bare) return <Bare />;
-  return <HubPage {...props} />;
-}
-
-function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation }: DeclareHubProps) {
+export default function DeclareHub({ id, editable: editableInput, showAuditBtn = true, navigation }: DeclareHubProps) {
   const dispatch = useAppDispatch();
   const { state, load } = useHubLoader({ id, editableInput, navigation });
   const { count: drawnSections, showUpTo } = useSectionSlices(hubSections.length, state.used);
@@ -75,12 +68,12 @@ function HubPage({ id, editable: editableInput, showAuditBtn = true, navigation 
   const stablePress = useCallback(() => latestAudit.current(), [latestAudit]);
   const nav = useLatest(navigation);
   const route = useContext(NavigationRouteContext);
-  const routeRef = useLatest(route);
+  const frame = useHeaderFrame();
   useEffect(() => {
     if (id !== undefined || !showAuditBtn || state.declareState === null) return;
     const submit = { declareState: state.declareState, onPress: stablePress };
-    nav.current.setOptions({ headerRight: declareHeaderRight(routeRef.current?.params, submit) });
-  }, [id, state.declareState, showAuditBtn, stablePress, nav, routeRef]);
+    nav.current.setOptions({ headerRight: hubHeaderRight(frame, submit) });
+  }, [id, state.declareState, showAuditBtn, stablePress, nav, frame]);
 
   // First shown: the overlay, the declaration and the reference lists. Later a different `id`,
   // or parameters given to the screen by someone else, load it again quietly.

@@ -38,7 +38,7 @@ export default function HomeScreen() {
     const alive = tree.begin();
     // A failed request is said and leaves every entry hidden.
     void attempt('加载', () => menuApi.getAuthTree()).then((reply) => {
-      if (!reply) return;
+      if (!reply.ok) return;
       rememberTree(token.current, reply.data);
       if (alive()) setEntries(grantedEntries(reply.data));
     });

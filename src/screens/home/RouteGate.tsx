@@ -1,13 +1,14 @@
-import { CommonActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { useLatestReply } from '../../components/hooks/useLatestReply';
 import navigationService from '../../navigation/navigationService';
 import { useAppSelector } from '../../store';
-import { codesFor, grantsFor, mayOpen } from './routeAccess';
+import { grantsFor, mayOpen } from './routeAccess';
 
 interface Props {
-  route: RouteProp<ParamListBase>;
+  /** the codes that grant the screen, or null for a screen anyone signed in may open */
+  codes: readonly string[] | null;
   navigation: NavigationProp<ParamListBase>;
   children: ReactNode;
 }
@@ -17,9 +18,8 @@ interface Props {
  * or pasted the address of another role's list) is taken to the home screen, never to an empty
  * or broken page.
  */
-export default function RouteGate({ route, navigation, children }: Props) {
+export default function RouteGate({ codes, navigation, children }: Props) {
   const token = useAppSelector((state) => state.system.token);
-  const codes = codesFor(route.name, route.params);
   const [verdict, setVerdict] = useState<{ token?: string; ok: boolean } | null>(null);
   const access = useLatestReply();
 

@@ -12,7 +12,7 @@ import Screen from '../../components/screen/Screen';
 import { systemApi } from '../../net/endpoints';
 import { reportFailure, reportReply } from '../../net/failureReport';
 import type { ScreenProps } from '../../navigation/routes';
-import Toast from '../../platform/toast';
+import { tellProblem } from '../../feedback/tell';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { systemLogin, systemLogout } from '../../store/actions/system';
 import { LOGIN_INFO, type LoginInfo } from '../../store/storedRecords';
@@ -37,7 +37,7 @@ export default function SafetyCenter({ navigation }: ScreenProps<'SafetyCenter'>
 
   const change = async () => {
     if (confirmPassword !== newPassword) {
-      Toast.show({ message: '两次输入的新密码不相同,请检查', type: 'error' });
+      tellProblem('两次输入的新密码不相同,请检查');
       return;
     }
     let reply;

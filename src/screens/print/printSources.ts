@@ -27,7 +27,7 @@ export interface PrintSource {
 export async function loadPrintPage(source: PrintSource, now: Date = new Date()): Promise<string | null> {
   const { id } = source;
   const reply = await attempt<WholeDeclaration>(PRINT_ACTION, () => (id === undefined ? declareApi.getAllInfoByUser() : declareApi.getAllInfoById(id)));
-  if (!reply) return null;
+  if (!reply.ok) return null;
   const extras = source.extras ? await source.extras() : {};
   if (!extras) return null;
   const doc = buildPrintDocument(reply.data ?? {}, store.getState().base, extras);

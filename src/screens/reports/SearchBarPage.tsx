@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, type TextInput } from 'react-native';
 import { adaptionHeight } from '../../app/metrics';
 import Screen from '../../components/screen/Screen';
 import type { ScreenProps } from '../../navigation/routes';
-import Toast from '../../platform/toast';
+import { tellProblem } from '../../feedback/tell';
 import QueryButton from './QueryButton';
 import { backToList } from './backToList';
 import { handSearch } from './searchHandoff';
@@ -50,7 +50,7 @@ export default function SearchBarPage({ navigation, route }: ScreenProps<'Search
     setDept(left);
     const verdict = checkProgressSearch(deptList, left, nameUser);
     if (!verdict.ok) {
-      Toast.show({ message: verdict.message, type: 'error' });
+      tellProblem(verdict.message);
       return;
     }
     if (sent.current) return;

@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, type TextInput } from 'react-native';
 import { adaptionHeight } from '../../app/metrics';
 import Screen from '../../components/screen/Screen';
 import type { ScreenProps } from '../../navigation/routes';
-import Toast from '../../platform/toast';
+import { tellProblem } from '../../feedback/tell';
 import QueryButton from './QueryButton';
 import { backToList } from './backToList';
 import { handSearch } from './searchHandoff';
@@ -63,7 +63,7 @@ export default function SearchBarPage2({ navigation, route }: ScreenProps<'Searc
     setFields(left);
     const verdict = checkRateSearch(lists.dept, lists.qual, left.dept, left.qual);
     if (!verdict.ok) {
-      Toast.show({ message: verdict.message, type: 'error' });
+      tellProblem(verdict.message);
       return;
     }
     if (sent.current) return;

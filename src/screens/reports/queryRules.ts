@@ -74,10 +74,9 @@ export function firstPageQuery<S extends object>(kind: QueryKind<S>, current: Qu
   return { ...query, ...(search ?? {}) };
 }
 
-/** The rows of a list reply, or null when the reply carries no page (the rows then stay as they were). */
-export function rowsOf(reply: { code?: unknown; data?: unknown } | undefined): Row[] | null {
-  if (!reply || reply.code !== 0) return null;
-  const records = (reply.data as { records?: unknown } | null | undefined)?.records;
+/** The rows of a list reply's data, or null when it carries no page (the rows then stay as they were). */
+export function rowsOf(data: unknown): Row[] | null {
+  const records = (data as { records?: unknown } | null | undefined)?.records;
   if (!Array.isArray(records)) return null;
   return records.filter((row): row is Row => typeof row === 'object' && row !== null);
 }

@@ -4,7 +4,7 @@ import { useInFlight } from '../../components/actions/useInFlight';
 import { collectPages } from '../../components/list/collectPages';
 import { attempt, reportBadReply, reportFailure } from '../../net/failureReport';
 import type { ApiResult, PageData } from '../../net/types';
-import Toast from '../../platform/toast';
+import { tellProblem } from '../../feedback/tell';
 import { sheetRows, type Column } from './columns';
 import { loadWorkbookWriter } from './loadWorkbookWriter';
 import { PAGE_SIZE, rowsOf, type Query, type Row } from './queryRules';
@@ -64,8 +64,8 @@ export function useExport({ title, columns, list, query }: Options) {
           },
           fetchPage: async (page) => {
             const reply = await Promise.race([attempt(ACTION, () => list({ ...query, current: page, size: PAGE_SIZE })), cancelled]);
-            if (!reply || stale()) return null;
-            const pageRows = rowsOf(reply);
+            if (!reply?.ok || stale()) return null;
+            const pageRows = rowsOf(reply.data);
             if (!pageRows) {
               reportBadReply(ACTION);
               return null;
@@ -88,7 +88,7 @@ export function useExport({ title, columns, list, query }: Options) {
         try {
           await writer.writeWorkbook(title, sheetRows(columns, rows));
         } catch {
-          Toast.show({ message: `${ACTION}失败：文件未能保存`, type: 'error' });
+          tellProblem(`${ACTION}失败：文件未能保存`);
         }
       }),
     [flight, list, query, title, columns],

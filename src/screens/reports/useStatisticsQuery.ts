@@ -41,8 +41,8 @@ export function useStatisticsQuery<S extends object>({ kind, list, withSubjects 
     () => ({
       fetchPage: async (search: Search, page: number): Promise<Row[] | null> => {
         const reply = await attempt('查询', () => list({ ...search.body, current: page }));
-        if (!reply) return null;
-        const rows = rowsOf(reply);
+        if (!reply.ok) return null;
+        const rows = rowsOf(reply.data);
         if (!rows) reportBadReply('查询');
         return rows;
       },

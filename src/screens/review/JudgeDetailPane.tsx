@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useInFlight } from '../../components/actions/useInFlight';
 import DetailWithPanel from '../../components/screen/DetailWithPanel';
 import { attempt } from '../../net/failureReport';
-import { headerTitleOf } from '../../navigation/headerTitles';
+import { applicantTitle } from './titles';
 import { useLeaveGuard } from '../../navigation/useLeaveGuard';
 import DeclareHub from '../declare/DeclareHub';
 import DeskPrintBar from '../print/DeskPrintBar';
@@ -54,7 +54,7 @@ export default function JudgeDetailPane({ row, kind, done, onSubmitted, testID =
           : confirmReview((kind.form === 'chief' ? fields.id_mainflag : fields.id_secondflag) as Verdict);
       if (!(await asked)) return;
       setOpen(false);
-      if (await attempt(kind.action, withReason(() => kind.send(submissionBody(row, fields))))) {
+      if ((await attempt(kind.action, withReason(() => kind.send(submissionBody(row, fields))))).ok) {
         form.markSaved();
         // The list is reached before the saved values are drawn: let this leave through.
         release();
@@ -63,7 +63,7 @@ export default function JudgeDetailPane({ row, kind, done, onSubmitted, testID =
     });
   };
 
-  const title = headerTitleOf('JudgeDetail', { data: row });
+  const title = applicantTitle({ data: row });
   return (
     <DetailWithPanel
       testID={testID}

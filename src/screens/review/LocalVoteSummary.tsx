@@ -4,7 +4,7 @@ import PaneHeader from '../../components/screen/PaneHeader';
 import Screen from '../../components/screen/Screen';
 import { loaclVoteApi } from '../../net/endpoints';
 import { attempt } from '../../net/failureReport';
-import { headerTitleOf } from '../../navigation/headerTitles';
+import { applicantTitle } from './titles';
 import { confirmVote } from './confirmations';
 import { withReason } from './feedback';
 import { voteFields, type VoteFields } from './reviewForms';
@@ -30,7 +30,7 @@ export default function LocalVoteSummary({ row, done, onVoted }: Props) {
     void run(async () => {
       if (!(await confirmVote(row.name_user, fields.flag_upcom))) return;
       const body = { flag: fields.flag_upcom === 'N' ? ('no' as const) : ('yes' as const), idCard: row.id_card };
-      if (await attempt('投票', withReason(() => loaclVoteApi.action(body)))) {
+      if ((await attempt('投票', withReason(() => loaclVoteApi.action(body)))).ok) {
         form.markSaved();
         onVoted();
       }
@@ -41,7 +41,7 @@ export default function LocalVoteSummary({ row, done, onVoted }: Props) {
     <Screen
       preset="scroll"
       scrollProps={{ testID: 'review.localDetail' }}
-      top={<PaneHeader title={headerTitleOf('LocalVoteDetail', { name_user: textOf(row.name_user) })} testID="review.localDetail.header" />}
+      top={<PaneHeader title={applicantTitle({ name_user: textOf(row.name_user) })} testID="review.localDetail.header" />}
     >
       <TextAreaRow testID="review.localDetail.name_edu" label="资历学历" value={textOf(row.name_edu)} editable={false} textAlign="left" />
       <TextAreaRow testID="review.localDetail.var_dutydesc" label="职业资格名称及等级" value={textOf(row.var_dutydesc)} editable={false} textAlign="left" />

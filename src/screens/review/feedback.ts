@@ -1,5 +1,5 @@
 import type { ResponseEnvelope } from '../../net/types';
-import { tellSuccess } from '../../platform/success';
+import { tellSuccess } from '../../feedback/tell';
 
 /** The pause between a list's reload and its confirmation. */
 export const SUCCESS_DELAY_MS = 200;

@@ -1,4 +1,4 @@
-import Toast from '../../platform/toast';
+import { tellNotice } from '../../feedback/tell';
 import { store } from '../../store';
 import { parseServerTime } from '../../store/dates';
 
@@ -61,7 +61,7 @@ export function phaseAnswer(list: unknown, phase: unknown, now: number): { flag:
 export function isInPhase(phase: PhaseRef): { flag: boolean } | undefined {
   const answer = phaseAnswer(store.getState().base.phaseList, phase, Date.now());
   if (!answer) return undefined;
-  if (!answer.flag) Toast.alert({ message: outsideMessage(answer.window), duration: 'LONG' });
+  if (!answer.flag) tellNotice(outsideMessage(answer.window), { duration: 'LONG' });
   return { flag: answer.flag };
 }
 

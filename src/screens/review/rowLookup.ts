@@ -42,7 +42,7 @@ export async function findListRow(
   const family = listFamilies[route];
   for (let page = 1; page <= MAX_PAGES; page += 1) {
     const reply = await attempt('加载', () => family.list(done ? 1 : 0, page, { name_user: '', int_rono }, idExpert));
-    if (!reply) return null;
+    if (!reply.ok) return null;
     const records: ReviewRow[] = Array.isArray(reply.data?.records) ? reply.data.records : [];
     const row = records.find((r) => String(r.ori_no) === ori_no);
     if (row) return family.rowOf(row);
@@ -56,7 +56,7 @@ export async function findLocalRow(done: boolean, deduexpert_no: string): Promis
   const given = taken('LocalVote', done, deduexpert_no);
   if (given) return given;
   const reply = await attempt('加载', () => (done ? loaclVoteApi.doneList() : loaclVoteApi.todoList()));
-  if (!reply) return null;
+  if (!reply.ok) return null;
   const rows: ReviewRow[] = Array.isArray(reply.data) ? reply.data : [];
   return rows.find((r) => String(r.deduexpert_no) === deduexpert_no);
 }

@@ -47,7 +47,7 @@ export function useCommitteeList(family: ListFamily, params: Record<string, unkn
     () => ({
       fetchPage: async (query: CommitteeQuery, page: number) => {
         const reply = await attempt('加载', () => family.list(query.tab, page, query.filter, expert.current));
-        if (!reply) return null;
+        if (!reply.ok) return null;
         return Array.isArray(reply.data?.records) ? (reply.data.records as ReviewRow[]) : [];
       },
     }),
@@ -62,7 +62,7 @@ export function useCommitteeList(family: ListFamily, params: Record<string, unkn
 
   const loadStatistics = useCallback(async () => {
     const reply = await attempt('加载', () => family.statistics(expert.current));
-    if (reply?.data && typeof reply.data === 'object') setResult(reply.data);
+    if (reply.ok && reply.data && typeof reply.data === 'object') setResult(reply.data);
   }, [family, expert]);
 
   /** Page 1 of the query asked for last, then the statistics, under the loading overlay. */
@@ -103,11 +103,11 @@ export function useCommitteeList(family: ListFamily, params: Record<string, unkn
       void actions.run(async () => {
         if (action === 'recover') {
           if (!(await confirmWithdrawal())) return;
-          if (await attempt('收回', withReason(() => family.recover(row)))) await refresh('收回成功');
+          if ((await attempt('收回', withReason(() => family.recover(row)))).ok) await refresh('收回成功');
         } else if (family.vote) {
           const choice = action === 'agree' ? 'Y' : 'N';
           if (!(await confirmVote(row.name_user, choice))) return;
-          if (await attempt('投票', withReason(() => family.vote!(row, choice)))) await refresh('投票成功');
+          if ((await attempt('投票', withReason(() => family.vote!(row, choice)))).ok) await refresh('投票成功');
         }
       });
     },

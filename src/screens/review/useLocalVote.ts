@@ -37,7 +37,7 @@ export function useLocalVote(params?: object) {
     () => ({
       fetchAll: async (shown: number) => {
         const reply = await attempt('加载', () => (shown === 0 ? loaclVoteApi.todoList() : loaclVoteApi.doneList()));
-        if (!reply) return null;
+        if (!reply.ok) return null;
         return Array.isArray(reply.data) ? (reply.data as ReviewRow[]) : [];
       },
     }),
@@ -70,7 +70,7 @@ export function useLocalVote(params?: object) {
       void actions.run(async () => {
         const asked = action === 'recover' ? confirmWithdrawal() : confirmVote(row.name_user, action === 'agree' ? 'Y' : 'N');
         if (!(await asked)) return;
-        if (await attempt(action === 'recover' ? '收回' : '投票', withReason(() => loaclVoteApi.action(localActionBody(action, row))))) {
+        if ((await attempt(action === 'recover' ? '收回' : '投票', withReason(() => loaclVoteApi.action(localActionBody(action, row))))).ok) {
           await refresh(action === 'recover' ? '收回成功' : '投票成功');
         }
       });

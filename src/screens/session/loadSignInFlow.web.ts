@@ -4,6 +4,15 @@ type Flow = Pick<typeof SignInFlow, 'isSignedIn' | 'signIn'>;
 
 let pending: Promise<Flow> | null = null;
 let loaded: Flow | null = null;
+let fetchFlow: () => Promise<Flow> = () => Promise.reject(new Error('the signed-in part was not handed over'));
+
+/**
+ * Hands over how the signed-in part (which carries the sign-in flow) is fetched: the app's shell
+ * owns that split, and the sign-in screen must not name what lies behind it.
+ */
+export function provideSignInFlow(fetch: () => Promise<Flow>): void {
+  fetchFlow = fetch;
+}
 
 /**
  * The sign-in flow, fetched once with the rest of the signed-in part (one chunk); a failed fetch
@@ -11,7 +20,7 @@ let loaded: Flow | null = null;
  */
 export function loadSignInFlow(): Promise<Flow> {
   if (!pending) {
-    pending = import('../../navigation/signedInPart').then((flow) => {
+    pending = fetchFlow().then((flow) => {
       loaded = flow;
       return flow;
     });

@@ -57,7 +57,7 @@ const unusable: [string, 'get' | 'post', string, unknown, Call][] = [
 
 it.each(unusable)('%s is a reply the app cannot read, told once', async (_name, method, path, body, call) => {
   answer(method, path, body);
-  await expect(attempt('加载', call)).resolves.toBeNull();
+  await expect(attempt('加载', call)).resolves.toMatchObject({ ok: false });
   expect(texts()).toEqual([BAD_REPLY]);
 });
 
@@ -77,13 +77,13 @@ const usable: [string, 'get' | 'post', string, unknown, Call][] = [
 it.each(usable)('%s is taken as it came', async (_name, method, path, body, call) => {
   answer(method, path, body);
   const reply = await attempt('加载', call);
-  expect(reply?.data).toEqual((body as { data: unknown }).data);
+  expect(reply).toEqual({ ok: true, data: (body as { data: unknown }).data });
   expect(texts()).toEqual([]);
 });
 
 it('a refusal passes through as the server gave it, whatever its data', async () => {
   answer('post', '/app/dedureviewchief_03/pageList', { code: -1, message: '您没有使用该功能的权限', data: 'x' });
-  await expect(attempt('加载', review)).resolves.toBeNull();
+  await expect(attempt('加载', review)).resolves.toMatchObject({ ok: false });
   expect(texts()).toEqual(['您没有使用该功能的权限']);
 });
 

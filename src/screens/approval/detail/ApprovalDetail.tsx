@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
 import DetailWithPanel from '../../../components/screen/DetailWithPanel';
-import { headerTitleOf } from '../../../navigation/headerTitles';
+import { REVIEW_DETAIL_TITLE } from '../titles';
 import DeclareHub from '../../declare/DeclareHub';
 import DeskPrintBar from '../../print/DeskPrintBar';
 import { approvalPrint } from '../approvalPrint';
@@ -34,7 +34,7 @@ export interface ApprovalDetailProps {
  */
 export default function ApprovalDetail({ id, stepId, mode, itemTitle, navigation, onEnded, onChangedChange }: ApprovalDetailProps) {
   const [open, setOpen] = useState(false);
-  const title = headerTitleOf('ReviewDetail', undefined);
+  const title = REVIEW_DETAIL_TITLE;
   return (
     <DetailWithPanel
       testID="approval.detail"

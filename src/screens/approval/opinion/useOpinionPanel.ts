@@ -6,7 +6,7 @@ import { attempt } from '../../../net/failureReport';
 import { withLoading } from '../../../platform/loading';
 import { opinionApi, workFlowApi } from '../../../net/endpoints';
 import { ask } from '../../../platform/ask';
-import Toast from '../../../platform/toast';
+import { tellProblem } from '../../../feedback/tell';
 import { initStepsList } from '../steps/initStepsList';
 import { firstFailingRule, missingAssessment, NO_STEP, opinionFromReply, outgoingOpinion, sameOpinion, stepFlags, type OpinionField } from './opinionRecord';
 import { initialPanelState, opinionPanelReducer, panelChanged } from './opinionPanelState';
@@ -113,7 +113,7 @@ export function useOpinionPanel(
     const record = { ...formData, dedueva_no: String(id) };
     const problem = firstFailingRule(record, flags);
     if (problem) {
-      Toast.show({ message: problem, type: 'error' });
+      tellProblem(problem);
       return false;
     }
     if (!flags.zhijie && !flags.danwei) return false;
@@ -122,8 +122,8 @@ export function useOpinionPanel(
       return withLoading(async () => {
         const out = outgoingOpinion(record);
         const reply = await attempt('保存', () => (flags.zhijie ? opinionApi.insertBaseOpinion(out) : opinionApi.insertReportOpinion(out)));
-        if (reply) dispatch({ type: 'opinionSaved', opinion: record });
-        return reply !== null;
+        if (reply.ok) dispatch({ type: 'opinionSaved', opinion: record });
+        return reply.ok;
       });
     });
     return saved === true;
@@ -134,7 +134,7 @@ export function useOpinionPanel(
       if (isBusy()) return;
       const varRemark = latest.current.varRemark;
       if (varRemark === '') {
-        Toast.show({ message: EMPTY_REMARK, type: 'error' });
+        tellProblem(EMPTY_REMARK);
         return;
       }
       // Moving on would drop an assessment opinion typed and not saved: the approver chooses.
@@ -167,7 +167,7 @@ export function useOpinionPanel(
         setPressed(name);
         return attempt('审批', () => workFlowApi[name]({ varRemark, idWorkTab: id }));
       });
-      if (reply) goBack();
+      if (reply?.ok) goBack();
     },
     [id, goBack, run, isBusy, saveOpinion, latest, reveal],
   );

@@ -1,4 +1,3 @@
-import type { AppStackOptions } from '../../../navigation/appStackOptions';
 import type { MainRouteName } from '../../../navigation/routes';
 import { catalogueParts } from './sectionCatalogue';
 
@@ -19,13 +18,6 @@ export function sectionHeaderTitle(route: MainRouteName, params: Params): string
   }
   const given = params?.title;
   return typeof given === 'string' && given !== '' ? given : parts[0].header;
-}
-
-/** A section form's route options: its header follows its parameters. */
-export function sectionRouteOptions(route: MainRouteName) {
-  return ({ route: shown }: { route: { params?: object } }): AppStackOptions => ({
-    title: sectionHeaderTitle(route, shown.params as Params),
-  });
 }
 
 /** The routes of every section's form, each once (both recommendations share one). */

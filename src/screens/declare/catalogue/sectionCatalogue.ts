@@ -6,7 +6,7 @@
  * all read from here, so adding or renaming a section is one edit.
  */
 import { _formattDate } from '../../../components/form';
-import type { MainRouteName } from '../../../navigation/routes';
+import type { StackRouteName } from '../../../navigation/screenEntry';
 import { RefreshEvents, type RefreshEventName } from '../../../navigation/refreshEvents';
 import { baseInfoApi } from '../../../net/endpoints/baseInfo';
 import {
@@ -52,7 +52,7 @@ interface PartCommon {
   /** the key of this part in the whole declaration */
   replyKey: string;
   /** the form that edits it */
-  route: MainRouteName;
+  route: StackRouteName;
   /** that form's header when its opener gives no `title` */
   header: string;
   /** what one record of it shows in the hub */

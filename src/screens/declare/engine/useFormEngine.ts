@@ -1,7 +1,7 @@
 import { createRef, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 
 import type { AttachmentUploaderHandle } from '../../../components/form';
-import Toast from '../../../platform/toast';
+import { tellProblem } from '../../../feedback/tell';
 import { recordDiffers } from './drafts/fingerprint';
 import type { FormField, FormRecord, FormTable } from './types';
 import { verifyData } from './validate';
@@ -110,7 +110,7 @@ export function useFormEngine(table: FormTable, initial: FormRecord = {}): FormE
         const data = given ?? getCurrentData();
         const message = verifyData(table.fields, data);
         if (message === null) return data;
-        Toast.alert({ message, type: 'error' });
+        tellProblem(message);
         return null;
       },
       isChanged: () => recordDiffers(table, getCurrentData(), baseline.current),

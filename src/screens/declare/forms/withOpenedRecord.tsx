@@ -43,7 +43,7 @@ export function withOpenedRecord<P extends ScreenLike>(Form: ComponentType<P>, s
         const given = typeof no === 'string' || typeof no === 'number' ? String(no) : '';
         const reply = await attempt('加载', () => (given ? declareApi.getAllInfoById(given) : declareApi.getAllInfoByUser()));
         if (!live) return;
-        const opened = reply ? openedParams(params, reply.data ?? null, source, store.getState().user.userInfo?.id_user) : null;
+        const opened = reply.ok ? openedParams(params, reply.data ?? null, source, store.getState().user.userInfo?.id_user) : null;
         if (opened) setResolved(opened);
         else leave();
       })();

@@ -7,7 +7,7 @@ import { baseInfoApi } from '../../../net/endpoints/baseInfo';
 import { submitApi } from '../../../net/endpoints/submit';
 import { attempt, reportBadReply } from '../../../net/failureReport';
 import { withLoading } from '../../../platform/loading';
-import Toast from '../../../platform/toast';
+import { tellNotice } from '../../../feedback/tell';
 import type { RootState } from '../../../store';
 import { isServerRecord } from '../../../store/declarationTypes';
 import { declarationOnHand } from '../../../store/slices/declare';
@@ -31,7 +31,7 @@ export function useHandleAudit(declareState: DeclareState, reload: () => unknown
   return useCallback(async () => {
     await run(async () => {
       if (stateRef.current !== 0) {
-        Toast.alert({ message: '现阶段不能操作' });
+        tellNotice('现阶段不能操作');
         return;
       }
       // Nothing is sent until the applicant has said so; the dialog holds the in-flight guard.
@@ -41,13 +41,13 @@ export function useHandleAudit(declareState: DeclareState, reload: () => unknown
       if (answer !== 'submit') return;
       const sent = await withLoading(async () => {
         const fresh = await attempt('提交', () => baseInfoApi.getBaseInfoByUser());
-        if (!fresh) return false;
+        if (!fresh.ok) return false;
         if (!isServerRecord(fresh.data)) {
           reportBadReply('提交');
           return false;
         }
         const base = fresh.data;
-        return (await attempt('提交', () => submitApi.submit(base))) !== null;
+        return (await attempt('提交', () => submitApi.submit(base))).ok;
       });
       // The client has shown the server's own word for it: the hub adds none of its own.
       if (sent) reloadRef.current();

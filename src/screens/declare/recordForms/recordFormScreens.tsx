@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
 import type { ScreenProps } from '../../../navigation/routes';
-import type { StackRoute } from '../../../navigation/stackRoute';
-import { sectionRouteOptions } from '../catalogue/headerTitle';
+import type { RouteParams, ScreenEntry } from '../../../navigation/screenEntry';
+import { sectionHeaderTitle } from '../catalogue/headerTitle';
 import { recordParts, type RecordPart } from '../catalogue/sectionCatalogue';
 import { recommendationSource, recordSource } from '../forms/recordSources';
 import { withOpenedRecord } from '../forms/withOpenedRecord';
@@ -24,10 +24,13 @@ function screenOf(part: RecordPart): ComponentType<FormRoute> {
  * The record routes of the main stack, one per section, titled by their `title` parameter or the
  * form's own header. Both recommendation books share one screen, which picks its book by `flagType`.
  */
-export const recordFormScreens: StackRoute[] = recordParts
+export const recordFormScreens: ScreenEntry[] = recordParts
   .filter((part, i) => recordParts.findIndex((p) => p.route === part.route) === i)
   .map((part) => ({
     name: part.route,
     component: part.flagType ? withOpenedRecord(ExpertRecommendation, recommendationSource) : withOpenedRecord(screenOf(part), recordSource(part)),
-    options: sectionRouteOptions(part.route),
-  }));
+    tab: 'Home',
+    title: (params: RouteParams) => sectionHeaderTitle(part.route, params),
+    // The route is one of the record sections', known only as the catalogue is read: each of
+    // their screens takes the record forms' parameters (FormParams).
+  }) as ScreenEntry);

@@ -13,7 +13,7 @@ import { keyField } from '../../../store/declarationTypes';
  */
 export async function deleteRecord(section: Pick<RecordPart, 'api' | 'numberField' | 'route'>, record: SectionRecord): Promise<boolean> {
   const reply = await attempt('删除', () => section.api.delete(keyField(record[section.numberField]), keyField(record.line_no)));
-  if (reply === null) return false;
+  if (!reply.ok) return false;
   await forgetRecordDraft(section.route, record);
   return true;
 }

@@ -92,14 +92,13 @@ describe('suggestions', () => {
 
 describe('replies', () => {
   it.each([
-    ['a page', { code: 0, data: { records: [{ id_user: 'a' }, null, { id_user: 'b' }] } }, [{ id_user: 'a' }, { id_user: 'b' }]],
-    ['an empty page', { code: 0, data: { records: [] } }, []],
-    ['a failure code', { code: -1, data: { records: [{ id_user: 'a' }] } }, null],
-    ['no page', { code: 0, data: null }, null],
-    ['a page without records', { code: 0, data: { total: 3 } }, null],
-    ['no reply', undefined, null],
-  ])('%s gives %p rows', (_, reply, rows) => {
-    expect(rowsOf(reply)).toEqual(rows);
+    ['a page', { records: [{ id_user: 'a' }, null, { id_user: 'b' }] }, [{ id_user: 'a' }, { id_user: 'b' }]],
+    ['an empty page', { records: [] }, []],
+    ['no page', null, null],
+    ['a page without records', { total: 3 }, null],
+    ['no data', undefined, null],
+  ])('%s gives %p rows', (_, data, rows) => {
+    expect(rowsOf(data)).toEqual(rows);
   });
 
   it('turns suggestion items into names and ids, and a missing list into none', () => {

@@ -12,7 +12,11 @@ import { stackScreenOptions } from '../../../navigation/stackOptions';
 import DialogHost from '../../../platform/DialogHost';
 import { store } from '../../../store';
 import * as types from '../../../store/actionTypes';
-import { stackRoutes } from '../stackRoutes';
+import { registeredScreens } from '../../../shell/registeredScreens';
+import { screens } from '../screens';
+
+// The committee's routes as the app registers them: their headers, the detail's print button.
+const stackRoutes = registeredScreens.filter((route) => screens.some((own) => own.name === route.name));
 
 export * from '../../../../testing/harness/app';
 

@@ -1,14 +1,14 @@
 import { RefreshEvents } from '../../../../navigation/refreshEvents';
 import * as recordApis from '../../../../net/endpoints/records';
 import { hubSections } from '../../hub/sectionTable';
-import { stackRoutes } from '../../stackRoutes';
+import { screens } from '../../screens';
 import { sectionFormRoutes, sectionHeaderTitle } from '../headerTitle';
 import { catalogueParts, openParams, recordParts, sectionCatalogue } from '../sectionCatalogue';
 
-const optionsOf = (route: string, params: object | undefined) => {
-  const entry = stackRoutes.find((r) => r.name === route);
-  if (!entry || typeof entry.options !== 'function') throw new Error(`no titled route ${route}`);
-  return entry.options({ route: { params } });
+const titleOf = (route: string, params: Record<string, unknown> | undefined) => {
+  const entry = screens.find((r) => r.name === route);
+  if (!entry || typeof entry.title !== 'function') throw new Error(`no titled route ${route}`);
+  return entry.title(params);
 };
 
 describe('the section catalogue', () => {
@@ -44,11 +44,11 @@ describe('the section catalogue', () => {
   });
 
   it('registers every section form with the header its part names', () => {
-    const registered = stackRoutes.map((r) => r.name);
+    const registered = screens.map((r) => r.name);
     for (const route of sectionFormRoutes) expect(registered).toContain(route);
     for (const part of catalogueParts) {
       const params = part.kind !== 'base' && part.flagType ? { flagType: part.flagType } : {};
-      expect(optionsOf(part.route, params).title).toBe(part.header);
+      expect(titleOf(part.route, params)).toBe(part.header);
     }
   });
 

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { useLatest } from '../../../../components/hooks/useLatest';
 import { useLeaveGuard } from '../../../../navigation/useLeaveGuard';
 import { onPageHide } from '../../../../platform/pageHide';
-import Toast from '../../../../platform/toast';
+import { tellInCentre } from '../../../../feedback/tell';
 import type { RootState } from '../../../../store';
 import { SET_BASE_DATA_CACHE } from '../../../../store/actionTypes';
 import { deleteDraft, deleteDraftsOf, draftAddressOf, draftOwnerOf, loadDraft, saveDraft, type DraftAddress } from '../../../../store/formDrafts';
@@ -99,7 +99,7 @@ export function useFormDraft(engine: FormEngine, mode: FormMode, editable: boole
         const now = engineRef.current;
         if (mode === 'edit' && draft.base !== opened.base) {
           void deleteDraft(owner, opened.address);
-          Toast.show({ message: STALE_TEXT });
+          tellInCentre(STALE_TEXT);
           return;
         }
         // What the user typed in the meantime wins over the older draft.

@@ -21,7 +21,7 @@ import {
 import { listen } from '../../../../navigation/eventBus';
 import { RefreshEvents } from '../../../../navigation/refreshEvents';
 import { failureText } from '../../../../net/failureReport';
-import { SESSION_TIMEOUT_TITLE } from '../../../../platform/sessionTimeoutDialog';
+import { SESSION_TIMEOUT_TITLE } from '../../../../feedback/sessionDialog';
 import { getDialogs, pressDialogButton } from '../../../../platform/dialogService';
 import { mLoadingComponentRef } from '../../../../platform/loading';
 import { store } from '../../../../store';

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useIsDesk } from '../components/screen/useDeskLayout';
 import DeskRail from './DeskRail';
-import type { StackLike } from './routeTabs';
-import type { MainStackParamList } from './routes';
+import type { StackLike } from './railMark';
+import type { MainStackParamList } from '../navigation/routes';
 
 interface Props {
   state: StackLike;

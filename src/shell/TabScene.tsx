@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { blurredScene } from './blurredScene';
+import { blurredScene } from '../navigation/blurredScene';
 
 /** Wraps each tab's screen so that a tab not shown cannot take focus (see blurredScene). */
 export default function TabScene({ children }: { children: ReactNode }) {

@@ -11,9 +11,9 @@ import { getDialogs, pressDialogButton } from '../../platform/dialogService';
 import { store } from '../../store';
 import * as types from '../../store/actionTypes';
 import DeskFrame from '../DeskFrame';
-import { railMark } from '../routeTabs';
-import { type HomeTabsParamList, type MainStackParamList } from '../routes';
-import { useLeaveGuard } from '../useLeaveGuard';
+import { railMark } from '../railMark';
+import { type HomeTabsParamList, type MainStackParamList } from '../../navigation/routes';
+import { useLeaveGuard } from '../../navigation/useLeaveGuard';
 
 describe('the tab each screen belongs to', () => {
   it.each([

@@ -1,10 +1,13 @@
 import { lazy, Suspense } from 'react';
 
 import { whenIdle } from '../platform/whenIdle';
+import { provideSignInFlow } from '../screens/session/loadSignInFlow';
 
 // In a browser everything behind sign-in loads in its own chunk, so the sign-in screen is
 // ready sooner.
 const loadSignedInPart = () => import('./signedInPart');
+// "登 录" fetches the same chunk when it was not fetched ahead.
+provideSignInFlow(loadSignedInPart);
 const LazyMainStack = lazy(() => loadSignedInPart().then((part) => ({ default: part.MainStack })));
 
 /**

@@ -4,25 +4,19 @@ import { useEffect, type ReactNode } from 'react';
 
 import { preloadIconFonts } from '../platform/icons';
 import { whenIdle } from '../platform/whenIdle';
-import { stackRoutes as approvalRoutes } from '../screens/approval/stackRoutes';
-import { stackRoutes as declareRoutes } from '../screens/declare/stackRoutes';
-import { stackRoutes as messageRoutes } from '../screens/messages/stackRoutes';
-import { stackRoutes as mineRoutes } from '../screens/mine/stackRoutes';
-import { stackRoutes as reportRoutes } from '../screens/reports/stackRoutes';
-import { stackRoutes as reviewRoutes } from '../screens/review/stackRoutes';
 import RouteGate from '../screens/home/RouteGate';
 import { useSignOut } from '../screens/mine/useSignOut';
 import DeskFrame from './DeskFrame';
 import HomeTabs from './HomeTabs';
 import SignedInProviders from './SignedInProviders';
-import type { StackLike } from './routeTabs';
-import type { MainStackParamList } from './routes';
-import { stackScreenOptions } from './stackOptions';
-import { withChoiceHistory } from './choiceHistory';
+import type { StackLike } from './railMark';
+import { registeredScreens } from './registeredScreens';
+import { accessOf } from './screenTable';
+import type { MainStackParamList } from '../navigation/routes';
+import { stackScreenOptions } from '../navigation/stackOptions';
+import { withChoiceHistory } from '../navigation/choiceHistory';
 
 const Stack = createStackNavigator<MainStackParamList>();
-
-const subsystemRoutes = [...messageRoutes, ...mineRoutes, ...declareRoutes, ...approvalRoutes, ...reviewRoutes, ...reportRoutes];
 
 /** The stack in its frame, which at a desk puts the rail beside it with the settings' sign-out. */
 function MainLayout(props: { state: StackLike; navigation: NavigationHelpers<MainStackParamList>; children: ReactNode }) {
@@ -31,8 +25,8 @@ function MainLayout(props: { state: StackLike; navigation: NavigationHelpers<Mai
 }
 
 /**
- * The main stack: the bottom tabs first, every other screen pushed above them by name. A route
- * is registered here together with its screen. One stack serves every tab (a stack per tab would
+ * The main stack: the bottom tabs first, every other screen pushed above them by name, each as its
+ * feature lists it (screenTable). One stack serves every tab (a stack per tab would
  * give every screen another address and every opener another way to reach it); at a desk its
  * layout stands it beside the rail, which switches the tabs from any screen.
  */
@@ -54,13 +48,13 @@ export default function MainStack() {
         )}
         // A screen some users may not open (its address can be typed) shows only to those it is for.
         screenLayout={({ children, route, navigation }) => (
-          <RouteGate route={route} navigation={navigation}>
+          <RouteGate codes={accessOf(route.name, route.params)} navigation={navigation}>
             {children}
           </RouteGate>
         )}
       >
         <Stack.Screen name="HomeTabs" component={HomeTabs} options={{ headerShown: false }} />
-        {subsystemRoutes.map((route) => (
+        {registeredScreens.map((route) => (
           <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
         ))}
       </Stack.Navigator>

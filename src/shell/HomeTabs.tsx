@@ -4,19 +4,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { blueColor, tabInactiveColor } from '../app/palette';
 import { useIsDesk } from '../components/screen/useDeskLayout';
-import QueryPage from '../screens/approval/QueryPage';
-import HomeScreen from '../screens/home/HomeScreen';
-import NewsScreen from '../screens/messages/NewsScreen';
-import MyInfo from '../screens/mine/MyInfo';
-import type { HomeTabsParamList, TabRouteName } from './routes';
+import type { HomeTabsParamList, TabRouteName } from '../navigation/routes';
 import { TAB_ITEMS } from './TabIcons';
 import TabScene from './TabScene';
-import { withChoiceHistory } from './choiceHistory';
+import { tabScreens } from './screenTable';
+import { withChoiceHistory } from '../navigation/choiceHistory';
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
 const TAB_BAR_HEIGHT = 56;
 
-const screens: Record<TabRouteName, ComponentType> = { News: NewsScreen, QueryPage, Home: HomeScreen, MyInfo };
+const screens = Object.fromEntries(tabScreens.map((entry) => [entry.name, entry.component])) as Record<TabRouteName, ComponentType>;
 
 // At a desk the rail beside the main stack switches the tabs (DeskRail), so that it stays in view
 // on every screen opened above them; the tabs then draw no bar of their own.

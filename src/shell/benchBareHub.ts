@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 /**
- * The page the hub draws instead of itself for the benchmark's yardstick: none in the app. The
+ * The page drawn in place of the hub (`Declare`) for the benchmark's yardstick: none in the app. The
  * benchmark's build puts bench/bareHub/benchBareHub.tsx in this module's place (metro.config.js),
  * so the bare page is never shipped.
  */

@@ -1,4 +1,4 @@
-import { showDialog } from './dialogService';
+import { showDialog } from '../platform/dialogService';
 
 export const SESSION_TIMEOUT_TITLE = '登录超时，请退出登录';
 

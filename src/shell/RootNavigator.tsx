@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { navigationRef, onNavigatorReady } from './navigationService';
+import { navigationRef, onNavigatorReady } from '../navigation/navigationService';
 import LoginScreen from '../screens/session/LoginScreen';
 import { whenIdle } from '../platform/whenIdle';
 import MainStack, { preloadMainStack } from './MainStackEntry';
-import type { RootParamList } from './routes';
-import { webLinking } from './webLinking';
+import type { RootParamList } from '../navigation/routes';
+import { webLinking } from '../navigation/webLinking';
 
 const Root = createStackNavigator<RootParamList>();
 

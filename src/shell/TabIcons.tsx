@@ -6,7 +6,7 @@ import { newsBadgeColor } from '../app/palette';
 import { useAppSelector } from '../store';
 import type { RootState } from '../store';
 import { Feather, MaterialCommunityIcons, MaterialIcons } from '../platform/icons';
-import type { TabRouteName } from './routes';
+import type { TabRouteName } from '../navigation/routes';
 
 interface IconProps {
   focused: boolean;

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { blueColor, borderBottomColor, grayColor1, logoutBtnColor, tabInactiveColor, valueColor, white } from '../app/palette';
 import { RAIL_WIDTH } from '../components/screen/deskPanes';
 import { useAppSelector } from '../store';
-import { railMark, type StackLike } from './routeTabs';
-import type { MainStackParamList, TabRouteName } from './routes';
+import { railMark, type StackLike } from './railMark';
+import type { MainStackParamList, TabRouteName } from '../navigation/routes';
 import { TAB_ITEMS } from './TabIcons';
-import { mayDropUnsaved } from './useLeaveGuard';
+import { mayDropUnsaved } from '../navigation/useLeaveGuard';
 
 interface Props {
   /** the main stack's state: which screen is shown, and which tab the tabs show */
