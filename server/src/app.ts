@@ -18,6 +18,7 @@ import { trackRequests } from './request';
 import { capConnections, limitBodies, limitText, parseJson, SMALL_LIMIT } from './guard';
 import { systemClock, type Clock } from './time';
 import { registerWebApp } from './webApp';
+import { registerOps } from './ops';
 
 export interface ServerOptions extends Partial<Config> {
   /** Test hook: the clock every date and expiry is taken from. */
@@ -93,6 +94,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.decorate('ctx', ctx);
   limitBodies(app);
   trackRequests(app, ctx);
+  registerOps(app, ctx, prefix);
   capConnections(app, cfg.connections);
   app.server.headersTimeout = cfg.timeouts.headersTimeout;
   app.addHook('onClose', async () => db.close());

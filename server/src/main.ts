@@ -1,6 +1,10 @@
 import { buildServer } from './app';
 import { ConfigError, loadConfig } from './config';
 import { SAMPLE_ACCOUNTS } from './seed';
+import { stopOnSignals } from './ops/shutdown';
+
+/** Longer than any honest request (an upload over a slow link takes up to the request timeout). */
+const STOP_GRACE_MS = 30_000;
 
 /** Starts the server with the settings of the environment and prints where it answers. */
 export async function main(): Promise<void> {
@@ -37,11 +41,7 @@ export async function main(): Promise<void> {
     '',
   ];
   console.log(lines.join('\n'));
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
-      void app.close().then(() => process.exit(0));
-    });
-  }
+  stopOnSignals(app, STOP_GRACE_MS);
 }
 
 const invokedDirectly = process.argv[1] && /main\.ts$/.test(process.argv[1]);
