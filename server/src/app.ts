@@ -19,6 +19,7 @@ import { capConnections, limitBodies, limitText, parseJson, SMALL_LIMIT } from '
 import { systemClock, type Clock } from './time';
 import { registerWebApp } from './webApp';
 import { registerOps } from './ops';
+import { compressReplies } from './ops/compression';
 
 export interface ServerOptions extends Partial<Config> {
   /** Test hook: the clock every date and expiry is taken from. */
@@ -95,6 +96,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   limitBodies(app);
   trackRequests(app, ctx);
   registerOps(app, ctx, prefix);
+  await compressReplies(app, prefix);
   capConnections(app, cfg.connections);
   app.server.headersTimeout = cfg.timeouts.headersTimeout;
   app.addHook('onClose', async () => db.close());
