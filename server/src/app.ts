@@ -20,6 +20,8 @@ import { systemClock, type Clock } from './time';
 import { registerWebApp } from './webApp';
 import { registerOps } from './ops';
 import { compressReplies } from './ops/compression';
+import { signerFor } from './pictures/signing';
+import { WindowedMap } from './pictures/windowedCache';
 
 export interface ServerOptions extends Partial<Config> {
   /** Test hook: the clock every date and expiry is taken from. */
@@ -48,8 +50,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     cfg,
     clock,
     filesDir: path.join(cfg.dataDir, FILES_DIR),
-    fileUrl: (name) => `${cfg.publicUrl}${prefix}/files/${name}`,
-    declCache: new Map(),
+    // Signed for a short time: the address alone opens the picture, and only for a while.
+    fileUrl: (name) => `${cfg.publicUrl}${prefix}/files/${name}?${signerFor(ctx).query(name)}`,
+    // The whole declaration carries signed picture addresses: built again in each signing window.
+    declCache: new WindowedMap(() => signerFor(ctx).window()),
     listCache: new Map(),
   };
   if (!isSeeded(db)) await seed(ctx);
