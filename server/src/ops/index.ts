@@ -1,6 +1,6 @@
 /**
  * What operators expect of the server, in one place: health and readiness, request logs,
- * metrics on a port of their own. `buildServer` calls `registerOps` before the routes.
+ * metrics on a port of their own, the connection reserve kept from slow senders. `buildServer` calls `registerOps` before the routes.
  */
 import type http from 'node:http';
 import type { FastifyInstance } from 'fastify';
@@ -8,6 +8,7 @@ import type { Ctx } from '../ctx';
 import { registerHealth } from './health';
 import { createMetrics, measureRequests, startMetricsServer, type Metrics } from './metrics';
 import { logRequests } from './requestLog';
+import { closeOnUnreadBody, closeSlowSenders } from './reserve';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -24,6 +25,8 @@ export function registerOps(app: FastifyInstance, ctx: Ctx, prefix: string): voi
   registerHealth(app, ctx);
   logRequests(app);
   measureRequests(app, metrics, `${prefix}/app/login`);
+  closeSlowSenders(app, { bytesPerSecond: ctx.cfg.ops.slowFloorBytesPerSecond, graceMs: ctx.cfg.ops.slowFloorGraceMs });
+  closeOnUnreadBody(app);
   const { metricsPort, metricsHost } = ctx.cfg.ops;
   if (metricsPort === null) return;
   // Only a server that listens gets the metrics listener; tests through inject have none.
