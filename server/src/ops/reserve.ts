@@ -41,7 +41,9 @@ export function closeSlowSenders(app: FastifyInstance, floor: SlowFloor): void {
   const server = app.server;
 
   server.on('connection', (socket: net.Socket) => {
-    watches.set(socket, { socket, phase: 'receiving', since: Date.now(), bytesAtStart: 0, trusted: false });
+    // Silent until its first byte: a browser opens connections ahead of use, and node's own
+    // header timeout ends those never used.
+    watches.set(socket, { socket, phase: 'idle', since: Date.now(), bytesAtStart: 0, trusted: false });
     socket.once('close', () => watches.delete(socket));
   });
   server.on('request', (req, res) => {
