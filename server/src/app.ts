@@ -36,9 +36,6 @@ declare module 'fastify' {
   }
 }
 
-/** Origins of a development server on this machine (Expo's web server runs on its own port). */
-const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
-
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const { clock = systemClock, logger = false, ...overrides } = options;
   const defined = Object.fromEntries(Object.entries(overrides).filter(([, v]) => v !== undefined)) as Partial<Config>;
@@ -65,6 +62,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     routerOptions: { ignoreTrailingSlash: true },
     bodyLimit: SMALL_LIMIT,
     ...cfg.timeouts,
+    // How often node looks for requests over the header and request timeouts.
+    http: { connectionsCheckingInterval: Math.min(5_000, Math.ceil(cfg.timeouts.headersTimeout / 3)) },
     ajv: {
       customOptions: {
         // A number is never read as a text, nor a text as a number: what the client sends is
@@ -85,9 +84,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     clientErrorHandler: (err: Error & { code?: string }, socket) => {
       if (!socket.writable) return socket.destroy();
       const tooLarge = err.code === 'HPE_HEADER_OVERFLOW';
-      const body = JSON.stringify(fail(tooLarge ? `请求地址或请求头过大，不能超过${HEADER_LIMIT_KB}KB` : '请求格式不正确'));
+      // Headers or body not in within node's limits: a timeout, which the client may retry.
+      const timedOut = err.code === 'ERR_HTTP_REQUEST_TIMEOUT';
+      const body = JSON.stringify(
+        fail(tooLarge ? `请求地址或请求头过大，不能超过${HEADER_LIMIT_KB}KB` : timedOut ? '请求超时，请检查网络后重试' : '请求格式不正确'),
+      );
+      const status = tooLarge ? '431 Request Header Fields Too Large' : timedOut ? '408 Request Timeout' : '200 OK';
       socket.end(
-        `HTTP/1.1 ${tooLarge ? '431 Request Header Fields Too Large' : '200 OK'}\r\nConnection: close\r\n` +
+        `HTTP/1.1 ${status}\r\nConnection: close\r\n` +
           `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
       );
     },
@@ -126,9 +130,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     limits: { fieldNameSize: 100, fieldSize: MAX_BASE64_CHARS, fields: 10, fileSize: MAX_BASE64_CHARS, files: 2, parts: 12 },
   });
 
+  // Cross-origin callers: only the origins CORS_ORIGINS names (Expo's development server, say).
+  const corsOrigins = new Set(cfg.ops.corsOrigins);
+  const allowedOrigin = (origin: unknown): origin is string => typeof origin === 'string' && corsOrigins.has(origin);
   app.addHook('onRequest', async (req, reply) => {
     const origin = req.headers.origin;
-    if (typeof origin === 'string' && LOCAL_ORIGIN.test(origin)) {
+    if (allowedOrigin(origin)) {
       reply.header('Access-Control-Allow-Origin', origin);
       reply.header('Vary', 'Origin');
     }
@@ -137,8 +144,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (req.url.startsWith(`${prefix}/app/`)) reply.header('Cache-Control', 'no-store');
   });
   app.options('/*', async (req, reply) => {
-    const origin = req.headers.origin;
-    if (typeof origin === 'string' && LOCAL_ORIGIN.test(origin)) {
+    if (allowedOrigin(req.headers.origin)) {
       reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
       reply.header('Access-Control-Allow-Headers', 'token, content-type');
       reply.header('Access-Control-Max-Age', '600');

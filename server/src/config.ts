@@ -47,7 +47,7 @@ export interface OpsConfig {
 export function parseOrigins(raw: string | undefined): string[] {
   const list = (raw ?? '').split(',').map((s) => s.trim()).filter((s) => s !== '');
   for (const o of list) {
-    if (!/^https?:\/\/[^/\s]+$/.test(o)) throw new ConfigError(`CORS_ORIGINS takes origins such as http://localhost:8081, got "${o}"`);
+    if (!/^https?:\/\/([A-Za-z0-9.-]+|\[[0-9A-Fa-f:]+\])(:\d{1,5})?$/.test(o)) throw new ConfigError(`CORS_ORIGINS takes origins such as http://localhost:8081, got "${o}"`);
   }
   return list;
 }
