@@ -36,6 +36,10 @@ export function registerOps(app: FastifyInstance, ctx: Ctx, prefix: string): voi
   });
   app.addHook('onClose', async () => {
     const server = app.metricsServer;
-    if (server) await new Promise<void>((resolve) => server.close(() => resolve()));
+    if (!server) return;
+    // A scraper keeps its connection alive: the stop must not wait for it.
+    const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+    server.closeAllConnections();
+    await closed;
   });
 }
