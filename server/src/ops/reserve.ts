@@ -99,7 +99,7 @@ export function closeSlowSenders(app: FastifyInstance, floor: SlowFloor): void {
  */
 export function closeOnUnreadBody(app: FastifyInstance): void {
   app.addHook('onSend', async (req, reply, payload) => {
-    if (!req.raw.complete) reply.header('Connection', 'close');
+    if (req.raw.complete === false) reply.header('Connection', 'close');
     return payload;
   });
 }
