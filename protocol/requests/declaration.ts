@@ -259,6 +259,13 @@ export function declarationRequests(codes: ListCodes) {
     declarationByNo: { params: object({ no: key('申报编号', { required: true }) }, ['no']), querystring: NOTHING },
     ownDeclaration: { querystring: NOTHING },
     upload: { querystring: NOTHING },
-    storedFile: { params: object({ name: Type.String({ title: '图片名称', maxLength: 40 }) }, ['name']), querystring: NOTHING },
+    storedFile: {
+      params: object({ name: Type.String({ title: '图片名称', maxLength: 40 }) }, ['name']),
+      // The expiry and signature of a signed picture address.
+      querystring: object({
+        e: Type.String({ title: '图片地址有效期', pattern: '^[0-9]{1,12}$' }),
+        s: Type.String({ title: '图片地址签名', pattern: '^[A-Za-z0-9_-]{1,64}$' }),
+      }),
+    },
   };
 }

@@ -18,6 +18,10 @@ import { trackRequests } from './request';
 import { capConnections, limitBodies, limitText, parseJson, SMALL_LIMIT } from './guard';
 import { systemClock, type Clock } from './time';
 import { registerWebApp } from './webApp';
+import { registerOps } from './ops';
+import { compressReplies } from './ops/compression';
+import { signerFor } from './pictures/signing';
+import { WindowedMap } from './pictures/windowedCache';
 
 export interface ServerOptions extends Partial<Config> {
   /** Test hook: the clock every date and expiry is taken from. */
@@ -32,9 +36,6 @@ declare module 'fastify' {
   }
 }
 
-/** Origins of a development server on this machine (Expo's web server runs on its own port). */
-const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
-
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const { clock = systemClock, logger = false, ...overrides } = options;
   const defined = Object.fromEntries(Object.entries(overrides).filter(([, v]) => v !== undefined)) as Partial<Config>;
@@ -46,8 +47,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     cfg,
     clock,
     filesDir: path.join(cfg.dataDir, FILES_DIR),
-    fileUrl: (name) => `${cfg.publicUrl}${prefix}/files/${name}`,
-    declCache: new Map(),
+    // Signed for a short time: the address alone opens the picture, and only for a while.
+    fileUrl: (name) => `${cfg.publicUrl}${prefix}/files/${name}?${signerFor(ctx).query(name)}`,
+    // The whole declaration carries signed picture addresses: built again in each signing window.
+    declCache: new WindowedMap(() => signerFor(ctx).window()),
     listCache: new Map(),
   };
   if (!isSeeded(db)) await seed(ctx);
@@ -59,6 +62,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     routerOptions: { ignoreTrailingSlash: true },
     bodyLimit: SMALL_LIMIT,
     ...cfg.timeouts,
+    // How often node looks for requests over the header and request timeouts.
+    http: { connectionsCheckingInterval: Math.min(5_000, Math.ceil(cfg.timeouts.headersTimeout / 3)) },
     ajv: {
       customOptions: {
         // A number is never read as a text, nor a text as a number: what the client sends is
@@ -79,9 +84,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     clientErrorHandler: (err: Error & { code?: string }, socket) => {
       if (!socket.writable) return socket.destroy();
       const tooLarge = err.code === 'HPE_HEADER_OVERFLOW';
-      const body = JSON.stringify(fail(tooLarge ? `请求地址或请求头过大，不能超过${HEADER_LIMIT_KB}KB` : '请求格式不正确'));
+      // Headers or body not in within node's limits: a timeout, which the client may retry.
+      const timedOut = err.code === 'ERR_HTTP_REQUEST_TIMEOUT';
+      const body = JSON.stringify(
+        fail(tooLarge ? `请求地址或请求头过大，不能超过${HEADER_LIMIT_KB}KB` : timedOut ? '请求超时，请检查网络后重试' : '请求格式不正确'),
+      );
+      const status = tooLarge ? '431 Request Header Fields Too Large' : timedOut ? '408 Request Timeout' : '200 OK';
       socket.end(
-        `HTTP/1.1 ${tooLarge ? '431 Request Header Fields Too Large' : '200 OK'}\r\nConnection: close\r\n` +
+        `HTTP/1.1 ${status}\r\nConnection: close\r\n` +
           `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
       );
     },
@@ -93,6 +103,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.decorate('ctx', ctx);
   limitBodies(app);
   trackRequests(app, ctx);
+  registerOps(app, ctx, prefix);
+  await compressReplies(app, prefix);
   capConnections(app, cfg.connections);
   app.server.headersTimeout = cfg.timeouts.headersTimeout;
   app.addHook('onClose', async () => db.close());
@@ -118,9 +130,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     limits: { fieldNameSize: 100, fieldSize: MAX_BASE64_CHARS, fields: 10, fileSize: MAX_BASE64_CHARS, files: 2, parts: 12 },
   });
 
+  // Cross-origin callers: only the origins CORS_ORIGINS names (Expo's development server, say).
+  const corsOrigins = new Set(cfg.ops.corsOrigins);
+  const allowedOrigin = (origin: unknown): origin is string => typeof origin === 'string' && corsOrigins.has(origin);
   app.addHook('onRequest', async (req, reply) => {
     const origin = req.headers.origin;
-    if (typeof origin === 'string' && LOCAL_ORIGIN.test(origin)) {
+    if (allowedOrigin(origin)) {
       reply.header('Access-Control-Allow-Origin', origin);
       reply.header('Vary', 'Origin');
     }
@@ -129,8 +144,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (req.url.startsWith(`${prefix}/app/`)) reply.header('Cache-Control', 'no-store');
   });
   app.options('/*', async (req, reply) => {
-    const origin = req.headers.origin;
-    if (typeof origin === 'string' && LOCAL_ORIGIN.test(origin)) {
+    if (allowedOrigin(req.headers.origin)) {
       reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
       reply.header('Access-Control-Allow-Headers', 'token, content-type');
       reply.header('Access-Control-Max-Age', '600');

@@ -5,6 +5,7 @@ import { audit } from './audit';
 import { requestAddress } from './request';
 import { BizError } from './http';
 import { Throttled, takeAttempt } from './throttle';
+import { COMMON_PASSWORD, isCommonPassword } from './passwords/common';
 
 const scrypt = promisify(crypto.scrypt) as (
   password: crypto.BinaryLike,
@@ -175,6 +176,7 @@ export function passwordProblem(pw: string): string | undefined {
   if (/^\s|\s$/u.test(pw)) return '新密码的开头和结尾不能是空格';
   if (chars.every((c) => c === chars[0])) return '新密码不能全部是同一个字符';
   if (!/\p{L}/u.test(pw) || !/\p{Nd}/u.test(pw)) return '新密码须同时包含字母和数字';
+  if (isCommonPassword(pw)) return COMMON_PASSWORD;
   return undefined;
 }
 

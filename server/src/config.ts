@@ -23,6 +23,33 @@ export interface Config {
   connections: { max: number; perAddress: number };
   /** Node's and fastify's timeouts in milliseconds (see guard.ts). */
   timeouts: { connectionTimeout: number; headersTimeout: number; requestTimeout: number; keepAliveTimeout: number };
+  /** Operators' settings: metrics listener, cross-origin callers, picture addresses, slow senders (see src/ops/). */
+  ops: OpsConfig;
+}
+
+export interface OpsConfig {
+  /** Port of the Prometheus listener; null: no metrics listener. */
+  metricsPort: number | null;
+  metricsHost: string;
+  /** Exact origins (scheme://host[:port]) allowed to call the API from another page. */
+  corsOrigins: string[];
+  /** Key of the signed picture addresses; empty: generated once and kept in DATA_DIR. */
+  pictureSecret: string;
+  /** How long a signed picture address stays valid at least. */
+  pictureUrlMinutes: number;
+  /** A connection without a session must send at least this many bytes a second (0: no floor). */
+  slowFloorBytesPerSecond: number;
+  /** How long a new request may take before the floor applies. */
+  slowFloorGraceMs: number;
+}
+
+/** "a, b" into exact origins; a trailing slash or path is a mistake worth stopping for. */
+export function parseOrigins(raw: string | undefined): string[] {
+  const list = (raw ?? '').split(',').map((s) => s.trim()).filter((s) => s !== '');
+  for (const o of list) {
+    if (!/^https?:\/\/([A-Za-z0-9.-]+|\[[0-9A-Fa-f:]+\])(:\d{1,5})?$/.test(o)) throw new ConfigError(`CORS_ORIGINS takes origins such as http://localhost:8081, got "${o}"`);
+  }
+  return list;
 }
 
 export class ConfigError extends Error {}
@@ -87,6 +114,15 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       requestTimeout: 120_000,
       // An idle kept-alive connection between two requests.
       keepAliveTimeout: 5_000,
+    },
+    ops: {
+      metricsPort: env.METRICS_PORT?.trim() ? intSetting('METRICS_PORT', env.METRICS_PORT, 0, 0, 65535) : null,
+      metricsHost: env.METRICS_HOST?.trim() || '127.0.0.1',
+      corsOrigins: parseOrigins(env.CORS_ORIGINS),
+      pictureSecret: env.PICTURE_URL_SECRET?.trim() ?? '',
+      pictureUrlMinutes: intSetting('PICTURE_URL_MINUTES', env.PICTURE_URL_MINUTES, 60, 2, 7 * 24 * 60),
+      slowFloorBytesPerSecond: intSetting('SLOW_CLIENT_BYTES_PER_SECOND', env.SLOW_CLIENT_BYTES_PER_SECOND, 256, 0, 1_000_000),
+      slowFloorGraceMs: 5_000,
     },
   };
 }

@@ -1,6 +1,11 @@
 import { buildServer } from './app';
 import { ConfigError, loadConfig } from './config';
 import { SAMPLE_ACCOUNTS } from './seed';
+import { stopOnSignals } from './ops/shutdown';
+import { capBelowFileLimit, raiseFileLimit } from './ops/fileLimit';
+
+/** Longer than any honest request (an upload over a slow link takes up to the request timeout). */
+const STOP_GRACE_MS = 30_000;
 
 /** Starts the server with the settings of the environment and prints where it answers. */
 export async function main(): Promise<void> {
@@ -15,8 +20,17 @@ export async function main(): Promise<void> {
     throw e;
   }
   const shownHost = cfg.host === '0.0.0.0' || cfg.host === '::' ? '127.0.0.1' : cfg.host;
+  // Each connection is an open file: the cap must stay below the limit, raised first where allowed.
+  const fileLimit = raiseFileLimit();
+  const connections = capBelowFileLimit(cfg.connections, fileLimit);
+  if (connections.max < cfg.connections.max) {
+    console.warn(
+      `打开文件数上限为 ${fileLimit?.soft}，连接数上限由 ${cfg.connections.max} 降为 ${connections.max}（见 server/README.md 的 MAX_CONNECTIONS）`,
+    );
+  }
   const app = await buildServer({
     ...cfg,
+    connections,
     // Attachment addresses must be absolute: the phone shows pictures by address alone.
     publicUrl: cfg.publicUrl || (cfg.port !== 0 ? `http://${shownHost}:${cfg.port}` : ''),
     logger: { level: cfg.logLevel },
@@ -37,11 +51,7 @@ export async function main(): Promise<void> {
     '',
   ];
   console.log(lines.join('\n'));
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
-      void app.close().then(() => process.exit(0));
-    });
-  }
+  stopOnSignals(app, STOP_GRACE_MS);
 }
 
 const invokedDirectly = process.argv[1] && /main\.ts$/.test(process.argv[1]);

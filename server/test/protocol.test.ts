@@ -106,21 +106,6 @@ describe('sign-in, sessions and the reply envelope', () => {
     }
   });
 
-  test('localhost origins may call cross-origin with the token header', async () => {
-    const pre = await srv.call('OPTIONS', '/pelma/app/dedueva/all/byUser', {
-      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET', 'access-control-request-headers': 'token' },
-    });
-    assert.equal(pre.status, 204);
-    assert.equal(pre.headers['access-control-allow-origin'], 'http://localhost:8081');
-    assert.match(String(pre.headers['access-control-allow-headers']), /token/);
-
-    const foreign = await srv.call('OPTIONS', '/pelma/app/dedueva/all/byUser', { headers: { origin: 'https://evil.example' } });
-    assert.equal(foreign.headers['access-control-allow-origin'], undefined);
-    const token = await srv.login('applicant1');
-    const get = await srv.call('GET', '/pelma/app/ctlm0011', { token, headers: { origin: 'http://127.0.0.1:19006' } });
-    assert.equal(get.headers['access-control-allow-origin'], 'http://127.0.0.1:19006');
-  });
-
   test('password change: own id, old password and matching confirmation; it ends the sessions', async () => {
     const token = await srv.login('reviewer30');
     const other = await srv.login('reviewer30');

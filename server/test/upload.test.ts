@@ -34,11 +34,14 @@ describe('picture upload', () => {
       const rec = r.body.data;
       for (const k of ['id_file', 'name_file', 'path', 'var_diskpath', 'int_file', 'flag_filests', 'id_docmode', 'id_com', 'id_recorder',
         'date_update', 'ori_table', 'ori_no', 'ori_line_no', 'ori_column']) assert.ok(k in rec, `${name}: ${k}`);
-      assert.deepEqual([rec.name_file, rec.int_file, rec.id_docmode, rec.id_recorder], [name, bytes.length, mime, '10001']);
+      assert.deepEqual([rec.name_file, rec.id_docmode, rec.id_recorder], [name, mime, '10001']);
       const img = await srv.app.inject({ method: 'GET', url: rec.path });
       assert.equal(img.statusCode, 200);
+      // The size of what is stored: the picture encoded again, not the upload.
+      assert.equal(rec.int_file, img.rawPayload.length);
       assert.equal(img.headers['content-type'], mime);
-      assert.ok(img.rawPayload.equals(bytes), `${name}: same bytes`);
+      const [sent, served] = await Promise.all([sharp(bytes).metadata(), sharp(img.rawPayload).metadata()]);
+      assert.deepEqual([served.width, served.height, served.format], [sent.width, sent.height, sent.format], `${name}: the same picture`);
     }
   });
 
@@ -46,9 +49,9 @@ describe('picture upload', () => {
     const r = await send({ file: PNG.toString('base64'), fileName: '../../etc/passwd.png' });
     assert.equal(r.body.code, 0);
     assert.equal(r.body.data.name_file, 'passwd.png');
-    assert.match(r.body.data.path, /^\/pelma\/files\/[A-Za-z0-9_-]{24}\.png$/);
+    assert.match(r.body.data.path, /^\/pelma\/files\/[A-Za-z0-9_-]{24}\.png\?e=\d+&s=[A-Za-z0-9_-]+$/);
     const asPng = await send({ file: JPEG.toString('base64'), fileName: 'photo.png' });
-    assert.match(asPng.body.data.path, /\.jpg$/, 'the kind comes from the content, not the name');
+    assert.match(asPng.body.data.path, /\.jpg\?/, 'the kind comes from the content, not the name');
   });
 
   test('a data-URL prefix and a binary file part are accepted too', async () => {
@@ -56,7 +59,7 @@ describe('picture upload', () => {
     assert.equal(dataUrl.body.code, 0);
     const binary = await send({ fileName: 'y.png' }, { field: 'file', filename: 'y.png', content: PNG });
     assert.equal(binary.body.code, 0);
-    assert.equal(binary.body.data.int_file, PNG.length);
+    assert.equal(binary.body.data.var_diskpath.endsWith('.png'), true);
   });
 
   test('refusals: not a picture, not Base64, too large, nothing sent, no session', async () => {

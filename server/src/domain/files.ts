@@ -4,9 +4,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Ctx, SessionUser } from '../ctx';
 import { BizError, HttpError } from '../http';
-import sharp from 'sharp';
 import { fmtDateTime } from '../time';
 import { UNSAFE_NAME_CHARS } from '../routes/schemaKit';
+import { detectImage, type ImageKind } from '../pictures/decode';
+
+// Decoding and encoding again lives with the rest of the picture work.
+export { decodeImage, type DecodedImage } from '../pictures/decode';
 
 const countRecentUploads = statement('SELECT COUNT(*) AS n FROM file WHERE id_recorder = ? AND ori_no IS NULL AND created_at > ?');
 const insertFile = statement(`INSERT INTO file(id_file, stored_name, name_file, mime, size, id_recorder, id_com, date_update, created_at)
@@ -31,101 +34,6 @@ const MAX_PENDING_UPLOADS = 200;
 
 const TOO_LARGE = '图片大小不能超过10MB';
 const NOT_IMAGE = '只能上传PNG、JPEG、GIF或WebP格式的图片';
-const BROKEN = '图片已损坏或格式不正确，请重新选择图片';
-const TOO_MANY_PIXELS = '图片尺寸过大，不能超过1亿像素';
-
-interface ImageKind {
-  mime: string;
-  ext: string;
-}
-
-const KINDS: Record<string, ImageKind> = {
-  png: { mime: 'image/png', ext: 'png' },
-  jpeg: { mime: 'image/jpeg', ext: 'jpg' },
-  gif: { mime: 'image/gif', ext: 'gif' },
-  webp: { mime: 'image/webp', ext: 'webp' },
-};
-/** Larger pictures are refused before they are decoded (a small file can claim huge dimensions). */
-export const MAX_PIXELS = 100_000_000;
-/** The long side of a stored picture: larger ones are scaled down, which no phone screen misses. */
-export const MAX_SIDE = 4096;
-/** Pictures decoded at once; the others wait, so that a burst of uploads cannot exhaust memory. */
-const DECODERS = 2;
-
-let decoding = 0;
-const waiting: (() => void)[] = [];
-async function oneDecoder<T>(fn: () => Promise<T>): Promise<T> {
-  if (decoding >= DECODERS) await new Promise<void>((resolve) => waiting.push(resolve));
-  decoding += 1;
-  try {
-    return await fn();
-  } finally {
-    decoding -= 1;
-    waiting.shift()?.();
-  }
-}
-
-/** A decoded picture: its kind, its stored dimensions and the bytes to store. */
-export interface DecodedImage extends ImageKind {
-  width: number;
-  height: number;
-  /** The picture as stored: the upload itself, or its scaled-down copy in the same format. */
-  data: Buffer;
-}
-
-/**
- * Decodes the whole picture: its format must be one we serve and agree with its first bytes,
- * its dimensions must be readable and within 100 megapixels, and every pixel must decode (a
- * truncated file is refused). One longer than 4096 px is stored scaled down to that, in its
- * own format.
- */
-export async function decodeImage(buf: Buffer): Promise<DecodedImage> {
-  const claimed = detectImage(buf);
-  if (!claimed) throw new HttpError(415, NOT_IMAGE);
-  return oneDecoder(async () => {
-    let meta: sharp.Metadata;
-    try {
-      meta = await sharp(buf, { limitInputPixels: false, animated: false }).metadata();
-    } catch {
-      throw new HttpError(415, BROKEN);
-    }
-    const kind = meta.format ? KINDS[meta.format] : undefined;
-    if (!kind || kind.mime !== claimed.mime || !meta.width || !meta.height) throw new HttpError(415, BROKEN);
-    if (meta.width * meta.height > MAX_PIXELS) throw new HttpError(413, TOO_MANY_PIXELS);
-    try {
-      const img = sharp(buf, { failOn: 'truncated', limitInputPixels: MAX_PIXELS, animated: false });
-      if (Math.max(meta.width, meta.height) <= MAX_SIDE) {
-        await img.raw().toBuffer();
-        return { ...kind, width: meta.width, height: meta.height, data: buf };
-      }
-      const scaled = img.rotate().resize({ width: MAX_SIDE, height: MAX_SIDE, fit: 'inside', withoutEnlargement: true });
-      const out = await (meta.format === 'png'
-        ? scaled.png({ compressionLevel: 9 })
-        : meta.format === 'jpeg'
-          ? scaled.jpeg({ quality: 88, mozjpeg: true })
-          : meta.format === 'webp'
-            ? scaled.webp({ quality: 88 })
-            : scaled.gif()
-      ).toBuffer({ resolveWithObject: true });
-      return { ...kind, width: out.info.width, height: out.info.height, data: out.data };
-    } catch {
-      throw new HttpError(415, BROKEN);
-    }
-  });
-}
-
-/** Tells the picture format by its first bytes; only a first guess, `decodeImage` decides. */
-export function detectImage(buf: Buffer): ImageKind | undefined {
-  if (buf.length >= 8 && buf.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
-    return { mime: 'image/png', ext: 'png' };
-  }
-  if (buf.length >= 3 && buf[0] === 0xff && buf[1] === 0xd8 && buf[2] === 0xff) return { mime: 'image/jpeg', ext: 'jpg' };
-  const head = buf.subarray(0, 12).toString('latin1');
-  if (head.startsWith('GIF87a') || head.startsWith('GIF89a')) return { mime: 'image/gif', ext: 'gif' };
-  if (buf.length >= 12 && head.startsWith('RIFF') && head.slice(8, 12) === 'WEBP') return { mime: 'image/webp', ext: 'webp' };
-  return undefined;
-}
-
 /** Decodes Base64 text (standard or URL alphabet, optionally as a data URL); undefined when it is not Base64. */
 export function decodeBase64(textIn: string): Buffer | undefined {
   let t = textIn.trim();

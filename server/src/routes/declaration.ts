@@ -1,6 +1,4 @@
 import { statement } from '../db';
-import fs from 'node:fs';
-import path from 'node:path';
 import type { MultipartFile, MultipartValue } from '@fastify/multipart';
 import { BizError, HttpError, asObject, fail, ok } from '../http';
 import { canView } from '../domain/access';
@@ -17,13 +15,13 @@ import {
 import { FAMILIES } from '../domain/families';
 import { decodeImage, storeUpload, uploadBytes } from '../domain/files';
 import { submit } from '../domain/workflow';
+import { servePicture } from '../pictures/serve';
 import { param, family, type Api } from './kit';
 import * as S from './declaration.schema';
 
 const revOfDeclaration = statement('SELECT rev FROM dedueva WHERE dedueva_no = ?');
 const ownDeclarationRev = statement('SELECT dedueva_no, rev FROM dedueva WHERE id_user = ?');
 const ownDeclarationNo = statement('SELECT dedueva_no FROM dedueva WHERE id_user = ?');
-const selectFileByStoredName = statement('SELECT mime FROM file WHERE stored_name = ?');
 
 const NO_ACCESS = '无权查看该申报';
 
@@ -126,20 +124,7 @@ export const declarationRoutes = family((api: Api): void => {
     return ok(storeUpload(ctx, user, bytes, kind, fileName), '上传成功');
   });
 
-  // Stored pictures are shown by address (an image view sends no token); their names are
-  // random and 144 bits long, so the address itself is the capability.
-  api.open('GET', '/files/:name', S.storedFile, async (req, reply) => {
-    const name = param(req, 'name');
-    const row = /^[A-Za-z0-9_-]{24}\.(png|jpg|gif|webp)$/.test(name)
-      ? (selectFileByStoredName(ctx.db).get(name) as { mime: string } | undefined)
-      : undefined;
-    if (!row) return reply.code(404).send(fail('图片不存在'));
-    const file = path.join(ctx.filesDir, name);
-    if (!fs.existsSync(file)) return reply.code(404).send(fail('图片不存在'));
-    return reply
-      .type(row.mime)
-      .header('Cache-Control', 'private, max-age=86400')
-      .header('Content-Disposition', 'inline')
-      .send(fs.createReadStream(file));
-  });
+  // Stored pictures are shown by address (an image view sends no token): by an address signed
+  // for a short time, or to a signed-in user who may see them (src/pictures/serve.ts).
+  api.open('GET', '/files/:name', S.storedFile, (req, reply) => servePicture(ctx, req, reply, param(req, 'name')));
 });
