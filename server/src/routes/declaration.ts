@@ -15,6 +15,7 @@ import {
   wholeDeclarationReply,
 } from '../domain/declaration';
 import { FAMILIES } from '../domain/families';
+import { familyOf } from '@pelma/protocol/tables/families';
 import { decodeImage, storeUpload, uploadBytes } from '../domain/files';
 import { submit } from '../domain/workflow';
 import { param, family, type Api } from './kit';
@@ -69,7 +70,7 @@ export const declarationRoutes = family((api: Api): void => {
   });
 
   for (const spec of FAMILIES) {
-    const schemas = S.familySchemas(spec);
+    const schemas = S.familySchemas(familyOf(spec.stem));
     api.route('GET', `/app/${spec.stem}/:no`, schemas.list, (req, user) => {
       const no = param(req, 'no');
       if (!canView(ctx, user, no)) return fail(NO_ACCESS);

@@ -1,8 +1,9 @@
 import { _formatDateToShowDate } from '../../../components/form';
 import type { FormField, FormRecord, FormTable, ListItem } from '../engine';
 import type { BaseState } from '../../../store/slices/base';
+import { baseRule } from './baseRules';
 
-const rule = (order: number, message: string) => ({ order, message });
+const rule = (field: string, test?: (record: FormRecord) => boolean) => baseRule('education', field, test);
 
 /** The exemption rules of one kind: their ids begin with "De" (education) or "Ti" (seniority). */
 export function exemptionRules(kind: 'De' | 'Ti') {
@@ -30,7 +31,7 @@ const eduList = (suffix: '' | '2'): FormField => ({
   label: `学历${suffix}`,
   kind: 'list',
   field: `name_edu${suffix}`,
-  ...(suffix === '' ? { rule: { order: 3, message: '学历不能为空', test: (r: FormRecord) => !!r.id_edu } } : {}),
+  ...(suffix === '' ? { rule: rule('id_edu', (r) => !!r.id_edu) } : {}),
   list: {
     from: 'eduList',
     display: 'name_edu',
@@ -45,7 +46,7 @@ const degreeList = (suffix: '' | '2'): FormField => ({
   label: `学位${suffix}`,
   kind: 'list',
   field: `name_degree${suffix}`,
-  ...(suffix === '' ? { rule: { order: 7, message: '学位不能为空', test: (r: FormRecord) => !!r.id_degree } } : {}),
+  ...(suffix === '' ? { rule: rule('id_degree', (r) => !!r.id_degree) } : {}),
   list: {
     from: 'degreeList',
     display: 'name_degree',
@@ -61,10 +62,10 @@ const fields: FormField[] = [
     label: '毕（肄，结）业时间',
     kind: 'date',
     field: 'date_grad',
-    rule: rule(1, '毕（肄，结）业时间不能为空'),
+    rule: rule('date_grad'),
     format: (value) => _formatDateToShowDate(value == null ? '' : String(value)) ?? '',
   },
-  { label: '学校', kind: 'input', field: 'var_gradsu', rule: rule(2, '学校不能为空') },
+  { label: '学校', kind: 'input', field: 'var_gradsu', rule: rule('var_gradsu') },
   eduList(''),
   {
     label: '学历学位证书复印件',
@@ -72,10 +73,10 @@ const fields: FormField[] = [
     field: 'var_degreeappedList',
     namesField: 'var_degreeapped',
     id: 'degreeapped',
-    rule: rule(4, '学历学位证书复印件不能为空'),
+    rule: rule('var_degreeappedList'),
   },
-  { label: '专业', kind: 'input', field: 'var_major', rule: rule(5, '专业不能为空') },
-  { label: '学制', kind: 'number', field: 'dec_lens', wholeNumber: true, rule: rule(6, '学制不能为空') },
+  { label: '专业', kind: 'input', field: 'var_major', rule: rule('var_major') },
+  { label: '学制', kind: 'number', field: 'dec_lens', wholeNumber: true, rule: rule('dec_lens') },
   degreeList(''),
   exemptionField('符合何种学历破格条件', 'id_degreeexempt', 'De'),
   { label: '毕（肄，结）业时间2', kind: 'date', field: 'date_grad2' },
