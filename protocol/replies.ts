@@ -88,3 +88,5 @@ export const REPLIES = {
 };
 export type ReplyName = keyof typeof REPLIES;
 export type Reply<N extends ReplyName> = Static<(typeof REPLIES)[N]>;
+/** A record as a screen reads it: any fields, each read as it comes. */
+export type ShownRecord = Static<typeof record>;

@@ -44,7 +44,7 @@ interface RowInput extends Partial<Omit<FamilyRow, 'rules'>> {
   required?: readonly string[];
 }
 
-function family(f: RowInput): FamilyRow {
+function family<const S extends string, const B extends boolean = false>(f: RowInput & { stem: S; single?: B }): FamilyRow & { stem: S; single: B } {
   const { required = [], ...rest } = f;
   return {
     numberField: `${f.stem}_no`,
@@ -55,7 +55,7 @@ function family(f: RowInput): FamilyRow {
     rulesOnUpdate: true,
     ...rest,
     rules: required.map((field) => ({ field, message: emptyMessage(f.labels[field] ?? field) })),
-  };
+  } as FamilyRow & { stem: S; single: B };
 }
 
 const BEGIN = { date_begin: '开始时间', date_end: '结束时间' };
@@ -65,7 +65,7 @@ const ORIGINAL = '原件审核情况';
 const RECOMMENDATION = { name_expert: '推荐人', name_dept: '单位', id_duty: '专家技术职务', var_remark: '行政职务', var_majordesc: '专家推荐意见' };
 const PICTURE_RULE = emptyMessage('附件');
 
-export const FAMILIES: readonly FamilyRow[] = [
+export const FAMILIES = [
   family({
     stem: 'dedustudy',
     key: 'dedustudy03List',
@@ -192,7 +192,13 @@ export const FAMILIES: readonly FamilyRow[] = [
     labels: RECOMMENDATION,
     required: ['name_expert', 'name_dept', 'var_remark', 'id_duty', 'var_majordesc'],
   }),
-];
+] as const;
+
+type Families = (typeof FAMILIES)[number];
+/** The stem of a family that holds a list of records. */
+export type ListStem = Extract<Families, { single: false }>['stem'];
+/** The stem of a family that holds one record (or none). */
+export type SingleStem = Extract<Families, { single: true }>['stem'];
 
 export type FamilyStem = (typeof FAMILIES)[number]['stem'];
 

@@ -1,30 +1,34 @@
 import { sectionRecords } from '@pelma/protocol/checkers/sectionRecords';
+import type { Reply } from '@pelma/protocol/replies';
+import { familyOf, type FamilyStem } from '@pelma/protocol/tables/families';
 
-import apiClient from '../apiClient';
-import type { ApiResult, ScreenRecord, WireRecord } from '../types';
+import type { ApiResult, WireRecord } from '../types';
 import { checked } from './checked';
-import { formEncode, seg } from './encoding';
+import { formEncode } from './encoding';
+import { call } from './table';
 
 export interface RecordApi {
-  list: (dedueva_no: string | number) => ApiResult<ScreenRecord[] | ScreenRecord | null>;
+  list: (dedueva_no: string | number) => ApiResult<Reply<'sectionRecords'>>;
   insert: (record: WireRecord) => ApiResult<null>;
   update: (record: WireRecord) => ApiResult<null>;
   delete: (billNo: string | number, lineNo: string | number) => ApiResult<null>;
 }
 
-/** The list / insert / update / delete pattern every record section of a declaration shares. */
-function recordApi(stem: string): RecordApi {
+/** The list / insert / update / delete pattern every record family of the protocol's table shares. */
+function recordApi(stemOf: FamilyStem): RecordApi {
+  const { stem } = familyOf(stemOf);
   return {
-    list: (dedueva_no) => checked(apiClient.get(`/app/${stem}/${seg(dedueva_no)}`), sectionRecords),
-    insert: (record) => apiClient.post(`/app/${stem}`, record),
-    update: (record) => apiClient.put(`/app/${stem}`, record),
+    list: (dedueva_no) => checked(call('familyList', { args: { stem, no: dedueva_no } }), sectionRecords),
+    insert: (record) => call('familyInsert', { args: { stem }, body: record }),
+    update: (record) => call('familyUpdate', { args: { stem }, body: record }),
     delete: (billNo, lineNo) =>
-      apiClient.delete(
-        `/app/${stem}/?${formEncode([
+      call('familyDelete', {
+        args: { stem },
+        query: `/?${formEncode([
           ['billNo', billNo],
           ['lineNo', lineNo],
         ])}`,
-      ),
+      }),
   };
 }
 
