@@ -9,6 +9,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import fc from 'fast-check';
 import { REPLIES, type ReplyName } from '@pelma/protocol/replies';
+import { ENDPOINTS, REFERENCE_LISTS } from '@pelma/protocol/endpoints';
 import { ROUTES } from '../src/routes/kit';
 import { FAMILIES } from '../src/domain/families';
 import { CHECKERS_DIR, checkersSource } from '../../protocol/scripts/checkers';
@@ -127,6 +128,15 @@ describe('the reference server\'s replies decode on the client', () => {
 });
 
 describe('replies are serialised through the table\'s reply schemas', () => {
+  test('every endpoint of the table is registered, each family and list endpoint once per family and list', () => {
+    const names = new Map<string, number>();
+    for (const r of ROUTES) names.set(r.name, (names.get(r.name) ?? 0) + 1);
+    for (const [name, e] of Object.entries(ENDPOINTS)) {
+      const expected = e.path.includes('{stem}') ? FAMILIES.length : e.path.includes('{list}') ? Object.keys(REFERENCE_LISTS).length : 1;
+      assert.equal(names.get(name), expected, `${e.method} ${e.path} (${name})`);
+    }
+  });
+
   // The serialiser keeps only what a schema lets through and writes declared fields first: a
   // reply must come out with every field the handler put in, in the handler's order.
   const cases: [ReplyName, unknown][] = [

@@ -2,7 +2,8 @@ import { changePassword, endSession, publicUser, signIn } from '../auth';
 import { asObject, ok, text } from '../http';
 import { authTree } from '../domain/menu';
 import { phaseList } from '../domain/phases';
-import { REF_PATHS, refList } from '../domain/reference';
+import { refList } from '../domain/reference';
+import { REFERENCE_LISTS, type ReferenceListKind } from '@pelma/protocol/endpoints';
 import { companies } from '../domain/stats';
 import { family, type Api } from './kit';
 
@@ -39,7 +40,7 @@ export const systemRoutes = family((api: Api): void => {
 
   api.route('authTree', (_req, user) => ok(authTree(user), '查询成功'));
 
-  for (const [code, kind] of Object.entries(REF_PATHS)) {
+  for (const [kind, code] of Object.entries(REFERENCE_LISTS) as [ReferenceListKind, string][]) {
     api.route('referenceList', () => ok(refList(ctx, kind), '查询成功'), { list: code });
   }
 

@@ -46,3 +46,23 @@ export const theoreticalLevelApi = recordApi('dedulu');
 export const performanceLevelApi = recordApi('dedursrrst');
 export const recommendationApi = recordApi('dedurecommend');
 export const recommendationsApi = recordApi('dedurecommends');
+
+/** Each family's endpoints by its stem, for the section catalogue. */
+const RECORD_APIS: Record<FamilyStem, RecordApi> = {
+  dedustudy: trainApi,
+  deduwork: workApi,
+  deduworked: achievementApi,
+  deduworking: achievementAfterApi,
+  dedureport: paperApi,
+  deduexam: examinationApi,
+  deduexamd: defenseApi,
+  deduevasimple: summaryApi,
+  deduregister: auditFormApi,
+  deduaccountant: accountingCertificateApi,
+  dedulu: theoreticalLevelApi,
+  dedursrrst: performanceLevelApi,
+  dedurecommend: recommendationApi,
+  dedurecommends: recommendationsApi,
+};
+
+export const recordApiOf = (stem: FamilyStem): RecordApi => RECORD_APIS[stem];
