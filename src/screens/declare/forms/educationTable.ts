@@ -1,3 +1,5 @@
+import { BASE_LABELS } from '@pelma/protocol/tables/baseRecord';
+
 import { _formatDateToShowDate } from '../../../components/form';
 import type { FormField, FormRecord, FormTable, ListItem } from '../engine';
 import type { BaseState } from '../../../store/slices/base';
@@ -12,9 +14,9 @@ export function exemptionRules(kind: 'De' | 'Ti') {
 }
 
 /** An exemption row: stored by the rule's id, shown by its text on its own line. */
-export function exemptionField(label: string, field: string, kind: 'De' | 'Ti'): FormField {
+export function exemptionField(field: string, kind: 'De' | 'Ti'): FormField {
   return {
-    label,
+    label: BASE_LABELS[field],
     kind: 'list',
     field,
     direction: 'column',
@@ -28,7 +30,7 @@ export function exemptionField(label: string, field: string, kind: 'De' | 'Ti'):
 }
 
 const eduList = (suffix: '' | '2'): FormField => ({
-  label: `学历${suffix}`,
+  label: BASE_LABELS[`id_edu${suffix}`],
   kind: 'list',
   field: `name_edu${suffix}`,
   ...(suffix === '' ? { rule: rule('id_edu', (r) => !!r.id_edu) } : {}),
@@ -43,7 +45,7 @@ const eduList = (suffix: '' | '2'): FormField => ({
 });
 
 const degreeList = (suffix: '' | '2'): FormField => ({
-  label: `学位${suffix}`,
+  label: BASE_LABELS[`id_degree${suffix}`],
   kind: 'list',
   field: `name_degree${suffix}`,
   ...(suffix === '' ? { rule: rule('id_degree', (r) => !!r.id_degree) } : {}),
@@ -59,31 +61,31 @@ const degreeList = (suffix: '' | '2'): FormField => ({
 
 const fields: FormField[] = [
   {
-    label: '毕（肄，结）业时间',
+    label: BASE_LABELS.date_grad,
     kind: 'date',
     field: 'date_grad',
     rule: rule('date_grad'),
     format: (value) => _formatDateToShowDate(value == null ? '' : String(value)) ?? '',
   },
-  { label: '学校', kind: 'input', field: 'var_gradsu', rule: rule('var_gradsu') },
+  { label: BASE_LABELS.var_gradsu, kind: 'input', field: 'var_gradsu', rule: rule('var_gradsu') },
   eduList(''),
   {
-    label: '学历学位证书复印件',
+    label: BASE_LABELS.var_degreeappedList,
     kind: 'attachments',
     field: 'var_degreeappedList',
     namesField: 'var_degreeapped',
     id: 'degreeapped',
     rule: rule('var_degreeappedList'),
   },
-  { label: '专业', kind: 'input', field: 'var_major', rule: rule('var_major') },
-  { label: '学制', kind: 'number', field: 'dec_lens', wholeNumber: true, rule: rule('dec_lens') },
+  { label: BASE_LABELS.var_major, kind: 'input', field: 'var_major', rule: rule('var_major') },
+  { label: BASE_LABELS.dec_lens, kind: 'number', field: 'dec_lens', wholeNumber: true, rule: rule('dec_lens') },
   degreeList(''),
-  exemptionField('符合何种学历破格条件', 'id_degreeexempt', 'De'),
-  { label: '毕（肄，结）业时间2', kind: 'date', field: 'date_grad2' },
-  { label: '学校2', kind: 'input', field: 'var_gradsu2' },
+  exemptionField('id_degreeexempt', 'De'),
+  { label: BASE_LABELS.date_grad2, kind: 'date', field: 'date_grad2' },
+  { label: BASE_LABELS.var_gradsu2, kind: 'input', field: 'var_gradsu2' },
   eduList('2'),
-  { label: '专业2', kind: 'input', field: 'var_major2' },
-  { label: '学制2', kind: 'number', field: 'dec_lens2', wholeNumber: true },
+  { label: BASE_LABELS.var_major2, kind: 'input', field: 'var_major2' },
+  { label: BASE_LABELS.dec_lens2, kind: 'number', field: 'dec_lens2', wholeNumber: true },
   degreeList('2'),
 ];
 

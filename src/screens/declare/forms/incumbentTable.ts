@@ -38,7 +38,7 @@ export const incumbentTable: FormTable = {
       id: 'qualapped',
       rule: baseRule('incumbent', 'var_qualappedList'),
     },
-    exemptionField('符合何种资历破格条件', 'var_dutyexempt', 'Ti'),
+    exemptionField('var_dutyexempt', 'Ti'),
     area('var_postdesc', '请输入现（兼）任何职务', POST_HINT),
     date('date_dtpost'),
     date('date_dparty'),
