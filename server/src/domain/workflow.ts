@@ -10,7 +10,7 @@ import { bumpRev, declOfUser } from './declaration';
 import { addReminder } from './messages';
 import { isMoment } from '../routes/schemaKit';
 import { audit } from '../audit';
-import { OPINION_ROWS, opinionRowsStoredBy } from '@pelma/protocol/tables/opinion';
+import { OPINION_BLOCKS, OPINION_ROWS, opinionRowsStoredBy } from '@pelma/protocol/tables/opinion';
 import { MAX_TEXT, tooLongMessage } from '@pelma/protocol/tables/rules';
 
 const selectHandlers = statement(`SELECT u.id_user, u.name_user FROM handler h JOIN users u ON u.id_user = h.id_user
@@ -338,7 +338,7 @@ export function queryOpinion(ctx: Ctx, user: SessionUser, no: string) {
 
 /** Each opinion endpoint's step and the rows it stores, in the order they are checked (the protocol's opinion table). */
 const blockOf = (store: 'base' | 'report') => ({
-  step: store === 'base' ? 10 : 60,
+  step: OPINION_BLOCKS.find((b) => b.store === store)!.step,
   rules: opinionRowsStoredBy(store).map((r) => [r.field, r.rule] as const),
 });
 const BLOCKS = { base: blockOf('base'), report: blockOf('report') };
