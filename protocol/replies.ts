@@ -9,6 +9,7 @@
  * the plain functions of `checkers/`, one module each, so that each endpoint carries only its own check.
  */
 import { Type, type Static, type TProperties, type TSchema } from '@sinclair/typebox';
+import { FAMILIES } from './tables/families';
 
 /** A value a screen shows as text. */
 export const shown = Type.Union([Type.String(), Type.Number(), Type.Boolean(), Type.Null()]);
@@ -45,11 +46,8 @@ export const menuTree = listOf(open({ children: Type.Optional(maybe(Type.Array(o
 /** The base record as the forms read it, or null before the first entry. */
 export const baseRecord = maybe(record);
 /** The sections of a whole declaration: lists hold records, single sections a record or nothing. */
-export const SECTION_LISTS = [
-  'dedustudy03List', 'deduwork03List', 'deduworked03List', 'deduworking03List', 'dedureport03List', 'deduexam03List',
-  'deduexamd03List', 'dedulu03List', 'dedursrrst03List',
-] as const;
-export const SECTION_SINGLES = ['deduevasimple03', 'deduregister03', 'deduaccountant03', 'dedurecommend03', 'dedurecommends03'] as const;
+export const SECTION_LISTS: readonly string[] = FAMILIES.filter((f) => !f.single).map((f) => f.key);
+export const SECTION_SINGLES: readonly string[] = FAMILIES.filter((f) => f.single).map((f) => f.key);
 export const wholeDeclaration = maybe(
   open({
     // Without its base record a declaration is still shown, read-only.

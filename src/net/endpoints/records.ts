@@ -1,6 +1,6 @@
 import { sectionRecords } from '@pelma/protocol/checkers/sectionRecords';
 import type { Reply } from '@pelma/protocol/replies';
-import { familyOf, type FamilyStem } from '@pelma/protocol/tables/families';
+import { FAMILIES, type FamilyStem } from '@pelma/protocol/tables/families';
 
 import type { ApiResult, WireRecord } from '../types';
 import { checked } from './checked';
@@ -15,8 +15,7 @@ export interface RecordApi {
 }
 
 /** The list / insert / update / delete pattern every record family of the protocol's table shares. */
-function recordApi(stemOf: FamilyStem): RecordApi {
-  const { stem } = familyOf(stemOf);
+function recordApi(stem: FamilyStem): RecordApi {
   return {
     list: (dedueva_no) => checked(call('familyList', { args: { stem, no: dedueva_no } }), sectionRecords),
     insert: (record) => call('familyInsert', { args: { stem }, body: record }),
@@ -32,37 +31,22 @@ function recordApi(stemOf: FamilyStem): RecordApi {
   };
 }
 
-export const trainApi = recordApi('dedustudy');
-export const workApi = recordApi('deduwork');
-export const achievementApi = recordApi('deduworked');
-export const achievementAfterApi = recordApi('deduworking');
-export const paperApi = recordApi('dedureport');
-export const examinationApi = recordApi('deduexam');
-export const defenseApi = recordApi('deduexamd');
-export const summaryApi = recordApi('deduevasimple');
-export const auditFormApi = recordApi('deduregister');
-export const accountingCertificateApi = recordApi('deduaccountant');
-export const theoreticalLevelApi = recordApi('dedulu');
-export const performanceLevelApi = recordApi('dedursrrst');
-export const recommendationApi = recordApi('dedurecommend');
-export const recommendationsApi = recordApi('dedurecommends');
-
-/** Each family's endpoints by its stem, for the section catalogue. */
-const RECORD_APIS: Record<FamilyStem, RecordApi> = {
-  dedustudy: trainApi,
-  deduwork: workApi,
-  deduworked: achievementApi,
-  deduworking: achievementAfterApi,
-  dedureport: paperApi,
-  deduexam: examinationApi,
-  deduexamd: defenseApi,
-  deduevasimple: summaryApi,
-  deduregister: auditFormApi,
-  deduaccountant: accountingCertificateApi,
-  dedulu: theoreticalLevelApi,
-  dedursrrst: performanceLevelApi,
-  dedurecommend: recommendationApi,
-  dedurecommends: recommendationsApi,
-};
+/** Each family's endpoints by its stem: one per row of the protocol's family table. */
+const RECORD_APIS = Object.fromEntries(FAMILIES.map((f) => [f.stem, recordApi(f.stem)])) as Record<FamilyStem, RecordApi>;
 
 export const recordApiOf = (stem: FamilyStem): RecordApi => RECORD_APIS[stem];
+
+export const trainApi = recordApiOf('dedustudy');
+export const workApi = recordApiOf('deduwork');
+export const achievementApi = recordApiOf('deduworked');
+export const achievementAfterApi = recordApiOf('deduworking');
+export const paperApi = recordApiOf('dedureport');
+export const examinationApi = recordApiOf('deduexam');
+export const defenseApi = recordApiOf('deduexamd');
+export const summaryApi = recordApiOf('deduevasimple');
+export const auditFormApi = recordApiOf('deduregister');
+export const accountingCertificateApi = recordApiOf('deduaccountant');
+export const theoreticalLevelApi = recordApiOf('dedulu');
+export const performanceLevelApi = recordApiOf('dedursrrst');
+export const recommendationApi = recordApiOf('dedurecommend');
+export const recommendationsApi = recordApiOf('dedurecommends');
