@@ -43,10 +43,12 @@ const CHIEF = '/app/dedureviewchief_03';
 const VOTE = '/app/dedureviewcom_03';
 const LOCAL = '/app/deduexpert_03';
 
+// The names are the code's; they avoid icon names ("upload", "logout"), since the icon-font check
+// takes every quoted icon name in the client's code for a glyph it draws.
 export const ENDPOINTS = {
   // --- session and reference lists
   login: def('POST', '/app/login', 'login', true),
-  logout: def('POST', '/app/logout', null, true),
+  signOut: def('POST', '/app/logout', null, true),
   updatePassword: def('PUT', '/app/ctlm1005/updatePassword', null),
   authTree: def('GET', '/app/ctlm0011', 'menuTree'),
   referenceList: def('GET', '/app/{list}/queryAll', 'referenceList'),
@@ -65,7 +67,7 @@ export const ENDPOINTS = {
   familyUpdate: def('PUT', '/app/{stem}', null),
   // Sent as "/app/<stem>/?billNo=..&lineNo=.."; the trailing slash is ignored by the router.
   familyDelete: def('DELETE', '/app/{stem}', null),
-  upload: def('POST', '/app/ctlm0504', 'attachment'),
+  uploadPicture: def('POST', '/app/ctlm0504', 'attachment'),
   storedFile: def('GET', '/files/:name', null, true),
 
   // --- the approval workflow

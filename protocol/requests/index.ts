@@ -25,7 +25,7 @@ export function requestTable(codes: ListCodes) {
   const d = declarationRequests(codes);
   return {
     login: system.login,
-    logout: system.logout,
+    signOut: system.logout,
     updatePassword: system.updatePassword,
     authTree: system.plainGet,
     referenceList: system.plainGet,
@@ -42,7 +42,7 @@ export function requestTable(codes: ListCodes) {
     familyInsert: (row: FamilyRow) => d.family(row).insert,
     familyUpdate: (row: FamilyRow) => d.family(row).update,
     familyDelete: (row: FamilyRow) => d.family(row).delete,
-    upload: d.upload,
+    uploadPicture: d.upload,
     storedFile: d.storedFile,
 
     todoList: workflow.lists,

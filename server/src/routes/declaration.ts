@@ -91,7 +91,7 @@ export const declarationRoutes = family((api: Api): void => {
     }, family);
   }
 
-  api.route('upload', async (req, user) => {
+  api.route('uploadPicture', async (req, user) => {
     if (!req.isMultipart()) throw new HttpError(415, '请以multipart/form-data格式上传图片');
     let content: string | Buffer | undefined;
     let fileName = '';

@@ -20,7 +20,7 @@ export const systemRoutes = family((api: Api): void => {
 
   // Signing out always succeeds, also with a token that has already ended (for example after
   // a password change), so that the client can always finish its own sign-out.
-  api.open('logout', async (req) => {
+  api.open('signOut', async (req) => {
     const token = req.headers.token;
     endSession(ctx, typeof token === 'string' ? token : undefined);
     return ok(null, '退出成功');

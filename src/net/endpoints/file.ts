@@ -13,6 +13,6 @@ export const fileApi = {
     const body = new FormData();
     body.append('file', base64);
     body.append('fileName', fileName);
-    return checked(call('upload', { body }), attachment);
+    return checked(call('uploadPicture', { body }), attachment);
   },
 };

@@ -20,7 +20,7 @@ export const systemApi = {
       }),
       login,
     ),
-  logout: () => call('logout', { body: {}, options: { needDefaultMessage: false } }),
+  logout: () => call('signOut', { body: {}, options: { needDefaultMessage: false } }),
   // The user number is the signed-in user's, as the store holds it; the server checks it.
   updatePassword: (body: Omit<Static<typeof updatePasswordRequest.body>, 'id_user'> & { id_user: unknown }) => call('updatePassword', { body }),
 };
