@@ -10,10 +10,9 @@
  */
 import { Type, type Static, type TObject, type TOptional, type TProperties, type TSchema, type TUnsafe } from '@sinclair/typebox';
 
-/** Longest single-line name: a person's name, a unit's or a school's name. */
-export const MAX_NAME = 50;
-/** Longest text, counted in characters (code points) as a person counts them. */
-export const MAX_TEXT = 2000;
+import { MAX_NAME, MAX_TEXT } from './tables/rules';
+
+export { MAX_NAME, MAX_TEXT };
 
 // C0 and C1 controls, DEL, and the characters that change the direction of text or hide in it
 // (marks, embeddings, overrides, isolates, the Arabic letter mark, zero-width space, word joiner,
@@ -53,7 +52,7 @@ export const FORMATS = {
 };
 
 /** The keywords of our own that the schemas carry (the validator must be told of them). */
-export const KEYWORDS = ['x-range', 'x-echo', 'x-message'];
+export const KEYWORDS: string[] = ['x-range', 'x-echo', 'x-message'];
 
 // --- field kinds --------------------------------------------------------------------------
 

@@ -8,29 +8,30 @@
  * The client does not run TypeBox: `npm run checkers -w protocol` compiles these schemas into
  * the plain functions of `checkers/`, one module each, so that each endpoint carries only its own check.
  */
-import { Type, type Static, type TSchema } from '@sinclair/typebox';
+import { Type, type Static, type TProperties, type TSchema } from '@sinclair/typebox';
+import { FAMILIES } from './tables/families';
 
 /** A value a screen shows as text. */
 export const shown = Type.Union([Type.String(), Type.Number(), Type.Boolean(), Type.Null()]);
 /** A key a screen picks a record by: a text or a number, never empty. */
 export const recordKey = Type.Union([Type.String({ minLength: 1 }), Type.Number()]);
-/** A record whose fields a screen shows; any fields. */
-export const record = Type.Object({});
+/** A record whose fields a screen shows; any fields, each read as it comes. */
+export const record = Type.Record(Type.String(), Type.Unknown());
+/** A record some of whose fields must hold; the others are kept and read as they come. */
+const open = <P extends TProperties>(properties: P) => Type.Intersect([Type.Object(properties), record]);
 /** A record a screen picks by its key. */
-const keyed = <K extends string>(key: K) => Type.Object({ [key]: recordKey } as { [P in K]: typeof recordKey });
+const keyed = <K extends string>(key: K) => open({ [key]: recordKey } as { [P in K]: typeof recordKey });
 const listOf = <T extends TSchema>(item: T) => Type.Array(item);
 /** A page of a paged list. */
 const pageOf = <T extends TSchema>(item: T) =>
-  Type.Object({ records: Type.Array(item), total: Type.Optional(Type.Union([Type.Number(), Type.String(), Type.Null()])) });
+  open({ records: Type.Array(item), total: Type.Optional(Type.Union([Type.Number(), Type.String(), Type.Null()])) });
 const maybe = <T extends TSchema>(t: T) => Type.Union([t, Type.Null()]);
 
 // --- session and reference lists --------------------------------------------------------------
 
-export const login = Type.Object({
+export const login = open({
   token: Type.String({ minLength: 1 }),
-  authentication: Type.Optional(
-    maybe(Type.Object({ principal: Type.Optional(maybe(Type.Object({ user: Type.Optional(maybe(record)) }))) })),
-  ),
+  authentication: Type.Optional(maybe(open({ principal: Type.Optional(maybe(open({ user: Type.Optional(maybe(record)) }))) }))),
 });
 /**
  * A reference list (education, degrees, phases, organisations...): kept as it comes and read
@@ -38,22 +39,17 @@ export const login = Type.Object({
  */
 export const referenceList = listOf(Type.Unknown());
 /** The authority tree: nodes with their children, the leaves grant a menu code. */
-export const menuTree = listOf(
-  Type.Object({ children: Type.Optional(maybe(Type.Array(Type.Object({ children: Type.Optional(maybe(Type.Array(record))) })))) }),
-);
+export const menuTree = listOf(open({ children: Type.Optional(maybe(Type.Array(open({ children: Type.Optional(maybe(Type.Array(record))) })))) }));
 
 // --- the declaration ------------------------------------------------------------------------
 
 /** The base record as the forms read it, or null before the first entry. */
 export const baseRecord = maybe(record);
 /** The sections of a whole declaration: lists hold records, single sections a record or nothing. */
-export const SECTION_LISTS = [
-  'dedustudy03List', 'deduwork03List', 'deduworked03List', 'deduworking03List', 'dedureport03List', 'deduexam03List',
-  'deduexamd03List', 'dedulu03List', 'dedursrrst03List',
-] as const;
-export const SECTION_SINGLES = ['deduevasimple03', 'deduregister03', 'deduaccountant03', 'dedurecommend03', 'dedurecommends03'] as const;
+export const SECTION_LISTS: readonly string[] = FAMILIES.filter((f) => !f.single).map((f) => f.key);
+export const SECTION_SINGLES: readonly string[] = FAMILIES.filter((f) => f.single).map((f) => f.key);
 export const wholeDeclaration = maybe(
-  Type.Object({
+  open({
     // Without its base record a declaration is still shown, read-only.
     dedueva_03Vo: Type.Optional(maybe(record)),
     ...Object.fromEntries(SECTION_LISTS.map((k) => [k, Type.Optional(maybe(Type.Array(record)))])),
@@ -67,7 +63,7 @@ export const attachment = Type.Union([record, Type.Null(), Type.Undefined()]);
 /** The opinion blocks of a declaration. */
 export const opinion = maybe(record);
 /** A new declaration's number. */
-export const created = maybe(Type.Object({ dedueva_no: Type.Optional(recordKey) }));
+export const created = maybe(open({ dedueva_no: Type.Optional(recordKey) }));
 
 // --- workflow, committee, reports -------------------------------------------------------------
 
@@ -90,3 +86,5 @@ export const REPLIES = {
 };
 export type ReplyName = keyof typeof REPLIES;
 export type Reply<N extends ReplyName> = Static<(typeof REPLIES)[N]>;
+/** A record as a screen reads it: any fields, each read as it comes. */
+export type ShownRecord = Static<typeof record>;

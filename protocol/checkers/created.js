@@ -2,9 +2,10 @@
 
 /** Whether a reply's data is what the screens read of a `created` reply. */
 export const created = (() => {
+const local_0 = /^(.*)$/
 return function check(value) {
   return (
-    (((typeof value === 'object' && value !== null && !Array.isArray(value)) && (value['dedueva_no'] !== undefined ? ((((typeof value['dedueva_no'] === 'string') && value['dedueva_no'].length >= 1) || (Number.isFinite(value['dedueva_no'])))) : true)) || ((value === null)))
+    (((((typeof value === 'object' && value !== null && !Array.isArray(value)) && (value['dedueva_no'] !== undefined ? ((((typeof value['dedueva_no'] === 'string') && value['dedueva_no'].length >= 1) || (Number.isFinite(value['dedueva_no'])))) : true)) && ((typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date) && !(value instanceof Uint8Array)) && (Object.entries(value).every(([key, value]) => (local_0.test(key) ? (true) : true)))))) || ((value === null)))
   )
 }
 })();

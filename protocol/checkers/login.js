@@ -2,12 +2,13 @@
 
 /** Whether a reply's data is what the screens read of a `login` reply. */
 export const login = (() => {
+const local_0 = /^(.*)$/
+const local_1 = /^(.*)$/
+const local_2 = /^(.*)$/
+const local_3 = /^(.*)$/
 return function check(value) {
   return (
-    (typeof value === 'object' && value !== null && !Array.isArray(value)) &&
-    (typeof value['token'] === 'string') &&
-    value['token'].length >= 1 &&
-    (value['authentication'] !== undefined ? ((((typeof value['authentication'] === 'object' && value['authentication'] !== null && !Array.isArray(value['authentication'])) && (value['authentication']['principal'] !== undefined ? ((((typeof value['authentication']['principal'] === 'object' && value['authentication']['principal'] !== null && !Array.isArray(value['authentication']['principal'])) && (value['authentication']['principal']['user'] !== undefined ? ((((typeof value['authentication']['principal']['user'] === 'object' && value['authentication']['principal']['user'] !== null && !Array.isArray(value['authentication']['principal']['user']))) || ((value['authentication']['principal']['user'] === null)))) : true)) || ((value['authentication']['principal'] === null)))) : true)) || ((value['authentication'] === null)))) : true)
+    (((typeof value === 'object' && value !== null && !Array.isArray(value)) && (typeof value['token'] === 'string') && value['token'].length >= 1 && (value['authentication'] !== undefined ? ((((((typeof value['authentication'] === 'object' && value['authentication'] !== null && !Array.isArray(value['authentication'])) && (value['authentication']['principal'] !== undefined ? ((((((typeof value['authentication']['principal'] === 'object' && value['authentication']['principal'] !== null && !Array.isArray(value['authentication']['principal'])) && (value['authentication']['principal']['user'] !== undefined ? ((((typeof value['authentication']['principal']['user'] === 'object' && value['authentication']['principal']['user'] !== null && !Array.isArray(value['authentication']['principal']['user']) && !(value['authentication']['principal']['user'] instanceof Date) && !(value['authentication']['principal']['user'] instanceof Uint8Array)) && (Object.entries(value['authentication']['principal']['user']).every(([key, value]) => (local_0.test(key) ? (true) : true)))) || ((value['authentication']['principal']['user'] === null)))) : true)) && ((typeof value['authentication']['principal'] === 'object' && value['authentication']['principal'] !== null && !Array.isArray(value['authentication']['principal']) && !(value['authentication']['principal'] instanceof Date) && !(value['authentication']['principal'] instanceof Uint8Array)) && (Object.entries(value['authentication']['principal']).every(([key, value]) => (local_1.test(key) ? (true) : true)))))) || ((value['authentication']['principal'] === null)))) : true)) && ((typeof value['authentication'] === 'object' && value['authentication'] !== null && !Array.isArray(value['authentication']) && !(value['authentication'] instanceof Date) && !(value['authentication'] instanceof Uint8Array)) && (Object.entries(value['authentication']).every(([key, value]) => (local_2.test(key) ? (true) : true)))))) || ((value['authentication'] === null)))) : true)) && ((typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date) && !(value instanceof Uint8Array)) && (Object.entries(value).every(([key, value]) => (local_3.test(key) ? (true) : true)))))
   )
 }
 })();

@@ -2,10 +2,13 @@
 
 /** Whether a reply's data is what the screens read of a `menuTree` reply. */
 export const menuTree = (() => {
+const local_0 = /^(.*)$/
+const local_1 = /^(.*)$/
+const local_2 = /^(.*)$/
 return function check(value) {
   return (
     Array.isArray(value) &&
-    ((array) => { for(const value of array) if(!(((typeof value === 'object' && value !== null && !Array.isArray(value)) && (value['children'] !== undefined ? (((Array.isArray(value['children']) && ((array) => { for(const value of array) if(!(((typeof value === 'object' && value !== null && !Array.isArray(value)) && (value['children'] !== undefined ? (((Array.isArray(value['children']) && ((array) => { for(const value of array) if(!(((typeof value === 'object' && value !== null && !Array.isArray(value))))) { return false }; return true; })(value['children'])) || ((value['children'] === null)))) : true)))) { return false }; return true; })(value['children'])) || ((value['children'] === null)))) : true)))) { return false }; return true; })(value)
+    ((array) => { for(const value of array) if(!(((((typeof value === 'object' && value !== null && !Array.isArray(value)) && (value['children'] !== undefined ? (((Array.isArray(value['children']) && ((array) => { for(const value of array) if(!(((((typeof value === 'object' && value !== null && !Array.isArray(value)) && (value['children'] !== undefined ? (((Array.isArray(value['children']) && ((array) => { for(const value of array) if(!(((typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date) && !(value instanceof Uint8Array)) && (Object.entries(value).every(([key, value]) => (local_0.test(key) ? (true) : true)))))) { return false }; return true; })(value['children'])) || ((value['children'] === null)))) : true)) && ((typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date) && !(value instanceof Uint8Array)) && (Object.entries(value).every(([key, value]) => (local_1.test(key) ? (true) : true)))))))) { return false }; return true; })(value['children'])) || ((value['children'] === null)))) : true)) && ((typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date) && !(value instanceof Uint8Array)) && (Object.entries(value).every(([key, value]) => (local_2.test(key) ? (true) : true)))))))) { return false }; return true; })(value)
   )
 }
 })();

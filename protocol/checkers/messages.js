@@ -2,10 +2,11 @@
 
 /** Whether a reply's data is what the screens read of a `messages` reply. */
 export const messages = (() => {
+const local_0 = /^(.*)$/
 return function check(value) {
   return (
     Array.isArray(value) &&
-    ((array) => { for(const value of array) if(!(((typeof value === 'object' && value !== null && !Array.isArray(value))))) { return false }; return true; })(value)
+    ((array) => { for(const value of array) if(!(((typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date) && !(value instanceof Uint8Array)) && (Object.entries(value).every(([key, value]) => (local_0.test(key) ? (true) : true)))))) { return false }; return true; })(value)
   )
 }
 })();

@@ -2,9 +2,10 @@
 
 /** Whether a reply's data is what the screens read of a `opinion` reply. */
 export const opinion = (() => {
+const local_0 = /^(.*)$/
 return function check(value) {
   return (
-    (((typeof value === 'object' && value !== null && !Array.isArray(value))) || ((value === null)))
+    (((typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date) && !(value instanceof Uint8Array)) && (Object.entries(value).every(([key, value]) => (local_0.test(key) ? (true) : true)))) || ((value === null)))
   )
 }
 })();

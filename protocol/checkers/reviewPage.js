@@ -2,12 +2,11 @@
 
 /** Whether a reply's data is what the screens read of a `reviewPage` reply. */
 export const reviewPage = (() => {
+const local_0 = /^(.*)$/
+const local_1 = /^(.*)$/
 return function check(value) {
   return (
-    (typeof value === 'object' && value !== null && !Array.isArray(value)) &&
-    Array.isArray(value['records']) &&
-    ((array) => { for(const value of array) if(!(((typeof value === 'object' && value !== null && !Array.isArray(value)) && (((typeof value['ori_no'] === 'string') && value['ori_no'].length >= 1) || (Number.isFinite(value['ori_no'])))))) { return false }; return true; })(value['records']) &&
-    (value['total'] !== undefined ? (((Number.isFinite(value['total'])) || ((typeof value['total'] === 'string')) || ((value['total'] === null)))) : true)
+    (((typeof value === 'object' && value !== null && !Array.isArray(value)) && Array.isArray(value['records']) && ((array) => { for(const value of array) if(!(((((typeof value === 'object' && value !== null && !Array.isArray(value)) && (((typeof value['ori_no'] === 'string') && value['ori_no'].length >= 1) || (Number.isFinite(value['ori_no'])))) && ((typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date) && !(value instanceof Uint8Array)) && (Object.entries(value).every(([key, value]) => (local_0.test(key) ? (true) : true)))))))) { return false }; return true; })(value['records']) && (value['total'] !== undefined ? (((Number.isFinite(value['total'])) || ((typeof value['total'] === 'string')) || ((value['total'] === null)))) : true)) && ((typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date) && !(value instanceof Uint8Array)) && (Object.entries(value).every(([key, value]) => (local_1.test(key) ? (true) : true)))))
   )
 }
 })();

@@ -2,9 +2,11 @@
 
 /** Whether a reply's data is what the screens read of a `sectionRecords` reply. */
 export const sectionRecords = (() => {
+const local_0 = /^(.*)$/
+const local_1 = /^(.*)$/
 return function check(value) {
   return (
-    ((((Array.isArray(value) && ((array) => { for(const value of array) if(!(((typeof value === 'object' && value !== null && !Array.isArray(value))))) { return false }; return true; })(value)) || ((typeof value === 'object' && value !== null && !Array.isArray(value))))) || ((value === null)))
+    ((((Array.isArray(value) && ((array) => { for(const value of array) if(!(((typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date) && !(value instanceof Uint8Array)) && (Object.entries(value).every(([key, value]) => (local_0.test(key) ? (true) : true)))))) { return false }; return true; })(value)) || ((typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date) && !(value instanceof Uint8Array)) && (Object.entries(value).every(([key, value]) => (local_1.test(key) ? (true) : true)))))) || ((value === null)))
   )
 }
 })();

@@ -1,5 +1,9 @@
 /** What the approval workflow endpoints take. */
 import { choice, count, key, moment, name, NOTHING, object, text } from '../kit';
+import { OPINION_ROWS } from '../tables/opinion';
+
+/** An opinion field's whole name, from the opinion table. */
+const title = (field: string) => OPINION_ROWS.find((r) => r.field === field)?.title ?? field;
 
 const table = choice('业务类型', ['dedueva'], '不支持的业务类型');
 
@@ -34,15 +38,15 @@ export const opinion = {
   body: object(
     {
       dedueva_no: key('申报编号', { required: true }),
-      var_evaluation: text('年度考核结果'),
-      var_dutypsn: name('年度考核负责人'),
-      date_evalua: moment('年度考核填写时间'),
-      var_deptaudit: text('基层单位推荐意见'),
-      var_basedutypsn: name('基层单位推荐人'),
-      date_baseduty: moment('基层单位填写时间'),
-      var_comaudit: text('呈报单位推荐意见'),
-      var_rptdutypsn: name('呈报单位推荐人'),
-      date_rpt: moment('呈报单位填写时间'),
+      var_evaluation: text(title('var_evaluation')),
+      var_dutypsn: name(title('var_dutypsn')),
+      date_evalua: moment(title('date_evalua')),
+      var_deptaudit: text(title('var_deptaudit')),
+      var_basedutypsn: name(title('var_basedutypsn')),
+      date_baseduty: moment(title('date_baseduty')),
+      var_comaudit: text(title('var_comaudit')),
+      var_rptdutypsn: name(title('var_rptdutypsn')),
+      date_rpt: moment(title('date_rpt')),
     },
     ['dedueva_no'],
   ),

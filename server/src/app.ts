@@ -13,7 +13,7 @@ import { reportRoutes } from './routes/reports';
 import { systemRoutes } from './routes/system';
 import { workflowRoutes } from './routes/workflow';
 import { seed } from './seed';
-import { FORMATS, refusal } from './routes/schemaKit';
+import { FORMATS, KEYWORDS, refusal } from './routes/schemaKit';
 import { trackRequests } from './request';
 import { capConnections, limitBodies, limitText, parseJson, SMALL_LIMIT } from './guard';
 import { systemClock, type Clock } from './time';
@@ -76,7 +76,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         verbose: true,
         allowUnionTypes: true,
         formats: FORMATS,
-        keywords: ['x-range', 'x-echo', 'x-message'],
+        keywords: KEYWORDS,
       },
     },
     // Requests node cannot read at all (a request line or headers over 16 KiB, broken HTTP)

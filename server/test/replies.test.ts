@@ -9,32 +9,15 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import fc from 'fast-check';
 import { REPLIES, type ReplyName } from '@pelma/protocol/replies';
+import { ENDPOINTS, REFERENCE_LISTS } from '@pelma/protocol/endpoints';
 import { ROUTES } from '../src/routes/kit';
 import { FAMILIES } from '../src/domain/families';
 import { CHECKERS_DIR, checkersSource } from '../../protocol/scripts/checkers';
 import { startServer, upload, type TestServer } from './helpers';
 
-/** Which reply each read answers with, as the client's endpoints check it. */
-function replyOf(method: string, url: string): ReplyName | undefined {
-  if (url === '/app/login') return 'login';
-  if (url === '/app/ctlm0011') return 'menuTree';
-  if (/^\/app\/ctlm\d+\/queryAll$/.test(url) || url === '/app/ctlm1003/queryListByFlagEnddept') return 'referenceList';
-  if (url.startsWith('/app/dedueva/all/')) return 'wholeDeclaration';
-  if (url === '/app/dedueva/byUser') return 'baseRecord';
-  if (url === '/app/dedueva' && method === 'POST') return 'created';
-  if (url === '/app/dedueva/:no') return 'opinion';
-  if (url === '/app/ctlm0504') return 'attachment';
-  if (method === 'GET' && FAMILIES.some((f) => url === `/app/${f.stem}/:no`)) return 'sectionRecords';
-  if (url === '/app/workflow/todoList' || url === '/app/workflow/doneList') return 'workItems';
-  if (url === '/app/workflow/byBillNo') return 'workSteps';
-  if (url.endsWith('/pageList')) return 'reviewPage';
-  if (url === '/app/dedureviewcom_03/queryList') return 'votePage';
-  if (url.endsWith('/statistics')) return 'statistics';
-  if (url.endsWith('/queryVoteByOriNo')) return 'voteFlow';
-  if (url.startsWith('/app/deduexpert_03/') && method === 'GET') return 'localVotes';
-  if (url.startsWith('/app/v_app_rep_')) return 'statisticsPage';
-  if (url === '/app/ctlm0601/list' || url === '/app/ctlm0606/list') return 'messages';
-  return undefined;
+/** Which reply each route answers with: the protocol's endpoint table, as the route was registered from it. */
+function replyOf(method: string, url: string): ReplyName | null | undefined {
+  return ROUTES.find((r) => r.method === method && r.url === url)?.reply;
 }
 
 const checkers = new Map<ReplyName, (data: unknown) => boolean>();
@@ -118,7 +101,7 @@ describe('the reference server\'s replies decode on the client', () => {
     decoded.add('POST /app/ctlm0504');
 
     // Every read the client checks has been decoded at least once.
-    const reads = ROUTES.filter((r) => replyOf(r.method, r.url) && r.url !== '/app/dedueva').map((r) => `${r.method} ${r.url}`);
+    const reads = ROUTES.filter((r) => r.reply && r.name !== 'baseInsert').map((r) => `${r.method} ${r.url}`);
     assert.deepEqual(reads.filter((r) => !decoded.has(r)), []);
   });
 
@@ -142,4 +125,41 @@ describe('the reference server\'s replies decode on the client', () => {
       { numRuns: 120, seed: 27 },
     );
   });
+});
+
+describe('replies are serialised through the table\'s reply schemas', () => {
+  test('every endpoint of the table is registered, each family and list endpoint once per family and list', () => {
+    const names = new Map<string, number>();
+    for (const r of ROUTES) names.set(r.name, (names.get(r.name) ?? 0) + 1);
+    for (const [name, e] of Object.entries(ENDPOINTS)) {
+      const expected = e.path.includes('{stem}') ? FAMILIES.length : e.path.includes('{list}') ? Object.keys(REFERENCE_LISTS).length : 1;
+      assert.equal(names.get(name), expected, `${e.method} ${e.path} (${name})`);
+    }
+  });
+
+  // The serialiser keeps only what a schema lets through and writes declared fields first: a
+  // reply must come out with every field the handler put in, in the handler's order.
+  const cases: [ReplyName, unknown][] = [
+    ['wholeDeclaration', { deduwork03List: [{ z: 1, a: '2' }], extra: { nested: [1, null] }, dedueva_03Vo: { name_user: '李娜', id_user: 7 } }],
+    ['reviewPage', { pages: 3, records: [{ name_user: '张伟', ori_no: 'SB1', more: true }], total: '12', size: 10 }],
+    ['menuTree', [{ name_menu: '职称评审', children: [{ id_menu: 562100, children: null }], id_menu: '5620' }]],
+    ['login', { token: 'T', later: 1, authentication: { principal: { user: { id_user: '1', name_user: '赵敏' } }, also: 'kept' } }],
+    ['attachment', { path: '/files/x.png', id_file: 'abc', uri: null }],
+    ['statistics', { count1: 3, anything: ['x'] }],
+  ];
+  for (const [reply, data] of cases) {
+    test(`a ${reply} reply keeps every field in its order`, async () => {
+      const { default: Fastify } = await import('fastify');
+      const { envelopeSchema } = await import('@pelma/protocol/wire');
+      const app = Fastify();
+      const body = { code: 0, message: '查询成功', data };
+      app.get('/x', { schema: { response: { 200: envelopeSchema(reply) } } }, async () => body);
+      app.get('/refused', { schema: { response: { 200: envelopeSchema(reply) } } }, async () => ({ code: -1, message: '无权查看该申报', data: null }));
+      const r = await app.inject({ method: 'GET', url: '/x' });
+      assert.equal(r.body, JSON.stringify(body));
+      const refused = await app.inject({ method: 'GET', url: '/refused' });
+      assert.equal(refused.body, '{"code":-1,"message":"无权查看该申报","data":null}');
+      await app.close();
+    });
+  }
 });

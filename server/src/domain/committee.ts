@@ -7,6 +7,7 @@ import { fmtDateTime } from '../time';
 import { canView } from './access';
 import { addReminder } from './messages';
 import { audit } from '../audit';
+import { MAX_TEXT, tooLongMessage } from '@pelma/protocol/tables/rules';
 
 const selectReviewByOriNo = statement('SELECT * FROM review WHERE ori_no = ?');
 const selectUsersWithRole = statement(`SELECT id_user FROM users WHERE (',' || roles || ',') LIKE ? ORDER BY id_user`);
@@ -241,7 +242,7 @@ const MAIN_TEXTS = ['var_rptopini', 'var_rsrtitle', 'var_rawardsts', 'var_worked
 
 function opinionText(body: Record<string, unknown>, key: string): string {
   const v = text(body, key);
-  if ([...v].length > 2000) throw new BizError('评议意见不能超过2000字');
+  if ([...v].length > MAX_TEXT) throw new BizError(tooLongMessage('评议意见'));
   return v;
 }
 

@@ -4,6 +4,8 @@ import { bumpListsVersion, nextSeq, statement } from '../db';
 import { BizError, asObject } from '../http';
 import { fmtDateTime } from '../time';
 import { DATE_LABELS, FAMILIES, type FamilySpec } from './families';
+import { BASE_RULES as BASE_RULE_TABLE, ID_CARD_PATTERN, type BaseRule } from '@pelma/protocol/tables/baseRecord';
+import { MAX_TEXT } from '@pelma/protocol/tables/rules';
 import {
   attachmentsOf,
   dropRecordFiles,
@@ -72,51 +74,10 @@ const BASE_REFS: [string, RefKind, string, string, string, string][] = [
   ['id_degree2', 'degree', 'id_degree', 'name_degree', 'name_degree2', '学位2'],
 ];
 
-/** A rule: a field that must not be empty, an attachment field that must hold a picture, or the identity-number test. */
-interface Rule {
-  field: string;
-  message: string;
-  kind?: 'list' | 'card';
-}
+/** The rules of the four base-record forms, in the order the forms check them (the protocol's). */
+const BASE_RULES = BASE_RULE_TABLE as readonly BaseRule[];
 
-/** The rules of the four base-record forms, in the order the forms check them. */
-const BASE_RULES: Rule[] = [
-  { field: 'name_user', message: '姓名不能为空' },
-  { field: 'id_nation', message: '民族不能为空' },
-  { field: 'id_card', message: '身份证号不正确', kind: 'card' },
-  { field: 'var_cardappedList', message: '身份证复印件不能为空', kind: 'list' },
-  { field: 'flag_sex', message: '性别不能为空' },
-  { field: 'date_birth', message: '出生日期不能为空' },
-  { field: 'var_imgitemList', message: '照片不能为空', kind: 'list' },
-  { field: 'id_city', message: '出生地不能为空' },
-  { field: 'date_work', message: '参加工作时间不能为空' },
-  { field: 'var_bodysts', message: '身体状态不能为空' },
-  { field: 'id_qual', message: '申报专业不能为空' },
-  { field: 'id_qlvl', message: '申报级别不能为空' },
-  { field: 'date_grad', message: '毕（肄，结）业时间不能为空' },
-  { field: 'var_gradsu', message: '学校不能为空' },
-  { field: 'id_edu', message: '学历不能为空' },
-  { field: 'var_degreeappedList', message: '学历学位证书复印件不能为空', kind: 'list' },
-  { field: 'var_major', message: '专业不能为空' },
-  { field: 'dec_lens', message: '学制不能为空' },
-  { field: 'id_degree', message: '学位不能为空' },
-  { field: 'var_languages', message: '懂何种外语不能为空' },
-  { field: 'var_langugelv', message: '达到何种程度不能为空' },
-  { field: 'var_dutydesc', message: '现任专业技术职务不能为空' },
-  { field: 'var_majordesc', message: '现从事何种专业技术工作不能为空' },
-  { field: 'var_qualdesc', message: '专业技术职务任职资格不能为空' },
-  { field: 'date_getqual', message: '专业技术职务取得时间不能为空' },
-  { field: 'var_qualdept', message: '专业技术职务审批机关不能为空' },
-  { field: 'var_qualappedList', message: '现任专业技术职务证书复印件不能为空', kind: 'list' },
-  { field: 'var_postdesc', message: '现兼（任）何职务不能为空' },
-  { field: 'date_dtpost', message: '现兼（任）职务任职时间不能为空' },
-  { field: 'var_partydesc', message: '中国共产党（共青团）任职职务不能为空' },
-  { field: 'var_demodesc', message: '何时何地参加何民主党派不能为空' },
-  { field: 'var_partdesc', message: '参加何种学术团体不能为空' },
-];
-
-export const ID_CARD = /^\d{17}[\dXx]$/;
-const MAX_TEXT = 2000;
+export const ID_CARD = new RegExp(ID_CARD_PATTERN);
 const MAX_RECORDS_PER_FAMILY = 100;
 
 // --- field normalisation ----------------------------------------------------------------

@@ -123,18 +123,6 @@ export const REFERENCE: Record<RefKind, Item[]> = {
 };
 
 /** The catalogue path code of each list, as in "/app/ctlm7105/queryAll". */
-export const REF_PATHS: Record<string, RefKind> = {
-  ctlm7105: 'edu',
-  ctlm7122: 'degree',
-  ctlm1000: 'sex',
-  ctlm7651: 'shenti',
-  ctlm7104: 'nation',
-  ctlm1027: 'series',
-  ctlm7616: 'major',
-  ctlm7123: 'level',
-  ctlm7641: 'exempt',
-  ctlm7650: 'city',
-};
 
 export function seedReference(ctx: Ctx): void {
   const ins = insertRefItem(ctx.db);

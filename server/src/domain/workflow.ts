@@ -10,6 +10,8 @@ import { bumpRev, declOfUser } from './declaration';
 import { addReminder } from './messages';
 import { isMoment } from '../routes/schemaKit';
 import { audit } from '../audit';
+import { OPINION_BLOCKS, OPINION_ROWS, opinionRowsStoredBy } from '@pelma/protocol/tables/opinion';
+import { MAX_TEXT, tooLongMessage } from '@pelma/protocol/tables/rules';
 
 const selectHandlers = statement(`SELECT u.id_user, u.name_user FROM handler h JOIN users u ON u.id_user = h.id_user
        WHERE (h.id_dept = ? OR h.id_dept = '*') AND h.int_step = ? ORDER BY h.sort, u.id_user`);
@@ -231,7 +233,7 @@ export function act(ctx: Ctx, user: SessionUser, body: Static<typeof actionReque
 
   const remark = text(body, 'varRemark');
   if (remark === '') throw new BizError('审批意见不能为空');
-  if ([...remark].length > 2000) throw new BizError('审批意见不能超过2000字');
+  if ([...remark].length > MAX_TEXT) throw new BizError(tooLongMessage('审批意见'));
   const wfId = activeWf(ctx, no);
   if (wfId === undefined) throw new BizError(NOT_YOURS);
   const rows = stepsOf(ctx, wfId);
@@ -321,12 +323,8 @@ function revoke(ctx: Ctx, user: SessionUser, no: string, stepIn: unknown): strin
 
 // --- opinions ---------------------------------------------------------------------------
 
-const OPINION_FIELDS = [
-  'var_evaluation', 'var_dutypsn', 'date_evalua',
-  'var_deptaudit', 'var_basedutypsn', 'date_baseduty',
-  'var_comaudit', 'var_rptdutypsn', 'date_rpt',
-] as const;
-const OPINION_DATES = new Set(['date_evalua', 'date_baseduty', 'date_rpt']);
+const OPINION_FIELDS = OPINION_ROWS.map((r) => r.field);
+const OPINION_DATES = new Set(OPINION_ROWS.filter((r) => r.kind === 'date').map((r) => r.field));
 /** The date the opinion record carries while a date has not been set. */
 export const UNSET_DATE = '1900-01-01';
 
@@ -338,27 +336,12 @@ export function queryOpinion(ctx: Ctx, user: SessionUser, no: string) {
   return out;
 }
 
-const BLOCKS = {
-  base: {
-    step: 10,
-    rules: [
-      ['var_evaluation', '年度考核结果不能为空'],
-      ['var_dutypsn', '年度考核负责人不能为空'],
-      ['date_evalua', '年度考核填写时间不能为空'],
-      ['var_deptaudit', '基层单位推荐意见不能为空'],
-      ['var_basedutypsn', '基层单位推荐人不能为空'],
-      ['date_baseduty', '基层单位填写时间不能为空'],
-    ],
-  },
-  report: {
-    step: 60,
-    rules: [
-      ['var_comaudit', '呈报单位推荐意见不能为空'],
-      ['var_rptdutypsn', '呈报单位推荐人不能为空'],
-      ['date_rpt', '呈报单位填写时间不能为空'],
-    ],
-  },
-} as const;
+/** Each opinion endpoint's step and the rows it stores, in the order they are checked (the protocol's opinion table). */
+const blockOf = (store: 'base' | 'report') => ({
+  step: OPINION_BLOCKS.find((b) => b.store === store)!.step,
+  rules: opinionRowsStoredBy(store).map((r) => [r.field, r.rule] as const),
+});
+const BLOCKS = { base: blockOf('base'), report: blockOf('report') };
 
 /** Saves the opinion block of the step where the declaration waits for this user. */
 export function saveOpinion(ctx: Ctx, user: SessionUser, kind: keyof typeof BLOCKS, bodyIn: unknown): void {
@@ -379,7 +362,7 @@ export function saveOpinion(ctx: Ctx, user: SessionUser, kind: keyof typeof BLOC
       if (v !== '' && !isMoment(v)) throw new BizError('填写时间格式不正确');
     }
     if (v === '') throw new BizError(message);
-    if ([...v].length > 2000) throw new BizError('意见内容不能超过2000字');
+    if ([...v].length > MAX_TEXT) throw new BizError(tooLongMessage('意见内容'));
     values[field] = v;
   }
   const keys = Object.keys(values);

@@ -13,11 +13,11 @@ import {
   wholeDeclarationReply,
 } from '../domain/declaration';
 import { FAMILIES } from '../domain/families';
+import { familyOf } from '@pelma/protocol/tables/families';
 import { decodeImage, storeUpload, uploadBytes } from '../domain/files';
 import { submit } from '../domain/workflow';
 import { servePicture } from '../pictures/serve';
 import { param, family, type Api } from './kit';
-import * as S from './declaration.schema';
 
 const revOfDeclaration = statement('SELECT rev FROM dedueva WHERE dedueva_no = ?');
 const ownDeclarationRev = statement('SELECT dedueva_no, rev FROM dedueva WHERE id_user = ?');
@@ -30,66 +30,66 @@ export const declarationRoutes = family((api: Api): void => {
   const revOf = (no: string) =>
     revOfDeclaration(ctx.db).get(no) as { rev: number } | undefined;
 
-  api.route('GET', '/app/dedueva/all/byUser', S.ownDeclaration, (_req, user) => {
+  api.route('ownDeclaration', (_req, user) => {
     const d = ownDeclarationRev(ctx.db).get(user.id_user) as
       | { dedueva_no: string; rev: number }
       | undefined;
     return d ? wholeDeclarationReply(ctx, d.dedueva_no, d.rev) : ok(null, '尚未创建申报');
   });
 
-  api.route('GET', '/app/dedueva/all/:no', S.declarationByNo, (req, user) => {
+  api.route('declarationByNo', (req, user) => {
     const no = param(req, 'no');
     const d = revOf(no);
     if (!d || !canView(ctx, user, no)) return fail(NO_ACCESS);
     return wholeDeclarationReply(ctx, no, d.rev);
   });
 
-  api.route('GET', '/app/dedueva/byUser', S.ownDeclaration, (_req, user) => {
+  api.route('ownBaseRecord', (_req, user) => {
     const d = ownDeclarationNo(ctx.db).get(user.id_user) as
       | { dedueva_no: string }
       | undefined;
     return ok(d ? baseRecord(ctx, d.dedueva_no) : null, d ? '查询成功' : '尚未创建申报');
   });
 
-  api.route('POST', '/app/dedueva', S.baseInsert, (req, user) => {
+  api.route('baseInsert', (req, user) => {
     const no = createDeclaration(ctx, user, req.body);
     return ok({ dedueva_no: no }, '保存成功');
   });
 
-  api.route('PUT', '/app/dedueva', S.baseUpdate, (req, user) => {
+  api.route('baseUpdate', (req, user) => {
     updateDeclaration(ctx, user, req.body);
     return ok(null, '保存成功');
   });
 
-  api.route('POST', '/app/dedueva/send', S.baseSubmit, (req, user) => {
+  api.route('baseSubmit', (req, user) => {
     submit(ctx, user, req.body);
     return ok(null, '申报已提交，等待审批');
   });
 
   for (const spec of FAMILIES) {
-    const schemas = S.familySchemas(spec);
-    api.route('GET', `/app/${spec.stem}/:no`, schemas.list, (req, user) => {
+    const family = { family: familyOf(spec.stem) };
+    api.route('familyList', (req, user) => {
       const no = param(req, 'no');
       if (!canView(ctx, user, no)) return fail(NO_ACCESS);
       return ok(listRecords(ctx, spec, no), '查询成功');
-    });
-    api.route('POST', `/app/${spec.stem}`, schemas.insert, (req, user) => {
+    }, family);
+    api.route('familyInsert', (req, user) => {
       insertRecord(ctx, user, spec, req.body);
       return ok(null, '保存成功');
-    });
-    api.route('PUT', `/app/${spec.stem}`, schemas.update, (req, user) => {
+    }, family);
+    api.route('familyUpdate', (req, user) => {
       updateRecord(ctx, user, spec, req.body);
       return ok(null, '修改成功');
-    });
+    }, family);
     // "/app/<stem>/?billNo=..&lineNo=.."; the trailing slash is ignored by the router.
-    api.route('DELETE', `/app/${spec.stem}`, schemas.delete, (req, user) => {
+    api.route('familyDelete', (req, user) => {
       const q = asObject(req.query);
       deleteRecord(ctx, user, spec, q.billNo, q.lineNo);
       return ok(null, '删除成功');
-    });
+    }, family);
   }
 
-  api.route('POST', '/app/ctlm0504', S.upload, async (req, user) => {
+  api.route('uploadPicture', async (req, user) => {
     if (!req.isMultipart()) throw new HttpError(415, '请以multipart/form-data格式上传图片');
     let content: string | Buffer | undefined;
     let fileName = '';
@@ -126,5 +126,5 @@ export const declarationRoutes = family((api: Api): void => {
 
   // Stored pictures are shown by address (an image view sends no token): by an address signed
   // for a short time, or to a signed-in user who may see them (src/pictures/serve.ts).
-  api.open('GET', '/files/:name', S.storedFile, (req, reply) => servePicture(ctx, req, reply, param(req, 'name')));
+  api.open('storedFile', (req, reply) => servePicture(ctx, req, reply, param(req, 'name')));
 });

@@ -2,18 +2,17 @@ import { ok } from '../http';
 import { notices, reminders } from '../domain/messages';
 import { passRatePage, progressPage } from '../domain/stats';
 import { requireRole, family, type Api } from './kit';
-import * as S from '@pelma/protocol/requests/reports';
 
 export const reportRoutes = family((api: Api): void => {
   const { ctx } = api;
-  api.route('POST', '/app/ctlm0601/list', S.messages, (req, user) => ok(notices(ctx, user, req.body), '查询成功'));
-  api.route('POST', '/app/ctlm0606/list', S.messages, (req, user) => ok(reminders(ctx, user, req.body), '查询成功'));
+  api.route('notices', (req, user) => ok(notices(ctx, user, req.body), '查询成功'));
+  api.route('reminders', (req, user) => ok(reminders(ctx, user, req.body), '查询成功'));
 
-  api.route('POST', '/app/v_app_rep_sbjdcx/queryList', S.progress, (req, user) => {
+  api.route('progress', (req, user) => {
     requireRole(user, 'stats');
     return ok(progressPage(ctx, req.body), '查询成功');
   });
-  api.route('POST', '/app/v_app_rep_tglcx/queryList', S.passRate, (req, user) => {
+  api.route('passRate', (req, user) => {
     requireRole(user, 'stats');
     return ok(passRatePage(ctx, req.body), '查询成功');
   });

@@ -8,6 +8,8 @@
  * the label the forms show; refusals name it.
  */
 
+import { emptyMessage } from '@pelma/protocol/tables/rules';
+
 export type Schema = Record<string, unknown>;
 
 // The field kinds themselves are the protocol's, shared with the client.
@@ -44,7 +46,7 @@ export function refusal(errors: AjvError[], context: string): string {
   const title = e.parentSchema?.title as string | undefined;
   if (e.keyword === 'required') {
     const prop = String(e.params.missingProperty);
-    return `${childTitle(e.parentSchema, prop) ?? prop}不能为空`;
+    return emptyMessage(childTitle(e.parentSchema, prop) ?? prop);
   }
   if (e.keyword === 'additionalProperties') {
     return `${title ? `${title}中` : ''}不支持的字段：${String(e.params.additionalProperty)}`;
@@ -54,7 +56,7 @@ export function refusal(errors: AjvError[], context: string): string {
   if (typeof own === 'string' && ['pattern', 'format', 'type', 'enum'].includes(e.keyword)) return own;
   switch (e.keyword) {
     case 'minLength':
-      return `${title}不能为空`;
+      return emptyMessage(title);
     case 'maxLength':
       return `${title}不能超过${String(e.params.limit)}个字`;
     case 'format':

@@ -2,15 +2,15 @@ import { changePassword, endSession, publicUser, signIn } from '../auth';
 import { asObject, ok, text } from '../http';
 import { authTree } from '../domain/menu';
 import { phaseList } from '../domain/phases';
-import { REF_PATHS, refList } from '../domain/reference';
+import { refList } from '../domain/reference';
+import { REFERENCE_LISTS, type ReferenceListKind } from '@pelma/protocol/endpoints';
 import { companies } from '../domain/stats';
 import { family, type Api } from './kit';
-import * as S from '@pelma/protocol/requests/system';
 
 export const systemRoutes = family((api: Api): void => {
   const { ctx } = api;
 
-  api.open('POST', '/app/login', S.login, async (req) => {
+  api.open('login', async (req) => {
     const body = asObject(req.body);
     // The password is taken as typed: spaces may be part of it.
     const password = typeof body.password === 'string' ? body.password : '';
@@ -20,13 +20,13 @@ export const systemRoutes = family((api: Api): void => {
 
   // Signing out always succeeds, also with a token that has already ended (for example after
   // a password change), so that the client can always finish its own sign-out.
-  api.open('POST', '/app/logout', S.logout, async (req) => {
+  api.open('signOut', async (req) => {
     const token = req.headers.token;
     endSession(ctx, typeof token === 'string' ? token : undefined);
     return ok(null, '退出成功');
   });
 
-  api.route('PUT', '/app/ctlm1005/updatePassword', S.updatePassword, async (req, user) => {
+  api.route('updatePassword', async (req, user) => {
     const body = asObject(req.body);
     const raw = (k: string) => (typeof body[k] === 'string' ? (body[k] as string) : '');
     await changePassword(ctx, user, {
@@ -38,13 +38,13 @@ export const systemRoutes = family((api: Api): void => {
     return ok(null, '密码修改成功，请重新登录');
   });
 
-  api.route('GET', '/app/ctlm0011', S.plainGet, (_req, user) => ok(authTree(user), '查询成功'));
+  api.route('authTree', (_req, user) => ok(authTree(user), '查询成功'));
 
-  for (const [code, kind] of Object.entries(REF_PATHS)) {
-    api.route('GET', `/app/${code}/queryAll`, S.plainGet, () => ok(refList(ctx, kind), '查询成功'));
+  for (const [kind, code] of Object.entries(REFERENCE_LISTS) as [ReferenceListKind, string][]) {
+    api.route('referenceList', () => ok(refList(ctx, kind), '查询成功'), { list: code });
   }
 
-  api.route('GET', '/app/ctlm7623/queryAll', S.plainGet, () => ok(phaseList(ctx.cfg.phases, ctx.clock.now()), '查询成功'));
+  api.route('phases', () => ok(phaseList(ctx.cfg.phases, ctx.clock.now()), '查询成功'));
 
-  api.route('GET', '/app/ctlm1003/queryListByFlagEnddept', S.plainGet, () => ok(companies(ctx), '查询成功'));
+  api.route('companies', () => ok(companies(ctx), '查询成功'));
 });

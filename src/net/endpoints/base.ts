@@ -1,21 +1,21 @@
 import { referenceList } from '@pelma/protocol/checkers/referenceList';
+import { REFERENCE_LISTS, type ReferenceListKind } from '@pelma/protocol/endpoints';
 
-import apiClient from '../apiClient';
-import type { ScreenRecord } from '../types';
 import { checked } from './checked';
+import { call } from './table';
 
-const list = (path: string) => checked<ScreenRecord[]>(apiClient.get(path), referenceList);
+const list = (kind: ReferenceListKind) => checked(call('referenceList', { args: { list: REFERENCE_LISTS[kind] } }), referenceList);
 
 /** Reference lists; only the refill functions of the local store call these. */
 export const baseApi = {
-  getEduList: () => list('/app/ctlm7105/queryAll'),
-  getDegreeList: () => list('/app/ctlm7122/queryAll'),
-  getSexList: () => list('/app/ctlm1000/queryAll'),
-  getShenTiList: () => list('/app/ctlm7651/queryAll'),
-  getNationList: () => list('/app/ctlm7104/queryAll'),
-  getSeriesList: () => list('/app/ctlm1027/queryAll'),
-  getMajorlList: () => list('/app/ctlm7616/queryAll'),
-  getLevelList: () => list('/app/ctlm7123/queryAll'),
-  getBreakRuleList: () => list('/app/ctlm7641/queryAll'),
-  getCityList: () => list('/app/ctlm7650/queryAll'),
+  getEduList: () => list('edu'),
+  getDegreeList: () => list('degree'),
+  getSexList: () => list('sex'),
+  getShenTiList: () => list('shenti'),
+  getNationList: () => list('nation'),
+  getSeriesList: () => list('series'),
+  getMajorlList: () => list('major'),
+  getLevelList: () => list('level'),
+  getBreakRuleList: () => list('exempt'),
+  getCityList: () => list('city'),
 };

@@ -1,9 +1,9 @@
 import { baseRecord } from '@pelma/protocol/checkers/baseRecord';
 import { created } from '@pelma/protocol/checkers/created';
 
-import apiClient from '../apiClient';
-import type { ScreenRecord, WireRecord } from '../types';
+import type { WireRecord } from '../types';
 import { checked } from './checked';
+import { call } from './table';
 
 /**
  * Every element of a list-valued field (attachments and the like) that has no mark yet is sent
@@ -23,7 +23,7 @@ export function markListFields(record: WireRecord): WireRecord {
 }
 
 export const baseInfoApi = {
-  getBaseInfoByUser: () => checked<ScreenRecord | null>(apiClient.get('/app/dedueva/byUser'), baseRecord),
-  insert: (record: WireRecord) => checked<{ dedueva_no?: string | number } | null>(apiClient.post('/app/dedueva', record), created),
-  editBaseInfo: (record: WireRecord) => apiClient.put<null>('/app/dedueva', markListFields(record)),
+  getBaseInfoByUser: () => checked(call('ownBaseRecord'), baseRecord),
+  insert: (record: WireRecord) => checked(call('baseInsert', { body: record }), created),
+  editBaseInfo: (record: WireRecord) => call('baseUpdate', { body: markListFields(record) }),
 };

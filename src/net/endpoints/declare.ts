@@ -1,13 +1,13 @@
 import { wholeDeclaration } from '@pelma/protocol/checkers/wholeDeclaration';
-import apiClient from '../apiClient';
-import type { ScreenRecord } from '../types';
-import { checked } from './checked';
-import { seg } from './encoding';
+import type { Reply } from '@pelma/protocol/replies';
 
-/** The whole declaration: the base record and one key per record section. */
-export type WholeDeclaration = ScreenRecord & { dedueva_03Vo?: ScreenRecord };
+import { checked } from './checked';
+import { call } from './table';
+
+/** The whole declaration: the base record and one key per record section, as its checker proves it. */
+export type WholeDeclaration = NonNullable<Reply<'wholeDeclaration'>>;
 
 export const declareApi = {
-  getAllInfoByUser: () => checked<WholeDeclaration>(apiClient.get('/app/dedueva/all/byUser'), wholeDeclaration),
-  getAllInfoById: (dedueva_no: string | number) => checked<WholeDeclaration>(apiClient.get(`/app/dedueva/all/${seg(dedueva_no)}`), wholeDeclaration),
+  getAllInfoByUser: () => checked(call('ownDeclaration'), wholeDeclaration),
+  getAllInfoById: (dedueva_no: string | number) => checked(call('declarationByNo', { args: { no: dedueva_no } }), wholeDeclaration),
 };

@@ -1,14 +1,11 @@
 import { attachment } from '@pelma/protocol/checkers/attachment';
-import apiClient from '../apiClient';
+import type { Reply } from '@pelma/protocol/replies';
+
 import { checked } from './checked';
+import { call } from './table';
 
 /** The stored attachment record the server returns for an upload. */
-export interface AttachmentRecord {
-  id_file?: string | number;
-  name_file?: string;
-  path?: string;
-  [field: string]: unknown;
-}
+export type AttachmentRecord = NonNullable<Reply<'attachment'>>;
 
 export const fileApi = {
   /** Uploads one picture: its Base64 content in `file`, its name in `fileName`. */
@@ -16,6 +13,6 @@ export const fileApi = {
     const body = new FormData();
     body.append('file', base64);
     body.append('fileName', fileName);
-    return checked<AttachmentRecord>(apiClient.post('/app/ctlm0504', body), attachment);
+    return checked(call('uploadPicture', { body }), attachment);
   },
 };

@@ -1,16 +1,12 @@
 import { menuTree } from '@pelma/protocol/checkers/menuTree';
+import type { Reply } from '@pelma/protocol/replies';
 
-import apiClient from '../apiClient';
 import { checked } from './checked';
+import { call } from './table';
 
 /** One node of the user's authority tree; leaves grant the menu code in `id_menu`. */
-export interface MenuNode {
-  id_menu?: string | number;
-  name_menu?: string;
-  children?: MenuNode[] | null;
-  [field: string]: unknown;
-}
+export type MenuNode = Reply<'menuTree'>[number];
 
 export const menuApi = {
-  getAuthTree: () => checked<MenuNode[]>(apiClient.get('/app/ctlm0011'), menuTree),
+  getAuthTree: () => checked(call('authTree'), menuTree),
 };

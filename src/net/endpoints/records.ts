@@ -1,44 +1,52 @@
 import { sectionRecords } from '@pelma/protocol/checkers/sectionRecords';
+import type { Reply } from '@pelma/protocol/replies';
+import { FAMILIES, type FamilyStem } from '@pelma/protocol/tables/families';
 
-import apiClient from '../apiClient';
-import type { ApiResult, ScreenRecord, WireRecord } from '../types';
+import type { ApiResult, WireRecord } from '../types';
 import { checked } from './checked';
-import { formEncode, seg } from './encoding';
+import { formEncode } from './encoding';
+import { call } from './table';
 
 export interface RecordApi {
-  list: (dedueva_no: string | number) => ApiResult<ScreenRecord[] | ScreenRecord | null>;
+  list: (dedueva_no: string | number) => ApiResult<Reply<'sectionRecords'>>;
   insert: (record: WireRecord) => ApiResult<null>;
   update: (record: WireRecord) => ApiResult<null>;
   delete: (billNo: string | number, lineNo: string | number) => ApiResult<null>;
 }
 
-/** The list / insert / update / delete pattern every record section of a declaration shares. */
-function recordApi(stem: string): RecordApi {
+/** The list / insert / update / delete pattern every record family of the protocol's table shares. */
+function recordApi(stem: FamilyStem): RecordApi {
   return {
-    list: (dedueva_no) => checked(apiClient.get(`/app/${stem}/${seg(dedueva_no)}`), sectionRecords),
-    insert: (record) => apiClient.post(`/app/${stem}`, record),
-    update: (record) => apiClient.put(`/app/${stem}`, record),
+    list: (dedueva_no) => checked(call('familyList', { args: { stem, no: dedueva_no } }), sectionRecords),
+    insert: (record) => call('familyInsert', { args: { stem }, body: record }),
+    update: (record) => call('familyUpdate', { args: { stem }, body: record }),
     delete: (billNo, lineNo) =>
-      apiClient.delete(
-        `/app/${stem}/?${formEncode([
+      call('familyDelete', {
+        args: { stem },
+        query: `/?${formEncode([
           ['billNo', billNo],
           ['lineNo', lineNo],
         ])}`,
-      ),
+      }),
   };
 }
 
-export const trainApi = recordApi('dedustudy');
-export const workApi = recordApi('deduwork');
-export const achievementApi = recordApi('deduworked');
-export const achievementAfterApi = recordApi('deduworking');
-export const paperApi = recordApi('dedureport');
-export const examinationApi = recordApi('deduexam');
-export const defenseApi = recordApi('deduexamd');
-export const summaryApi = recordApi('deduevasimple');
-export const auditFormApi = recordApi('deduregister');
-export const accountingCertificateApi = recordApi('deduaccountant');
-export const theoreticalLevelApi = recordApi('dedulu');
-export const performanceLevelApi = recordApi('dedursrrst');
-export const recommendationApi = recordApi('dedurecommend');
-export const recommendationsApi = recordApi('dedurecommends');
+/** Each family's endpoints by its stem: one per row of the protocol's family table. */
+const RECORD_APIS = Object.fromEntries(FAMILIES.map((f) => [f.stem, recordApi(f.stem)])) as Record<FamilyStem, RecordApi>;
+
+export const recordApiOf = (stem: FamilyStem): RecordApi => RECORD_APIS[stem];
+
+export const trainApi = recordApiOf('dedustudy');
+export const workApi = recordApiOf('deduwork');
+export const achievementApi = recordApiOf('deduworked');
+export const achievementAfterApi = recordApiOf('deduworking');
+export const paperApi = recordApiOf('dedureport');
+export const examinationApi = recordApiOf('deduexam');
+export const defenseApi = recordApiOf('deduexamd');
+export const summaryApi = recordApiOf('deduevasimple');
+export const auditFormApi = recordApiOf('deduregister');
+export const accountingCertificateApi = recordApiOf('deduaccountant');
+export const theoreticalLevelApi = recordApiOf('dedulu');
+export const performanceLevelApi = recordApiOf('dedursrrst');
+export const recommendationApi = recordApiOf('dedurecommend');
+export const recommendationsApi = recordApiOf('dedurecommends');

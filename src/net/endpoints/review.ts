@@ -7,35 +7,34 @@ import { votePage } from '@pelma/protocol/checkers/votePage';
 
 import type { LOCAL_VOTE_FLAGS, REVIEW_TYPES } from '@pelma/protocol/requests/committee';
 
-import apiClient from '../apiClient';
-import type { PageData, ScreenRecord, WireRecord } from '../types';
+import type { WireRecord } from '../types';
 import { checked } from './checked';
+import { call } from './table';
 
 const quiet = { needDefaultMessage: false } as const;
 
 export const phaseApi = {
-  get: () => checked<ScreenRecord[]>(apiClient.get('/app/ctlm7623/queryAll'), referenceList),
+  get: () => checked(call('phases'), referenceList),
 };
 
 export const judgeApi = {
-  list: (query: WireRecord) => checked<PageData>(apiClient.post('/app/dedureviewchief_03/pageList', query, quiet), reviewPage),
+  list: (query: WireRecord) => checked(call('reviewPage', { body: query, options: quiet }), reviewPage),
   statistics: (query: { review_type: (typeof REVIEW_TYPES)[number]; id_expert: unknown }) =>
-    checked<ScreenRecord>(apiClient.post('/app/dedureviewchief_03/statistics', query, quiet), statistics),
-  do: (item: WireRecord) => apiClient.post<null>('/app/dedureviewchief_03/doReview', item, quiet),
-  recover: (item: WireRecord) => apiClient.post<null>('/app/dedureviewchief_03/recoverReview', item, quiet),
+    checked(call('reviewStatistics', { body: query, options: quiet }), statistics),
+  do: (item: WireRecord) => call('doReview', { body: item, options: quiet }),
+  recover: (item: WireRecord) => call('recoverReview', { body: item, options: quiet }),
 };
 
 export const voteApi = {
-  list: (query: WireRecord) => checked<PageData>(apiClient.post('/app/dedureviewcom_03/queryList', query, quiet), votePage),
-  statistics: (query: { id_expert: unknown }) => checked<ScreenRecord>(apiClient.post('/app/dedureviewcom_03/statistics', query, quiet), statistics),
-  do: (item: WireRecord) => apiClient.post<null>('/app/dedureviewcom_03/doVote', item, quiet),
-  recover: (item: WireRecord) => apiClient.post<null>('/app/dedureviewcom_03/recoverVote', item, quiet),
-  flow: (query: { ori_no: unknown }) => checked<string[]>(apiClient.post('/app/dedureviewcom_03/queryVoteByOriNo', query, quiet), voteFlow),
+  list: (query: WireRecord) => checked(call('votePage', { body: query, options: quiet }), votePage),
+  statistics: (query: { id_expert: unknown }) => checked(call('voteStatistics', { body: query, options: quiet }), statistics),
+  do: (item: WireRecord) => call('doVote', { body: item, options: quiet }),
+  recover: (item: WireRecord) => call('recoverVote', { body: item, options: quiet }),
+  flow: (query: { ori_no: unknown }) => checked(call('voteFlow', { body: query, options: quiet }), voteFlow),
 };
 
 export const loaclVoteApi = {
-  todoList: () => checked<ScreenRecord[]>(apiClient.get('/app/deduexpert_03/todoList'), localVotes),
-  doneList: () => checked<ScreenRecord[]>(apiClient.get('/app/deduexpert_03/doneList'), localVotes),
-  action: (body: { flag: (typeof LOCAL_VOTE_FLAGS)[number]; idCard: unknown }) =>
-    apiClient.post<null>('/app/deduexpert_03/action', body, quiet),
+  todoList: () => checked(call('localTodo'), localVotes),
+  doneList: () => checked(call('localDone'), localVotes),
+  action: (body: { flag: (typeof LOCAL_VOTE_FLAGS)[number]; idCard: unknown }) => call('localAction', { body, options: quiet }),
 };

@@ -1,7 +1,7 @@
-import apiClient from '../apiClient';
 import type { WireRecord } from '../types';
+import { call } from './table';
 
 export const submitApi = {
   /** Sends the base record, as getBaseInfoByUser returned it, into the workflow. */
-  submit: (baseRecord: WireRecord) => apiClient.post<null>('/app/dedueva/send', baseRecord),
+  submit: (baseRecord: WireRecord) => call('baseSubmit', { body: baseRecord }),
 };

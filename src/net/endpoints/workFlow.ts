@@ -3,9 +3,8 @@ import { workSteps } from '@pelma/protocol/checkers/workSteps';
 
 import type { DEAL_TYPES } from '@pelma/protocol/requests/workflow';
 
-import apiClient from '../apiClient';
-import type { ScreenRecord } from '../types';
 import { checked } from './checked';
+import { call } from './table';
 
 const quiet = { needDefaultMessage: false } as const;
 
@@ -18,15 +17,14 @@ export interface WorkflowAction {
 
 /** The caller never chooses the action or the table: these always win over its fields. */
 function action(dealType: (typeof DEAL_TYPES)[number]) {
-  return (record: WorkflowAction) =>
-    apiClient.post<null>('/app/workflow/action', { ...record, dealType, idTable: 'dedueva' });
+  return (record: WorkflowAction) => call('action', { body: { ...record, dealType, idTable: 'dedueva' } });
 }
 
 export const workFlowApi = {
-  list: () => checked<ScreenRecord[]>(apiClient.post('/app/workflow/todoList', undefined, quiet), workItems),
-  donelist: () => checked<ScreenRecord[]>(apiClient.post('/app/workflow/doneList', undefined, quiet), workItems),
+  list: () => checked(call('todoList', { options: quiet }), workItems),
+  donelist: () => checked(call('doneList', { options: quiet }), workItems),
   listByBillNo: (record: { idWorktab: string | number; [field: string]: unknown }) =>
-    checked<ScreenRecord[]>(apiClient.post('/app/workflow/byBillNo', { ...record, idTable: 'dedueva' }, quiet), workSteps),
+    checked(call('steps', { body: { ...record, idTable: 'dedueva' }, options: quiet }), workSteps),
   pass: action('send'),
   rejectPrevious: action('reject'),
   reject: action('rejectFirst'),

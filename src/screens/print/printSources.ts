@@ -26,7 +26,7 @@ export interface PrintSource {
  */
 export async function loadPrintPage(source: PrintSource, now: Date = new Date()): Promise<string | null> {
   const { id } = source;
-  const reply = await attempt<WholeDeclaration>(PRINT_ACTION, () => (id === undefined ? declareApi.getAllInfoByUser() : declareApi.getAllInfoById(id)));
+  const reply = await attempt<WholeDeclaration | null>(PRINT_ACTION, () => (id === undefined ? declareApi.getAllInfoByUser() : declareApi.getAllInfoById(id)));
   if (!reply.ok) return null;
   const extras = source.extras ? await source.extras() : {};
   if (!extras) return null;

@@ -3,7 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useInFlight } from '../../components/actions/useInFlight';
 import { collectPages } from '../../components/list/collectPages';
 import { attempt, reportBadReply, reportFailure } from '../../net/failureReport';
-import type { ApiResult, PageData } from '../../net/types';
+import type { Reply } from '@pelma/protocol/replies';
+
+import type { ApiResult } from '../../net/types';
 import { tellProblem } from '../../feedback/tell';
 import { sheetRows, type Column } from './columns';
 import { loadWorkbookWriter } from './loadWorkbookWriter';
@@ -19,7 +21,7 @@ interface Options {
   /** the query's title: the sheet's and the file's name */
   title: string;
   columns: readonly Column[];
-  list: (query: Query) => ApiResult<PageData>;
+  list: (query: Query) => ApiResult<Reply<'statisticsPage'>>;
   /** the query whose result the list shows */
   query: Query;
 }

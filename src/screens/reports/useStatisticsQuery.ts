@@ -5,14 +5,16 @@ import { useLatestReply } from '../../components/hooks/useLatestReply';
 import { usePagedQuery } from '../../components/list/usePagedQuery';
 import { companyListApi, subjectListApi } from '../../net/endpoints';
 import { attempt, reportBadReply } from '../../net/failureReport';
-import type { ApiResult, PageData } from '../../net/types';
+import type { Reply } from '@pelma/protocol/replies';
+
+import type { ApiResult } from '../../net/types';
 import { useAppSelector } from '../../store';
 import { takeSearch, type SearchKey } from './searchHandoff';
 import { PAGE_SIZE, choicesOf, firstPageQuery, rowsOf, summaryOf, type Choice, type Query, type QueryKind, type Row } from './queryRules';
 
 interface Options<S> {
   kind: QueryKind<S>;
-  list: (query: Query) => ApiResult<PageData>;
+  list: (query: Query) => ApiResult<Reply<'statisticsPage'>>;
   /** the pass rates also filter by subject */
   withSubjects?: boolean;
   /** where this list's search page leaves its result */

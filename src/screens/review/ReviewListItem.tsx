@@ -23,9 +23,9 @@ function ReviewListItem({ judgeType, tab, row, selected = false, onOpen, onActio
   return (
     <ListItemCard
       testID={testID}
-      avatarText={row.name_user ?? ''}
+      avatarText={String(row.name_user ?? '')}
       avatarColor={color}
-      title={row.name_user ?? ''}
+      title={String(row.name_user ?? '')}
       dateText={materialText(row)}
       childLines={childLinesOf(judgeType, tab, row)}
       status={{ text: tab === 0 ? '未处理' : '已处理', color }}

@@ -1,6 +1,8 @@
 import { emptyReviewStatistics, emptyVoteStatistics, type JudgeType, type ReviewRow, type Statistics } from './reviewRows';
 import { judgeApi, voteApi } from '../../net/endpoints';
-import type { ApiResult, PageData } from '../../net/types';
+import type { Reply } from '@pelma/protocol/replies';
+
+import type { ApiResult } from '../../net/types';
 import { REVIEW_PHASE, VOTE_PHASE } from './phaseWindow';
 
 export type ListRoute = 'ChiefJudge' | 'DeputyJudge' | 'Vote';
@@ -24,8 +26,8 @@ export interface ListFamily {
   emptyResult: Statistics;
   /** the tab shown first, from the opener's parameters */
   firstTab: (params: Record<string, unknown> | undefined) => number;
-  list: (tab: number, page: number, filter: Filter, idExpert: unknown) => ApiResult<PageData<ReviewRow>>;
-  statistics: (idExpert: unknown) => ApiResult<Statistics>;
+  list: (tab: number, page: number, filter: Filter, idExpert: unknown) => ApiResult<Reply<'reviewPage'> | Reply<'votePage'>>;
+  statistics: (idExpert: unknown) => ApiResult<Reply<'statistics'>>;
   recover: (row: ReviewRow) => ApiResult;
   /** the list's own vote; the review lists give their opinion in the detail only */
   vote?: (row: ReviewRow, flag_upcom: 'Y' | 'N') => ApiResult;

@@ -1,20 +1,11 @@
-/** One row of a review or vote list, as the server sends it (only the fields read here). */
-export interface ReviewRow {
-  dedureviewchief_no?: string;
-  dedureviewcom_no?: string;
-  deduexpert_no?: string;
-  ori_no?: string;
-  name_user?: string;
-  int_rono?: string | number;
-  id_card?: string;
-  name_qlvl?: string;
-  name_mainflag?: string;
-  name_secondflag?: string;
-  name_upcom?: string;
-  flag_upcom?: string;
-  var_dutydesc?: string;
-  [field: string]: unknown;
-}
+import type { Reply, ShownRecord } from '@pelma/protocol/replies';
+
+/**
+ * One row of a review, vote or local-vote list, as the server sends it: its checker proves the
+ * key the row is found again by (`ori_no`, or the local vote's `deduexpert_no`); every other field
+ * is read as it comes, each reader saying what it takes the field for.
+ */
+export type ReviewRow = Reply<'reviewPage'>['records'][number] | Reply<'votePage'>['records'][number] | Reply<'localVotes'>[number] | ShownRecord;
 
 export type JudgeType = 'chief' | 'deputy' | 'vote' | 'localVote';
 
@@ -22,6 +13,9 @@ export type JudgeType = 'chief' | 'deputy' | 'vote' | 'localVote';
 export type RowAction = 'recover' | 'agree' | 'oppose';
 
 export type Statistics = Record<string, unknown>;
+
+/** Whether a statistics reply is a record to read the counts from (anything else leaves the counts as they were). */
+export const isStatistics = (data: unknown): data is Statistics => typeof data === 'object' && data !== null;
 
 export const emptyReviewStatistics = { totalCount: 0, approvedCount: 0, unApprovedCount: 0, passingRate: '' };
 export const emptyVoteStatistics = { totalCount: 0, agreeCount: 0, againstCount: 0, abstainCount: 0, passingRate: '' };

@@ -13,6 +13,7 @@ import { emptyFilter, type Filter, type ListFamily } from './listFamilies';
 import { isInPhase } from './phaseWindow';
 import { placeOf } from '../../navigation/useChoiceInAddress';
 import type { ReviewRow, RowAction, Statistics } from './reviewRows';
+import { isStatistics } from './reviewRows';
 
 type Tab = 0 | 1;
 
@@ -62,7 +63,7 @@ export function useCommitteeList(family: ListFamily, params: Record<string, unkn
 
   const loadStatistics = useCallback(async () => {
     const reply = await attempt('加载', () => family.statistics(expert.current));
-    if (reply.ok && reply.data && typeof reply.data === 'object') setResult(reply.data);
+    if (reply.ok && isStatistics(reply.data)) setResult(reply.data);
   }, [family, expert]);
 
   /** Page 1 of the query asked for last, then the statistics, under the loading overlay. */

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { OPINION_BLOCKS as OPINION_TABLE, type OpinionRowKind } from '@pelma/protocol/tables/opinion';
+
 import { parseServerTime } from '../../../store/dates';
 
 /** The assessment opinion of a declaration: its key and nine texts in three blocks. */
@@ -23,7 +25,7 @@ export interface StepFlags {
   danwei: boolean;
 }
 
-export type OpinionRowKind = 'area' | 'input' | 'date';
+export type { OpinionRowKind };
 
 export interface OpinionRow {
   field: Exclude<OpinionField, 'dedueva_no'>;
@@ -40,39 +42,13 @@ export interface OpinionBlock {
   rows: OpinionRow[];
 }
 
-/** The three blocks, in form order and rule order. */
-export const OPINION_BLOCKS: readonly OpinionBlock[] = [
-  {
-    key: 'evaluation',
-    heading: '年度任职期满考核',
-    editableWhen: 'zhijie',
-    rows: [
-      { field: 'var_evaluation', label: '考核结果', kind: 'area', rule: '年度考核结果不能为空' },
-      { field: 'var_dutypsn', label: '负责人', kind: 'input', rule: '年度考核负责人不能为空' },
-      { field: 'date_evalua', label: '时间', kind: 'date', rule: '年度考核填写时间不能为空' },
-    ],
-  },
-  {
-    key: 'base',
-    heading: '基层单位推荐意见',
-    editableWhen: 'zhijie',
-    rows: [
-      { field: 'var_deptaudit', label: '推荐意见', kind: 'area', rule: '基层单位推荐意见不能为空' },
-      { field: 'var_basedutypsn', label: '负责人', kind: 'input', rule: '基层单位推荐人不能为空' },
-      { field: 'date_baseduty', label: '时间', kind: 'date', rule: '基层单位填写时间不能为空' },
-    ],
-  },
-  {
-    key: 'report',
-    heading: '呈报单位推荐意见',
-    editableWhen: 'danwei',
-    rows: [
-      { field: 'var_comaudit', label: '推荐意见', kind: 'area', rule: '呈报单位推荐意见不能为空' },
-      { field: 'var_rptdutypsn', label: '负责人', kind: 'input', rule: '呈报单位推荐人不能为空' },
-      { field: 'date_rpt', label: '时间', kind: 'date', rule: '呈报单位填写时间不能为空' },
-    ],
-  },
-];
+/** The three blocks, in form order and rule order: the protocol's opinion table; step 10 writes the first two, step 60 the third. */
+export const OPINION_BLOCKS: readonly OpinionBlock[] = OPINION_TABLE.map((block) => ({
+  key: block.key,
+  heading: block.heading,
+  editableWhen: block.step === 10 ? 'zhijie' : 'danwei',
+  rows: block.rows.map((row) => ({ field: row.field as OpinionRow['field'], label: row.label, kind: row.kind, rule: row.rule })),
+}));
 
 const ROWS = OPINION_BLOCKS.flatMap((block) => block.rows);
 const DATE_FIELDS = ROWS.filter((row) => row.kind === 'date').map((row) => row.field);

@@ -5,27 +5,13 @@
  * form's header says). The hub, its section views, the record forms, their routes and headers are
  * all read from here, so adding or renaming a section is one edit.
  */
+import { familyOf, type FamilyStem } from '@pelma/protocol/tables/families';
+
 import { _formattDate } from '../../../components/form';
 import type { StackRouteName } from '../../../navigation/screenEntry';
 import { RefreshEvents, type RefreshEventName } from '../../../navigation/refreshEvents';
 import { baseInfoApi } from '../../../net/endpoints/baseInfo';
-import {
-  accountingCertificateApi,
-  achievementAfterApi,
-  achievementApi,
-  auditFormApi,
-  defenseApi,
-  examinationApi,
-  paperApi,
-  performanceLevelApi,
-  recommendationApi,
-  recommendationsApi,
-  summaryApi,
-  theoreticalLevelApi,
-  trainApi,
-  workApi,
-  type RecordApi,
-} from '../../../net/endpoints/records';
+import { recordApiOf, type RecordApi } from '../../../net/endpoints/records';
 import type { FontAwesome } from '../../../platform/icons';
 import type { FormTable } from '../engine';
 import { baseInfoTable } from '../forms/baseInfoTable';
@@ -125,18 +111,28 @@ const base = (key: SectionKey, tabLabel: string, part: BaseArgs): CatalogueSecti
   ],
 });
 
-type RecordArgs = Omit<RecordPart, 'kind' | 'showNum' | 'addParams' | 'confirmText' | 'presentFields' | 'header'> &
-  Partial<Pick<RecordPart, 'showNum' | 'addParams' | 'confirmText' | 'presentFields' | 'header'>>;
-const list = (part: RecordArgs): RecordPart => ({
-  showNum: 2,
-  addParams: none,
-  confirmText: '确定',
-  presentFields: [part.numberField],
-  header: part.heading,
-  ...part,
-  kind: 'list',
-});
-const single = (part: RecordArgs): RecordPart => ({ ...list(part), showNum: 1, ...part, kind: 'single' });
+type RecordArgs = Omit<RecordPart, 'kind' | 'api' | 'replyKey' | 'numberField' | 'showNum' | 'addParams' | 'confirmText' | 'presentFields' | 'header'> &
+  Partial<Pick<RecordPart, 'showNum' | 'addParams' | 'confirmText' | 'presentFields' | 'header'>> & {
+    /** the record family of the protocol's table: its endpoints, its key in the whole declaration and its number field */
+    family: FamilyStem;
+  };
+const list = ({ family, ...part }: RecordArgs): RecordPart => {
+  const row = familyOf(family);
+  return {
+    showNum: 2,
+    addParams: none,
+    confirmText: '确定',
+    presentFields: [row.numberField],
+    header: part.heading,
+    ...part,
+    api: recordApiOf(family),
+    replyKey: row.key,
+    numberField: row.numberField,
+    kind: row.single ? 'single' : 'list',
+  };
+};
+/** A section of one record: it shows its one row unfolded. */
+const single = (part: RecordArgs): RecordPart => list({ showNum: 1, ...part });
 const section = (key: SectionKey, tabLabel: string, ...parts: RecordPart[]): CatalogueSection => ({ key, tabLabel, parts });
 
 function recommendation(flagType: 'one' | 'two'): RecordPart {
@@ -146,10 +142,8 @@ function recommendation(flagType: 'one' | 'two'): RecordPart {
     heading: one ? '专家推荐书一' : '专家推荐书二',
     icon: 'envelope-open',
     mark: '必填',
-    api: one ? recommendationApi : recommendationsApi,
+    family: one ? 'dedurecommend' : 'dedurecommends',
     event: RefreshEvents.REFRESH_RECOMMENDATION_MODULE,
-    replyKey: one ? 'dedurecommend03' : 'dedurecommends03',
-    numberField: one ? 'dedurecommend_no' : 'dedurecommends_no',
     // A record stored by either family counts, whichever section shows it.
     presentFields: ['dedurecommend_no', 'dedurecommends_no'],
     route: 'ExpertRecommendation',
@@ -205,10 +199,8 @@ export const sectionCatalogue: readonly CatalogueSection[] = [
       heading: '学习培训经历',
       icon: 'leanpub',
       mark: '必填',
-      api: trainApi,
       event: RefreshEvents.REFRESH_LEANING_EXPERIENCE_MODULE,
-      replyKey: 'dedustudy03List',
-      numberField: 'dedustudy_no',
+      family: 'dedustudy',
       route: 'LearningExperience',
       showNum: 3,
       row: (r) => ({ title: dateSpan(r), content: text(r.var_job) }),
@@ -225,10 +217,8 @@ export const sectionCatalogue: readonly CatalogueSection[] = [
       heading: '工作经历',
       icon: 'road',
       mark: '必填',
-      api: workApi,
       event: RefreshEvents.REFRESH_WORKING_EXPERIENCE_MODULE,
-      replyKey: 'deduwork03List',
-      numberField: 'deduwork_no',
+      family: 'deduwork',
       route: 'WorkingExperience',
       row: (r) => ({ title: text(r.var_com), content: [dateSpan(r), text(r.var_post)], lastValue: text(r.var_technical) }),
       addParams: nextLine,
@@ -245,10 +235,8 @@ export const sectionCatalogue: readonly CatalogueSection[] = [
       header: '任现职前主要专业工作业绩',
       icon: 'hourglass-start',
       mark: '必填',
-      api: achievementApi,
       event: RefreshEvents.REFRESH_PERFORMANCE_SERVICE_MODULE,
-      replyKey: 'deduworked03List',
-      numberField: 'deduworked_no',
+      family: 'deduworked',
       route: 'PerformanceInService',
       row: (r) => ({ title: text(r.var_majorname), content: [dateSpan(r)], lastValue: text(r.var_task) }),
       addParams: () => ({ stage: 0 }),
@@ -261,10 +249,8 @@ export const sectionCatalogue: readonly CatalogueSection[] = [
       header: '任现职后主要专业工作业绩',
       icon: 'hourglass-start',
       mark: '必填',
-      api: achievementAfterApi,
       event: RefreshEvents.REFRESH_POST_OFFICE_SERVICE_MODULE,
-      replyKey: 'deduworking03List',
-      numberField: 'deduworking_no',
+      family: 'deduworking',
       route: 'PostOfficeService',
       row: (r) => ({ title: text(r.var_title), content: [dateSpan(r)], lastValue: text(r.var_raward) }),
       addParams: () => ({ stage: 1 }),
@@ -281,10 +267,8 @@ export const sectionCatalogue: readonly CatalogueSection[] = [
       header: '著作、论文及重要学术报告',
       icon: 'book',
       mark: '必填',
-      api: paperApi,
       event: RefreshEvents.REFRESH_PAPER_MODULE,
-      replyKey: 'dedureport03List',
-      numberField: 'dedureport_no',
+      family: 'dedureport',
       route: 'BookArticlesTechnicalReport',
       row: (r) => ({ title: text(r.var_abst), rightText: text(r.date_report) }),
       // A stored record's form is titled by the hub's heading, a new one by the form's own header.
@@ -300,10 +284,8 @@ export const sectionCatalogue: readonly CatalogueSection[] = [
       heading: '考试成绩',
       icon: 'area-chart',
       mark: '选填',
-      api: examinationApi,
       event: RefreshEvents.REFRESH_EXAMINATION_MODULE,
-      replyKey: 'deduexam03List',
-      numberField: 'deduexam_no',
+      family: 'deduexam',
       route: 'ExaminationResults',
       row: (r) => ({ title: text(r.var_examsubj), content: [_formattDate(dateField(r.date_exam)), text(r.var_examscore)] }),
       openTitle: 'heading',
@@ -319,10 +301,8 @@ export const sectionCatalogue: readonly CatalogueSection[] = [
       heading: '答辩情况',
       icon: 'bar-chart-o',
       mark: '选填',
-      api: defenseApi,
       event: RefreshEvents.REFRESH_DEFENSE_MODULE,
-      replyKey: 'deduexamd03List',
-      numberField: 'deduexamd_no',
+      family: 'deduexamd',
       route: 'DebateResults',
       row: (r) => ({ title: text(r.date_exam), content: text(r.var_defence) }),
       openTitle: 'heading',
@@ -337,10 +317,8 @@ export const sectionCatalogue: readonly CatalogueSection[] = [
       heading: '高级专业技术职务评审情况简介',
       icon: 'table',
       mark: '必填',
-      api: summaryApi,
       event: RefreshEvents.REFRESH_SUMMARY_MODULE,
-      replyKey: 'deduevasimple03',
-      numberField: 'deduevasimple_no',
+      family: 'deduevasimple',
       route: 'JobEvaluation',
       row: (r) => ({ title: '评审情况简介', content: text(r.var_remark) }),
       openTitle: { field: 'a9' },
@@ -356,10 +334,8 @@ export const sectionCatalogue: readonly CatalogueSection[] = [
       heading: '审核登记表',
       icon: 'paste',
       mark: '选填',
-      api: auditFormApi,
       event: RefreshEvents.REFRESH_AUDIT_FORM_MODULE,
-      replyKey: 'deduregister03',
-      numberField: 'deduregister_no',
+      family: 'deduregister',
       route: 'AuditRegistrationForm',
       row: (r) => ({ title: '审核登记表', content: text(r.var_remark) }),
       openTitle: { field: 'a1' },
@@ -375,10 +351,8 @@ export const sectionCatalogue: readonly CatalogueSection[] = [
       icon: 'calculator',
       mark: null,
       note: '会计必填',
-      api: accountingCertificateApi,
       event: RefreshEvents.REFRESH_ACCOUNTING_CERTIFICATE_MODULE,
-      replyKey: 'deduaccountant03',
-      numberField: 'deduaccountant_no',
+      family: 'deduaccountant',
       route: 'SeniorAccountant',
       row: (r) => ({ title: text(r.var_account) }),
       form: forms.seniorAccountant,
@@ -392,10 +366,8 @@ export const sectionCatalogue: readonly CatalogueSection[] = [
       heading: '理论水平',
       icon: 'signing',
       mark: '选填',
-      api: theoreticalLevelApi,
       event: RefreshEvents.REFRESH_THEORETICAL_LEVEL_MODULE,
-      replyKey: 'dedulu03List',
-      numberField: 'dedulu_no',
+      family: 'dedulu',
       route: 'TheoreticalLevel',
       showNum: 3,
       row: (r) => ({ title: text(r.var_rsrtitle), content: text(r.var_raward) }),
@@ -410,10 +382,8 @@ export const sectionCatalogue: readonly CatalogueSection[] = [
       heading: '业绩水平',
       icon: 'line-chart',
       mark: '选填',
-      api: performanceLevelApi,
       event: RefreshEvents.REFRESH_PERFORMANCE_LEVEL_MODULE,
-      replyKey: 'dedursrrst03List',
-      numberField: 'dedursrrst_no',
+      family: 'dedursrrst',
       route: 'PerformanceLevel',
       row: (r) => ({ title: text(r.var_job), content: text(r.var_rawardsts) }),
       form: forms.performanceLevel,

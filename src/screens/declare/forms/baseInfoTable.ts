@@ -1,40 +1,43 @@
+import { BASE_LABELS } from '@pelma/protocol/tables/baseRecord';
+
 import { _validateIdCard } from '../../../components/form';
 import type { FormField, FormRecord, FormTable } from '../engine';
+import { baseRule } from './baseRules';
 import { cardNoToGenderAndBirthday } from './identityRule';
 
-const rule = (order: number, message: string) => ({ order, message });
+const rule = (field: string, test?: (record: FormRecord) => boolean) => baseRule('base', field, test);
 
 const fields: FormField[] = [
-  { label: '姓名', kind: 'input', field: 'name_user', rule: rule(1, '姓名不能为空') },
-  { label: '曾用名', kind: 'input', field: 'var_name' },
+  { label: BASE_LABELS.name_user, kind: 'input', field: 'name_user', rule: rule('name_user') },
+  { label: BASE_LABELS.var_name, kind: 'input', field: 'var_name' },
   {
-    label: '民族',
+    label: BASE_LABELS.id_nation,
     kind: 'list',
     field: 'name_nation',
-    rule: rule(2, '民族不能为空'),
+    rule: rule('id_nation'),
     list: { from: 'nationList', display: 'name_nation', copy: ['id_nation', 'name_nation'] },
   },
   {
-    label: '身份证号',
+    label: BASE_LABELS.id_card,
     kind: 'input',
     field: 'id_card',
     // The number must have the valid form, not merely be there.
-    rule: { order: 3, message: '身份证号不正确', test: (r) => _validateIdCard(String(r.id_card ?? '')) },
+    rule: rule('id_card', (r) => _validateIdCard(String(r.id_card ?? ''))),
     onInput: cardNoToGenderAndBirthday,
   },
   {
-    label: '身份证复印件',
+    label: BASE_LABELS.var_cardappedList,
     kind: 'attachments',
     field: 'var_cardappedList',
     namesField: 'var_cardapped',
     id: 'cardapped',
-    rule: rule(4, '身份证复印件不能为空'),
+    rule: rule('var_cardappedList'),
   },
   {
-    label: '性别',
+    label: BASE_LABELS.flag_sex,
     kind: 'list',
     field: 'flag_sexname',
-    rule: { order: 5, message: '性别不能为空', test: (r) => r.flag_sex !== undefined && r.flag_sex !== null && r.flag_sex !== '' },
+    rule: rule('flag_sex', (r) => r.flag_sex !== undefined && r.flag_sex !== null && r.flag_sex !== ''),
     list: {
       from: 'sexList',
       display: 'var_name',
@@ -44,20 +47,20 @@ const fields: FormField[] = [
       ],
     },
   },
-  { label: '出生日期', kind: 'date', field: 'date_birth', rule: rule(6, '出生日期不能为空') },
+  { label: BASE_LABELS.date_birth, kind: 'date', field: 'date_birth', rule: rule('date_birth') },
   {
-    label: '照片',
+    label: BASE_LABELS.var_imgitemList,
     kind: 'attachments',
     field: 'var_imgitemList',
     namesField: 'var_imgitem',
     id: 'imgitem',
-    rule: rule(7, '照片不能为空'),
+    rule: rule('var_imgitemList'),
   },
   {
-    label: '出生地',
+    label: BASE_LABELS.id_city,
     kind: 'list',
     field: 'id_city',
-    rule: rule(8, '出生地不能为空'),
+    rule: rule('id_city'),
     list: {
       from: 'cityList',
       display: 'mane_shengshi',
@@ -66,13 +69,13 @@ const fields: FormField[] = [
     },
   },
   // A salary may have a decimal part: the number pad with a decimal point.
-  { label: '标准工资', kind: 'number', field: 'var_stdsly', keyboardType: 'decimal-pad' },
-  { label: '参加工作时间', kind: 'date', field: 'date_work', rule: rule(9, '参加工作时间不能为空') },
+  { label: BASE_LABELS.var_stdsly, kind: 'number', field: 'var_stdsly', keyboardType: 'decimal-pad' },
+  { label: BASE_LABELS.date_work, kind: 'date', field: 'date_work', rule: rule('date_work') },
   {
-    label: '身体状态',
+    label: BASE_LABELS.var_bodysts,
     kind: 'list',
     field: 'name_shenti',
-    rule: { order: 10, message: '身体状态不能为空', test: (r) => r.var_bodysts !== undefined && r.var_bodysts !== null && r.var_bodysts !== '' },
+    rule: rule('var_bodysts', (r) => r.var_bodysts !== undefined && r.var_bodysts !== null && r.var_bodysts !== ''),
     list: {
       from: 'shenTiList',
       display: 'name_shenti',
@@ -80,10 +83,10 @@ const fields: FormField[] = [
     },
   },
   {
-    label: '申报专业',
+    label: BASE_LABELS.id_qual,
     kind: 'list',
     field: 'name_qual',
-    rule: { order: 11, message: '申报专业不能为空', test: (r) => !!r.id_qual },
+    rule: rule('id_qual', (r) => !!r.id_qual),
     list: {
       from: 'majorList',
       display: 'name_qual',
@@ -95,10 +98,10 @@ const fields: FormField[] = [
     clears: ['name_qual', 'id_qual', 'name_series', 'id_series', 'name_qlvl', 'id_qlvl'],
   },
   {
-    label: '申报级别',
+    label: BASE_LABELS.id_qlvl,
     kind: 'list',
     field: 'name_qlvl',
-    rule: { order: 12, message: '申报级别不能为空', test: (r) => !!r.id_qlvl },
+    rule: rule('id_qlvl', (r) => !!r.id_qlvl),
     list: {
       from: 'levelList',
       display: 'name_qlvl',

@@ -1,8 +1,11 @@
+import { BASE_LABELS } from '@pelma/protocol/tables/baseRecord';
+
 import { _formatDateToShowDate } from '../../../components/form';
 import type { FormField, FormRecord, FormTable, ListItem } from '../engine';
 import type { BaseState } from '../../../store/slices/base';
+import { baseRule } from './baseRules';
 
-const rule = (order: number, message: string) => ({ order, message });
+const rule = (field: string, test?: (record: FormRecord) => boolean) => baseRule('education', field, test);
 
 /** The exemption rules of one kind: their ids begin with "De" (education) or "Ti" (seniority). */
 export function exemptionRules(kind: 'De' | 'Ti') {
@@ -11,9 +14,9 @@ export function exemptionRules(kind: 'De' | 'Ti') {
 }
 
 /** An exemption row: stored by the rule's id, shown by its text on its own line. */
-export function exemptionField(label: string, field: string, kind: 'De' | 'Ti'): FormField {
+export function exemptionField(field: string, kind: 'De' | 'Ti'): FormField {
   return {
-    label,
+    label: BASE_LABELS[field],
     kind: 'list',
     field,
     direction: 'column',
@@ -27,10 +30,10 @@ export function exemptionField(label: string, field: string, kind: 'De' | 'Ti'):
 }
 
 const eduList = (suffix: '' | '2'): FormField => ({
-  label: `学历${suffix}`,
+  label: BASE_LABELS[`id_edu${suffix}`],
   kind: 'list',
   field: `name_edu${suffix}`,
-  ...(suffix === '' ? { rule: { order: 3, message: '学历不能为空', test: (r: FormRecord) => !!r.id_edu } } : {}),
+  ...(suffix === '' ? { rule: rule('id_edu', (r) => !!r.id_edu) } : {}),
   list: {
     from: 'eduList',
     display: 'name_edu',
@@ -42,10 +45,10 @@ const eduList = (suffix: '' | '2'): FormField => ({
 });
 
 const degreeList = (suffix: '' | '2'): FormField => ({
-  label: `学位${suffix}`,
+  label: BASE_LABELS[`id_degree${suffix}`],
   kind: 'list',
   field: `name_degree${suffix}`,
-  ...(suffix === '' ? { rule: { order: 7, message: '学位不能为空', test: (r: FormRecord) => !!r.id_degree } } : {}),
+  ...(suffix === '' ? { rule: rule('id_degree', (r) => !!r.id_degree) } : {}),
   list: {
     from: 'degreeList',
     display: 'name_degree',
@@ -58,31 +61,31 @@ const degreeList = (suffix: '' | '2'): FormField => ({
 
 const fields: FormField[] = [
   {
-    label: '毕（肄，结）业时间',
+    label: BASE_LABELS.date_grad,
     kind: 'date',
     field: 'date_grad',
-    rule: rule(1, '毕（肄，结）业时间不能为空'),
+    rule: rule('date_grad'),
     format: (value) => _formatDateToShowDate(value == null ? '' : String(value)) ?? '',
   },
-  { label: '学校', kind: 'input', field: 'var_gradsu', rule: rule(2, '学校不能为空') },
+  { label: BASE_LABELS.var_gradsu, kind: 'input', field: 'var_gradsu', rule: rule('var_gradsu') },
   eduList(''),
   {
-    label: '学历学位证书复印件',
+    label: BASE_LABELS.var_degreeappedList,
     kind: 'attachments',
     field: 'var_degreeappedList',
     namesField: 'var_degreeapped',
     id: 'degreeapped',
-    rule: rule(4, '学历学位证书复印件不能为空'),
+    rule: rule('var_degreeappedList'),
   },
-  { label: '专业', kind: 'input', field: 'var_major', rule: rule(5, '专业不能为空') },
-  { label: '学制', kind: 'number', field: 'dec_lens', wholeNumber: true, rule: rule(6, '学制不能为空') },
+  { label: BASE_LABELS.var_major, kind: 'input', field: 'var_major', rule: rule('var_major') },
+  { label: BASE_LABELS.dec_lens, kind: 'number', field: 'dec_lens', wholeNumber: true, rule: rule('dec_lens') },
   degreeList(''),
-  exemptionField('符合何种学历破格条件', 'id_degreeexempt', 'De'),
-  { label: '毕（肄，结）业时间2', kind: 'date', field: 'date_grad2' },
-  { label: '学校2', kind: 'input', field: 'var_gradsu2' },
+  exemptionField('id_degreeexempt', 'De'),
+  { label: BASE_LABELS.date_grad2, kind: 'date', field: 'date_grad2' },
+  { label: BASE_LABELS.var_gradsu2, kind: 'input', field: 'var_gradsu2' },
   eduList('2'),
-  { label: '专业2', kind: 'input', field: 'var_major2' },
-  { label: '学制2', kind: 'number', field: 'dec_lens2', wholeNumber: true },
+  { label: BASE_LABELS.var_major2, kind: 'input', field: 'var_major2' },
+  { label: BASE_LABELS.dec_lens2, kind: 'number', field: 'dec_lens2', wholeNumber: true },
   degreeList('2'),
 ];
 

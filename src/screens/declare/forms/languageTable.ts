@@ -1,10 +1,13 @@
+import { BASE_LABELS } from '@pelma/protocol/tables/baseRecord';
+
 import type { FormTable } from '../engine';
+import { baseRule } from './baseRules';
 
 export const languageTable: FormTable = {
   id: 'declare.form.language',
   fields: [
-    { label: '懂何种外语', kind: 'input', field: 'var_languages', rule: { order: 1, message: '懂何种外语不能为空' } },
-    { label: '达到何种程度', kind: 'text', field: 'var_langugelv', rule: { order: 2, message: '达到何种程度不能为空' } },
+    { label: BASE_LABELS.var_languages, kind: 'input', field: 'var_languages', rule: baseRule('language', 'var_languages') },
+    { label: BASE_LABELS.var_langugelv, kind: 'text', field: 'var_langugelv', rule: baseRule('language', 'var_langugelv') },
   ],
   footer: {
     add: { pre: 'goBack', next: 'handleNext' },

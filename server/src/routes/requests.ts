@@ -1,22 +1,13 @@
 /**
- * The declaration requests for this server's reference lists: the shapes are the protocol's,
- * the codes a list field takes are the lists' own.
+ * The request schemas of every endpoint for this server's reference lists: the shapes are the
+ * protocol's, the codes a list field takes are the lists' own.
  */
-import { declarationRequests } from '@pelma/protocol/requests/declaration';
+import { requestTable } from '@pelma/protocol/requests/index';
 import { REFERENCE } from '../domain/reference';
 
 const ids = (kind: keyof typeof REFERENCE, field: string) => REFERENCE[kind].map((i) => i[field]);
 
-export const {
-  baseInsert,
-  baseUpdate,
-  baseSubmit,
-  family: familySchemas,
-  declarationByNo,
-  ownDeclaration,
-  upload,
-  storedFile,
-} = declarationRequests({
+export const REQUESTS = requestTable({
   nation: ids('nation', 'id_nation'),
   sex: ids('sex', 'var_value'),
   city: ids('city', 'id_shengshi'),
