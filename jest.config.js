@@ -18,7 +18,7 @@ module.exports = {
     '^.+\\.(js|jsx|ts|tsx|mjs|cjs)$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } }],
   },
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/wireSession.ts', '<rootDir>/jest/waits.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/wireSession.ts', '<rootDir>/jest/waits.ts', '<rootDir>/jest/serverState.ts'],
   transformIgnorePatterns: [
     `/node_modules/(?!(${esmPackages}))`,
     '/node_modules/react-native-reanimated/plugin/',

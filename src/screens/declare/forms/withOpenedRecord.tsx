@@ -6,7 +6,7 @@ import { declareApi } from '../../../net/endpoints/declare';
 import { attempt } from '../../../net/failureReport';
 import { store } from '../../../store';
 import { needsLoading, openedParams, plainNumbers, type RecordSource } from './openedRecord';
-import { declareBaseInfo } from '../../../store/slices/declare';
+import { declareBaseInfo } from '../onHand/declarationOnHand';
 
 interface ScreenLike {
   navigation: Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack' | 'dispatch'>;

@@ -10,7 +10,7 @@ import { withLoading } from '../../../platform/loading';
 import Toast from '../../../platform/toast';
 import type { RootState } from '../../../store';
 import { isServerRecord } from '../../../store/declarationTypes';
-import { declarationOnHand } from '../../../store/slices/declare';
+import { declarationOnHand } from '../onHand/declarationOnHand';
 import { askToSubmit } from './askToSubmit';
 import { missingParts } from './completeness';
 import type { DeclareState } from './initResponseData';

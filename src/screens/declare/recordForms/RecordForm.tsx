@@ -5,7 +5,7 @@ import type { FormParams } from '../../../navigation/routes';
 import { store } from '../../../store';
 import type { RecordPart } from '../catalogue/sectionCatalogue';
 import { EngineForm, modeOf, useFormEngine, useSave, type FormRecord, type SaveOptions } from '../engine';
-import { declareBaseInfo } from '../../../store/slices/declare';
+import { declareBaseInfo } from '../onHand/declarationOnHand';
 import { isServerRecord, keyField } from '../../../store/declarationTypes';
 
 

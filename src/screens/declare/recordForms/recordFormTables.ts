@@ -6,7 +6,7 @@
 import { _formatDateToShowDate } from '../../../components/form';
 import { store } from '../../../store';
 import type { FormField, FormRecord, FormTable } from '../engine';
-import { declareBaseInfo } from '../../../store/slices/declare';
+import { declareBaseInfo } from '../onHand/declarationOnHand';
 import { dateField } from '../../../store/declarationTypes';
 
 export interface RecordFormTable {
