@@ -28,6 +28,8 @@ export const serverApi = createApi({
     authTree: build.query<Replied<unknown>, string>({
       // The argument is the session's token: a new session asks afresh, one session asks once.
       queryFn: () => settle(() => menuApi.getAuthTree()),
+      // Kept for the session: signing out forgets it with the rest of the store.
+      keepUnusedDataFor: 24 * 60 * 60,
       providesTags: ['AuthTree'],
     }),
     /** The whole declaration: its base record and one key per record section. */

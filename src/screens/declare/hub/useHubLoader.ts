@@ -6,9 +6,10 @@ import { RefreshEvents } from '../../../navigation/refreshEvents';
 import { useRefreshEvent } from '../../../navigation/useRefreshEvent';
 import { reportFailure, reportReply } from '../../../net/failureReport';
 import { holdLoading } from '../../../platform/loading';
-import { useAppDispatch } from '../../../store';
+import { useAppDispatch, useAppSelector } from '../../../store';
 import { showDeclaration } from '../../../store/actions/declare';
-import { serverApi, type ServerDispatch } from '../../../store/serverState';
+import { serverApi, withServer, type ServerDispatch } from '../../../store/serverState';
+import { useDeclarationAhead } from './declarationAhead';
 import { initResponseData, type DeclareState } from './initResponseData';
 
 export interface HubState {
@@ -43,6 +44,9 @@ export function useHubLoader({ id, editableInput, navigation }: Options) {
   // does not start a new load each time.
   const nav = useLatest(navigation);
   const latest = useRef<Request | null>(null);
+  // A request its screen started ahead of the hub serves as the hub's first load.
+  const ahead = useRef(useDeclarationAhead());
+  const ownStarted = useLatest(useAppSelector((state) => serverApi.endpoints.declaration.select(null)(withServer(state)).startedTimeStamp));
   // The overlay of the load whose sections are being drawn, let go once they are, or with the screen.
   const drawing = useRef<(() => void) | null>(null);
   useEffect(
@@ -63,7 +67,10 @@ export function useHubLoader({ id, editableInput, navigation }: Options) {
       const shown = id ?? null;
       const release = withOverlay ? holdLoading() : () => undefined;
       latest.current?.unsubscribe();
-      const request = dispatch(serverApi.endpoints.declaration.initiate(shown, { forceRefetch: true }));
+      const since = ahead.current;
+      ahead.current = null;
+      const askedAhead = shown === null && since !== null && (ownStarted.current ?? 0) >= since;
+      const request = dispatch(serverApi.endpoints.declaration.initiate(shown, { forceRefetch: !askedAhead }));
       latest.current = request;
       const result = await request;
       // Gone meanwhile, or a reply to an older request: nothing newer to show, but the overlay it
@@ -105,7 +112,7 @@ export function useHubLoader({ id, editableInput, navigation }: Options) {
         nav.current.dispatch(StackActions.replace('BaseInfo', { title: '基本信息', usedType: 'unUsed' }));
       }
     },
-    [id, editableInput, dispatch, nav],
+    [id, editableInput, dispatch, nav, ownStarted],
   );
 
   useRefreshEvent(RefreshEvents.REFRESH_ALL, () => void load(false));
