@@ -1,6 +1,7 @@
 import { isAction, type Middleware, type ThunkDispatch, type UnknownAction, type WithSlice } from '@reduxjs/toolkit';
 
-import { serverApi, type ServerApi } from '../net/api/serverApi';
+import { serverApi, type Replied, type ServerApi, type Unanswered } from '../net/api/serverApi';
+import type { ResponseEnvelope } from '../net/types';
 import { CLEAR_STORE } from './actionTypes';
 import { lateMiddleware, store, type RootState } from './index';
 import { slices } from './rootReducer';
@@ -27,6 +28,16 @@ export type ServerRootState = RootState & WithSlice<ServerApi>;
 export const withServer = (state: RootState): ServerRootState => state as ServerRootState;
 
 export type ServerDispatch = ThunkDispatch<ServerRootState, unknown, UnknownAction>;
+
+/**
+ * A query's outcome as the call it stands for would have given it: the reply (undefined for one
+ * the app cannot read), or what the client raised, for `attempt` and the failure report.
+ */
+export async function replyOf<T>(request: PromiseLike<{ data?: Replied<T>; error?: unknown }>): Promise<ResponseEnvelope<T> | undefined> {
+  const result = await request;
+  if (result.error !== undefined) throw (result.error as Partial<Unanswered>).thrown ?? result.error;
+  return result.data?.reply;
+}
 
 export { serverApi };
 export { settle, type Replied, type Unanswered, type DeclarationArg } from '../net/api/serverApi';
