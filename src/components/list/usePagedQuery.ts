@@ -2,7 +2,7 @@ import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useSta
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { dropPageSource, keepPageSource, pagedListApi, type PagedListArg } from '../../net/api/pagedList';
+import { dropPageSource, keepPageSource, pagedListApi, type ListKind, type PagedListArg } from '../../net/api/pagedList';
 
 /**
  * Where a list's rows come from: the server a page at a time (`fetchPage`), or the whole list at
@@ -21,6 +21,8 @@ export interface PagedQueryOptions<Q, R> {
   match?: (row: R, filter: string) => boolean;
   /** load the first page when the list is first shown (default true) */
   loadOnMount?: boolean;
+  /** the kind of list (its tag in the server state), where saves elsewhere change it */
+  kind?: ListKind;
 }
 
 export interface LoadOptions {
@@ -64,7 +66,7 @@ export interface PagedQuery<Q, R> {
  * matching row is shown). The entry shown is the one of the newest load that came; a load on its
  * way, or a failed one, leaves it shown.
  */
-export function usePagedQuery<Q, R>({ source, pageSize, initialQuery, match, loadOnMount = true }: PagedQueryOptions<Q, R>): PagedQuery<Q, R> {
+export function usePagedQuery<Q, R>({ source, pageSize, initialQuery, match, loadOnMount = true, kind }: PagedQueryOptions<Q, R>): PagedQuery<Q, R> {
   // The server state comes with the signed-in part, which every screen with a list belongs to.
   const dispatch = useDispatch<ThunkDispatch<never, unknown, UnknownAction>>();
   const list = useId();
@@ -83,7 +85,7 @@ export function usePagedQuery<Q, R>({ source, pageSize, initialQuery, match, loa
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [cleared, setCleared] = useState(false);
-  const arg: PagedListArg = useMemo(() => ({ list, query: shown.query }), [list, shown.query]);
+  const arg: PagedListArg = useMemo(() => ({ list, query: shown.query, kind }), [list, shown.query, kind]);
   const selectEntry = useMemo(() => pagedListApi.endpoints.pagedList.select(arg), [arg]);
   const entry = useSelector((state: never) => selectEntry(state));
   const held = useMemo(() => (shown.loaded && !cleared ? ((entry.data?.pages.flat() ?? []) as R[]) : []), [entry.data, shown.loaded, cleared]);
@@ -118,7 +120,7 @@ export function usePagedQuery<Q, R>({ source, pageSize, initialQuery, match, loa
       current.paging?.abort();
       if (current.loading) current.latest?.abort();
       if (current.latest && current.latest !== current.shownRequest) current.latest.unsubscribe();
-      const request = dispatch(pagedListApi.endpoints.pagedList.initiate({ list, query: q }, { forceRefetch: true, refetchCachedPages: false }));
+      const request = dispatch(pagedListApi.endpoints.pagedList.initiate({ list, query: q, kind }, { forceRefetch: true, refetchCachedPages: false }));
       current.latest = request;
       current.loading = true;
       const result = await request;
@@ -140,7 +142,7 @@ export function usePagedQuery<Q, R>({ source, pageSize, initialQuery, match, loa
       setShown({ query: q, loaded: true });
       return true;
     },
-    [dispatch, list, firstQuery],
+    [dispatch, list, firstQuery, kind],
   );
 
   const loadMore = useCallback(async () => {

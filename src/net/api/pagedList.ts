@@ -11,7 +11,12 @@ export interface PageSource {
 export interface PagedListArg {
   list: string;
   query: unknown;
+  /** the kind of list, for the saves that invalidate it */
+  kind?: ListKind;
 }
+
+/** The lists a save elsewhere may change: the approval work lists and the committee's lists. */
+export type ListKind = 'WorkList' | 'CommitteeList';
 
 // The fetches of the lists shown now, by list: a page's request reads its list's fetch of the moment.
 const sources = new Map<string, PageSource>();
@@ -53,7 +58,7 @@ export const pagedListApi = serverApi.injectEndpoints({
       },
       // A list asks again each time it loads: nothing is kept once it is gone.
       keepUnusedDataFor: 0,
-      providesTags: ['WorkList', 'CommitteeList'],
+      providesTags: (_pages, _error, { kind }) => (kind ? [kind] : []),
     }),
   }),
 });

@@ -59,6 +59,7 @@ export function useCommitteeList(family: ListFamily, params: Record<string, unkn
     pageSize: family.pageSize,
     initialQuery: firstQuery,
     loadOnMount: false,
+    kind: 'CommitteeList',
   });
 
   const loadStatistics = useCallback(async () => {

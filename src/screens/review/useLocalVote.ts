@@ -45,7 +45,7 @@ export function useLocalVote(params?: object) {
     }),
     [],
   );
-  const { rows, load, loadMore, loaded, query } = usePagedQuery<number, ReviewRow>({ source, pageSize: LOCAL_PAGE_SIZE, initialQuery: selectedIndex, loadOnMount: false });
+  const { rows, load, loadMore, loaded, query } = usePagedQuery<number, ReviewRow>({ source, pageSize: LOCAL_PAGE_SIZE, initialQuery: selectedIndex, loadOnMount: false, kind: 'CommitteeList' });
 
   const refresh = useCallback(
     async (message?: string) => {
