@@ -1,4 +1,4 @@
-import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
+import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query';
 
 import { declareApi, type WholeDeclaration } from '../endpoints/declare';
 import { menuApi } from '../endpoints/menu';

@@ -31,7 +31,7 @@ export default function HomeScreen() {
   // Asked once per sign-in, and shared with the address checks: signing out forgets it, so the
   // next user asks again. A failed request is said and leaves every entry hidden.
   const tree = useAuthTree(token);
-  useQueryReport('加载', tree);
+  useQueryReport('加载', { ...tree, isFetching: tree.isLoading });
   const reply = tree.data?.reply;
   const entries = useMemo<MenuEntry[]>(() => (reply?.code === 0 ? grantedEntries(reply.data) : []), [reply]);
 

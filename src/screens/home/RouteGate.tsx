@@ -37,7 +37,7 @@ export default function RouteGate({ route, navigation, children }: Props) {
   const settled = tree.isSuccess || tree.isError;
   const reply = tree.data?.reply;
   // A session that ends under the screen leaves it drawn (its dialog follows).
-  const ok = !codes || !token || (settled && !tree.isFetching ? mayOpen(codes, reply?.code === 0 ? grantsOf(reply.data) : null) : null);
+  const ok = !codes || !token || (settled && !tree.isLoading ? mayOpen(codes, reply?.code === 0 ? grantsOf(reply.data) : null) : null);
 
   useEffect(() => {
     if (ok === false) {

@@ -1,5 +1,9 @@
-import { useAppSelector } from '../../store';
-import { serverApi } from '../../store/serverState';
+import { useEffect, useMemo } from 'react';
+
+import { useAppDispatch, useAppSelector } from '../../store';
+import { serverApi, withServer, type ServerDispatch } from '../../store/serverState';
+
+const NOT_ASKED = serverApi.endpoints.authTree.select('')(withServer({} as never));
 
 /**
  * The signed-in user's authority tree, asked once per session (its token is the argument) and
@@ -9,5 +13,15 @@ import { serverApi } from '../../store/serverState';
  */
 export function useAuthTree(token: string | undefined, skip = false) {
   const current = useAppSelector((state) => state.system.token);
-  return serverApi.useAuthTreeQuery(token ?? '', { skip: skip || !token || token !== current, refetchOnMountOrArgChange: false });
+  const dispatch = useAppDispatch() as ServerDispatch;
+  const off = skip || !token || token !== current;
+  const select = useMemo(() => serverApi.endpoints.authTree.select(token ?? ''), [token]);
+  const held = useAppSelector((state) => select(withServer(state)));
+  useEffect(() => {
+    if (off || !token) return undefined;
+    // Not asked again while the session's tree is held, whatever the api's rule for other queries.
+    const request = dispatch(serverApi.endpoints.authTree.initiate(token, { forceRefetch: false }));
+    return () => request.unsubscribe();
+  }, [off, token, dispatch]);
+  return off ? NOT_ASKED : held;
 }
