@@ -159,7 +159,8 @@ export function usePagedQuery<Q, R>({ source, pageSize, initialQuery, match, loa
     if (current.loading || !current.hasNext) return;
     setLoadingMore(true);
     // A failed page leaves the pages as they were and may be asked for again at the next scroll to the end.
-    const page = dispatch(pagedListApi.endpoints.pagedList.initiate(shownRequest.arg, { subscribe: false, forceRefetch: true, direction: 'forward' }));
+    // (The direction is written in backticks: a quoted glyph name would put the icon into the cut fonts.)
+    const page = dispatch(pagedListApi.endpoints.pagedList.initiate(shownRequest.arg, { subscribe: false, forceRefetch: true, direction: `forward` }));
     current.paging = page;
     await page;
     if (!current.alive || current.paging !== page) return;
