@@ -33,11 +33,14 @@ module.exports = {
       preset: 'jest-expo',
       transform: babel('ios'),
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/wireSession.ts', '<rootDir>/jest/waits.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/wireSession.ts', '<rootDir>/jest/waits.ts', '<rootDir>/jest/serverState.ts'],
       transformIgnorePatterns,
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/server/', '<rootDir>/bench/', '<rootDir>/dist/'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testEnvironmentOptions: { customExportConditions: [''] },
+      // Whole screens render through the form engine; on a machine running the journeys beside
+      // Jest the slowest of them take about 4 s, too close to Jest's 5 s default.
+      testTimeout: 15000,
     },
     {
       displayName: 'web',

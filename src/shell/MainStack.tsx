@@ -48,7 +48,7 @@ export default function MainStack() {
         )}
         // A screen some users may not open (its address can be typed) shows only to those it is for.
         screenLayout={({ children, route, navigation }) => (
-          <RouteGate codes={accessOf(route.name, route.params)} navigation={navigation}>
+          <RouteGate codes={accessOf(route.name, route.params)} route={route} navigation={navigation}>
             {children}
           </RouteGate>
         )}

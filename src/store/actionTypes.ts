@@ -14,11 +14,9 @@ export const SET_LEVEL_LIST = 'set_Level_list';
 export const SET_BREAK_RULE_LIST = 'set_break_rule_list';
 export const SET_CITY_LIST = 'set_city_list';
 export const SET_PHASE_LIST = 'set_phase_list';
-export const SET_DECLARE_BASE_INFO = 'set_declare_base_info';
 export const SET_BASE_DATA_CACHE = 'set_base_data_cache';
-// The declaration on hand: the whole declaration handed out (REFRESH_ALL), a section listed again.
-export const DECLARATION_HANDED_OUT = 'declaration_handed_out';
-export const SECTION_LISTED = 'section_listed';
+// The declaration a hub shows, whose base record keys every section list and new record.
+export const SHOW_DECLARATION = 'show_declaration';
 export const SET_NEWS = 'set_news';
 export const SET_HAVE_NEW_NEWS = 'set_have_new_news';
 export const SET_REMIND_LIST = 'set_remind_list';

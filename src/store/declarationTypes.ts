@@ -8,7 +8,7 @@ export type ServerRecord = { [field: string]: unknown };
 
 /** The whole declaration: its base record under `dedueva_03Vo`, each section's list or record under its reply key. */
 export interface Declaration {
-  dedueva_03Vo?: ServerRecord;
+  dedueva_03Vo?: ServerRecord | null;
   [replyKey: string]: unknown;
 }
 

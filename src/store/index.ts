@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, createDynamicMiddleware } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 
 import { keepSession, keptSession } from '../app/sessionKeep';
@@ -7,6 +7,9 @@ import { FeSystemLogout } from './localSession';
 import { rootReducer, type RootState } from './rootReducer';
 import { keptState, sessionToKeep } from './sessionRestore';
 
+/** Middleware that comes with the signed-in part (the server state's), added to every store once it is loaded. */
+export const lateMiddleware = createDynamicMiddleware();
+
 export function createAppStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
@@ -14,7 +17,7 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
     preloadedState: preloadedState ? { ...rootReducer(undefined, { type: '@@pelma/restore' }), ...preloadedState } : undefined,
     // Slices hold server records as they came; they are plain JSON, but large lists make the
     // development-only checks slow, and the app never dispatches non-serialisable values.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(lateMiddleware.middleware),
   });
 }
 

@@ -8,9 +8,9 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { API, ok, resetStore, server, settle, signInLocally } from './app';
+import { holdBaseRecord } from './declarationOnHand';
 import DialogHost from '../../src/platform/DialogHost';
 import { store } from '../../src/store';
-import { SET_DECLARE_BASE_INFO } from '../../src/store/actionTypes';
 import { recordFormScreens } from '../../src/screens/declare/recordForms/recordFormScreens';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -23,7 +23,7 @@ function Hub() {
 export function prepare(base: Record<string, unknown> = { dedueva_no: 'D-1', flag_sts: 'L' }): void {
   resetStore();
   signInLocally();
-  store.dispatch({ type: SET_DECLARE_BASE_INFO, payload: base });
+  holdBaseRecord(base);
   server.use(http.get(`${API}/*`, () => ok([])));
 }
 

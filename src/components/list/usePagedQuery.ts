@@ -1,4 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { dropPageSource, keepPageSource, pagedListApi, type ListKind, type PagedListArg } from '../../net/api/pagedList';
 
 /**
  * Where a list's rows come from: the server a page at a time (`fetchPage`), or the whole list at
@@ -17,6 +21,8 @@ export interface PagedQueryOptions<Q, R> {
   match?: (row: R, filter: string) => boolean;
   /** load the first page when the list is first shown (default true) */
   loadOnMount?: boolean;
+  /** the kind of list (its tag in the server state), where saves elsewhere change it */
+  kind?: ListKind;
 }
 
 export interface LoadOptions {
@@ -54,137 +60,146 @@ export interface PagedQuery<Q, R> {
 }
 
 /**
- * One paged list with its query. The end of the list is one rule for every list: a page shorter
- * than the page size is the last (for a whole list: every matching row is shown).
+ * One paged list with its query, over the server state's infinite query of lists: each query is
+ * its own entry, whose pages the query asks for one after the other. The end of the list is one
+ * rule for every list: a page shorter than the page size is the last (for a whole list: every
+ * matching row is shown). The entry shown is the one of the newest load that came; a load on its
+ * way, or a failed one, leaves it shown.
  */
-export function usePagedQuery<Q, R>({ source, pageSize, initialQuery, match, loadOnMount = true }: PagedQueryOptions<Q, R>): PagedQuery<Q, R> {
-  const [state, setState] = useState<{ query: Q; rows: readonly R[]; page: number; done: boolean; loaded: boolean }>({
-    query: initialQuery,
-    rows: [],
-    page: 1,
-    done: true,
-    loaded: false,
-  });
+export function usePagedQuery<Q, R>({ source, pageSize, initialQuery, match, loadOnMount = true, kind }: PagedQueryOptions<Q, R>): PagedQuery<Q, R> {
+  // The server state comes with the signed-in part, which every screen with a list belongs to.
+  const dispatch = useDispatch<ThunkDispatch<never, unknown, UnknownAction>>();
+  const list = useId();
+  const whole = Boolean(source.fetchAll);
+  useLayoutEffect(() => {
+    keepPageSource(list, { fetchPage: source.fetchPage as never, fetchAll: source.fetchAll as never, pageSize });
+  }, [list, source, pageSize]);
+  useEffect(() => () => dropPageSource(list), [list]);
+
+  // The query whose entry is shown, and whether a first page of it has come.
+  const [shown, setShown] = useState<{ query: Q; loaded: boolean }>({ query: initialQuery, loaded: false });
+  // The first query is the list's for its life, whatever object each drawing hands in.
+  const [firstQuery] = useState(initialQuery);
+  const [page, setPage] = useState(1);
   const [filter, setFilter] = useState('');
-  const [loadingMore, setLoadingMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [cleared, setCleared] = useState(false);
+  const arg: PagedListArg = useMemo(() => ({ list, query: shown.query, kind }), [list, shown.query, kind]);
+  const selectEntry = useMemo(() => pagedListApi.endpoints.pagedList.select(arg), [arg]);
+  const entry = useSelector((state: never) => selectEntry(state));
+  const held = useMemo(() => (shown.loaded && !cleared ? ((entry.data?.pages.flat() ?? []) as R[]) : []), [entry.data, shown.loaded, cleared]);
 
   // The async work reads the values of the moment, not those of the render that started it.
-  // `loading`: the generation of the first page on its way (0: none); `pulling`: the load whose
-  // spinner shows.
-  const now = useRef({ state, generation: 0, loading: 0, pulling: 0, paging: false, alive: true, source, pageSize });
+  const hasNext = Boolean(entry.hasNextPage);
+  const now = useRef({ latest: null as PagedRequest | null, shownRequest: null as PagedRequest | null, loading: false, paging: null as PagedRequest | null, alive: true, held, page, filter, hasNext });
   useLayoutEffect(() => {
-    now.current.source = source;
-    now.current.pageSize = pageSize;
-  }, [source, pageSize]);
+    now.current.held = held;
+    now.current.page = page;
+    now.current.filter = filter;
+    now.current.hasNext = hasNext;
+  }, [held, page, filter, hasNext]);
   useEffect(() => {
     const current = now.current;
     current.alive = true;
     return () => {
       current.alive = false;
+      current.latest?.unsubscribe();
+      current.shownRequest?.unsubscribe();
     };
-  }, []);
-
-  const commit = useCallback((next: typeof state) => {
-    now.current.state = next;
-    setState(next);
   }, []);
 
   const load = useCallback(
     async (query?: Q, options: LoadOptions = {}) => {
       const current = now.current;
-      current.generation += 1;
-      const mine = current.generation;
-      const q = query === undefined ? current.state.query : query;
-      current.loading = mine;
-      if (options.clear) commit({ ...current.state, rows: [], page: 1, done: true, loaded: false });
-      if (options.pull) {
-        current.pulling = mine;
-        setRefreshing(true);
-      }
-      let rows: readonly R[] | null;
-      try {
-        rows = current.source.fetchAll ? await current.source.fetchAll(q) : await current.source.fetchPage!(q, 1);
-      } catch {
-        rows = null;
-      }
+      const q = query === undefined ? shownQuery(current, firstQuery) : query;
+      if (options.clear) setCleared(true);
+      if (options.pull) setRefreshing(true);
+      // Only the newest load counts: a load or a next page on its way is called off (its reply, if
+      // one still comes, goes nowhere) and let go; the entry shown stays until this one comes.
+      current.paging?.abort();
+      if (current.loading) current.latest?.abort();
+      if (current.latest && current.latest !== current.shownRequest) current.latest.unsubscribe();
+      const request = dispatch(pagedListApi.endpoints.pagedList.initiate({ list, query: q, kind }, { forceRefetch: true, refetchCachedPages: false }));
+      current.latest = request;
+      current.loading = true;
+      const result = await request;
       if (!current.alive) return false;
       // The spinner goes with the pull that showed it, even when a newer load has taken its place.
-      if (current.pulling === mine) {
-        current.pulling = 0;
-        setRefreshing(false);
-      }
-      if (mine !== current.generation) return false;
-      current.loading = 0;
-      // A newer load supersedes any page on its way.
-      current.paging = false;
+      if (options.pull) setRefreshing(false);
+      if (current.latest !== request) return false;
+      current.loading = false;
+      current.paging = null;
       setLoadingMore(false);
-      if (!rows) return false;
-      const whole = Boolean(current.source.fetchAll);
-      commit({ query: q, rows, page: 1, done: whole ? false : rows.length < current.pageSize, loaded: true });
+      if (result.error || !result.data) {
+        if (options.clear) setCleared(false);
+        return false;
+      }
+      if (current.shownRequest !== request) current.shownRequest?.unsubscribe();
+      current.shownRequest = request;
+      setCleared(false);
+      setPage(1);
+      setShown({ query: q, loaded: true });
       return true;
     },
-    [commit],
+    [dispatch, list, firstQuery, kind],
   );
 
   const loadMore = useCallback(async () => {
     const current = now.current;
-    const { state: s } = current;
-    if (current.paging || !s.loaded) return;
-    if (current.source.fetchAll) {
+    const shownRequest = current.shownRequest;
+    if (current.paging || !shownRequest) return;
+    if (whole) {
       // The whole list is here: one more page of it is shown, until every row is.
-      const total = match ? s.rows.filter((row) => match(row, filter)).length : s.rows.length;
-      if (total > s.page * current.pageSize) commit({ ...s, page: s.page + 1 });
+      const total = match ? current.held.filter((row) => match(row, current.filter)).length : current.held.length;
+      if (total > current.page * pageSize) setPage(current.page + 1);
       return;
     }
     // No next page while a first page is on its way: it would be the old query's.
-    if (s.done || current.loading) return;
-    current.paging = true;
-    const mine = current.generation;
+    if (current.loading || !current.hasNext) return;
     setLoadingMore(true);
-    let rows: readonly R[] | null;
-    try {
-      rows = await current.source.fetchPage!(s.query, s.page + 1);
-    } catch {
-      rows = null;
-    }
-    if (!current.alive || mine !== current.generation) return;
-    current.paging = false;
+    // A failed page leaves the pages as they were and may be asked for again at the next scroll to the end.
+    // (The direction is written in backticks: a quoted glyph name would put the icon into the cut fonts.)
+    const page = dispatch(pagedListApi.endpoints.pagedList.initiate(shownRequest.arg, { subscribe: false, forceRefetch: true, direction: `forward` }));
+    current.paging = page;
+    await page;
+    if (!current.alive || current.paging !== page) return;
+    current.paging = null;
     setLoadingMore(false);
-    // A failed page may be asked for again at the next scroll to the end.
-    if (!rows) return;
-    const latest = current.state;
-    commit({ ...latest, rows: [...latest.rows, ...rows], page: latest.page + 1, done: rows.length < current.pageSize });
-  }, [commit, filter, match]);
+  }, [dispatch, whole, match, pageSize]);
 
   const reveal = useCallback(
     (isRow: (row: R) => boolean) => {
       const current = now.current;
-      const s = current.state;
-      const matching = match && filter !== '' ? s.rows.filter((row) => match(row, filter)) : s.rows;
+      const matching = match && current.filter !== '' ? current.held.filter((row) => match(row, current.filter)) : current.held;
       const at = matching.findIndex(isRow);
       if (at < 0) return false;
-      if (!current.source.fetchAll) return true;
-      const page = Math.floor(at / current.pageSize) + 1;
-      if (page > s.page) commit({ ...s, page });
+      if (!whole) return true;
+      const wanted = Math.floor(at / pageSize) + 1;
+      if (wanted > current.page) setPage(wanted);
       return true;
     },
-    [commit, filter, match],
+    [whole, match, pageSize],
   );
 
   useEffect(() => {
+    // Loads once, when the list is first shown; a first load without options sets nothing before its reply.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (loadOnMount) void load();
-    // Loads once, when the list is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const whole = Boolean(source.fetchAll);
   const rows = useMemo(() => {
-    const all = state.rows as R[];
-    if (!whole) return all;
-    const matching = match && filter !== '' ? all.filter((row) => match(row, filter)) : all;
-    return matching.slice(0, state.page * pageSize);
-  }, [state.rows, state.page, whole, match, filter, pageSize]);
+    if (!whole) return held;
+    const matching = match && filter !== '' ? held.filter((row) => match(row, filter)) : held;
+    return matching.slice(0, page * pageSize);
+  }, [held, page, whole, match, filter, pageSize]);
 
-  return { rows, held: state.rows, reveal, loaded: state.loaded, loadingMore, refreshing, query: state.query, load, loadMore, filter, setFilter };
+  return { rows, held, reveal, loaded: shown.loaded && !cleared, loadingMore, refreshing, query: shown.query, load, loadMore, filter, setFilter };
+}
+
+type PagedRequest = ReturnType<ReturnType<typeof pagedListApi.endpoints.pagedList.initiate>>;
+
+function shownQuery<Q>(current: { shownRequest: PagedRequest | null }, initial: Q): Q {
+  return current.shownRequest ? (current.shownRequest.arg.query as Q) : initial;
 }

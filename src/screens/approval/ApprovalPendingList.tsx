@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
-import { useStore } from 'react-redux';
 
 import { ejOrangeColor } from '../../app/palette';
 import ListItemCard from '../../components/list/ListItemCard';
-import { useAppDispatch, type RootState } from '../../store';
+import { useAppDispatch } from '../../store';
 import { getReviewList } from '../../store/actions/review';
 import { avatarTextOf, cardDate, wholeList, type DeskPick, type WorkItem } from './approvalList';
 import WorkList from './WorkList';
@@ -11,17 +10,7 @@ import WorkList from './WorkList';
 /** "待审批": the approver's to-do list, loaded into the state store (for every reader) and paged here. */
 export default function ApprovalPendingList({ choice }: { choice: DeskPick }) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const source = useMemo(
-    () => ({
-      fetchAll: () =>
-        wholeList(async () => {
-          await dispatch(getReviewList());
-          return store.getState().review.reviewList;
-        }),
-    }),
-    [dispatch, store],
-  );
+  const source = useMemo(() => ({ fetchAll: () => wholeList(() => dispatch(getReviewList())) }), [dispatch]);
 
   return (
     <WorkList

@@ -22,7 +22,7 @@ interface Props {
  * when shown again (back from a detail), with the chosen item beside it at a desk.
  */
 export default function WorkList({ testID, mode, source, choice, renderItem }: Props) {
-  const paged = usePagedQuery<null, WorkItem>({ source, pageSize: PAGE_SIZE, initialQuery: null, match: matchesSearch });
+  const paged = usePagedQuery<null, WorkItem>({ source, pageSize: PAGE_SIZE, initialQuery: null, match: matchesSearch, kind: 'WorkList' });
   const { load, reveal } = paged;
   const reload = useCallback(() => void load(), [load]);
   useReloadOnReturn(reload);

@@ -1,19 +1,17 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../app/images';
 import { adaptionHeight, adaptionText, adaptionWidth, pageWidth } from '../../app/metrics';
 import { subTitleColor, white } from '../../app/palette';
-import { useLatestReply } from '../../components/hooks/useLatestReply';
+import { useQueryReport } from '../../components/hooks/useQueryReport';
 import Screen from '../../components/screen/Screen';
 import { useIsDesk } from '../../components/screen/useDeskLayout';
-import { menuApi } from '../../net/endpoints';
-import { attempt } from '../../net/failureReport';
 import TabTitleBar from '../../navigation/TabTitleBar';
 import { useAppSelector } from '../../store';
 import { MENU_GROUPS, grantedEntries, type MenuEntry, type MenuGroup } from './menuEntries';
-import { rememberTree } from './routeAccess';
+import { useAuthTree } from './authTree';
 import { FontAwesome, MaterialIcons } from '../../platform/icons';
 
 // The page's width: the window on a phone, the readable column at a desk (the banner keeps its
@@ -26,24 +24,16 @@ export default function HomeScreen() {
   const navigation = useNavigation();
   const name = useAppSelector((state) => state.user.userInfo.name_user);
   // The tree answers for the session the screen was opened in (signing out discards the tabs).
-  const token = useRef(useAppSelector((state) => state.system.token));
+  const [token] = useState(useAppSelector((state) => state.system.token));
   // At a desk the groups stand two by two, so that every tile shows under the banner at once.
   const desk = useIsDesk();
   const groupWidth = desk ? (contentWidth - deskGap) / 2 : contentWidth;
-  const [entries, setEntries] = useState<MenuEntry[]>([]);
-  const tree = useLatestReply();
-
-  useEffect(() => {
-    // Asked once per sign-in: signing out discards the tabs, so the next user asks again.
-    const alive = tree.begin();
-    // A failed request is said and leaves every entry hidden.
-    void attempt('加载', () => menuApi.getAuthTree()).then((reply) => {
-      if (!reply.ok) return;
-      rememberTree(token.current, reply.data);
-      if (alive()) setEntries(grantedEntries(reply.data));
-    });
-    return tree.drop;
-  }, [tree]);
+  // Asked once per sign-in, and shared with the address checks: signing out forgets it, so the
+  // next user asks again. A failed request is said and leaves every entry hidden.
+  const tree = useAuthTree(token);
+  useQueryReport('加载', { ...tree, isFetching: tree.isLoading });
+  const reply = tree.data?.reply;
+  const entries = useMemo<MenuEntry[]>(() => (reply?.code === 0 ? grantedEntries(reply.data) : []), [reply]);
 
   const open = (entry: MenuEntry) => {
     navigation.dispatch(CommonActions.navigate(entry.route, entry.params));

@@ -1,14 +1,16 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { useLatestReply } from '../../components/hooks/useLatestReply';
 import navigationService from '../../navigation/navigationService';
 import { useAppSelector } from '../../store';
-import { grantsFor, mayOpen } from './routeAccess';
+import { DeclarationAhead, useAskDeclarationAhead } from '../declare/hub/declarationAhead';
+import { useAuthTree } from './authTree';
+import { grantsOf, mayOpen } from './routeAccess';
 
 interface Props {
   /** the codes that grant the screen, or null for a screen anyone signed in may open */
   codes: readonly string[] | null;
+  route: RouteProp<ParamListBase>;
   navigation: NavigationProp<ParamListBase>;
   children: ReactNode;
 }
@@ -18,11 +20,8 @@ interface Props {
  * or pasted the address of another role's list) is taken to the home screen, never to an empty
  * or broken page.
  */
-export default function RouteGate({ codes, navigation, children }: Props) {
+export default function RouteGate({ codes, route, navigation, children }: Props) {
   const token = useAppSelector((state) => state.system.token);
-  const [verdict, setVerdict] = useState<{ token?: string; ok: boolean } | null>(null);
-  const access = useLatestReply();
-
   // A screen the browser brings back from its history after signing out (its back button) has no
   // session to show it with: sign-in instead. Checked when the screen comes, not when the session
   // ends under it, so a form still keeps its unsaved input as the session ends.
@@ -31,18 +30,15 @@ export default function RouteGate({ codes, navigation, children }: Props) {
     if (!signedInAtStart) navigationService.navigate('Login');
   }, [signedInAtStart]);
 
-  useEffect(() => {
-    if (!codes) return undefined;
-    const alive = access.begin();
-    void grantsFor(token).then((grants) => {
-      if (alive()) setVerdict({ token, ok: mayOpen(codes, grants) });
-    });
-    return access.drop;
-    // The codes follow from the route, which a gate keeps for its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [token]);
-
-  const ok = !codes || (verdict && verdict.token === token ? verdict.ok : null);
+  // The tree of this session (the home screen's answer serves here too); until it has come the
+  // screen is not drawn. One that did not load leaves the screen to the server.
+  const tree = useAuthTree(token, !codes);
+  // The screen's own first request does not wait for the tree.
+  const ahead = useAskDeclarationAhead(route.name, route.params);
+  const settled = tree.isSuccess || tree.isError;
+  const reply = tree.data?.reply;
+  // A session that ends under the screen leaves it drawn (its dialog follows).
+  const ok = !codes || !token || (settled && !tree.isLoading ? mayOpen(codes, reply?.code === 0 ? grantsOf(reply.data) : null) : null);
 
   useEffect(() => {
     if (ok === false) {
@@ -52,5 +48,5 @@ export default function RouteGate({ codes, navigation, children }: Props) {
 
   // Nor is it drawn: its loads would go out without a session.
   if (!signedInAtStart) return null;
-  return ok ? <>{children}</> : null;
+  return ok ? <DeclarationAhead.Provider value={ahead}>{children}</DeclarationAhead.Provider> : null;
 }

@@ -1,5 +1,4 @@
 import { tellNotice } from '../../feedback/tell';
-import { store } from '../../store';
 import { parseServerTime } from '../../store/dates';
 
 /** One dated phase of the review year, built from a consecutive pair of the phase list's points. */
@@ -55,11 +54,12 @@ export function phaseAnswer(list: unknown, phase: unknown, now: number): { flag:
 }
 
 /**
- * Asks whether now lies inside a phase. Outside, the user is told so here and `{ flag: false }`
- * comes back; only that answer stops a caller. The windows are read afresh at every call.
+ * Asks whether now lies inside a phase of the windows given (the phase list as the store holds
+ * it). Outside, the user is told so here and `{ flag: false }` comes back; only that answer
+ * stops a caller.
  */
-export function isInPhase(phase: PhaseRef): { flag: boolean } | undefined {
-  const answer = phaseAnswer(store.getState().base.phaseList, phase, Date.now());
+export function isInPhase(phases: unknown, phase: PhaseRef): { flag: boolean } | undefined {
+  const answer = phaseAnswer(phases, phase, Date.now());
   if (!answer) return undefined;
   if (!answer.flag) tellNotice(outsideMessage(answer.window), { duration: 'LONG' });
   return { flag: answer.flag };

@@ -32,7 +32,8 @@ export interface CommitteeQuery {
 export function useCommitteeList(family: ListFamily, params: Record<string, unknown> | undefined) {
   const idExpert = useAppSelector((state) => state.user.userInfo?.id_user ?? '');
   // Asked once, before the screen is first shown; outside the phase it stays empty and never loads.
-  const [flag] = useState(() => isInPhase(family.phase)?.flag !== false);
+  const phases = useAppSelector((state) => state.base.phaseList);
+  const [flag] = useState(() => isInPhase(phases, family.phase)?.flag !== false);
   // The address's tab (a reload at a desk), else the one the opener asked for.
   const [selectedIndex, setSelectedIndex] = useState<Tab>(() => (placeOf(params, family.firstTab(params)).tab === 1 ? 1 : 0));
   const [filter, setFilter] = useState<Filter>(emptyFilter);
@@ -59,6 +60,7 @@ export function useCommitteeList(family: ListFamily, params: Record<string, unkn
     pageSize: family.pageSize,
     initialQuery: firstQuery,
     loadOnMount: false,
+    kind: 'CommitteeList',
   });
 
   const loadStatistics = useCallback(async () => {

@@ -8,6 +8,7 @@ import { withLoading } from '../../platform/loading';
 import { confirmWithdrawal } from '../../components/actions/confirmWithdrawal';
 import { confirmVote } from './confirmations';
 import { tellListSuccess, withReason } from './feedback';
+import { useAppSelector } from '../../store';
 import { isInPhase, VOTE_PHASE } from './phaseWindow';
 import { placeOf } from '../../navigation/useChoiceInAddress';
 import type { ReviewRow, RowAction } from './reviewRows';
@@ -27,7 +28,8 @@ export function localActionBody(action: RowAction, row: ReviewRow) {
  */
 export function useLocalVote(params?: object) {
   // Asked once, when the screen is created; outside the voting phase it never loads.
-  const [flag] = useState(() => isInPhase(VOTE_PHASE)?.flag !== false);
+  const phases = useAppSelector((state) => state.base.phaseList);
+  const [flag] = useState(() => isInPhase(phases, VOTE_PHASE)?.flag !== false);
   // The address's tab (a reload at a desk), else the first.
   const [selectedIndex, setSelectedIndex] = useState(() => placeOf(params).tab);
   const tab = useRef(selectedIndex);
@@ -43,7 +45,7 @@ export function useLocalVote(params?: object) {
     }),
     [],
   );
-  const { rows, load, loadMore, loaded, query } = usePagedQuery<number, ReviewRow>({ source, pageSize: LOCAL_PAGE_SIZE, initialQuery: selectedIndex, loadOnMount: false });
+  const { rows, load, loadMore, loaded, query } = usePagedQuery<number, ReviewRow>({ source, pageSize: LOCAL_PAGE_SIZE, initialQuery: selectedIndex, loadOnMount: false, kind: 'CommitteeList' });
 
   const refresh = useCallback(
     async (message?: string) => {

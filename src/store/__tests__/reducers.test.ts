@@ -31,16 +31,17 @@ describe('slices answer exactly their action texts', () => {
     store.dispatch({ type, payload: 'P' });
     const after = store.getState() as unknown as Record<string, Record<string, unknown>>;
     expect(after[slice][field]).toBe('P');
+    // The server state's slice keeps its own bookkeeping (its middleware says it is there on the first action).
     for (const key of Object.keys(after)) {
-      if (key !== slice) expect(after[key]).toBe(before[key]);
+      if (key !== slice && key !== 'serverApi') expect(after[key]).toBe(before[key]);
     }
     const rest = (state: Record<string, unknown>) => Object.fromEntries(Object.entries(state).filter(([k]) => k !== field));
     expect(rest(after[slice])).toEqual(rest(before[slice]));
   });
 
   it('every action constant carries one of those texts', () => {
-    // The declaration on hand answers its own three (declarationOnHand.test.ts).
-    const texts = cases.map(([type]) => type).concat('clear_store', 'set_declare_base_info', 'declaration_handed_out', 'section_listed');
+    // Which declaration is shown is the declaration screens' own (onHand.test.ts).
+    const texts = cases.map(([type]) => type).concat('clear_store', 'show_declaration');
     const values = Object.values(types).filter((v) => typeof v === 'string');
     expect(values.sort()).toEqual(texts.sort());
   });
@@ -53,11 +54,13 @@ describe('slices answer exactly their action texts', () => {
 
   it('clear_store starts every slice afresh, so nothing of the previous user stays', () => {
     const store = createAppStore();
+    // The first action lets the server state's middleware say it is there.
+    store.dispatch({ type: '@@test/start' });
     const fresh = store.getState();
     store.dispatch({ type: types.SET_TOKEN, payload: 't' });
     store.dispatch({ type: types.SET_USER_INFO, payload: { name_user: '李' } });
     store.dispatch({ type: types.SET_NATION_LIST, payload: [{ id_nation: '01' }] });
-    store.dispatch({ type: types.SET_DECLARE_BASE_INFO, payload: { dedueva_no: 'SB1' } });
+    store.dispatch({ type: types.SHOW_DECLARATION, payload: 'SB1' });
     store.dispatch({ type: types.SET_NEWS, payload: [{ id: 1 }] });
     store.dispatch({ type: types.SET_REVIEW_LIST, payload: [{ idWorktab: 1 }] });
     store.dispatch({ type: types.SET_HAVE_NEW_REVIEW, payload: false });

@@ -5,7 +5,7 @@ import { getReviewList } from './review';
 
 /** Starts the loads the tabs show, without waiting; one failing does not stop the others. */
 export function startPostSignInLoads(dispatch: AppDispatch): void {
-  for (const action of [getNews(), getReminds(), getPhaseData(), getReviewList()]) {
+  for (const action of [getNews(), getReminds(), getPhaseData(), getReviewList()] as ((d: AppDispatch) => Promise<unknown>)[]) {
     dispatch(action).catch(() => {});
   }
 }

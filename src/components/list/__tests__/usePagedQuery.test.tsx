@@ -1,4 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook as render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { store } from '../../../store';
 
 import { usePagedQuery, type PagedSource } from '../usePagedQuery';
 
@@ -13,6 +17,10 @@ function manual<A extends unknown[], R>() {
   );
   return { fetch, calls };
 }
+
+// The list's pages are held by the app's server state.
+const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+const renderHook = <T,>(hook: () => T) => render(hook, { wrapper });
 
 const rowsOf = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`);
 

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { useStore } from 'react-redux';
 
-import type { RootState } from '../../../store';
+import { useAppSelector } from '../../../store';
 import { modeOf, type FormMode, type FormRecord } from '../engine';
 
 export interface SectionSettings {
@@ -19,10 +18,11 @@ export interface SectionSettings {
  * the hub opened takes them from its parameters, whatever the cache may still hold.
  */
 export function useSectionSettings(params: Record<string, unknown> | undefined, empty: () => FormRecord = () => ({})): SectionSettings {
-  const store = useStore<RootState>();
+  // The step cache as it is when the screen is first shown.
+  const held = useAppSelector((state) => state.declare.baseDataCache);
   const [settings] = useState<SectionSettings>(() => {
     const p = params ?? {};
-    const cache = store.getState().declare.baseDataCache ?? {};
+    const cache = held ?? {};
     const fromHub = p.fromType === 'list';
     if (!fromHub && cache.fromType) {
       return {

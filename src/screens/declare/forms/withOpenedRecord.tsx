@@ -2,11 +2,11 @@ import { StackActions, type NavigationProp, type ParamListBase, type RouteProp }
 import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { declareApi } from '../../../net/endpoints/declare';
 import { attempt } from '../../../net/failureReport';
-import { store } from '../../../store';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { replyOf, serverApi, type ServerDispatch } from '../../../store/serverState';
 import { needsLoading, openedParams, plainNumbers, type RecordSource } from './openedRecord';
-import { declareBaseInfo } from '../../../store/slices/declare';
+import { declareBaseInfo } from '../onHand/declarationOnHand';
 
 interface ScreenLike {
   navigation: Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack' | 'dispatch'>;
@@ -25,8 +25,10 @@ type Params = Record<string, unknown> | undefined;
 export function withOpenedRecord<P extends ScreenLike>(Form: ComponentType<P>, source: RecordSource): ComponentType<P> {
   function OpenedRecordScreen(props: P) {
     const params = plainNumbers(props.route.params as Params);
+    const known = useAppSelector((state) => declareBaseInfo(state)?.dedueva_no);
+    const idUser = useAppSelector((state) => state.user.userInfo?.id_user);
+    const dispatch = useAppDispatch() as ServerDispatch;
     const [resolved, setResolved] = useState<Params | null>(() => {
-      const known = declareBaseInfo(store.getState())?.dedueva_no;
       return needsLoading(params, source, known !== undefined && known !== null && known !== '') ? null : params;
     });
     const navigation = props.navigation;
@@ -41,9 +43,12 @@ export function withOpenedRecord<P extends ScreenLike>(Form: ComponentType<P>, s
       void (async () => {
         const no = params?.dedueva_no;
         const given = typeof no === 'string' || typeof no === 'number' ? String(no) : '';
-        const reply = await attempt('加载', () => (given ? declareApi.getAllInfoById(given) : declareApi.getAllInfoByUser()));
+        // The whole declaration through the server state, as the hub asks for it.
+        const request = dispatch(serverApi.endpoints.declaration.initiate(given || null, { forceRefetch: true }));
+        const reply = await attempt('加载', () => replyOf(request));
+        request.unsubscribe();
         if (!live) return;
-        const opened = reply.ok ? openedParams(params, reply.data ?? null, source, store.getState().user.userInfo?.id_user) : null;
+        const opened = reply.ok ? openedParams(params, reply.data ?? null, source, idUser) : null;
         if (opened) setResolved(opened);
         else leave();
       })();

@@ -4,13 +4,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../../app/metrics';
 import { blueColor, grayColor1, subTitleColor, valueColor, white } from '../../../app/palette';
 import Tappable from '../../../components/actions/Tappable';
-import { raise } from '../../../navigation/eventBus';
-import { RefreshEvents } from '../../../navigation/refreshEvents';
-import { useRefreshEvent } from '../../../navigation/useRefreshEvent';
-import { baseInfoApi } from '../../../net/endpoints/baseInfo';
 import { Feather } from '../../../platform/icons';
 import { basePartByName } from '../catalogue/sectionCatalogue';
-import { useBaseRecord } from '../onHand/onHand';
+import { useBaseRecord, useBaseRefresh } from '../onHand/onHand';
 import { isServerRecord, type ServerRecord } from '../../../store/declarationTypes';
 import type { SectionViewProps } from './changeRouter';
 import PhotoPlaceholder from './PhotoPlaceholder';
@@ -28,23 +24,12 @@ export function photoPath(record: ServerRecord): string | null {
 
 /**
  * The base-information section: photo, name, title applied for. After a base-record form has
- * saved, it fetches the fresh record once and hands it on with REFRESH_BASE, which puts it in the
- * declaration on hand for itself and the education, current-post and language views.
+ * saved, the fresh base record is asked for once, into the declaration on hand, for itself and
+ * the education, current-post and language views.
  */
 function BaseInfoCard({ params, changeRouter }: SectionViewProps) {
   const record = useBaseRecord();
-  useRefreshEvent(RefreshEvents.REFRESH_BASEINFO_MODULE, () => {
-    baseInfoApi
-      .getBaseInfoByUser()
-      .then((reply) => {
-        // A reply without a record keeps what is shown rather than blanking the card.
-        if (reply?.code !== 0 || !isServerRecord(reply.data)) return;
-        raise(RefreshEvents.REFRESH_BASE, reply.data);
-      })
-      .catch(() => {
-        // The client has told the user already; the card keeps what it shows.
-      });
-  });
+  useBaseRefresh();
 
   const name = text(record.name_user);
   const path = photoPath(record);

@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { useStore } from 'react-redux';
 
 import { useInFlight } from '../../../components/actions/useInFlight';
 import { useLatest } from '../../../components/hooks/useLatest';
@@ -8,9 +7,9 @@ import { submitApi } from '../../../net/endpoints/submit';
 import { attempt, reportBadReply } from '../../../net/failureReport';
 import { withLoading } from '../../../platform/loading';
 import { tellNotice } from '../../../feedback/tell';
-import type { RootState } from '../../../store';
+import { useAppSelector } from '../../../store';
 import { isServerRecord } from '../../../store/declarationTypes';
-import { declarationOnHand } from '../../../store/slices/declare';
+import { declarationOnHand } from '../onHand/declarationOnHand';
 import { askToSubmit } from './askToSubmit';
 import { missingParts } from './completeness';
 import type { DeclareState } from './initResponseData';
@@ -26,7 +25,8 @@ export function useHandleAudit(declareState: DeclareState, reload: () => unknown
   const reloadRef = useLatest(reload);
   const showRef = useLatest(showSection);
   const { run } = useInFlight();
-  const store = useStore<RootState>();
+  // What the page shows now, read when the applicant presses.
+  const shown = useLatest(useAppSelector(declarationOnHand));
 
   return useCallback(async () => {
     await run(async () => {
@@ -35,7 +35,7 @@ export function useHandleAudit(declareState: DeclareState, reload: () => unknown
         return;
       }
       // Nothing is sent until the applicant has said so; the dialog holds the in-flight guard.
-      const missing = missingParts(declarationOnHand(store.getState()));
+      const missing = missingParts(shown.current);
       const answer = await askToSubmit(missing.map((part) => part.heading));
       if (answer === 'back' && missing[0]) showRef.current(missing[0].sectionKey);
       if (answer !== 'submit') return;
@@ -52,5 +52,5 @@ export function useHandleAudit(declareState: DeclareState, reload: () => unknown
       // The client has shown the server's own word for it: the hub adds none of its own.
       if (sent) reloadRef.current();
     });
-  }, [run, store, stateRef, reloadRef, showRef]);
+  }, [run, shown, stateRef, reloadRef, showRef]);
 }

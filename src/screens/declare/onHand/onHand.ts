@@ -1,20 +1,13 @@
 import { useCallback } from 'react';
 
-import { listen } from '../../../navigation/eventBus';
 import { RefreshEvents } from '../../../navigation/refreshEvents';
 import { useRefreshEvent } from '../../../navigation/useRefreshEvent';
-import { store, useAppDispatch, useAppSelector } from '../../../store';
-import { baseRecordFresh, declarationHandedOut, relistSection, type SectionLister } from '../../../store/actions/declare';
-import { isServerRecord, type ServerRecord } from '../../../store/declarationTypes';
-import { declareBaseInfo, sectionOnHand, timesRelisted } from '../../../store/slices/declare';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import type { ServerRecord } from '../../../store/declarationTypes';
+import { declareBaseInfo, sectionOnHand, shownKey } from './declarationOnHand';
+import { relistSection, refreshBaseRecord } from './onHandApi';
 
-// The hub's events carry into the one store, whoever raises them and whichever hub shows it: the
-// whole declaration of REFRESH_ALL replaces the one on hand, the fresh base record of REFRESH_BASE
-// its base record (an event without a record changes nothing).
-listen(RefreshEvents.REFRESH_ALL, (whole: unknown) => store.dispatch(declarationHandedOut(whole)));
-listen(RefreshEvents.REFRESH_BASE, (base: unknown) => {
-  if (isServerRecord(base)) store.dispatch(baseRecordFresh(base));
-});
+export { declarationOnHand, declareBaseInfo, sectionOnHand, shownKey } from './declarationOnHand';
 
 /** The base record of the declaration on hand, as every base view shows it. */
 export function useBaseRecord(): ServerRecord {
@@ -26,18 +19,26 @@ export function useSectionOnHand(replyKey: string): unknown {
   return useAppSelector((state) => sectionOnHand(state, replyKey));
 }
 
-/** How often the section was listed again: a view that measures its text does so afresh on each. */
-export function useTimesRelisted(replyKey: string): number {
-  return useAppSelector((state) => timesRelisted(state, replyKey));
+/**
+ * A section view's own refresh event, heard while the view exists: the section is listed again
+ * from the server into the declaration on hand. The returned function lists it again at once
+ * (after a deletion).
+ */
+export function useRelistOn(event: string, name: string): () => Promise<void> {
+  const dispatch = useAppDispatch();
+  const key = useAppSelector(shownKey);
+  const relist = useCallback(() => dispatch(relistSection({ key, name })), [dispatch, key, name]);
+  useRefreshEvent(event, () => void relist());
+  return relist;
 }
 
 /**
- * A section view's own refresh event, heard while the view exists: the section is listed again
- * from the server into the store. The returned function lists it again at once (after a deletion).
+ * While a base view exists, a base-record form's save (REFRESH_BASEINFO_MODULE) or a word that the
+ * base record changed (REFRESH_BASE) asks for the base record again, into the declaration on hand.
  */
-export function useRelistOn(event: string, replyKey: string, list: SectionLister): () => Promise<void> {
+export function useBaseRefresh(): void {
   const dispatch = useAppDispatch();
-  const relist = useCallback(() => dispatch(relistSection(replyKey, list)), [dispatch, replyKey, list]);
-  useRefreshEvent(event, () => void relist());
-  return relist;
+  const refresh = () => void dispatch(refreshBaseRecord());
+  useRefreshEvent(RefreshEvents.REFRESH_BASEINFO_MODULE, refresh);
+  useRefreshEvent(RefreshEvents.REFRESH_BASE, refresh);
 }

@@ -2,10 +2,10 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
 import type { FormParams } from '../../../navigation/routes';
-import { store } from '../../../store';
+import { useAppSelector } from '../../../store';
 import type { RecordPart } from '../catalogue/sectionCatalogue';
 import { EngineForm, modeOf, useFormEngine, useSave, type FormRecord, type SaveOptions } from '../engine';
-import { declareBaseInfo } from '../../../store/slices/declare';
+import { declareBaseInfo } from '../onHand/declarationOnHand';
 import { isServerRecord, keyField } from '../../../store/declarationTypes';
 
 
@@ -28,9 +28,9 @@ export default function RecordForm({ part, sendable = true, params = {}, navigat
   const { form } = part;
   const mode = modeOf(params.actionType, 'add');
   const editAble = params.editAble !== false;
-  const [initial] = useState<FormRecord>(() =>
-    isServerRecord(params.data) ? params.data : form.empty(declareBaseInfo(store.getState()) ?? {}),
-  );
+  // A new record starts from the base record of the declaration on hand, as it is when the form opens.
+  const base = useAppSelector(declareBaseInfo);
+  const [initial] = useState<FormRecord>(() => (isServerRecord(params.data) ? params.data : form.empty(base ?? {})));
   const engine = useFormEngine(form.table, initial);
   // The form asks before it is left with unsaved input; a save, change or deletion counts as saved.
   const { save } = useSave(() => engine.markSaved());

@@ -8,7 +8,7 @@ import { store } from '../../../store';
 import { familyOf, formRules } from '@pelma/protocol/tables/families';
 
 import type { FormField, FormRecord, FormTable } from '../engine';
-import { declareBaseInfo } from '../../../store/slices/declare';
+import { declareBaseInfo } from '../onHand/declarationOnHand';
 import { dateField } from '../../../store/declarationTypes';
 
 export interface RecordFormTable {

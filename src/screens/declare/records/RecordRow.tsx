@@ -15,9 +15,21 @@ interface Props {
   onOpen: (record: SectionRecord) => void;
   /** absent: the row offers no deletion */
   onDelete?: (record: SectionRecord) => void;
-  /** a folding text starts over, unfolded and measured again, whenever this changes */
-  measureKey?: number;
   testID: string;
+}
+
+// Each record object the server sent gets a number of its own: a section listed again brings new
+// objects (what is held keeps its objects where nothing changed), so a folding text starts over,
+// unfolded and measured again, for each listing that brought its record.
+const listings = new WeakMap<object, number>();
+let lastListing = 0;
+function listingOf(record: object): number {
+  let n = listings.get(record);
+  if (n === undefined) {
+    n = ++lastListing;
+    listings.set(record, n);
+  }
+  return n;
 }
 
 const deleteAction = [{ name: 'longpress', label: '删除' }];
@@ -28,7 +40,7 @@ const deleteAction = [{ name: 'longpress', label: '删除' }];
  * draws dozens of them). A long text has a fold control of its own, which must stand beside the
  * press target, never one button inside another: that row's box holds the two.
  */
-function RecordRow({ section, record, editAble, onOpen, onDelete, measureKey = 0, testID }: Props) {
+function RecordRow({ section, record, editAble, onOpen, onDelete, testID }: Props) {
   const row = section.row(record);
   const onAccessibilityAction = (e: AccessibilityActionEvent) => {
     if (e.nativeEvent.actionName === 'longpress') onDelete?.(record);
@@ -54,7 +66,7 @@ function RecordRow({ section, record, editAble, onOpen, onDelete, measureKey = 0
   }
   return (
     <View style={contentBoxStyle(false)}>
-      <FoldingText key={measureKey} text={typeof row.content === 'string' ? row.content : ''} testID={`${testID}.content`} within={press} />
+      <FoldingText key={listingOf(record)} text={typeof row.content === 'string' ? row.content : ''} testID={`${testID}.content`} within={press} />
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { useInFlight } from '../../../components/actions/useInFlight';
 import InfoLine from '../../../components/form/InfoLine';
 import { ShowPartBox, TitleH2 } from '../../../components/section';
 import type { SectionViewProps } from '../hub/changeRouter';
-import { useRelistOn, useSectionOnHand, useTimesRelisted } from '../onHand/onHand';
+import { useRelistOn, useSectionOnHand } from '../onHand/onHand';
 import { askToDelete, deleteRecord } from './confirmDelete';
 import RecordRow from './RecordRow';
 import { openParams, type RecordPart } from '../catalogue/sectionCatalogue';
@@ -19,19 +19,17 @@ export { recordsOf };
  * One record section of the hub, drawn from its row of the section table: the heading with its
  * badge and plus, the records (folding after the first few), press to open, long press to delete.
  * It draws its part of the declaration on hand, which its own refresh event lists again from the
- * server.
+ * server into the whole declaration held.
  */
 function RecordSectionView({ section, params, changeRouter }: SectionViewProps & { section: RecordPart }) {
   const part = useSectionOnHand(section.replyKey);
   const records = useMemo(() => recordsOf(section, part), [section, part]);
-  // Bumped by each reload of the section: the review summary's text folds afresh, unfolded and measured again.
-  const measureKey = useTimesRelisted(section.replyKey);
   // One deletion at a time: a second confirmation while one is on its way sends nothing.
   const { run: runDelete, isBusy: deleting } = useInFlight();
   const editAble = params.editAble;
   const testID = `declare.view.${section.name}`;
 
-  const refreshData = useRelistOn(section.event, section.replyKey, section.api.list);
+  const refreshData = useRelistOn(section.event, section.name);
 
   const onAdd = () => changeRouter({ router: section.route, handleType: 'addBtn', params: section.addParams(records) });
   const onOpen = useCallback(
@@ -63,7 +61,6 @@ function RecordSectionView({ section, params, changeRouter }: SectionViewProps &
       editAble={editAble}
       onOpen={onOpen}
       onDelete={editAble ? onDelete : undefined}
-      measureKey={measureKey}
       testID={`${testID}.item.${index}`}
     />
   ));

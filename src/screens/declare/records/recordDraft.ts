@@ -3,7 +3,7 @@ import { store } from '../../../store';
 import { deleteDraft, draftAddressOf, draftOwnerOf } from '../../../store/formDrafts';
 import type { SectionRecord } from '../catalogue/rowContent';
 import { recordParts } from '../catalogue/sectionCatalogue';
-import { declareBaseInfo } from '../../../store/slices/declare';
+import { declareBaseInfo } from '../onHand/declarationOnHand';
 
 // The form each record route opens; both recommendations share one.
 const formOfRoute = new Map<string, string>(recordParts.map((part) => [part.route, part.form.table.id]));

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { installHttpInterceptor } from '../../../../jest/http';
@@ -7,12 +7,15 @@ import {
   answerEverything,
   ok,
   probeParams,
+  recordRequests,
   renderInStack,
   settle,
   resetStore,
   server,
   signInLocally,
 } from '../../../../testing/harness/app';
+import { store } from '../../../store';
+import { CLEAR_STORE } from '../../../store/actionTypes';
 import HomeScreen from '../HomeScreen';
 
 installHttpInterceptor();
@@ -73,4 +76,20 @@ it.each([
   fireEvent.press(await screen.findByText(title));
   await waitFor(() => expect(probeParams(route)).toEqual(params));
   await settle();
+});
+
+it('asks for the tree once per session: drawn again it asks nothing, signed out under it it asks nothing more', async () => {
+  server.use(http.get(`${API}/app/ctlm0011`, () => ok(tree)));
+  const seen = recordRequests();
+  await renderHome();
+  expect(await screen.findByText('申报录入')).toBeTruthy();
+  screen.unmount();
+  await renderHome();
+  expect(await screen.findByText('申报录入')).toBeTruthy();
+  // Signing out while the menu is still shown: a request now would go out without a session.
+  act(() => {
+    store.dispatch({ type: CLEAR_STORE });
+  });
+  await settle(50);
+  expect(seen.filter((r) => r.path === '/app/ctlm0011')).toHaveLength(1);
 });

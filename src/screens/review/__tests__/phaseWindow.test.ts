@@ -53,20 +53,20 @@ describe('isInPhase', () => {
   it('inside says nothing; outside names the phase and answers false', () => {
     jest.useFakeTimers({ now: at('2026-05-15 12:00:00'), doNotFake: ['nextTick', 'setImmediate'] });
     setPhases(six);
-    expect(isInPhase(2)).toEqual({ flag: true });
+    expect(isInPhase(store.getState().base.phaseList, 2)).toEqual({ flag: true });
     expect(toast).not.toHaveBeenCalled();
-    expect(isInPhase(1)).toEqual({ flag: false });
+    expect(isInPhase(store.getState().base.phaseList, 1)).toEqual({ flag: false });
     expect(toast).toHaveBeenCalledWith('当前不处于评议阶段，不可以进行操作', expect.objectContaining({ duration: 3500 }));
   });
 
-  it('reads the store at every call and says nothing without a list', () => {
+  it('reads the windows it is given and says nothing without a list', () => {
     jest.useFakeTimers({ now: at('2026-05-15 12:00:00'), doNotFake: ['nextTick', 'setImmediate'] });
     setPhases([]);
-    expect(isInPhase(1)).toBeUndefined();
+    expect(isInPhase(store.getState().base.phaseList, 1)).toBeUndefined();
     setPhases(six);
-    expect(isInPhase(1)).toEqual({ flag: false });
+    expect(isInPhase(store.getState().base.phaseList, 1)).toEqual({ flag: false });
     setPhases(six.slice(0, 2));
-    expect(isInPhase(1)).toBeUndefined();
+    expect(isInPhase(store.getState().base.phaseList, 1)).toBeUndefined();
     expect(toast).toHaveBeenCalledTimes(1);
   });
 });

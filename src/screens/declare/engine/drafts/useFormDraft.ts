@@ -14,7 +14,7 @@ import type { FormEngine } from '../useFormEngine';
 import { isChainStart, isChainStep, ownValues, reopenSteps, stepsAbove } from './chainSteps';
 import { recordDiffers, recordFingerprint } from './fingerprint';
 import { draftValues, restoreDraft } from './draftValues';
-import { declareBaseInfo } from '../../../../store/slices/declare';
+import { declareBaseInfo } from '../../onHand/declarationOnHand';
 
 /** How long after the last change a draft is written. */
 export const DRAFT_PAUSE_MS = 800;

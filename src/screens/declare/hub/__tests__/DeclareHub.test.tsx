@@ -18,8 +18,6 @@ import {
   signInLocally,
   type Seen,
 } from '../../../../../testing/harness/app';
-import { listen } from '../../../../navigation/eventBus';
-import { RefreshEvents } from '../../../../navigation/refreshEvents';
 import { failureText } from '../../../../net/failureReport';
 import { SESSION_TIMEOUT_TITLE } from '../../../../feedback/sessionDialog';
 import { getDialogs, pressDialogButton } from '../../../../platform/dialogService';
@@ -30,7 +28,7 @@ import DeclareHub from '../../DeclareHub';
 import { hubSections } from '../sectionTable';
 import { makeBaseRecord, makeDeclaration } from '../../../../../testing/harness/hubFixtures';
 import { navigationRef, openDeclare, opened, stackNames } from '../../../../../testing/harness/hub';
-import { declareBaseInfo } from '../../../../store/slices/declare';
+import { declareBaseInfo } from '../../onHand/declarationOnHand';
 
 installHttpInterceptor();
 
@@ -70,25 +68,20 @@ const calls = (method: string, path: string) => seen.filter((r) => r.method === 
 const toasts = (spy: jest.SpyInstance) => spy.mock.calls.map((c) => c[0]);
 
 describe('loading the declaration', () => {
-  it('shows the sections first, then stores the base record, then hands out the declaration, then drops the overlay', async () => {
+  it('shows the declaration it loaded, draws the sections with it, then drops the overlay', async () => {
     const order: string[] = [];
     const off = store.subscribe(() => {
       const no = declareBaseInfo(store.getState())?.dedueva_no;
-      if (no && !order.includes(`store ${no}`)) order.push(`store ${no}`);
-    });
-    const sub = listen(RefreshEvents.REFRESH_ALL, (data) => {
-      // Whoever hears the event can already read the new declaration number and is on screen.
-      order.push(`event ${declareBaseInfo(store.getState())?.dedueva_no} views:${screen.queryAllByTestId('declare.view.education').length}`);
-      expect(data).toMatchObject({ dedueva_03Vo: { dedueva_no: 'D2024001' } });
+      if (no && !order.includes(`shown ${no}`)) order.push(`shown ${no}`);
     });
     overlay = order;
     await openDeclare();
     await screen.findByText('郑州大学医学院');
     off();
-    sub.remove();
-    expect(order).toEqual(['show', 'store D2024001', 'event D2024001 views:1', 'dismiss']);
+    expect(order).toEqual(['show', 'shown D2024001', 'dismiss']);
     expect(screen.getByTestId('declare.view.base.name')).toHaveTextContent('张伟');
     expect(screen.getByTestId('declare.view.incumbent.item.content')).toHaveTextContent('2016.09.01 | 心血管内科');
+    expect(calls('GET', '/app/dedueva/all/byUser')).toHaveLength(1);
   });
 
   it('without a declaration, replaces itself by the first-time base form, so going back leaves the route', async () => {

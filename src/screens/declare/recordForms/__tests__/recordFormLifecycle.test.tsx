@@ -7,8 +7,7 @@ import { installHttpInterceptor } from '../../../../../jest/http';
 import { API, closeAllDialogs, ok, recordRequests, server, settle, type Seen } from '../../../../../testing/harness/app';
 import { listen } from '../../../../navigation/eventBus';
 import { RefreshEvents } from '../../../../navigation/refreshEvents';
-import { store } from '../../../../store';
-import { SET_DECLARE_BASE_INFO } from '../../../../store/actionTypes';
+import { holdBaseRecord } from '../../../../../testing/harness/declarationOnHand';
 import { addPicture, currentRoute, navigationRef, openRecordForm, prepare } from '../../../../../testing/harness/recordForms';
 
 installHttpInterceptor();
@@ -212,7 +211,7 @@ describe('the review summary', () => {
   const shown = (field: string) => screen.getByTestId(`declare.form.jobEvaluation.${field}.value`);
 
   it('a new one copies the applicant\'s data from the base record and sends it along', async () => {
-    store.dispatch({ type: SET_DECLARE_BASE_INFO, payload: base });
+    holdBaseRecord(base);
     server.use(http.post(`${API}/app/deduevasimple`, () => ok(null, '保存成功')));
     await openRecordForm('JobEvaluation', { actionType: 'add' });
     expect(shown('name_user')).toHaveTextContent('张伟');
@@ -236,7 +235,7 @@ describe('the review summary', () => {
   });
 
   it('a stored one shows the copy stored with it, whatever the base record says now', async () => {
-    store.dispatch({ type: SET_DECLARE_BASE_INFO, payload: { ...base, name_user: '张伟伟', var_dutydesc: '副主任医师' } });
+    holdBaseRecord({ ...base, name_user: '张伟伟', var_dutydesc: '副主任医师' });
     await openRecordForm('JobEvaluation', {
       actionType: 'edit',
       editAble: true,

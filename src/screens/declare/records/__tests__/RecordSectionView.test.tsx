@@ -8,9 +8,11 @@ import { raise } from '../../../../navigation/eventBus';
 import { RefreshEvents } from '../../../../navigation/refreshEvents';
 import DialogHost from '../../../../platform/DialogHost';
 import { getDialogs, pressDialogButton } from '../../../../platform/dialogService';
+import { serverApi, withServer } from '../../../../store/serverState';
 import { store } from '../../../../store';
-import { timesRelisted } from '../../../../store/slices/declare';
-import { SET_DECLARE_BASE_INFO, SET_TOKEN, SET_USER_INFO } from '../../../../store/actionTypes';
+import { SET_TOKEN, SET_USER_INFO } from '../../../../store/actionTypes';
+import { holdBaseRecord, holdDeclaration } from '../../../../../testing/harness/declarationOnHand';
+import { declareBaseInfo } from '../../onHand/declarationOnHand';
 import { deleteAllDrafts, draftAddressOf, loadDraft, saveDraft } from '../../../../store/formDrafts';
 import { recordPartByName } from '../../catalogue/sectionCatalogue';
 import { learningExperience } from '../../recordForms/recordFormTables';
@@ -26,7 +28,7 @@ let changeRouter: jest.Mock;
 beforeEach(() => {
   changeRouter = jest.fn();
   store.dispatch({ type: SET_TOKEN, payload: 'T-1' });
-  store.dispatch({ type: SET_DECLARE_BASE_INFO, payload: { dedueva_no: 'D-1', flag_sts: 'L' } });
+  holdDeclaration({ dedueva_03Vo: { dedueva_no: 'D-1', flag_sts: 'L' } });
 });
 afterEach(() => {
   act(() => {
@@ -45,8 +47,8 @@ function renderViews(names: string[], editAble = true) {
   );
 }
 
-/** The hub hands the whole declaration round. */
-const handRound = (all: Item) => act(() => raise(RefreshEvents.REFRESH_ALL, all));
+/** The hub has loaded and shown the whole declaration (of the base record held). */
+const handRound = (all: Item) => act(() => holdDeclaration({ dedueva_03Vo: declareBaseInfo(store.getState()), ...all }));
 const rows = (name: string) => screen.queryAllByTestId(new RegExp(`^declare\\.view\\.${name}\\.item\\.\\d+$`));
 
 const train = (line: number, job = `培训${line}`) => makeRecord('dedustudy_no', line, { date_begin: '2019-09-01', date_end: '2020-07-01', var_job: job });
@@ -383,17 +385,16 @@ describe('reloading', () => {
     );
     renderViews(['m3']);
     handRound({ deduwork03List: [work(1)] });
-    store.dispatch({ type: SET_DECLARE_BASE_INFO, payload: { dedueva_no: 'D-2' } });
+    act(() => holdBaseRecord({ dedueva_no: 'D-2' }));
     await act(async () => raise(RefreshEvents.REFRESH_WORKING_EXPERIENCE_MODULE));
     await waitFor(() => expect(rows('m3')).toHaveLength(2));
     expect(asked).toEqual(['D-2']);
     fail = true;
-    // A listing is over once the store has counted it, answered or not.
-    const listed = () => timesRelisted(store.getState(), 'deduwork03List');
-    const before = listed();
+    // A listing is over once the server state holds no query on its way, answered or not.
+    const settled = () => Object.values(withServer(store.getState())[serverApi.reducerPath].queries).every((query) => query?.status !== 'pending');
     await act(async () => raise(RefreshEvents.REFRESH_WORKING_EXPERIENCE_MODULE));
-    await waitFor(() => expect(listed()).toBe(before + 1));
-    expect(asked).toEqual(['D-2', 'D-2']);
+    await waitFor(() => expect(asked).toEqual(['D-2', 'D-2']));
+    await waitFor(() => expect(settled()).toBe(true));
     expect(rows('m3')).toHaveLength(2);
   });
 

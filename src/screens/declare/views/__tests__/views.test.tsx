@@ -8,6 +8,7 @@ import { API, ok, resetStore, server, settle, signInLocally } from '../../../../
 import { raise } from '../../../../navigation/eventBus';
 import { RefreshEvents } from '../../../../navigation/refreshEvents';
 import { store } from '../../../../store';
+import { holdDeclaration } from '../../../../../testing/harness/declarationOnHand';
 import BaseInfoCard from '../../hub/BaseInfoCard';
 import type { SectionViewProps } from '../../hub/changeRouter';
 import { makeBaseRecord, makeDeclaration } from '../../../../../testing/harness/hubFixtures';
@@ -39,7 +40,7 @@ function show(View: ComponentType<SectionViewProps>, editAble = true) {
   return changeRouter;
 }
 
-const all = (base: Record<string, unknown>) => act(() => raise(RefreshEvents.REFRESH_ALL, makeDeclaration(makeBaseRecord(base))));
+const all = (base: Record<string, unknown>) => act(() => holdDeclaration(makeDeclaration(makeBaseRecord(base))));
 
 describe('the education, current-post and language views', () => {
   it.each([
@@ -65,18 +66,9 @@ describe('the education, current-post and language views', () => {
     });
   });
 
-  it('take the fresh base record passed on after an edit, and ignore an event without one', () => {
-    show(EducationInfoView);
-    all({});
-    act(() => raise(RefreshEvents.REFRESH_BASE, makeBaseRecord({ var_gradsu: '北京大学医学部' })));
-    expect(screen.getByTestId('declare.view.education.item.title.title')).toHaveTextContent('北京大学医学部');
-    act(() => raise(RefreshEvents.REFRESH_BASE, null));
-    expect(screen.getByTestId('declare.view.education.item.title.title')).toHaveTextContent('北京大学医学部');
-  });
-
   it('a declaration without a base record shows the item empty rather than failing', () => {
     show(LanguageLevelView);
-    act(() => raise(RefreshEvents.REFRESH_ALL, { dedustudy03List: [] }));
+    act(() => holdDeclaration({ dedustudy03List: [] }));
     expect(screen.getByTestId('declare.view.language.item.title.title')).toHaveTextContent('');
   });
 });
@@ -107,7 +99,7 @@ describe('the base information card', () => {
     });
   });
 
-  it('after a base-record form saved, fetches the record once and passes it on to the other views', async () => {
+  it.each([RefreshEvents.REFRESH_BASEINFO_MODULE, RefreshEvents.REFRESH_BASE])('after %s, asks for the record once and every view of it shows it', async (event) => {
     let calls = 0;
     server.use(
       http.get(`${API}/app/dedueva/byUser`, () => {
@@ -123,7 +115,7 @@ describe('the base information card', () => {
       </Provider>,
     );
     all({});
-    act(() => raise(RefreshEvents.REFRESH_BASEINFO_MODULE));
+    act(() => raise(event));
     await waitFor(() => expect(screen.getByTestId('declare.view.language.item.title.title')).toHaveTextContent('日语'));
     expect(calls).toBe(1);
   });
