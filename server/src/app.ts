@@ -4,7 +4,8 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import { loadConfig, type Config } from './config';
 import type { Ctx } from './ctx';
-import { FILES_DIR, isSeeded, openDatabase } from './db';
+import { isSeeded } from './db';
+import { FILES_DIR, openStore } from './data/store';
 import { BizError, HttpError, fail } from './http';
 import { dropStaleUploads, MAX_BASE64_CHARS } from './domain/files';
 import { committeeRoutes } from './routes/committee';
@@ -14,7 +15,6 @@ import { systemRoutes } from './routes/system';
 import { workflowRoutes } from './routes/workflow';
 import { seed } from './seed';
 import { FORMATS, refusal } from './routes/schemaKit';
-import { trackRequests } from './request';
 import { capConnections, limitBodies, limitText, parseJson, SMALL_LIMIT } from './guard';
 import { systemClock, type Clock } from './time';
 import { registerWebApp } from './webApp';
@@ -39,10 +39,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const { clock = systemClock, logger = false, ...overrides } = options;
   const defined = Object.fromEntries(Object.entries(overrides).filter(([, v]) => v !== undefined)) as Partial<Config>;
   const cfg: Config = { ...loadConfig(process.env), ...defined };
-  const db = openDatabase(cfg.dataDir);
+  const store = await openStore(cfg);
   const prefix = `/${cfg.context}`;
   const ctx: Ctx = {
-    db,
+    db: store.db,
+    dialect: store.dialect,
     cfg,
     clock,
     filesDir: path.join(cfg.dataDir, FILES_DIR),
@@ -50,8 +51,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     declCache: new Map(),
     listCache: new Map(),
   };
-  if (!isSeeded(db)) await seed(ctx);
-  dropStaleUploads(ctx);
+  try {
+    if (!(await isSeeded(ctx.db))) await seed(ctx);
+    await dropStaleUploads(ctx);
+  } catch (e) {
+    await store.close();
+    throw e;
+  }
 
   const app = Fastify({
     logger,
@@ -92,10 +98,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   app.decorate('ctx', ctx);
   limitBodies(app);
-  trackRequests(app, ctx);
   capConnections(app, cfg.connections);
   app.server.headersTimeout = cfg.timeouts.headersTimeout;
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => store.close());
 
   // JSON bodies (and bodies of other types, text/plain from a bare client, say): an empty body
   // counts as {}, malformed JSON is a plain refusal.

@@ -16,8 +16,8 @@ function attempt(srv: TestServer, username: string, password: string, address = 
   });
 }
 
-const refusedSignIns = (srv: TestServer, username: string) =>
-  (srv.app.ctx.db.prepare("SELECT COUNT(*) AS n FROM audit_log WHERE action = 'login.refused' AND username = ?").get(username) as { n: number }).n;
+const refusedSignIns = async (srv: TestServer, username: string) =>
+  (await srv.sql<{ n: number }>("SELECT COUNT(*) AS n FROM audit_log WHERE action = 'login.refused' AND username = ?", username))[0].n;
 
 describe('sign-in attempts are counted before the password is checked', () => {
   let srv: TestServer;
@@ -34,7 +34,7 @@ describe('sign-in attempts are counted before the password is checked', () => {
     assert.ok(replies.every((r) => r.statusCode === 200 && r.json().code === -1));
     const checked = messages.filter((m) => m === '用户名或密码错误').length;
     assert.ok(checked <= 10, `${checked} checked`);
-    assert.equal(refusedSignIns(srv, 'voter'), checked);
+    assert.equal(await refusedSignIns(srv, 'voter'), checked);
     assert.ok(messages.includes('登录尝试次数过多，请15分钟后再试'));
     // The right password from that address waits out the window too; the owner elsewhere only
     // waits for the account's pace.
@@ -45,19 +45,25 @@ describe('sign-in attempts are counted before the password is checked', () => {
     assert.equal((await attempt(srv, 'voter', PASSWORD, '10.0.0.9')).json().code, 0);
   });
 
-  test('an account guessed at from 60 addresses is paced, never locked for its owner', async () => {
+  test('an account guessed at from many addresses: a ceiling per hour, the owner never locked out', async () => {
     // The owner has signed in from their desk before the attack.
     assert.equal((await attempt(srv, 'chief', PASSWORD, '10.1.0.1')).json().code, 0);
-    const replies = await Promise.all(Array.from({ length: 60 }, (_, i) => attempt(srv, 'chief', `guess${i}`, `10.2.0.${i + 1}`)));
-    const checked = replies.filter((r) => r.json().message === '用户名或密码错误').length;
-    assert.ok(checked <= 10, `${checked} checked`);
-    assert.ok(replies.some((r) => r.json().message === '该账号登录尝试过于频繁，请稍后再试'));
-    // From the known address the owner signs in at once.
-    assert.equal((await attempt(srv, 'chief', PASSWORD, '10.1.0.1')).json().code, 0);
-    // From a new address the owner waits a few seconds, no more.
-    assert.equal((await attempt(srv, 'chief', PASSWORD, '10.3.0.1')).json().code, -1);
-    clock.t += 6_000;
+    // Strangers' guesses from 60 addresses are paced by pair: each one is checked...
+    const first = await Promise.all(Array.from({ length: 60 }, (_, i) => attempt(srv, 'chief', `guess${i}`, `10.2.0.${i + 1}`)));
+    assert.ok(first.every((r) => r.json().message === '用户名或密码错误'));
+    // ...and the owner from a new address is not starved by them.
     assert.equal((await attempt(srv, 'chief', PASSWORD, '10.3.0.1')).json().code, 0);
+    // Up to the account's ceiling: 100 failures an hour from addresses it has not used.
+    const more = await Promise.all(Array.from({ length: 60 }, (_, i) => attempt(srv, 'chief', `guess${i}`, `10.4.0.${i + 1}`)));
+    const checked = more.filter((r) => r.json().message === '用户名或密码错误').length;
+    assert.ok(checked <= 40, `${checked} checked past the ceiling`);
+    assert.ok(more.some((r) => r.json().message === '该账号登录尝试过于频繁，请稍后再试'));
+    assert.equal((await attempt(srv, 'chief', PASSWORD, '10.5.0.1')).json().code, -1);
+    // From the addresses it signed in from lately the owner signs in at once.
+    assert.equal((await attempt(srv, 'chief', PASSWORD, '10.1.0.1')).json().code, 0);
+    assert.equal((await attempt(srv, 'chief', PASSWORD, '10.3.0.1')).json().code, 0);
+    clock.advanceMinutes(61);
+    assert.equal((await attempt(srv, 'chief', PASSWORD, '10.5.0.1')).json().code, 0);
   });
 
   test('wrong old passwords in the password change count like wrong sign-ins', async () => {
@@ -91,7 +97,7 @@ describe('a password change', () => {
     const key = crypto.scryptSync(PASSWORD, salt, 32, { N: 65536, r: 8, p: 3, maxmem: 128 * 1024 * 1024 });
     const slowMs = performance.now() - t;
     const slow = ['scrypt', 65536, 8, 3, salt.toString('base64'), key.toString('base64')].join('$');
-    srv.app.ctx.db.prepare("UPDATE users SET password_hash = ? WHERE id_user = '20004'").run(slow);
+    await srv.sql("UPDATE users SET password_hash = ? WHERE id_user = '20004'", slow);
     const changing = change(token, '20004', PASSWORD, 'newpass99');
     const signIns = [];
     for (let i = 0; i < 8; i++) {

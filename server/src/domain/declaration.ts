@@ -1,6 +1,8 @@
+import { sql } from 'kysely';
 import type { Ctx, SessionUser } from '../ctx';
-import { hasRole } from '../ctx';
-import { bumpListsVersion, nextSeq, statement } from '../db';
+import { hasRole, inTx, lockUser } from '../ctx';
+import { bumpListsVersion, nextSeq } from '../db';
+import { first, run } from '../data/query';
 import { BizError, asObject } from '../http';
 import { fmtDateTime } from '../time';
 import { DATE_LABELS, FAMILIES, type FamilySpec } from './families';
@@ -17,20 +19,8 @@ import {
 import { refFind, type RefKind } from './reference';
 import { checkNotStale, sawDeclaration, wroteDeclaration } from '../request';
 
-const selectDeduevaByIdUser = statement('SELECT * FROM dedueva WHERE id_user = ?');
-const selectDeduevaByDeduevaNo = statement('SELECT * FROM dedueva WHERE dedueva_no = ?');
-const bumpDeclarationRev = statement('UPDATE dedueva SET rev = rev + 1, date_update = ? WHERE dedueva_no = ?');
-const insertDedueva = statement(`INSERT INTO dedueva(dedueva_no, id_user, id_dept, flag_sts, data, date_create, date_update)
-         VALUES (?, ?, ?, 'L', ?, ?, ?)`);
-const selectDeptByIdDept = statement('SELECT name_dept FROM dept WHERE id_dept = ?');
-const selectAllRecords = statement('SELECT family, bill_no, line_no, data FROM record WHERE dedueva_no = ? ORDER BY family, line_no');
-const selectFamilyRecords = statement('SELECT family, bill_no, line_no, data FROM record WHERE dedueva_no = ? AND family = ? ORDER BY line_no');
-const countBillLines = statement('SELECT COUNT(*) AS n, COALESCE(MAX(line_no), 0) AS maxLine FROM record WHERE family = ? AND bill_no = ?');
-const recordExists = statement('SELECT 1 FROM record WHERE family = ? AND bill_no = ? AND line_no = ?');
-const insertRecordRow = statement('INSERT INTO record(family, dedueva_no, bill_no, line_no, data) VALUES (?, ?, ?, ?, ?)');
-const selectOwnRecord = statement('SELECT family, bill_no, line_no, data FROM record WHERE family = ? AND bill_no = ? AND line_no = ? AND dedueva_no = ?');
-const updateRecordByFamilyAndBillNoAndLineNo = statement('UPDATE record SET data = ? WHERE family = ? AND bill_no = ? AND line_no = ?');
-const deleteRecordByFamilyAndBillNoAndLineNo = statement('DELETE FROM record WHERE family = ? AND bill_no = ? AND line_no = ?');
+const DECL_COLUMNS = ['dedueva_no', 'id_user', 'id_dept', 'flag_sts', 'data', 'rev', 'date_create', 'date_update'] as const;
+const RECORD_COLUMNS = ['family', 'bill_no', 'line_no', 'data'] as const;
 
 // --- base record fields -----------------------------------------------------------------
 
@@ -168,7 +158,7 @@ function refuseBlank(body: Record<string, unknown>, rules: readonly (readonly [s
 const BASE_TEXT_RULES = BASE_RULES.filter((r) => r.kind === undefined).map((r) => [r.field, r.message] as const);
 
 /** The base fields of a body laid over the stored ones; fields the body leaves out are kept. */
-function mergeBase(ctx: Ctx, stored: Data, bodyIn: unknown): Data {
+async function mergeBase(ctx: Ctx, stored: Data, bodyIn: unknown): Promise<Data> {
   const body = asObject(bodyIn);
   refuseBlank(body, BASE_TEXT_RULES);
   const out: Data = { ...stored };
@@ -182,16 +172,16 @@ function mergeBase(ctx: Ctx, stored: Data, bodyIn: unknown): Data {
       out[nameKey] = '';
       continue;
     }
-    const item = refFind(ctx, kind, refId, id);
+    const item = await refFind(ctx, kind, refId, id);
     if (!item) throw new BizError(`${label}选择无效，请重新选择`);
     out[nameKey] = item[refName];
   }
   // The series follows the chosen major, and the level must belong to that series.
-  const major = out.id_qual ? refFind(ctx, 'major', 'id_qual', out.id_qual as string) : undefined;
+  const major = out.id_qual ? await refFind(ctx, 'major', 'id_qual', out.id_qual as string) : undefined;
   out.id_series = major?.id_series ?? '';
   out.name_series = major?.name_series ?? '';
   if (out.id_qlvl && major) {
-    const lvl = refFind(ctx, 'level', 'id_qlvl', out.id_qlvl as string);
+    const lvl = await refFind(ctx, 'level', 'id_qlvl', out.id_qlvl as string);
     if (lvl && lvl.id_series !== major.id_series) throw new BizError('申报级别与申报专业的系列不一致');
   }
   return out;
@@ -214,21 +204,25 @@ interface DeclRow {
   date_update: string;
 }
 
-export function declOfUser(ctx: Ctx, idUser: string): DeclRow | undefined {
-  return selectDeduevaByIdUser(ctx.db).get(idUser) as DeclRow | undefined;
+export async function declOfUser(ctx: Ctx, idUser: string): Promise<DeclRow | undefined> {
+  return ctx.db.selectFrom('dedueva').select(DECL_COLUMNS).where('id_user', '=', idUser).executeTakeFirst();
 }
 
-export function declByNo(ctx: Ctx, no: string): DeclRow | undefined {
-  return selectDeduevaByDeduevaNo(ctx.db).get(no) as DeclRow | undefined;
+export async function declByNo(ctx: Ctx, no: string): Promise<DeclRow | undefined> {
+  return ctx.db.selectFrom('dedueva').select(DECL_COLUMNS).where('dedueva_no', '=', no).executeTakeFirst();
 }
 
-export function bumpRev(ctx: Ctx, no: string): void {
-  bumpDeclarationRev(ctx.db).run(fmtDateTime(ctx.clock.now()), no);
+export async function bumpRev(ctx: Ctx, no: string): Promise<void> {
+  await run(ctx.db, sql`UPDATE dedueva SET rev = rev + 1, date_update = ${fmtDateTime(ctx.clock.now())} WHERE dedueva_no = ${no}`);
 }
 
-/** The user's declaration, if they may still change it; `claimed` is a number the body names. */
-function editableDecl(ctx: Ctx, user: SessionUser, claimed?: unknown): DeclRow {
-  const d = declOfUser(ctx, user.id_user);
+/**
+ * The user's declaration, if they may still change it; `claimed` is a number the body names.
+ * Inside a change, its row is held until the change commits.
+ */
+async function editableDecl(ctx: Ctx, user: SessionUser, claimed?: unknown): Promise<DeclRow> {
+  await lockUser(ctx, user.id_user);
+  const d = await declOfUser(ctx, user.id_user);
   if (!d) throw new BizError('您还没有创建申报，请先填写基本信息');
   if (typeof claimed === 'string' && claimed.trim() !== '' && claimed.trim() !== d.dedueva_no) {
     throw new BizError('无权操作该申报');
@@ -243,31 +237,36 @@ const SUMMARY_COLUMNS = ['name_user', 'id_card', 'id_qual', 'name_qual', 'name_q
  * Writes the base record and its copied columns. An identity number belongs to one applicant:
  * the local vote finds a declaration by it.
  */
-function writeBase(ctx: Ctx, no: string, data: Data): void {
+async function writeBase(ctx: Ctx, no: string, data: Data): Promise<void> {
   const card = typeof data.id_card === 'string' ? data.id_card : '';
-  const taken = ctx.db.prepare('SELECT 1 FROM dedueva WHERE id_card IN (?, ?) AND dedueva_no <> ?');
-  if (card !== '' && taken.get(card.toUpperCase(), card.toLowerCase(), no)) {
-    throw new BizError('该身份证号已被其他申报人使用');
+  if (card !== '') {
+    const taken = await first(
+      ctx.db,
+      sql`SELECT 1 AS x FROM dedueva WHERE id_card IN (${card.toUpperCase()}, ${card.toLowerCase()}) AND dedueva_no <> ${no}`,
+    );
+    if (taken) throw new BizError('该身份证号已被其他申报人使用');
   }
   const cols: Record<string, string> = {};
   for (const k of SUMMARY_COLUMNS) cols[k] = typeof data[k] === 'string' ? (data[k] as string) : '';
-  ctx.db
-    .prepare(`UPDATE dedueva SET data = @data, ${SUMMARY_COLUMNS.map((k) => `${k} = @${k}`).join(', ')} WHERE dedueva_no = @no`)
-    .run({ ...cols, data: JSON.stringify(data), no });
-  bumpListsVersion(ctx.db);
+  await ctx.db
+    .updateTable('dedueva')
+    .set({ ...cols, data: JSON.stringify(data) })
+    .where('dedueva_no', '=', no)
+    .execute();
+  await bumpListsVersion(ctx.db);
 }
 
-function applyBaseLists(ctx: Ctx, user: SessionUser, no: string, body: Data, unlink: string[]): void {
+async function applyBaseLists(ctx: Ctx, user: SessionUser, no: string, body: Data, unlink: string[]): Promise<void> {
   for (const [listKey] of BASE_LISTS) {
-    syncSlot(ctx, user, { dedueva_no: no, table: 'dedueva', no, line: 0, column: listKey }, body[listKey], unlink);
+    await syncSlot(ctx, user, { dedueva_no: no, table: 'dedueva', no, line: 0, column: listKey }, body[listKey], unlink);
   }
 }
 
-function checkBaseRules(ctx: Ctx, no: string, data: Data): void {
+async function checkBaseRules(ctx: Ctx, no: string, data: Data): Promise<void> {
   for (const rule of BASE_RULES) {
     const failed =
       rule.kind === 'list'
-        ? slotAttachments(ctx, { table: 'dedueva', no, line: 0, column: rule.field }).length === 0
+        ? (await slotAttachments(ctx, { table: 'dedueva', no, line: 0, column: rule.field })).length === 0
         : rule.kind === 'card'
           ? !ID_CARD.test(String(data.id_card ?? ''))
           : isEmpty(data[rule.field]);
@@ -276,42 +275,45 @@ function checkBaseRules(ctx: Ctx, no: string, data: Data): void {
 }
 
 /** Runs a change in one transaction; stored pictures it removed are deleted once it has committed. */
-function change<T>(ctx: Ctx, fn: (unlink: string[]) => T): T {
+async function change<T>(ctx: Ctx, fn: (tx: Ctx, unlink: string[]) => Promise<T>): Promise<T> {
   const unlink: string[] = [];
-  const result = ctx.db.transaction(() => fn(unlink))();
+  const result = await inTx(ctx, (tx) => fn(tx, unlink));
   unlinkStored(ctx, unlink);
   return result;
 }
 
-export function createDeclaration(ctx: Ctx, user: SessionUser, bodyIn: unknown): string {
+export async function createDeclaration(ctx: Ctx, user: SessionUser, bodyIn: unknown): Promise<string> {
   if (!hasRole(user, 'applicant')) throw new BizError('当前账号不能填写申报');
-  if (declOfUser(ctx, user.id_user)) throw new BizError('您已创建申报，不能重复创建');
   const body = asObject(bodyIn);
-  const data = mergeBase(ctx, { name_user: user.name_user }, body);
-  return change(ctx, (unlink) => {
-    const no = `SB${String(nextSeq(ctx.db, 'dedueva')).padStart(8, '0')}`;
-    const now = fmtDateTime(ctx.clock.now());
-    insertDedueva(ctx.db)
-      .run(no, user.id_user, user.id_dept, '{}', now, now);
-    writeBase(ctx, no, data);
-    applyBaseLists(ctx, user, no, body, unlink);
-    checkBaseRules(ctx, no, data);
-    sawDeclaration(ctx, user, no);
+  const data = await mergeBase(ctx, { name_user: user.name_user }, body);
+  return change(ctx, async (tx, unlink) => {
+    await lockUser(tx, user.id_user);
+    if (await declOfUser(tx, user.id_user)) throw new BizError('您已创建申报，不能重复创建');
+    const no = `SB${String(await nextSeq(tx.db, 'dedueva')).padStart(8, '0')}`;
+    const now = fmtDateTime(tx.clock.now());
+    await tx.db
+      .insertInto('dedueva')
+      .values({ dedueva_no: no, id_user: user.id_user, id_dept: user.id_dept, flag_sts: 'L', data: '{}', date_create: now, date_update: now })
+      .execute();
+    await writeBase(tx, no, data);
+    await applyBaseLists(tx, user, no, body, unlink);
+    await checkBaseRules(tx, no, data);
+    await sawDeclaration(tx, user, no);
     return no;
   });
 }
 
-export function updateDeclaration(ctx: Ctx, user: SessionUser, bodyIn: unknown): void {
+export async function updateDeclaration(ctx: Ctx, user: SessionUser, bodyIn: unknown): Promise<void> {
   const body = asObject(bodyIn);
-  const d = editableDecl(ctx, user, body.dedueva_no);
-  checkNotStale(ctx, user, d.dedueva_no, d.rev);
-  const data = mergeBase(ctx, JSON.parse(d.data) as Data, body);
-  change(ctx, (unlink) => {
-    writeBase(ctx, d.dedueva_no, data);
-    applyBaseLists(ctx, user, d.dedueva_no, body, unlink);
-    checkBaseRules(ctx, d.dedueva_no, data);
-    bumpRev(ctx, d.dedueva_no);
-    wroteDeclaration(ctx, user, d.dedueva_no, d.rev);
+  await change(ctx, async (tx, unlink) => {
+    const d = await editableDecl(tx, user, body.dedueva_no);
+    await checkNotStale(tx, user, d.dedueva_no, d.rev);
+    const data = await mergeBase(tx, JSON.parse(d.data) as Data, body);
+    await writeBase(tx, d.dedueva_no, data);
+    await applyBaseLists(tx, user, d.dedueva_no, body, unlink);
+    await checkBaseRules(tx, d.dedueva_no, data);
+    await bumpRev(tx, d.dedueva_no);
+    await wroteDeclaration(tx, user, d.dedueva_no, d.rev);
   });
 }
 
@@ -343,19 +345,19 @@ export function baseRecordOut(row: DeclRow, deptName: string, atts: Map<string, 
   return out;
 }
 
-function deptName(ctx: Ctx, idDept: string): string {
-  const r = selectDeptByIdDept(ctx.db).get(idDept) as { name_dept: string } | undefined;
+async function deptName(ctx: Ctx, idDept: string): Promise<string> {
+  const r = await ctx.db.selectFrom('dept').select('name_dept').where('id_dept', '=', idDept).executeTakeFirst();
   return r?.name_dept ?? '';
 }
 
-export function baseRecord(ctx: Ctx, no: string): Data | null {
-  const row = declByNo(ctx, no);
+export async function baseRecord(ctx: Ctx, no: string): Promise<Data | null> {
+  const row = await declByNo(ctx, no);
   if (!row) return null;
   const atts = new Map<string, Attachment[]>();
   for (const [listKey] of BASE_LISTS) {
-    atts.set(slotKey('dedueva', no, 0, listKey), slotAttachments(ctx, { table: 'dedueva', no, line: 0, column: listKey }));
+    atts.set(slotKey('dedueva', no, 0, listKey), await slotAttachments(ctx, { table: 'dedueva', no, line: 0, column: listKey }));
   }
-  return baseRecordOut(row, deptName(ctx, row.id_dept), atts);
+  return baseRecordOut(row, await deptName(ctx, row.id_dept), atts);
 }
 
 export const billNo = (spec: FamilySpec, dedueva_no: string) => `${spec.code}${dedueva_no.slice(2)}`;
@@ -383,13 +385,18 @@ function recordOut(spec: FamilySpec, dedueva_no: string, r: RecordRow, atts: Map
 }
 
 /** The whole declaration: the base record and every record section under its key. */
-export function wholeDeclaration(ctx: Ctx, no: string): Data | null {
-  const row = declByNo(ctx, no);
+export async function wholeDeclaration(ctx: Ctx, no: string): Promise<Data | null> {
+  const row = await declByNo(ctx, no);
   if (!row) return null;
-  const atts = attachmentsOf(ctx, no);
-  const out: Data = { dedueva_03Vo: baseRecordOut(row, deptName(ctx, row.id_dept), atts) };
-  const rows = selectAllRecords(ctx.db)
-    .all(no) as RecordRow[];
+  const atts = await attachmentsOf(ctx, no);
+  const out: Data = { dedueva_03Vo: baseRecordOut(row, await deptName(ctx, row.id_dept), atts) };
+  const rows: RecordRow[] = await ctx.db
+    .selectFrom('record')
+    .select(RECORD_COLUMNS)
+    .where('dedueva_no', '=', no)
+    .orderBy('family')
+    .orderBy('line_no')
+    .execute();
   const byFamily = new Map<string, RecordRow[]>();
   for (const r of rows) {
     const list = byFamily.get(r.family);
@@ -409,10 +416,17 @@ const CACHE_LIMIT = 256;
  * The serialized reply for a whole declaration. Every change to a declaration raises its
  * revision, so a cached reply is served only while its revision is current.
  */
-export function wholeDeclarationReply(ctx: Ctx, no: string, rev: number): Buffer {
+export async function wholeDeclarationReply(ctx: Ctx, no: string, rev: number): Promise<Buffer> {
   const hit = ctx.declCache.get(no);
   if (hit && hit.rev === rev) return hit.body;
-  const body = Buffer.from(JSON.stringify({ code: 0, message: '查询成功', data: wholeDeclaration(ctx, no) }));
+  // Built and read in one transaction: the reply is the declaration at one revision, which
+  // is the one it is kept under (another instance may be writing at the same time).
+  const { data, at } = await inTx(ctx, async (tx) => {
+    const current = await declByNo(tx, no);
+    return { data: await wholeDeclaration(tx, no), at: current?.rev };
+  });
+  const body = Buffer.from(JSON.stringify({ code: 0, message: '查询成功', data }));
+  if (at !== rev) return body;
   if (ctx.declCache.size >= CACHE_LIMIT) ctx.declCache.delete(ctx.declCache.keys().next().value as string);
   ctx.declCache.set(no, { rev, body });
   return body;
@@ -433,94 +447,126 @@ function mergeRecord(spec: FamilySpec, stored: Data, body: Record<string, unknow
   return out;
 }
 
-function checkRecordRules(ctx: Ctx, spec: FamilySpec, data: Data, bill: string, line: number): void {
+async function checkRecordRules(ctx: Ctx, spec: FamilySpec, data: Data, bill: string, line: number): Promise<void> {
   for (const [field, message] of spec.rules) if (isEmpty(data[field])) throw new BizError(message);
   if (spec.attachRule) {
-    const n = slotAttachments(ctx, { table: spec.stem, no: bill, line, column: 'var_appendList' }).length;
+    const n = (await slotAttachments(ctx, { table: spec.stem, no: bill, line, column: 'var_appendList' })).length;
     if (n === 0) throw new BizError(spec.attachRule);
   }
 }
 
-export function listRecords(ctx: Ctx, spec: FamilySpec, no: string): Data[] | Data | null {
-  const rows = selectFamilyRecords(ctx.db)
-    .all(no, spec.stem) as RecordRow[];
+export async function listRecords(ctx: Ctx, spec: FamilySpec, no: string): Promise<Data[] | Data | null> {
+  const rows: RecordRow[] = await ctx.db
+    .selectFrom('record')
+    .select(RECORD_COLUMNS)
+    .where('dedueva_no', '=', no)
+    .where('family', '=', spec.stem)
+    .orderBy('line_no')
+    .execute();
   const atts = new Map<string, Attachment[]>();
   for (const r of rows) {
     atts.set(
       slotKey(spec.stem, r.bill_no, r.line_no, 'var_appendList'),
-      slotAttachments(ctx, { table: spec.stem, no: r.bill_no, line: r.line_no, column: 'var_appendList' }),
+      await slotAttachments(ctx, { table: spec.stem, no: r.bill_no, line: r.line_no, column: 'var_appendList' }),
     );
   }
   const list = rows.map((r) => recordOut(spec, no, r, atts));
   return spec.single ? (list[0] ?? null) : list;
 }
 
-export function insertRecord(ctx: Ctx, user: SessionUser, spec: FamilySpec, bodyIn: unknown): { bill: string; line: number } {
+export async function insertRecord(ctx: Ctx, user: SessionUser, spec: FamilySpec, bodyIn: unknown): Promise<{ bill: string; line: number }> {
   const body = asObject(bodyIn);
-  const d = editableDecl(ctx, user, body.ori_oppno);
-  const bill = billNo(spec, d.dedueva_no);
-  const existing = countBillLines(ctx.db)
-    .get(spec.stem, bill) as { n: number; maxLine: number };
-  if (spec.single && existing.n > 0) throw new BizError('该项已填写，不能重复添加');
-  if (existing.n >= MAX_RECORDS_PER_FAMILY) throw new BizError(`每项最多填写${MAX_RECORDS_PER_FAMILY}条记录`);
-  let line = existing.maxLine + 1;
-  const wanted = Number(body.line_no);
-  if (spec.clientLineNo && Number.isInteger(wanted) && wanted >= 1 && wanted <= 1_000_000) {
-    const taken = recordExists(ctx.db).get(spec.stem, bill, wanted);
-    if (!taken) line = wanted;
-  }
-  const data = mergeRecord(spec, {}, body, user);
-  return change(ctx, (unlink) => {
-    insertRecordRow(ctx.db)
-      .run(spec.stem, d.dedueva_no, bill, line, JSON.stringify(data));
+  return change(ctx, async (tx, unlink) => {
+    const d = await editableDecl(tx, user, body.ori_oppno);
+    const bill = billNo(spec, d.dedueva_no);
+    const existing = (await first(
+      tx.db,
+      sql<{ n: number; maxLine: number }>`SELECT COUNT(*) AS n, COALESCE(MAX(line_no), 0) AS "maxLine" FROM record
+        WHERE family = ${spec.stem} AND bill_no = ${bill}`,
+    ))!;
+    if (spec.single && existing.n > 0) throw new BizError('该项已填写，不能重复添加');
+    if (existing.n >= MAX_RECORDS_PER_FAMILY) throw new BizError(`每项最多填写${MAX_RECORDS_PER_FAMILY}条记录`);
+    let line = existing.maxLine + 1;
+    const wanted = Number(body.line_no);
+    if (spec.clientLineNo && Number.isInteger(wanted) && wanted >= 1 && wanted <= 1_000_000) {
+      const taken = await tx.db
+        .selectFrom('record')
+        .select('line_no')
+        .where('family', '=', spec.stem)
+        .where('bill_no', '=', bill)
+        .where('line_no', '=', wanted)
+        .executeTakeFirst();
+      if (!taken) line = wanted;
+    }
+    const data = mergeRecord(spec, {}, body, user);
+    await tx.db
+      .insertInto('record')
+      .values({ family: spec.stem, dedueva_no: d.dedueva_no, bill_no: bill, line_no: line, data: JSON.stringify(data) })
+      .execute();
     if (spec.uploader) {
       const slot = { dedueva_no: d.dedueva_no, table: spec.stem, no: bill, line, column: 'var_appendList' };
-      syncSlot(ctx, user, slot, body.var_appendList, unlink);
+      await syncSlot(tx, user, slot, body.var_appendList, unlink);
     }
-    checkRecordRules(ctx, spec, data, bill, line);
-    bumpRev(ctx, d.dedueva_no);
-    wroteDeclaration(ctx, user, d.dedueva_no, d.rev);
+    await checkRecordRules(tx, spec, data, bill, line);
+    await bumpRev(tx, d.dedueva_no);
+    await wroteDeclaration(tx, user, d.dedueva_no, d.rev);
     return { bill, line };
   });
 }
 
-function findOwnRecord(ctx: Ctx, spec: FamilySpec, d: DeclRow, bill: unknown, line: unknown): RecordRow {
+async function findOwnRecord(ctx: Ctx, spec: FamilySpec, d: DeclRow, bill: unknown, line: unknown): Promise<RecordRow> {
   const lineNo = Number(line);
   const r =
-    typeof bill === 'string' && Number.isInteger(lineNo)
-      ? (selectOwnRecord(ctx.db)
-          .get(spec.stem, bill.trim(), lineNo, d.dedueva_no) as RecordRow | undefined)
+    typeof bill === 'string' && Number.isInteger(lineNo) && Math.abs(lineNo) <= 2 ** 31 - 1
+      ? await ctx.db
+          .selectFrom('record')
+          .select(RECORD_COLUMNS)
+          .where('family', '=', spec.stem)
+          .where('bill_no', '=', bill.trim())
+          .where('line_no', '=', lineNo)
+          .where('dedueva_no', '=', d.dedueva_no)
+          .executeTakeFirst()
       : undefined;
   if (!r) throw new BizError('记录不存在或已被删除');
   return r;
 }
 
-export function updateRecord(ctx: Ctx, user: SessionUser, spec: FamilySpec, bodyIn: unknown): void {
+export async function updateRecord(ctx: Ctx, user: SessionUser, spec: FamilySpec, bodyIn: unknown): Promise<void> {
   const body = asObject(bodyIn);
-  const d = editableDecl(ctx, user, body.ori_oppno);
-  const r = findOwnRecord(ctx, spec, d, body[spec.numberField], body.line_no);
-  checkNotStale(ctx, user, d.dedueva_no, d.rev);
-  const data = mergeRecord(spec, JSON.parse(r.data) as Data, body, user);
-  change(ctx, (unlink) => {
-    updateRecordByFamilyAndBillNoAndLineNo(ctx.db)
-      .run(JSON.stringify(data), spec.stem, r.bill_no, r.line_no);
+  await change(ctx, async (tx, unlink) => {
+    const d = await editableDecl(tx, user, body.ori_oppno);
+    const r = await findOwnRecord(tx, spec, d, body[spec.numberField], body.line_no);
+    await checkNotStale(tx, user, d.dedueva_no, d.rev);
+    const data = mergeRecord(spec, JSON.parse(r.data) as Data, body, user);
+    await tx.db
+      .updateTable('record')
+      .set({ data: JSON.stringify(data) })
+      .where('family', '=', spec.stem)
+      .where('bill_no', '=', r.bill_no)
+      .where('line_no', '=', r.line_no)
+      .execute();
     if (spec.uploader) {
       const slot = { dedueva_no: d.dedueva_no, table: spec.stem, no: r.bill_no, line: r.line_no, column: 'var_appendList' };
-      syncSlot(ctx, user, slot, body.var_appendList, unlink);
+      await syncSlot(tx, user, slot, body.var_appendList, unlink);
     }
-    if (spec.rulesOnUpdate) checkRecordRules(ctx, spec, data, r.bill_no, r.line_no);
-    bumpRev(ctx, d.dedueva_no);
-    wroteDeclaration(ctx, user, d.dedueva_no, d.rev);
+    if (spec.rulesOnUpdate) await checkRecordRules(tx, spec, data, r.bill_no, r.line_no);
+    await bumpRev(tx, d.dedueva_no);
+    await wroteDeclaration(tx, user, d.dedueva_no, d.rev);
   });
 }
 
-export function deleteRecord(ctx: Ctx, user: SessionUser, spec: FamilySpec, bill: unknown, line: unknown): void {
-  const d = editableDecl(ctx, user);
-  const r = findOwnRecord(ctx, spec, d, bill, line);
-  change(ctx, (unlink) => {
-    deleteRecordByFamilyAndBillNoAndLineNo(ctx.db).run(spec.stem, r.bill_no, r.line_no);
-    dropRecordFiles(ctx, spec.stem, r.bill_no, r.line_no, unlink);
-    bumpRev(ctx, d.dedueva_no);
-    wroteDeclaration(ctx, user, d.dedueva_no, d.rev);
+export async function deleteRecord(ctx: Ctx, user: SessionUser, spec: FamilySpec, bill: unknown, line: unknown): Promise<void> {
+  await change(ctx, async (tx, unlink) => {
+    const d = await editableDecl(tx, user);
+    const r = await findOwnRecord(tx, spec, d, bill, line);
+    await tx.db
+      .deleteFrom('record')
+      .where('family', '=', spec.stem)
+      .where('bill_no', '=', r.bill_no)
+      .where('line_no', '=', r.line_no)
+      .execute();
+    await dropRecordFiles(tx, spec.stem, r.bill_no, r.line_no, unlink);
+    await bumpRev(tx, d.dedueva_no);
+    await wroteDeclaration(tx, user, d.dedueva_no, d.rev);
   });
 }

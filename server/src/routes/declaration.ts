@@ -1,4 +1,3 @@
-import { statement } from '../db';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { MultipartFile, MultipartValue } from '@fastify/multipart';
@@ -17,76 +16,77 @@ import {
 import { FAMILIES } from '../domain/families';
 import { decodeImage, storeUpload, uploadBytes } from '../domain/files';
 import { submit } from '../domain/workflow';
+import { sawDeclaration } from '../request';
 import { param, family, type Api } from './kit';
 import * as S from './declaration.schema';
 
-const revOfDeclaration = statement('SELECT rev FROM dedueva WHERE dedueva_no = ?');
-const ownDeclarationRev = statement('SELECT dedueva_no, rev FROM dedueva WHERE id_user = ?');
-const ownDeclarationNo = statement('SELECT dedueva_no FROM dedueva WHERE id_user = ?');
-const selectFileByStoredName = statement('SELECT mime FROM file WHERE stored_name = ?');
 
 const NO_ACCESS = '无权查看该申报';
 
 export const declarationRoutes = family((api: Api): void => {
   const { ctx } = api;
-  const revOf = (no: string) =>
-    revOfDeclaration(ctx.db).get(no) as { rev: number } | undefined;
+  const declaration = (where: 'id_user' | 'dedueva_no', value: string) =>
+    ctx.db.selectFrom('dedueva').select(['dedueva_no', 'id_user', 'rev']).where(where, '=', value).executeTakeFirst();
 
-  api.route('GET', '/app/dedueva/all/byUser', S.ownDeclaration, (_req, user) => {
-    const d = ownDeclarationRev(ctx.db).get(user.id_user) as
-      | { dedueva_no: string; rev: number }
-      | undefined;
-    return d ? wholeDeclarationReply(ctx, d.dedueva_no, d.rev) : ok(null, '尚未创建申报');
+  // Reads of the applicant's own declaration note the revision this session has seen, before
+  // the reply is built from it (the lost-update check compares a later save with it).
+  api.route('GET', '/app/dedueva/all/byUser', S.ownDeclaration, async (_req, user) => {
+    const d = await declaration('id_user', user.id_user);
+    if (!d) return ok(null, '尚未创建申报');
+    await sawDeclaration(ctx, user, d.dedueva_no, d.rev);
+    return wholeDeclarationReply(ctx, d.dedueva_no, d.rev);
   });
 
-  api.route('GET', '/app/dedueva/all/:no', S.declarationByNo, (req, user) => {
+  api.route('GET', '/app/dedueva/all/:no', S.declarationByNo, async (req, user) => {
     const no = param(req, 'no');
-    const d = revOf(no);
-    if (!d || !canView(ctx, user, no)) return fail(NO_ACCESS);
+    const d = await declaration('dedueva_no', no);
+    if (!d || !(await canView(ctx, user, no))) return fail(NO_ACCESS);
+    if (d.id_user === user.id_user) await sawDeclaration(ctx, user, no, d.rev);
     return wholeDeclarationReply(ctx, no, d.rev);
   });
 
-  api.route('GET', '/app/dedueva/byUser', S.ownDeclaration, (_req, user) => {
-    const d = ownDeclarationNo(ctx.db).get(user.id_user) as
-      | { dedueva_no: string }
-      | undefined;
-    return ok(d ? baseRecord(ctx, d.dedueva_no) : null, d ? '查询成功' : '尚未创建申报');
+  api.route('GET', '/app/dedueva/byUser', S.ownDeclaration, async (_req, user) => {
+    const d = await declaration('id_user', user.id_user);
+    if (d) await sawDeclaration(ctx, user, d.dedueva_no, d.rev);
+    return ok(d ? await baseRecord(ctx, d.dedueva_no) : null, d ? '查询成功' : '尚未创建申报');
   });
 
-  api.route('POST', '/app/dedueva', S.baseInsert, (req, user) => {
-    const no = createDeclaration(ctx, user, req.body);
+  api.route('POST', '/app/dedueva', S.baseInsert, async (req, user) => {
+    const no = await createDeclaration(ctx, user, req.body);
     return ok({ dedueva_no: no }, '保存成功');
   });
 
-  api.route('PUT', '/app/dedueva', S.baseUpdate, (req, user) => {
-    updateDeclaration(ctx, user, req.body);
+  api.route('PUT', '/app/dedueva', S.baseUpdate, async (req, user) => {
+    await updateDeclaration(ctx, user, req.body);
     return ok(null, '保存成功');
   });
 
-  api.route('POST', '/app/dedueva/send', S.baseSubmit, (req, user) => {
-    submit(ctx, user, req.body);
+  api.route('POST', '/app/dedueva/send', S.baseSubmit, async (req, user) => {
+    await submit(ctx, user, req.body);
     return ok(null, '申报已提交，等待审批');
   });
 
   for (const spec of FAMILIES) {
     const schemas = S.familySchemas(spec);
-    api.route('GET', `/app/${spec.stem}/:no`, schemas.list, (req, user) => {
+    api.route('GET', `/app/${spec.stem}/:no`, schemas.list, async (req, user) => {
       const no = param(req, 'no');
-      if (!canView(ctx, user, no)) return fail(NO_ACCESS);
-      return ok(listRecords(ctx, spec, no), '查询成功');
+      if (!(await canView(ctx, user, no))) return fail(NO_ACCESS);
+      const d = await declaration('dedueva_no', no);
+      if (d?.id_user === user.id_user) await sawDeclaration(ctx, user, no, d.rev);
+      return ok(await listRecords(ctx, spec, no), '查询成功');
     });
-    api.route('POST', `/app/${spec.stem}`, schemas.insert, (req, user) => {
-      insertRecord(ctx, user, spec, req.body);
+    api.route('POST', `/app/${spec.stem}`, schemas.insert, async (req, user) => {
+      await insertRecord(ctx, user, spec, req.body);
       return ok(null, '保存成功');
     });
-    api.route('PUT', `/app/${spec.stem}`, schemas.update, (req, user) => {
-      updateRecord(ctx, user, spec, req.body);
+    api.route('PUT', `/app/${spec.stem}`, schemas.update, async (req, user) => {
+      await updateRecord(ctx, user, spec, req.body);
       return ok(null, '修改成功');
     });
     // "/app/<stem>/?billNo=..&lineNo=.."; the trailing slash is ignored by the router.
-    api.route('DELETE', `/app/${spec.stem}`, schemas.delete, (req, user) => {
+    api.route('DELETE', `/app/${spec.stem}`, schemas.delete, async (req, user) => {
       const q = asObject(req.query);
-      deleteRecord(ctx, user, spec, q.billNo, q.lineNo);
+      await deleteRecord(ctx, user, spec, q.billNo, q.lineNo);
       return ok(null, '删除成功');
     });
   }
@@ -123,7 +123,7 @@ export const declarationRoutes = family((api: Api): void => {
     if (content === undefined) throw new BizError('请选择要上传的图片');
     const bytes = uploadBytes(content);
     const kind = await decodeImage(bytes);
-    return ok(storeUpload(ctx, user, bytes, kind, fileName), '上传成功');
+    return ok(await storeUpload(ctx, user, bytes, kind, fileName), '上传成功');
   });
 
   // Stored pictures are shown by address (an image view sends no token); their names are
@@ -131,7 +131,7 @@ export const declarationRoutes = family((api: Api): void => {
   api.open('GET', '/files/:name', S.storedFile, async (req, reply) => {
     const name = param(req, 'name');
     const row = /^[A-Za-z0-9_-]{24}\.(png|jpg|gif|webp)$/.test(name)
-      ? (selectFileByStoredName(ctx.db).get(name) as { mime: string } | undefined)
+      ? await ctx.db.selectFrom('file').select('mime').where('stored_name', '=', name).executeTakeFirst()
       : undefined;
     if (!row) return reply.code(404).send(fail('图片不存在'));
     const file = path.join(ctx.filesDir, name);

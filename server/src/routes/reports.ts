@@ -6,15 +6,15 @@ import * as S from '@pelma/protocol/requests/reports';
 
 export const reportRoutes = family((api: Api): void => {
   const { ctx } = api;
-  api.route('POST', '/app/ctlm0601/list', S.messages, (req, user) => ok(notices(ctx, user, req.body), '查询成功'));
-  api.route('POST', '/app/ctlm0606/list', S.messages, (req, user) => ok(reminders(ctx, user, req.body), '查询成功'));
+  api.route('POST', '/app/ctlm0601/list', S.messages, async (req, user) => ok(await notices(ctx, user, req.body), '查询成功'));
+  api.route('POST', '/app/ctlm0606/list', S.messages, async (req, user) => ok(await reminders(ctx, user, req.body), '查询成功'));
 
-  api.route('POST', '/app/v_app_rep_sbjdcx/queryList', S.progress, (req, user) => {
+  api.route('POST', '/app/v_app_rep_sbjdcx/queryList', S.progress, async (req, user) => {
     requireRole(user, 'stats');
-    return ok(progressPage(ctx, req.body), '查询成功');
+    return ok(await progressPage(ctx, req.body), '查询成功');
   });
-  api.route('POST', '/app/v_app_rep_tglcx/queryList', S.passRate, (req, user) => {
+  api.route('POST', '/app/v_app_rep_tglcx/queryList', S.passRate, async (req, user) => {
     requireRole(user, 'stats');
-    return ok(passRatePage(ctx, req.body), '查询成功');
+    return ok(await passRatePage(ctx, req.body), '查询成功');
   });
 });

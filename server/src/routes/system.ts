@@ -22,7 +22,7 @@ export const systemRoutes = family((api: Api): void => {
   // a password change), so that the client can always finish its own sign-out.
   api.open('POST', '/app/logout', S.logout, async (req) => {
     const token = req.headers.token;
-    endSession(ctx, typeof token === 'string' ? token : undefined);
+    await endSession(ctx, typeof token === 'string' ? token : undefined);
     return ok(null, '退出成功');
   });
 
@@ -38,13 +38,13 @@ export const systemRoutes = family((api: Api): void => {
     return ok(null, '密码修改成功，请重新登录');
   });
 
-  api.route('GET', '/app/ctlm0011', S.plainGet, (_req, user) => ok(authTree(user), '查询成功'));
+  api.route('GET', '/app/ctlm0011', S.plainGet, async (_req, user) => ok(authTree(user), '查询成功'));
 
   for (const [code, kind] of Object.entries(REF_PATHS)) {
-    api.route('GET', `/app/${code}/queryAll`, S.plainGet, () => ok(refList(ctx, kind), '查询成功'));
+    api.route('GET', `/app/${code}/queryAll`, S.plainGet, async () => ok(await refList(ctx, kind), '查询成功'));
   }
 
-  api.route('GET', '/app/ctlm7623/queryAll', S.plainGet, () => ok(phaseList(ctx.cfg.phases, ctx.clock.now()), '查询成功'));
+  api.route('GET', '/app/ctlm7623/queryAll', S.plainGet, async () => ok(phaseList(ctx.cfg.phases, ctx.clock.now()), '查询成功'));
 
-  api.route('GET', '/app/ctlm1003/queryListByFlagEnddept', S.plainGet, () => ok(companies(ctx), '查询成功'));
+  api.route('GET', '/app/ctlm1003/queryListByFlagEnddept', S.plainGet, async () => ok(await companies(ctx), '查询成功'));
 });
