@@ -138,7 +138,8 @@ export async function signIn(
   try {
     if (attempt.delayMs > 0) await sleep(attempt.delayMs);
     // Names compare without regard to ASCII case, as they always have.
-    const row = await first(ctx.db, sql<UserRow>`${USER_SELECT} WHERE lower(u.username) = lower(${name})`);
+    // (A name holding NUL names nobody, and is not a text PostgreSQL takes.)
+    const row = name.includes('\u0000') ? undefined : await first(ctx.db, sql<UserRow>`${USER_SELECT} WHERE lower(u.username) = lower(${name})`);
     const stored = row?.password_hash ?? (await dummy());
     const good = (await verifyPassword(password, stored)) && !!row?.password_hash;
     if (!row || !good) {

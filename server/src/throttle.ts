@@ -62,9 +62,10 @@ interface CountRow {
   reported: number;
 }
 
-const pairKey = (account: string, address: string) => `p\u0000${account}\u0000${address}`;
-const addressKey = (address: string) => `a\u0000${address}`;
-const accountKey = (account: string) => `u\u0000${account}`;
+// As JSON: unambiguous whatever a name holds, and free of the NUL PostgreSQL texts cannot hold.
+const pairKey = (account: string, address: string) => JSON.stringify(['p', account, address]);
+const addressKey = (address: string) => JSON.stringify(['a', address]);
+const accountKey = (account: string) => JSON.stringify(['u', account]);
 
 /** A count as it stands now: nothing once its window has passed with no attempt in flight. */
 async function readCount(ctx: Ctx, key: string, windowMs: number, now: number): Promise<CountRow | undefined> {
@@ -124,7 +125,10 @@ export async function evictCounts(ctx: Ctx, maxKeys = MAX_KEYS): Promise<void> {
 }
 
 async function isKnown(ctx: Ctx, account: string, address: string, now: number): Promise<boolean> {
-  const r = await first(ctx.db, sql<{ at: number }>`SELECT at FROM known_address WHERE account = ${account} AND address = ${address}`);
+  const r = await first(
+    ctx.db,
+    sql<{ at: number }>`SELECT at FROM known_address WHERE account = ${JSON.stringify(account)} AND address = ${address}`,
+  );
   return r !== undefined && r.at > now - KNOWN_MS;
 }
 
@@ -138,27 +142,30 @@ export async function takeAttempt(ctx: Ctx, account: string, address: string): P
   const known = await isKnown(ctx, account, address, now);
   const pair = pairKey(account, address);
 
+  // Each count is raised first and then checked, in one statement each, so that parallel
+  // attempts (on any instance) are all counted; a refused one takes its raise back. A count is
+  // only ever over its limit when its row exists already: a refusal creates no key.
+  const counted: string[] = [];
   const refuse = async (key: string, message: string): Promise<never> => {
+    for (const k of counted) await settle(ctx, k, false);
     throw new Throttled(message, await reportOnce(ctx, key));
+  };
+  const take = async (key: string, windowMs: number, limit: number, message: string): Promise<number> => {
+    const before = await raise(ctx, key, windowMs, now);
+    counted.push(key);
+    const n = before.failures + before.in_flight - 1;
+    if (n >= limit) await refuse(key, message);
+    return n;
   };
   if (!known) {
     const byAddress = await readCount(ctx, addressKey(address), PAIR_WINDOW_MS, now);
-    if (byAddress && byAddress.failures + byAddress.in_flight >= ADDRESS_REFUSE_FROM) await refuse(addressKey(address), PAIR_REFUSED);
+    if (byAddress && byAddress.failures >= ADDRESS_REFUSE_FROM) await refuse(addressKey(address), PAIR_REFUSED);
     const byAccount = await readCount(ctx, accountKey(account), ACCOUNT_WINDOW_MS, now);
-    if (byAccount && byAccount.failures + byAccount.in_flight >= ACCOUNT_CEILING) await refuse(accountKey(account), ACCOUNT_REFUSED);
+    if (byAccount && byAccount.failures >= ACCOUNT_CEILING) await refuse(accountKey(account), ACCOUNT_REFUSED);
+    await take(addressKey(address), PAIR_WINDOW_MS, ADDRESS_REFUSE_FROM, PAIR_REFUSED);
+    await take(accountKey(account), ACCOUNT_WINDOW_MS, ACCOUNT_CEILING, ACCOUNT_REFUSED);
   }
-  const byPair = await raise(ctx, pair, PAIR_WINDOW_MS, now);
-  const before = byPair.failures + byPair.in_flight - 1;
-  if (before >= PAIR_REFUSE_FROM) {
-    await settle(ctx, pair, false);
-    await refuse(pair, PAIR_REFUSED);
-  }
-  const counted = [pair];
-  if (!known) {
-    await raise(ctx, addressKey(address), PAIR_WINDOW_MS, now);
-    await raise(ctx, accountKey(account), ACCOUNT_WINDOW_MS, now);
-    counted.push(addressKey(address), accountKey(account));
-  }
+  const before = await take(pair, PAIR_WINDOW_MS, PAIR_REFUSE_FROM, PAIR_REFUSED);
   let done = false;
   const end = async (ok: boolean) => {
     if (done) return;
@@ -168,7 +175,7 @@ export async function takeAttempt(ctx: Ctx, account: string, address: string): P
       const at = ctx.clock.now().getTime();
       await run(
         ctx.db,
-        sql`INSERT INTO known_address(account, address, at) VALUES (${account}, ${address}, ${at})
+        sql`INSERT INTO known_address(account, address, at) VALUES (${JSON.stringify(account)}, ${address}, ${at})
           ON CONFLICT(account, address) DO UPDATE SET at = excluded.at`,
       );
     }

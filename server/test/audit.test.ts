@@ -82,7 +82,7 @@ describe('the audit trail', () => {
 
   test('npm run audit prints one declaration’s history in order', () => {
     const out = execFileSync(process.execPath, ['--import', 'tsx', path.join(here, '..', 'src', 'auditCli.ts'), no], {
-      env: { ...process.env, DATA_DIR: srv.dir },
+      env: { ...process.env, DATA_DIR: srv.dir, DATABASE_URL: srv.databaseUrl },
       encoding: 'utf8',
     });
     const order = ['workflow.send', 'workflow.revoke', 'opinion.base'].map((a) => out.indexOf(a));
