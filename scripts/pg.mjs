@@ -45,8 +45,11 @@ function pgRun(bin, args) {
   return execFileSync('su', ['postgres', '-s', '/bin/sh', '-c', line], { stdio: 'pipe' });
 }
 
-/** Starts a cluster; resolves to { url, stop() }. */
-export async function startCluster() {
+/**
+ * Starts a cluster; resolves to { url, stop() }. Commits skip the disk unless `durable` (the
+ * benchmark's, whose figures stand beside SQLite's synchronous commits).
+ */
+export async function startCluster({ durable = false } = {}) {
   if (asRoot) ensurePostgresUser();
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelma-pg-'));
   if (asRoot) execFileSync('chown', ['postgres', dir]);
@@ -55,7 +58,7 @@ export async function startCluster() {
   pgRun('initdb', ['-D', data, '-A', 'trust', '-U', 'postgres', '-E', 'UTF8', '--no-sync']);
   pgRun('pg_ctl', [
     '-D', data, '-l', path.join(dir, 'log'), '-w', '-o',
-    `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c max_connections=300`,
+    `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c max_connections=300${durable ? '' : ' -c fsync=off -c synchronous_commit=off'}`,
     'start',
   ]);
   const url = `postgres://postgres@127.0.0.1:${port}/postgres`;

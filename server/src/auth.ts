@@ -164,10 +164,12 @@ export async function sessionUser(ctx: Ctx, token: string | undefined, address =
   const now = ctx.clock.now().getTime();
   const hash = tokenHash(token);
   // A session opened under an older password is over: the password change ended it.
+  // The session and its user in one read: this runs before every signed-in request.
   const s = await first(
     ctx.db,
-    sql<{ id_user: string; expires_at: number; created_at: number; current: number | boolean }>`SELECT s.id_user, s.expires_at, s.created_at,
-      s.pw_ver = u.pw_ver AS current FROM sessions s JOIN users u ON u.id_user = s.id_user WHERE s.token_hash = ${hash}`,
+    sql<UserRow & { expires_at: number; created_at: number; current: number | boolean }>`SELECT u.id_user, u.username, u.name_user,
+      u.id_dept, d.name_dept, u.roles, u.password_hash, u.pw_ver, s.expires_at, s.created_at, s.pw_ver = u.pw_ver AS current
+      FROM sessions s JOIN users u ON u.id_user = s.id_user JOIN dept d ON d.id_dept = u.id_dept WHERE s.token_hash = ${hash}`,
   );
   if (!s) return undefined;
   const end = s.created_at + lifetimeMs(ctx);
@@ -180,7 +182,7 @@ export async function sessionUser(ctx: Ctx, token: string | undefined, address =
   if (renewed - s.expires_at > 60_000) {
     await run(ctx.db, sql`UPDATE sessions SET expires_at = ${renewed} WHERE token_hash = ${hash}`);
   }
-  return loadUser(ctx, s.id_user, { address, session: hash });
+  return toSessionUser(s, { address, session: hash });
 }
 
 export async function endSession(ctx: Ctx, token: string | undefined): Promise<void> {

@@ -37,7 +37,8 @@ async function seen(ctx: Ctx, session: string, no: string): Promise<number | und
 export async function sawDeclaration(ctx: Ctx, user: SessionUser, no: string, rev?: number): Promise<void> {
   if (!user.session) return;
   const r = rev ?? (await revOf(ctx, no));
-  if (r !== undefined) await note(ctx, user.session, no, r);
+  // Reads far outnumber changes: a read of what the session has seen already writes nothing.
+  if (r !== undefined && (await seen(ctx, user.session, no)) !== r) await note(ctx, user.session, no, r);
 }
 
 /** Refuses a save over a change this session has not seen. */
