@@ -63,6 +63,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     logger,
     logController: new LogController({ disableRequestLogging: true }),
     routerOptions: { ignoreTrailingSlash: true },
+    // Behind a proxy the client's address (counted by the sign-in guard, kept in the audit
+    // trail) is the one the proxy forwards, from the proxies the setting trusts.
+    trustProxy: cfg.trustProxy,
     bodyLimit: SMALL_LIMIT,
     ...cfg.timeouts,
     ajv: {

@@ -19,6 +19,11 @@ export interface Config {
   sessionTtlMinutes: number;
   /** ...and this many hours after it was opened, however busy. */
   sessionMaxHours: number;
+  /**
+   * Which proxies' `X-Forwarded-For` names the client (fastify's `trustProxy`): false (the
+   * default: the socket's address is the client's), true, or a list of addresses and ranges.
+   */
+  trustProxy: boolean | string;
   demoPassword: string;
   phases: PhaseSetting;
   /** Scheme, host and port that attachment addresses are built on; empty means relative addresses. */
@@ -63,6 +68,13 @@ export function parseContext(raw: string | undefined): string {
   return v;
 }
 
+function trustProxySetting(raw: string | undefined): boolean | string {
+  const v = (raw ?? '').trim();
+  if (v === '' || v === 'false') return false;
+  if (v === 'true') return true;
+  return v;
+}
+
 function databaseUrl(raw: string | undefined): string {
   const v = (raw ?? '').trim();
   if (v !== '' && !/^postgres(ql)?:\/\//.test(v)) throw new ConfigError('DATABASE_URL must be a postgres:// address');
@@ -83,6 +95,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     staticDir: resolveDir(env.STATIC_DIR, path.join(REPO_ROOT, 'dist')),
     sessionTtlMinutes: intSetting('SESSION_TTL_MINUTES', env.SESSION_TTL_MINUTES, 120, 1, 7 * 24 * 60),
     sessionMaxHours: intSetting('SESSION_MAX_HOURS', env.SESSION_MAX_HOURS, 12, 1, 24 * 30),
+    trustProxy: trustProxySetting(env.TRUST_PROXY),
     demoPassword: env.DEMO_PASSWORD && env.DEMO_PASSWORD.length > 0 ? env.DEMO_PASSWORD : 'demo1234',
     phases: parsePhases(env.PHASES),
     publicUrl: (env.PUBLIC_URL ?? '').trim().replace(/\/+$/, ''),

@@ -141,3 +141,95 @@ describe('a password change', () => {
     assert.ok(await srv.login('localvoter', '密码 cafe\u0301 2024'));
   });
 });
+
+describe('the sign-in counts live in the store', () => {
+  test('a flood of made-up names from a refused address creates no key, and the counts outlast a restart', async () => {
+    const clock = new TestClock();
+    const first = await startServer({ clock });
+    const keys = async () => (await first.sql<{ n: number }>('SELECT COUNT(*) AS n FROM signin_count'))[0].n;
+    try {
+      // An address held back for an account: the pair's 10 failures.
+      for (let i = 0; i < 10; i++) await attempt(first, 'voter', `guess${i}`, '10.8.0.1');
+      assert.equal((await attempt(first, 'voter', PASSWORD, '10.8.0.1')).json().message, '登录尝试次数过多，请15分钟后再试');
+      // The address as a whole is only refused far later: a colleague there signs in.
+      assert.equal((await attempt(first, 'chief', PASSWORD, '10.8.0.1')).json().code, 0);
+      for (let i = 0; i < 200; i++) await attempt(first, `nobody${i}`, 'x', '10.8.0.2');
+      const standing = await keys();
+      // Past its ceiling the address is refused before any account is looked up: no new key.
+      const flood = await Promise.all(Array.from({ length: 300 }, (_, i) => attempt(first, `made-up${i}`, 'x', '10.8.0.2')));
+      assert.ok(flood.every((r) => r.json().message === '登录尝试次数过多，请15分钟后再试'));
+      assert.equal(await keys(), standing);
+      // A restart on the same store forgets nothing.
+      await first.app.close();
+      const { buildServer } = await import('../src/app');
+      const again = await buildServer({ ...first.app.ctx.cfg, clock });
+      try {
+        const r = await again.inject({
+          method: 'POST', url: LOGIN, remoteAddress: '10.8.0.1',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          payload: new URLSearchParams({ username: 'voter', password: PASSWORD }).toString(),
+        });
+        assert.equal(r.json().message, '登录尝试次数过多，请15分钟后再试');
+      } finally {
+        await again.close();
+      }
+    } finally {
+      await first.close().catch(() => undefined);
+    }
+  });
+
+  test('past the key bound the oldest counts go first, never the whole table', async () => {
+    const clock = new TestClock();
+    const srv = await startServer({ clock });
+    try {
+      for (let i = 0; i < 10; i++) await attempt(srv, 'deputy', `guess${i}`, '10.9.9.9');
+      clock.t += 1000;
+      for (let i = 0; i < 30; i++) await attempt(srv, `filler${i}`, 'x', `10.9.8.${i}`);
+      const { evictCounts } = await import('../src/throttle');
+      await evictCounts(srv.app.ctx, 40);
+      const left = (await srv.sql<{ n: number }>('SELECT COUNT(*) AS n FROM signin_count'))[0].n;
+      assert.equal(left, 40);
+      // The oldest (the deputy's, touched first) were the ones evicted; the newest stand.
+      assert.equal((await srv.sql<{ n: number }>("SELECT COUNT(*) AS n FROM signin_count WHERE key LIKE '%deputy%'"))[0].n, 0);
+    } finally {
+      await srv.close();
+    }
+  });
+});
+
+describe('a session has an absolute lifetime beside the idle one', () => {
+  test('a busy session ends SESSION_MAX_HOURS after its sign-in', async () => {
+    const clock = new TestClock();
+    const srv = await startServer({ clock, sessionMaxHours: 2, sessionTtlMinutes: 60 });
+    try {
+      const token = await srv.login('stats');
+      const menu = () => srv.call('GET', '/pelma/app/ctlm0011', { token });
+      // Used every 50 minutes: never idle for an hour, yet over two hours after the sign-in.
+      for (const expected of [200, 200, 400]) {
+        clock.advanceMinutes(50);
+        assert.equal((await menu()).status, expected);
+      }
+    } finally {
+      await srv.close();
+    }
+  });
+});
+
+describe('behind a proxy', () => {
+  test('with TRUST_PROXY the forwarded address is the one counted; without it, the socket’s', async () => {
+    for (const [trustProxy, counted] of [[false, '10.6.0.1'], ['10.6.0.1', '203.0.113.7']] as const) {
+      const srv = await startServer({ trustProxy });
+      try {
+        await srv.app.inject({
+          method: 'POST', url: LOGIN, remoteAddress: '10.6.0.1',
+          headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-forwarded-for': '203.0.113.7' },
+          payload: new URLSearchParams({ username: 'voter', password: 'wrong-one' }).toString(),
+        });
+        const [row] = await srv.sql<{ address: string }>("SELECT address FROM audit_log WHERE action = 'login.refused' AND username = 'voter'");
+        assert.equal(row.address, counted, String(trustProxy));
+      } finally {
+        await srv.close();
+      }
+    }
+  });
+});
