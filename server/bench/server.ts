@@ -6,7 +6,7 @@
 import { buildServer } from '../src/app';
 import { hashPassword, loadUser } from '../src/auth';
 import type { SessionUser } from '../src/ctx';
-import { createDeclaration } from '../src/domain/declaration';
+import { createDeclaration } from '../src/domain/baseRecord';
 import { submit } from '../src/domain/workflow';
 import { sampleBase, sampleRecords } from '../src/seed';
 import type { Person } from '../src/sampleContent';

@@ -3,16 +3,9 @@ import path from 'node:path';
 import type { MultipartFile, MultipartValue } from '@fastify/multipart';
 import { BizError, HttpError, asObject, fail, ok } from '../http';
 import { canView } from '../domain/access';
-import {
-  baseRecord,
-  createDeclaration,
-  deleteRecord,
-  insertRecord,
-  listRecords,
-  updateDeclaration,
-  updateRecord,
-  wholeDeclarationReply,
-} from '../domain/declaration';
+import { baseRecord, createDeclaration, updateDeclaration } from '../domain/baseRecord';
+import { deleteRecord, insertRecord, listRecords, updateRecord } from '../domain/records';
+import { wholeDeclarationReply } from '../domain/wholeDeclaration';
 import { FAMILIES } from '../domain/families';
 import { decodeImage, storeUpload, uploadBytes } from '../domain/files';
 import { submit } from '../domain/workflow';
