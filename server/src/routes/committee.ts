@@ -1,18 +1,8 @@
 import type { SessionUser } from '../ctx';
 import { ok } from '../http';
-import {
-  doReview,
-  doVote,
-  localAction,
-  localList,
-  recoverReview,
-  recoverVote,
-  reviewPage,
-  reviewStatistics,
-  voteFlow,
-  votePage,
-  voteStatistics,
-} from '../domain/committee';
+import { localAction, localList } from '../domain/localVote';
+import { doReview, recoverReview, reviewPage, reviewStatistics } from '../domain/review';
+import { doVote, recoverVote, voteFlow, votePage, voteStatistics } from '../domain/vote';
 import { requirePhase, requireRole, family, type Api } from './kit';
 import * as S from '@pelma/protocol/requests/committee';
 import type { REVIEW_TYPES } from '@pelma/protocol/requests/committee';
