@@ -13,6 +13,7 @@ import { bumpRev, declOfUser } from './declaration';
 import { addReminder } from './messages';
 import { isMoment } from '../routes/schemaKit';
 import { audit } from '../audit';
+import { sawDeclaration } from '../request';
 
 /**
  * The approval workflow of a declaration: step 0 is the applicant's own submission, 10 the
@@ -357,6 +358,9 @@ async function opinionOf(ctx: Ctx, no: string): Promise<Record<string, string | 
 
 export async function queryOpinion(ctx: Ctx, user: SessionUser, no: string) {
   if (!(await canView(ctx, user, no))) throw new BizError('无权查看该申报');
+  // The applicant reading their own declaration's opinions has seen it as it stands.
+  const own = await ctx.db.selectFrom('dedueva').select(['id_user', 'rev']).where('dedueva_no', '=', no).executeTakeFirst();
+  if (own?.id_user === user.id_user) await sawDeclaration(ctx, user, no, own.rev);
   const row = await opinionOf(ctx, no);
   const out: Record<string, string> = { dedueva_no: no };
   for (const f of OPINION_FIELDS) out[f] = row[f] ?? (OPINION_DATES.has(f) ? UNSET_DATE : '');
