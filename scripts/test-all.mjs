@@ -132,11 +132,31 @@ async function scriptTests() {
   record('scripts', r.passed, r.failed, r.failures, code);
 }
 
+/**
+ * The server's suite on SQLite, then on PostgreSQL: a throwaway cluster on a port the run picks
+ * (scripts/pg.mjs), each test file's servers on databases of their own, stopped afterwards.
+ * Without Debian's postgresql installed the PostgreSQL run counts as one failure.
+ */
 async function server() {
   if (!existsSync(join(root, 'server', 'package.json')) || !existsSync(join(root, 'server', 'test'))) return;
   const { code, output } = await run('server', 'npm', ['test', '-w', 'server']);
   const r = nodeTestResults(output);
   record('server', r.passed, r.failed, r.failures, code);
+  let cluster;
+  try {
+    const { startCluster } = await import('./pg.mjs');
+    cluster = await startCluster();
+  } catch (e) {
+    record('server on PostgreSQL', 0, 1, [`no PostgreSQL cluster could be started: ${e.message}`], 1);
+    return;
+  }
+  try {
+    const pg = await run('server on PostgreSQL', 'npm', ['test', '-w', 'server'], { env: { TEST_DATABASE_URL: cluster.url } });
+    const p = nodeTestResults(pg.output);
+    record('server on PostgreSQL', p.passed, p.failed, p.failures, pg.code);
+  } finally {
+    cluster.stop();
+  }
 }
 
 /**

@@ -1,7 +1,8 @@
 /**
  * Throughput and latency of the two hottest reads: the whole declaration of an applicant with
- * 30 records in every section, and an approver's to-do list. The server runs in its own
- * process on a fresh data directory; autocannon drives it over loopback with 50 connections.
+ * 30 records in every section, an approver's to-do list, and a save. The server runs in its own
+ * process on a fresh data directory (one instance on SQLite), then as two processes on one
+ * PostgreSQL; autocannon drives them over loopback with 50 connections in all.
  */
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -15,31 +16,31 @@ const CONNECTIONS = 50;
 /** Load-generator threads: one autocannon thread cannot read large replies as fast as the server sends them. */
 const CLIENT_WORKERS = Number(process.env.BENCH_CLIENT_WORKERS ?? 5);
 const here = path.dirname(fileURLToPath(import.meta.url));
-const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelma-bench-'));
 
-const child = spawn(process.execPath, ['--import', 'tsx', path.join(here, 'server.ts')], {
-  cwd: path.join(here, '..'),
-  env: { ...process.env, DATA_DIR: dataDir, STATIC_DIR: path.join(dataDir, 'none'), DEMO_PASSWORD: 'demo1234', LOG_LEVEL: 'warn' },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-
-function cleanup() {
-  child.kill('SIGTERM');
-  fs.rmSync(dataDir, { recursive: true, force: true });
+interface Instance {
+  base: string;
+  stop(): void;
 }
 
-const port = await new Promise<number>((resolve, reject) => {
-  let out = '';
-  child.stdout.on('data', (d: Buffer) => {
-    out += d.toString();
-    const m = /\{"port":(\d+)\}/.exec(out);
-    if (m) resolve(Number(m[1]));
+/** One server process on `dataDir` (and `DATABASE_URL`, when given); the first seeds the bench data. */
+function startInstance(dataDir: string, env: Record<string, string>): Promise<Instance> {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(here, 'server.ts')], {
+    cwd: path.join(here, '..'),
+    env: { ...process.env, DATA_DIR: dataDir, STATIC_DIR: path.join(dataDir, 'none'), DEMO_PASSWORD: 'demo1234', LOG_LEVEL: 'warn', ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
   });
-  child.on('exit', (code) => reject(new Error(`bench server exited with ${code}`)));
-});
-const base = `http://127.0.0.1:${port}/pelma`;
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (d: Buffer) => {
+      out += d.toString();
+      const m = /\{"port":(\d+)\}/.exec(out);
+      if (m) resolve({ base: `http://127.0.0.1:${m[1]}/pelma`, stop: () => child.kill('SIGTERM') });
+    });
+    child.on('exit', (code) => reject(new Error(`bench server exited with ${code}`)));
+  });
+}
 
-async function login(username: string): Promise<string> {
+async function login(base: string, username: string): Promise<string> {
   const r = await fetch(`${base}/app/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -54,60 +55,99 @@ interface Scenario {
   name: string;
   method: 'GET' | 'POST' | 'PUT';
   path: string;
-  token: string;
+  /** The account whose session the scenario runs under (one session, used on every instance). */
+  user: string;
   /** A JSON body; a write shows what each durable commit costs. */
   body?: string;
 }
 
 const scenarios: Scenario[] = [
-  { name: 'getAllInfoByUser (30 records per section)', method: 'GET', path: '/app/dedueva/all/byUser', token: await login('benchapplicant') },
-  { name: 'workflow todoList (32 items)', method: 'POST', path: '/app/workflow/todoList', token: await login('approver10') },
-  {
-    name: 'base record save (one commit each)',
-    method: 'PUT',
-    path: '/app/dedueva',
-    token: await login('applicant1'),
-    body: JSON.stringify({ var_remark: '基准测试' }),
-  },
+  { name: 'getAllInfoByUser (30 records per section)', method: 'GET', path: '/app/dedueva/all/byUser', user: 'benchapplicant' },
+  { name: 'workflow todoList (32 items)', method: 'POST', path: '/app/workflow/todoList', user: 'approver10' },
+  { name: 'base record save (one commit each)', method: 'PUT', path: '/app/dedueva', user: 'applicant1', body: JSON.stringify({ var_remark: '基准测试' }) },
 ];
 
-function run(s: Scenario, seconds: number): Promise<autocannon.Result> {
+function load(url: string, s: Scenario, token: string, connections: number, seconds: number): Promise<autocannon.Result> {
   return autocannon({
-    url: `${base}${s.path}`,
+    url,
     method: s.method,
-    headers: { token: s.token, ...(s.body ? { 'content-type': 'application/json' } : {}) },
+    headers: { token, ...(s.body ? { 'content-type': 'application/json' } : {}) },
     ...(s.body ? { body: s.body } : {}),
-    connections: CONNECTIONS,
+    connections,
     duration: seconds,
-    ...(CLIENT_WORKERS > 1 ? { workers: CLIENT_WORKERS } : {}),
+    ...(CLIENT_WORKERS > 1 ? { workers: Math.max(1, Math.round(CLIENT_WORKERS / 2)) } : {}),
   });
 }
 
-const rows: string[][] = [];
-try {
+/** Every scenario against the instances together, the connections shared among them. */
+async function measure(label: string, instances: Instance[]): Promise<string[][]> {
+  const out: string[][] = [];
   for (const s of scenarios) {
-    const probe = await fetch(`${base}${s.path}`, {
+    const token = await login(instances[0].base, s.user);
+    const probe = await fetch(`${instances[0].base}${s.path}`, {
       method: s.method,
-      headers: { token: s.token, ...(s.body ? { 'content-type': 'application/json' } : {}) },
+      headers: { token, ...(s.body ? { 'content-type': 'application/json' } : {}) },
       body: s.body,
     });
     const bytes = (await probe.arrayBuffer()).byteLength;
-    await run(s, 1); // warm-up
-    const r = await run(s, DURATION_S);
-    rows.push([
+    const each = Math.floor(CONNECTIONS / instances.length);
+    const all = (seconds: number) => Promise.all(instances.map((i) => load(`${i.base}${s.path}`, s, token, each, seconds)));
+    await all(1); // warm-up
+    const results = await all(DURATION_S);
+    out.push([
+      label,
       s.name,
-      r.requests.average.toFixed(0),
-      `${r.latency.p50} ms`,
-      `${r.latency.p99} ms`,
+      results.reduce((n, r) => n + r.requests.average, 0).toFixed(0),
+      `${Math.max(...results.map((r) => r.latency.p50))} ms`,
+      `${Math.max(...results.map((r) => r.latency.p99))} ms`,
       `${(bytes / 1024).toFixed(1)} KiB`,
-      String(r.errors + r.non2xx),
+      String(results.reduce((n, r) => n + r.errors + r.non2xx, 0)),
     ]);
   }
-} finally {
-  cleanup();
+  return out;
 }
 
-const header = ['scenario', 'req/s', 'p50', 'p99', 'reply size', 'errors'];
+const rows: string[][] = [];
+{
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelma-bench-'));
+  const one = await startInstance(dataDir, {});
+  try {
+    rows.push(...(await measure('SQLite, one instance', [one])));
+  } finally {
+    one.stop();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+// Two instances on one PostgreSQL (a throwaway cluster), sharing one picture folder; skipped
+// with BENCH_PG=0 or where PostgreSQL is not installed.
+if (process.env.BENCH_PG !== '0') {
+  let cluster: { url: string; stop(): void } | undefined;
+  try {
+    // @ts-expect-error the repository's scripts are plain JavaScript modules
+    const { startCluster } = (await import('../../scripts/pg.mjs')) as {
+      startCluster(o: { durable: boolean }): Promise<{ url: string; stop(): void }>;
+    };
+    cluster = await startCluster({ durable: true });
+  } catch (e) {
+    console.error(`PostgreSQL skipped: ${(e as Error).message}`);
+  }
+  if (cluster) {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelma-bench-'));
+    const instances: Instance[] = [];
+    try {
+      instances.push(await startInstance(dataDir, { DATABASE_URL: cluster.url }));
+      instances.push(await startInstance(dataDir, { DATABASE_URL: cluster.url, BENCH_SECOND: '1' }));
+      rows.push(...(await measure('PostgreSQL, two instances', instances)));
+    } finally {
+      for (const i of instances) i.stop();
+      await new Promise((r) => setTimeout(r, 300));
+      cluster.stop();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  }
+}
+
+const header = ['store', 'scenario', 'req/s', 'p50', 'p99', 'reply size', 'errors'];
 const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
 const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
 console.log(`\n${CONNECTIONS} connections (${CLIENT_WORKERS} load threads), ${DURATION_S} s each, loopback, ${os.cpus().length} CPUs, Node ${process.version}\n`);

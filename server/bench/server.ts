@@ -6,7 +6,7 @@
 import { buildServer } from '../src/app';
 import { hashPassword, loadUser } from '../src/auth';
 import type { SessionUser } from '../src/ctx';
-import { createDeclaration } from '../src/domain/declaration';
+import { createDeclaration } from '../src/domain/baseRecord';
 import { submit } from '../src/domain/workflow';
 import { sampleBase, sampleRecords } from '../src/seed';
 import type { Person } from '../src/sampleContent';
@@ -16,27 +16,28 @@ export const BENCH_USER = 'benchapplicant';
 const app = await buildServer({ logger: false });
 const ctx = app.ctx;
 const addUser = (id: string, username: string, name: string, hash: string | null) =>
-  ctx.db
-    .prepare("INSERT INTO users(id_user, username, name_user, id_dept, roles, password_hash) VALUES (?, ?, ?, 'D01', 'applicant', ?)")
-    .run(id, username, name, hash);
+  ctx.db.insertInto('users').values({ id_user: id, username, name_user: name, id_dept: 'D01', roles: 'applicant', password_hash: hash }).execute();
 
 const person = (username: string, name: string, i: number): Person => ({
   username, name, dept: 'D01', sex: i % 2 ? 'M' : 'F', birth: `19${80 + (i % 10)}-0${1 + (i % 9)}-1${i % 10}`,
   qual: 'WS01', qlvl: 'WS2', city: '410100', loginable: false,
 });
 
-addUser('90000', BENCH_USER, '测试申报人', await hashPassword(ctx.cfg.demoPassword));
-const bench = loadUser(ctx, '90000') as SessionUser;
-const big = person(BENCH_USER, '测试申报人', 0);
-createDeclaration(ctx, bench, sampleBase(ctx, bench, big, 0));
-sampleRecords(ctx, bench, big, 30);
+// A second instance on the same database (BENCH_SECOND=1) serves what the first one seeded.
+if (process.env.BENCH_SECOND !== '1') {
+  await addUser('90000', BENCH_USER, '测试申报人', await hashPassword(ctx.cfg.demoPassword));
+  const bench = (await loadUser(ctx, '90000')) as SessionUser;
+  const big = person(BENCH_USER, '测试申报人', 0);
+  await createDeclaration(ctx, bench, await sampleBase(ctx, bench, big, 0));
+  await sampleRecords(ctx, bench, big, 30);
 
-for (let i = 1; i <= 30; i++) {
-  const id = String(90000 + i);
-  addUser(id, `bench${i}`, `测试${i}号`, null);
-  const u = loadUser(ctx, id) as SessionUser;
-  createDeclaration(ctx, u, sampleBase(ctx, u, person(`bench${i}`, `测试${i}号`, i), i));
-  submit(ctx, u, {});
+  for (let i = 1; i <= 30; i++) {
+    const id = String(90000 + i);
+    await addUser(id, `bench${i}`, `测试${i}号`, null);
+    const u = (await loadUser(ctx, id)) as SessionUser;
+    await createDeclaration(ctx, u, await sampleBase(ctx, u, person(`bench${i}`, `测试${i}号`, i), i));
+    await submit(ctx, u, {});
+  }
 }
 
 await app.listen({ host: '127.0.0.1', port: 0 });

@@ -4,7 +4,8 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import { loadConfig, type Config } from './config';
 import type { Ctx } from './ctx';
-import { FILES_DIR, isSeeded, openDatabase } from './db';
+import { isSeeded } from './db';
+import { FILES_DIR, openStore } from './data/store';
 import { BizError, HttpError, fail } from './http';
 import { dropStaleUploads, MAX_BASE64_CHARS } from './domain/files';
 import { committeeRoutes } from './routes/committee';
@@ -14,7 +15,6 @@ import { systemRoutes } from './routes/system';
 import { workflowRoutes } from './routes/workflow';
 import { seed } from './seed';
 import { FORMATS, KEYWORDS, refusal } from './routes/schemaKit';
-import { trackRequests } from './request';
 import { capConnections, limitBodies, limitText, parseJson, SMALL_LIMIT } from './guard';
 import { systemClock, type Clock } from './time';
 import { registerWebApp } from './webApp';
@@ -40,10 +40,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const { clock = systemClock, logger = false, ...overrides } = options;
   const defined = Object.fromEntries(Object.entries(overrides).filter(([, v]) => v !== undefined)) as Partial<Config>;
   const cfg: Config = { ...loadConfig(process.env), ...defined };
-  const db = openDatabase(cfg.dataDir);
+  const store = await openStore(cfg);
   const prefix = `/${cfg.context}`;
   const ctx: Ctx = {
-    db,
+    db: store.db,
+    dialect: store.dialect,
     cfg,
     clock,
     filesDir: path.join(cfg.dataDir, FILES_DIR),
@@ -53,13 +54,21 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     declCache: new WindowedMap(() => signerFor(ctx).window()),
     listCache: new Map(),
   };
-  if (!isSeeded(db)) await seed(ctx);
-  dropStaleUploads(ctx);
+  try {
+    if (!(await isSeeded(ctx.db))) await seed(ctx);
+    await dropStaleUploads(ctx);
+  } catch (e) {
+    await store.close();
+    throw e;
+  }
 
   const app = Fastify({
     logger,
     logController: new LogController({ disableRequestLogging: true }),
     routerOptions: { ignoreTrailingSlash: true },
+    // Behind a proxy the client's address (counted by the sign-in guard, kept in the audit
+    // trail) is the one the proxy forwards, from the proxies the setting trusts.
+    trustProxy: cfg.trustProxy,
     bodyLimit: SMALL_LIMIT,
     ...cfg.timeouts,
     // How often node looks for requests over the header and request timeouts.
@@ -102,12 +111,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   app.decorate('ctx', ctx);
   limitBodies(app);
-  trackRequests(app, ctx);
   registerOps(app, ctx, prefix);
   await compressReplies(app, prefix);
   capConnections(app, cfg.connections);
   app.server.headersTimeout = cfg.timeouts.headersTimeout;
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => store.close());
 
   // JSON bodies (and bodies of other types, text/plain from a bare client, say): an empty body
   // counts as {}, malformed JSON is a plain refusal.

@@ -1,10 +1,10 @@
 /**
  * The audit trail: one row per decision or security event, appended in the same transaction as
  * the change it records, never updated nor deleted (triggers in the schema refuse both).
- * The address of a signed-in request comes from request.ts; the sign-in passes its own.
+ * The address of a signed-in request is the actor's; the sign-in passes its own.
  */
 import type { Ctx, SessionUser } from './ctx';
-import { requestAddress } from './request';
+import type { Q } from './data/store';
 import { fmtDateTime } from './time';
 
 export interface AuditEntry {
@@ -25,23 +25,21 @@ export interface AuditEntry {
 const json = (v: unknown) => (v === undefined ? null : JSON.stringify(v));
 
 /** Appends one row. Call it inside the transaction of the change it records. */
-export function audit(ctx: Ctx, e: AuditEntry): void {
-  ctx.db
-    .prepare(
-      `INSERT INTO audit_log(at, id_user, username, address, action, dedueva_no, target, before, after)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      fmtDateTime(ctx.clock.now()),
-      e.user?.id_user ?? null,
-      e.user?.username ?? e.username ?? null,
-      e.address ?? (e.user ? requestAddress(e.user) || null : null),
-      e.action,
-      e.dedueva_no ?? null,
-      e.target ?? null,
-      json(e.before),
-      json(e.after),
-    );
+export async function audit(ctx: Ctx, e: AuditEntry): Promise<void> {
+  await ctx.db
+    .insertInto('audit_log')
+    .values({
+      at: fmtDateTime(ctx.clock.now()),
+      id_user: e.user?.id_user ?? null,
+      username: e.user?.username ?? e.username ?? null,
+      address: e.address ?? (e.user ? e.user.address || null : null),
+      action: e.action,
+      dedueva_no: e.dedueva_no ?? null,
+      target: e.target ?? null,
+      before: json(e.before),
+      after: json(e.after),
+    })
+    .execute();
 }
 
 export interface AuditRow {
@@ -58,6 +56,6 @@ export interface AuditRow {
 }
 
 /** One declaration's history, oldest first. */
-export function auditOf(ctx: Pick<Ctx, 'db'>, no: string): AuditRow[] {
-  return ctx.db.prepare('SELECT * FROM audit_log WHERE dedueva_no = ? ORDER BY id').all(no) as AuditRow[];
+export async function auditOf(ctx: { db: Q }, no: string): Promise<AuditRow[]> {
+  return ctx.db.selectFrom('audit_log').selectAll().where('dedueva_no', '=', no).orderBy('id').execute();
 }

@@ -1,12 +1,10 @@
 /**
  * Prints one declaration's history from the audit trail, oldest first:
- * `npm run audit -w server -- SB00000001` (reads the database of DATA_DIR).
+ * `npm run audit -w server -- SB00000001` (reads the store the settings name: DATABASE_URL, or the database of DATA_DIR).
  */
-import path from 'node:path';
-import Database from 'better-sqlite3';
 import { auditOf, type AuditRow } from './audit';
 import { loadConfig } from './config';
-import { DB_FILE } from './db';
+import { openStore } from './data/store';
 
 export function formatHistory(rows: AuditRow[]): string {
   return rows
@@ -25,8 +23,9 @@ if (invokedDirectly) {
     console.error('用法: npm run audit -w server -- <申报编号>');
     process.exit(2);
   }
-  const db = new Database(path.join(loadConfig(process.env).dataDir, DB_FILE), { readonly: true, fileMustExist: true });
-  const rows = auditOf({ db }, no);
+  const cfg = loadConfig(process.env);
+  const store = await openStore(cfg);
+  const rows = await auditOf(store, no);
   console.log(rows.length ? formatHistory(rows) : `申报 ${no} 没有审计记录`);
-  db.close();
+  await store.close();
 }

@@ -1,8 +1,11 @@
 import crypto from 'node:crypto';
 import { promisify } from 'node:util';
+import { sql } from 'kysely';
 import type { Ctx, SessionUser } from './ctx';
+import { inTx } from './ctx';
 import { audit } from './audit';
-import { requestAddress } from './request';
+import { first, run } from './data/query';
+import { dropSeenOf } from './request';
 import { BizError } from './http';
 import { Throttled, takeAttempt } from './throttle';
 import { COMMON_PASSWORD, isCommonPassword } from './passwords/common';
@@ -61,10 +64,10 @@ interface UserRow {
   pw_ver: number;
 }
 
-const USER_SELECT = `SELECT u.id_user, u.username, u.name_user, u.id_dept, d.name_dept, u.roles, u.password_hash, u.pw_ver
+const USER_SELECT = sql`SELECT u.id_user, u.username, u.name_user, u.id_dept, d.name_dept, u.roles, u.password_hash, u.pw_ver
   FROM users u JOIN dept d ON d.id_dept = u.id_dept`;
 
-function toSessionUser(row: UserRow): SessionUser {
+function toSessionUser(row: UserRow, request?: { address: string; session: string }): SessionUser {
   return {
     id_user: row.id_user,
     username: row.username,
@@ -72,6 +75,8 @@ function toSessionUser(row: UserRow): SessionUser {
     id_dept: row.id_dept,
     name_dept: row.name_dept,
     roles: row.roles ? row.roles.split(',') : [],
+    address: request?.address ?? '',
+    session: request?.session ?? '',
   };
 }
 
@@ -80,28 +85,37 @@ export function publicUser(u: SessionUser) {
   return { id_user: u.id_user, username: u.username, name_user: u.name_user, id_dept: u.id_dept, name_dept: u.name_dept };
 }
 
-export function loadUser(ctx: Ctx, idUser: string): SessionUser | undefined {
-  const row = ctx.db.prepare(`${USER_SELECT} WHERE u.id_user = ?`).get(idUser) as UserRow | undefined;
-  return row ? toSessionUser(row) : undefined;
+export async function loadUser(ctx: Ctx, idUser: string, request?: { address: string; session: string }): Promise<SessionUser | undefined> {
+  const row = await first(ctx.db, sql<UserRow>`${USER_SELECT} WHERE u.id_user = ${idUser}`);
+  return row ? toSessionUser(row, request) : undefined;
 }
 
 function ttlMs(ctx: Ctx): number {
   return ctx.cfg.sessionTtlMinutes * 60 * 1000;
 }
 
+/** However busy, a session ends this long after it was opened. */
+function lifetimeMs(ctx: Ctx): number {
+  return ctx.cfg.sessionMaxHours * 3600 * 1000;
+}
+
 /**
  * Opens a session under the password version the caller checked the password against; none is
  * opened when the password has changed since (a sign-in answered while a change ran).
  */
-export function createSession(ctx: Ctx, idUser: string, pwVer?: number): string {
+export async function createSession(ctx: Ctx, idUser: string, pwVer?: number): Promise<string> {
   const now = ctx.clock.now().getTime();
   const token = crypto.randomBytes(32).toString('base64url');
-  const current = (ctx.db.prepare('SELECT pw_ver FROM users WHERE id_user = ?').get(idUser) as { pw_ver: number } | undefined)?.pw_ver;
-  if (current === undefined || (pwVer !== undefined && pwVer !== current)) throw new BizError('用户名或密码错误');
-  ctx.db.prepare('DELETE FROM sessions WHERE expires_at < ?').run(now);
-  ctx.db
-    .prepare('INSERT INTO sessions(token_hash, id_user, created_at, expires_at, pw_ver) VALUES (?, ?, ?, ?, ?)')
-    .run(tokenHash(token), idUser, now, now + ttlMs(ctx), current);
+  // The version is checked in the insert itself: a change committed in between leaves no session.
+  const inserted = await run(
+    ctx.db,
+    sql`INSERT INTO sessions(token_hash, id_user, created_at, expires_at, pw_ver)
+      SELECT ${tokenHash(token)}, id_user, ${now}, ${Math.min(now + ttlMs(ctx), now + lifetimeMs(ctx))}, pw_ver FROM users
+      WHERE id_user = ${idUser} ${pwVer === undefined ? sql`` : sql`AND pw_ver = ${pwVer}`}`,
+  );
+  if (inserted !== 1) throw new BizError('用户名或密码错误');
+  await run(ctx.db, sql`DELETE FROM session_seen WHERE token_hash IN (SELECT token_hash FROM sessions WHERE expires_at < ${now})`);
+  await run(ctx.db, sql`DELETE FROM sessions WHERE expires_at < ${now}`);
   return token;
 }
 
@@ -117,25 +131,27 @@ export async function signIn(
   if (name === '' || password === '') throw new BizError('用户名和密码不能为空');
   let attempt;
   try {
-    attempt = takeAttempt(ctx, name.toLowerCase(), address);
+    attempt = await takeAttempt(ctx, name.toLowerCase(), address);
   } catch (e) {
-    if (e instanceof Throttled && e.first) audit(ctx, { action: 'login.throttled', username: name, address, after: { message: e.message } });
+    if (e instanceof Throttled && e.first) await audit(ctx, { action: 'login.throttled', username: name, address, after: { message: e.message } });
     throw e;
   }
   try {
     if (attempt.delayMs > 0) await sleep(attempt.delayMs);
-    const row = ctx.db.prepare(`${USER_SELECT} WHERE u.username = ? COLLATE NOCASE`).get(name) as UserRow | undefined;
+    // Names compare without regard to ASCII case, as they always have.
+    // (A name holding NUL names nobody, and is not a text PostgreSQL takes.)
+    const row = name.includes('\u0000') ? undefined : await first(ctx.db, sql<UserRow>`${USER_SELECT} WHERE lower(u.username) = lower(${name})`);
     const stored = row?.password_hash ?? (await dummy());
     const good = (await verifyPassword(password, stored)) && !!row?.password_hash;
     if (!row || !good) {
-      audit(ctx, { action: 'login.refused', username: name, address });
+      await audit(ctx, { action: 'login.refused', username: name, address });
       throw new BizError('用户名或密码错误');
     }
-    const token = createSession(ctx, row.id_user, row.pw_ver);
-    attempt.succeeded();
-    return { token, user: toSessionUser(row) };
+    const token = await createSession(ctx, row.id_user, row.pw_ver);
+    await attempt.succeeded();
+    return { token, user: toSessionUser(row, { address, session: tokenHash(token) }) };
   } finally {
-    attempt.failed();
+    await attempt.failed();
   }
 }
 
@@ -144,29 +160,36 @@ export async function signIn(
  * Each use moves the expiry forward (idle timeout); the write is skipped while less than a
  * minute of the lifetime has been used, so that busy sessions do not write on every request.
  */
-export function sessionUser(ctx: Ctx, token: string | undefined): SessionUser | undefined {
+export async function sessionUser(ctx: Ctx, token: string | undefined, address = ''): Promise<SessionUser | undefined> {
   if (!token || token.length > 200) return undefined;
   const now = ctx.clock.now().getTime();
   const hash = tokenHash(token);
   // A session opened under an older password is over: the password change ended it.
-  const s = ctx.db
-    .prepare('SELECT s.id_user, s.expires_at, s.pw_ver = u.pw_ver AS current FROM sessions s JOIN users u ON u.id_user = s.id_user WHERE s.token_hash = ?')
-    .get(hash) as { id_user: string; expires_at: number; current: number } | undefined;
+  // The session and its user in one read: this runs before every signed-in request.
+  const s = await first(
+    ctx.db,
+    sql<UserRow & { expires_at: number; created_at: number; current: number | boolean }>`SELECT u.id_user, u.username, u.name_user,
+      u.id_dept, d.name_dept, u.roles, u.password_hash, u.pw_ver, s.expires_at, s.created_at, s.pw_ver = u.pw_ver AS current
+      FROM sessions s JOIN users u ON u.id_user = s.id_user JOIN dept d ON d.id_dept = u.id_dept WHERE s.token_hash = ${hash}`,
+  );
   if (!s) return undefined;
-  if (s.expires_at < now || !s.current) {
-    ctx.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash);
+  const end = s.created_at + lifetimeMs(ctx);
+  if (s.expires_at < now || end < now || !s.current) {
+    await dropSeenOf(ctx, { token: hash });
+    await run(ctx.db, sql`DELETE FROM sessions WHERE token_hash = ${hash}`);
     return undefined;
   }
-  const renewed = now + ttlMs(ctx);
+  const renewed = Math.min(now + ttlMs(ctx), end);
   if (renewed - s.expires_at > 60_000) {
-    ctx.db.prepare('UPDATE sessions SET expires_at = ? WHERE token_hash = ?').run(renewed, hash);
+    await run(ctx.db, sql`UPDATE sessions SET expires_at = ${renewed} WHERE token_hash = ${hash}`);
   }
-  return loadUser(ctx, s.id_user);
+  return toSessionUser(s, { address, session: hash });
 }
 
-export function endSession(ctx: Ctx, token: string | undefined): void {
+export async function endSession(ctx: Ctx, token: string | undefined): Promise<void> {
   if (!token) return;
-  ctx.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash(token));
+  await dropSeenOf(ctx, { token: tokenHash(token) });
+  await run(ctx.db, sql`DELETE FROM sessions WHERE token_hash = ${tokenHash(token)}`);
 }
 
 /** The rules of a new password, in the order they are told; undefined when it passes. */
@@ -184,23 +207,21 @@ export async function changePassword(
   ctx: Ctx,
   user: SessionUser,
   body: { id_user: string; old_password: string; new_password: string; confirm_password: string },
-  address = requestAddress(user),
+  address = user.address,
 ): Promise<void> {
   if (body.id_user !== user.id_user) throw new BizError('只能修改本人的密码');
   if (body.new_password !== body.confirm_password) throw new BizError('两次输入的新密码不相同');
-  const row = ctx.db.prepare('SELECT password_hash, pw_ver FROM users WHERE id_user = ?').get(user.id_user) as
-    | { password_hash: string | null; pw_ver: number }
-    | undefined;
+  const row = await ctx.db.selectFrom('users').select(['password_hash', 'pw_ver']).where('id_user', '=', user.id_user).executeTakeFirst();
   // A wrong old password is a guess like a wrong sign-in, and counts with them.
-  const attempt = takeAttempt(ctx, user.username.toLowerCase(), address);
+  const attempt = await takeAttempt(ctx, user.username.toLowerCase(), address);
   try {
     if (!row?.password_hash || !(await verifyPassword(body.old_password, row.password_hash))) {
-      audit(ctx, { action: 'password.refused', user, address });
+      await audit(ctx, { action: 'password.refused', user, address });
       throw new BizError('旧密码不正确');
     }
-    attempt.succeeded();
+    await attempt.succeeded();
   } finally {
-    attempt.failed();
+    await attempt.failed();
   }
   const problem = passwordProblem(body.new_password);
   if (problem) throw new BizError(problem);
@@ -209,12 +230,14 @@ export async function changePassword(
   // A changed password ends every session of the user, this one included, and every session
   // a sign-in checked against the old password opens later: the version moves on. Of two
   // changes racing, the one that checked the version the other replaced is refused.
-  ctx.db.transaction(() => {
-    const changed = ctx.db
-      .prepare('UPDATE users SET password_hash = ?, pw_ver = pw_ver + 1 WHERE id_user = ? AND pw_ver = ?')
-      .run(hash, user.id_user, row.pw_ver);
-    if (changed.changes !== 1) throw new BizError('密码已被修改，请重新登录');
-    ctx.db.prepare('DELETE FROM sessions WHERE id_user = ?').run(user.id_user);
-    audit(ctx, { action: 'password.change', user, address });
-  })();
+  await inTx(ctx, async (tx) => {
+    const changed = await run(
+      tx.db,
+      sql`UPDATE users SET password_hash = ${hash}, pw_ver = pw_ver + 1 WHERE id_user = ${user.id_user} AND pw_ver = ${row.pw_ver}`,
+    );
+    if (changed !== 1) throw new BizError('密码已被修改，请重新登录');
+    await dropSeenOf(tx, { idUser: user.id_user });
+    await run(tx.db, sql`DELETE FROM sessions WHERE id_user = ${user.id_user}`);
+    await audit(tx, { action: 'password.change', user, address });
+  });
 }

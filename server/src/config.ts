@@ -12,8 +12,18 @@ export interface Config {
   /** One path segment under which the API lives, e.g. "pelma" for /pelma/app/login. */
   context: string;
   dataDir: string;
+  /** `postgres://...` runs on PostgreSQL; empty runs on the embedded SQLite of `dataDir`. */
+  databaseUrl: string;
   staticDir: string;
+  /** A session ends after this many idle minutes... */
   sessionTtlMinutes: number;
+  /** ...and this many hours after it was opened, however busy. */
+  sessionMaxHours: number;
+  /**
+   * Which proxies' `X-Forwarded-For` names the client (fastify's `trustProxy`): false (the
+   * default: the socket's address is the client's), true, or a list of addresses and ranges.
+   */
+  trustProxy: boolean | string;
   demoPassword: string;
   phases: PhaseSetting;
   /** Scheme, host and port that attachment addresses are built on; empty means relative addresses. */
@@ -85,6 +95,19 @@ export function parseContext(raw: string | undefined): string {
   return v;
 }
 
+function trustProxySetting(raw: string | undefined): boolean | string {
+  const v = (raw ?? '').trim();
+  if (v === '' || v === 'false') return false;
+  if (v === 'true') return true;
+  return v;
+}
+
+function databaseUrl(raw: string | undefined): string {
+  const v = (raw ?? '').trim();
+  if (v !== '' && !/^postgres(ql)?:\/\//.test(v)) throw new ConfigError('DATABASE_URL must be a postgres:// address');
+  return v;
+}
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const host = env.HOST?.trim() || '127.0.0.1';
   const port = intSetting('PORT', env.PORT, 8080, 0, 65535);
@@ -95,8 +118,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     port,
     context: parseContext(env.CONTEXT),
     dataDir: resolveDir(env.DATA_DIR, path.join(REPO_ROOT, 'data')),
+    databaseUrl: databaseUrl(env.DATABASE_URL),
     staticDir: resolveDir(env.STATIC_DIR, path.join(REPO_ROOT, 'dist')),
     sessionTtlMinutes: intSetting('SESSION_TTL_MINUTES', env.SESSION_TTL_MINUTES, 120, 1, 7 * 24 * 60),
+    sessionMaxHours: intSetting('SESSION_MAX_HOURS', env.SESSION_MAX_HOURS, 12, 1, 24 * 30),
+    trustProxy: trustProxySetting(env.TRUST_PROXY),
     demoPassword: env.DEMO_PASSWORD && env.DEMO_PASSWORD.length > 0 ? env.DEMO_PASSWORD : 'demo1234',
     phases: parsePhases(env.PHASES),
     publicUrl: (env.PUBLIC_URL ?? '').trim().replace(/\/+$/, ''),

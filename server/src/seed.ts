@@ -1,7 +1,15 @@
 import { hashPassword, loadUser } from './auth';
+import { sql } from 'kysely';
 import type { Ctx, SessionUser } from './ctx';
-import { doReview, doVote, localAction, reviewOf } from './domain/committee';
-import { createDeclaration, declOfUser, insertRecord } from './domain/declaration';
+import { inTx } from './ctx';
+import { isSeeded } from './db';
+import { reviewOf } from './domain/committee';
+import { localAction } from './domain/localVote';
+import { doReview } from './domain/review';
+import { doVote } from './domain/vote';
+import { createDeclaration } from './domain/baseRecord';
+import { declOfUser } from './domain/declaration';
+import { insertRecord } from './domain/records';
 import { FAMILY_BY_STEM } from './domain/families';
 import { storeUpload } from './domain/files';
 import { addNotice, addReminder } from './domain/messages';
@@ -127,14 +135,14 @@ function png(kind: keyof typeof COLORS): Buffer {
 }
 
 /** Uploads a generated picture as the user and returns the entry a form would send for it. */
-export function sampleUpload(c: Ctx, u: SessionUser, kind: keyof typeof COLORS, name: string) {
+export async function sampleUpload(c: Ctx, u: SessionUser, kind: keyof typeof COLORS, name: string) {
   // The seed's own pictures are well-formed PNGs: they are stored without decoding each one.
-  return [{ ...storeUpload(c, u, png(kind), { mime: 'image/png', ext: 'png' }, name), operation_type: 1 }];
+  return [{ ...(await storeUpload(c, u, png(kind), { mime: 'image/png', ext: 'png' }, name)), operation_type: 1 }];
 }
 
 const year = (s: string) => Number(s.slice(0, 4));
 
-export function sampleBase(c: Ctx, u: SessionUser, person: Person, seq: number): Record<string, unknown> {
+export async function sampleBase(c: Ctx, u: SessionUser, person: Person, seq: number): Promise<Record<string, unknown>> {
   const st = SERIES_TEXT[seriesOf(person.qual)];
   const y = year(person.birth);
   const postYear = Math.min(y + 31, new Date().getFullYear() - 5);
@@ -180,10 +188,10 @@ export function sampleBase(c: Ctx, u: SessionUser, person: Person, seq: number):
     var_demodesc: '无',
     var_partdesc: st.society,
     var_remark: `任现职以来，主要从事${st.work}工作，年均完成本专业工作量位居科室前列；主持或参与${st.topics[0]}等项目，取得较好的经济效益和社会效益。`,
-    var_cardappedList: sampleUpload(c, u, 'card', '身份证正反面.png'),
-    var_imgitemList: sampleUpload(c, u, 'photo', '证件照.png'),
-    var_degreeappedList: sampleUpload(c, u, 'degree', '学历学位证书.png'),
-    var_qualappedList: sampleUpload(c, u, 'qual', '任职资格证书.png'),
+    var_cardappedList: await sampleUpload(c, u, 'card', '身份证正反面.png'),
+    var_imgitemList: await sampleUpload(c, u, 'photo', '证件照.png'),
+    var_degreeappedList: await sampleUpload(c, u, 'degree', '学历学位证书.png'),
+    var_qualappedList: await sampleUpload(c, u, 'qual', '任职资格证书.png'),
   };
 }
 
@@ -193,79 +201,79 @@ const POSTS = ['技术员', '助理', '主管', '骨干', '副主任'];
  * Records for every section. `count` records go into each list section; the single-record
  * sections get one each. `skip` leaves sections empty (the stems to leave out).
  */
-export function sampleRecords(c: Ctx, u: SessionUser, person: Person, count: number, skip: string[] = []): void {
+export async function sampleRecords(c: Ctx, u: SessionUser, person: Person, count: number, skip: string[] = []): Promise<void> {
   const st = SERIES_TEXT[seriesOf(person.qual)];
   const y0 = year(person.birth) + 23;
   const topic = (i: number) => st.topics[i % st.topics.length];
   const span = (i: number, len = 1) => ({ date_begin: `${y0 + i}-03-01`, date_end: `${y0 + i + len}-01-31` });
-  const add = (stem: string, body: Record<string, unknown>) => {
+  const add = async (stem: string, body: Record<string, unknown>) => {
     if (skip.includes(stem)) return;
     const spec = FAMILY_BY_STEM.get(stem);
     if (!spec) throw new Error(`unknown family ${stem}`);
-    insertRecord(c, u, spec, body);
+    await insertRecord(c, u, spec, body);
   };
-  const pic = (i: number, name: string) => (i === 0 || count > 3 ? sampleUpload(c, u, 'record', name) : []);
+  const pic = async (i: number, name: string) => (i === 0 || count > 3 ? await sampleUpload(c, u, 'record', name) : []);
   for (let i = 0; i < count; i++) {
     {
-      add('dedustudy', {
+      await add('dedustudy', {
         ...span(i), line_no: i + 1, var_job: `${topic(i)}专题进修`, var_addr: st.places[i % st.places.length], var_authen: '李建华',
-        var_appendList: pic(i, `结业证书${i + 1}.png`),
+        var_appendList: await pic(i, `结业证书${i + 1}.png`),
       });
-      add('deduwork', {
+      await add('deduwork', {
         var_com: st.employers[i % st.employers.length], ...span(i * 3, 3), line_no: i + 1, var_post: POSTS[i % POSTS.length],
-        var_technical: `${st.work}（${topic(i)}方向）`, var_appendList: pic(i, `工作证明${i + 1}.png`),
+        var_technical: `${st.work}（${topic(i)}方向）`, var_appendList: await pic(i, `工作证明${i + 1}.png`),
       });
-      add('deduworked', {
+      await add('deduworked', {
         ...span(i), var_majorname: `${topic(i)}技术攻关`, var_task: '项目主要完成人，负责技术方案设计与组织实施',
         var_result: '按期完成，通过单位验收并在本系统推广应用',
       });
-      add('deduworking', {
+      await add('deduworking', {
         ...span(i + 8), var_title: `${topic(i + 1)}推广应用`, var_raward: '项目负责人，牵头制定实施方案并指导团队',
         var_auth: '获市级科技进步三等奖，相关做法被纳入行业规范',
       });
-      add('dedureport', {
+      await add('dedureport', {
         var_abst: `${topic(i)}的实践与思考`, date_report: `${y0 + 9 + (i % 6)}-05-20`,
         var_perfsum: `结合本单位实际，系统总结了${topic(i)}的关键做法与成效。`,
         var_reward: `发表于本专业核心期刊${y0 + 9 + (i % 6)}年第${(i % 12) + 1}期`, var_auth: i % 2 === 0 ? '独著' : '合著（第一作者）',
-        var_appendList: sampleUpload(c, u, 'record', `论文${i + 1}.png`),
+        var_appendList: await sampleUpload(c, u, 'record', `论文${i + 1}.png`),
       });
-      add('deduexam', {
+      await add('deduexam', {
         var_examtype: '职称外语', var_examsubj: '英语（B级）', date_exam: `${y0 + 6 + (i % 5)}-04-16`, var_examscore: String(70 + (i % 25)),
         dec_examcom: '市人力资源和社会保障局', var_exempt: '',
       });
-      add('deduexamd', {
+      await add('deduexamd', {
         date_exam: `${y0 + 10 + (i % 5)}-11-08`, var_dutypsn: '王振华',
         var_defence: '答辩委员会认为申报人专业基础扎实，回答问题准确，答辩合格。',
       });
-      add('dedulu', {
+      await add('dedulu', {
         var_rsrtitle: `${topic(i)}研究综述`, var_oridesc: '已审核原件', var_raward: '获市优秀学术论文二等奖', var_remark: '符合评审条件第三条',
       });
-      add('dedursrrst', {
+      await add('dedursrrst', {
         var_job: `${topic(i)}示范项目`, var_oridesc: '已审核原件', var_rawardsts: '获市级科技进步三等奖', var_remark: '符合评审条件第四条',
-        var_appendList: sampleUpload(c, u, 'record', `业绩证明${i + 1}.png`),
+        var_appendList: await sampleUpload(c, u, 'record', `业绩证明${i + 1}.png`),
       });
     }
   }
-  const base = declOfUser(c, u.id_user);
+  const base = await declOfUser(c, u.id_user);
   const b = base ? (JSON.parse(base.data) as Record<string, string>) : {};
-  add('deduevasimple', {
+  await add('deduevasimple', {
     name_user: b.name_user, flag_sex: b.flag_sex, flag_sexname: b.flag_sexname, date_birth: b.date_birth, date_work: b.date_work,
     id_degree: b.id_degree, date_grad: b.date_grad, var_dutydesc: b.var_dutydesc, date_dutydesc: b.date_nduty,
     var_majordesc: b.var_majordesc, id_qual: b.id_qual, id_user: u.id_user, var_remark: b.var_remark,
   });
-  add('deduregister', { var_remark: '经单位审核，申报材料真实、完整', var_appendList: sampleUpload(c, u, 'record', '审核登记表.png') });
+  await add('deduregister', { var_remark: '经单位审核，申报材料真实、完整', var_appendList: await sampleUpload(c, u, 'record', '审核登记表.png') });
   if (seriesOf(person.qual) === 'KJ') {
-    add('deduaccountant', {
+    await add('deduaccountant', {
       var_account: '高级会计师资格考试成绩合格证', var_oridesc: '已审核原件',
-      var_appendList: sampleUpload(c, u, 'record', '成绩合格证.png'),
+      var_appendList: await sampleUpload(c, u, 'record', '成绩合格证.png'),
     });
   }
-  add('dedurecommend', {
+  await add('dedurecommend', {
     name_expert: '李建华', name_dept: st.places[1], id_duty: '正高级', var_remark: '副院长',
     var_majordesc: '该同志业务能力突出，工作业绩显著，具备申报职称的专业水平，同意推荐。',
-    var_appendList: sampleUpload(c, u, 'record', '推荐专家职称证书.png'),
+    var_appendList: await sampleUpload(c, u, 'record', '推荐专家职称证书.png'),
   });
-  add('dedurecommends', {
+  await add('dedurecommends', {
     name_expert: '王振华', name_dept: st.places[2], id_duty: '正高级', var_remark: '学科带头人',
     var_majordesc: '该同志理论基础扎实，科研能力较强，同意推荐。',
   });
@@ -273,10 +281,11 @@ export function sampleRecords(c: Ctx, u: SessionUser, person: Person, count: num
 
 // --- the seed ---------------------------------------------------------------------------
 
-function insertAccount(c: Ctx, a: Account, hash: string | null): void {
-  c.db
-    .prepare('INSERT INTO users(id_user, username, name_user, id_dept, roles, password_hash) VALUES (?, ?, ?, ?, ?, ?)')
-    .run(a.id, a.username, a.name, a.dept, a.roles, hash);
+async function insertAccount(c: Ctx, a: Account, hash: string | null): Promise<void> {
+  await c.db
+    .insertInto('users')
+    .values({ id_user: a.id, username: a.username, name_user: a.name, id_dept: a.dept, roles: a.roles, password_hash: hash })
+    .execute();
 }
 
 const NOTICES = [
@@ -321,90 +330,95 @@ const NOTICES = [
 export async function seed(ctx: Ctx): Promise<void> {
   const hashes = await Promise.all(SAMPLE_ACCOUNTS.map(() => hashPassword(ctx.cfg.demoPassword)));
   const clock = new SeedClock(ctx.clock.now());
-  const c: Ctx = { ...ctx, clock };
-  const db = ctx.db;
+  await inTx({ ...ctx, clock }, async (c) => {
+    // Instances starting together on one empty PostgreSQL: one seeds, the others find it seeded.
+    if (c.dialect === 'pg') await sql`SELECT pg_advisory_xact_lock(7160001)`.execute(c.db);
+    if (await isSeeded(c.db)) return;
+    await c.db
+      .insertInto('dept')
+      .values(DEPTS.map(([id, name, end], i) => ({ id_dept: id, name_dept: name, flag_enddept: end, sort: i + 1 })))
+      .execute();
+    await seedReference(c);
+    for (const [i, a] of SAMPLE_ACCOUNTS.entries()) await insertAccount(c, a, hashes[i]);
+    for (const h of STEP10_HANDLERS) await insertAccount(c, h, null);
+    for (const s of SAMPLES) if (!s.loginable) await insertAccount(c, { ...s, roles: 'applicant' }, null);
 
-  db.transaction(() => {
-    DEPTS.forEach(([id, name, end], i) =>
-      db.prepare('INSERT INTO dept(id_dept, name_dept, flag_enddept, sort) VALUES (?, ?, ?, ?)').run(id, name, end, i + 1),
-    );
-    seedReference(c);
-    SAMPLE_ACCOUNTS.forEach((a, i) => insertAccount(c, a, hashes[i]));
-    for (const h of STEP10_HANDLERS) insertAccount(c, h, null);
-    for (const s of SAMPLES) if (!s.loginable) insertAccount(c, { ...s, roles: 'applicant' }, null);
-
-    const handler = db.prepare('INSERT INTO handler(id_dept, int_step, id_user, sort) VALUES (?, ?, ?, ?)');
-    handler.run('D01', 10, '20001', 1);
-    handler.run('D01', 10, '20002', 2);
-    STEP10_HANDLERS.forEach((h) => handler.run(h.dept, 10, h.id, 1));
-    handler.run('*', 30, '20003', 1);
-    handler.run('*', 60, '20004', 1);
+    await c.db
+      .insertInto('handler')
+      .values([
+        { id_dept: 'D01', int_step: 10, id_user: '20001', sort: 1 },
+        { id_dept: 'D01', int_step: 10, id_user: '20002', sort: 2 },
+        ...STEP10_HANDLERS.map((h) => ({ id_dept: h.dept, int_step: 10, id_user: h.id, sort: 1 })),
+        { id_dept: '*', int_step: 30, id_user: '20003', sort: 1 },
+        { id_dept: '*', int_step: 60, id_user: '20004', sort: 1 },
+      ])
+      .execute();
 
     for (const n of NOTICES) {
       clock.at(n.days, 10, 30);
-      addNotice(c, n);
+      await addNotice(c, n);
     }
     clock.at(2, 8, 0);
-    for (const a of SAMPLE_ACCOUNTS) addReminder(c, a.id, '系统提醒', `${a.name}，欢迎使用职称申报系统。`);
+    for (const a of SAMPLE_ACCOUNTS) await addReminder(c, a.id, '系统提醒', `${a.name}，欢迎使用职称申报系统。`);
 
-    SAMPLES.forEach((s, i) => seedDeclaration(c, clock, s, i));
+    for (const [i, s] of SAMPLES.entries()) await seedDeclaration(c, clock, s, i);
 
     clock.at(0, 8, 0);
-    addReminder(c, '10001', '申报提醒', '您的申报尚未提交，请在申报阶段结束前完成填报并提交。');
-    db.prepare("INSERT INTO meta(key, value) VALUES ('seeded', ?)").run(fmtDate(ctx.clock.now()));
-  })();
+    await addReminder(c, '10001', '申报提醒', '您的申报尚未提交，请在申报阶段结束前完成填报并提交。');
+    await c.db.insertInto('meta').values({ key: 'seeded', value: fmtDate(ctx.clock.now()) }).execute();
+  });
 }
 
 const ORDER: Stage[] = ['entry', 'step10', 'step30', 'step60', 'chief', 'deputy', 'voting', 'passed'];
 
-function seedDeclaration(c: Ctx, clock: SeedClock, s: Sample, seq: number): void {
-  const user = (id: string) => loadUser(c, id) as SessionUser;
-  const applicant = user(s.id);
+async function seedDeclaration(c: Ctx, clock: SeedClock, s: Sample, seq: number): Promise<void> {
+  const user = async (id: string) => (await loadUser(c, id)) as SessionUser;
+  const applicant = await user(s.id);
   const settled = s.stage === 'passed' || s.stage === 'failed';
   // Settled declarations went through last year's round; open ones are recent.
   const start = settled ? 60 + seq : 20 - (seq % 10);
   const reached = (stage: Stage) => ORDER.indexOf(stage) <= ORDER.indexOf(s.stage === 'failed' ? 'passed' : s.stage);
 
   clock.at(start, 9, 10);
-  createDeclaration(c, applicant, sampleBase(c, applicant, s, seq));
-  sampleRecords(c, applicant, s, s.id === '10001' ? 3 : 2, s.id === '10001' ? ['deduexamd', 'dedurecommends'] : []);
+  await createDeclaration(c, applicant, await sampleBase(c, applicant, s, seq));
+  await sampleRecords(c, applicant, s, s.id === '10001' ? 3 : 2, s.id === '10001' ? ['deduexamd', 'dedurecommends'] : []);
   if (s.stage === 'entry') return;
 
-  const no = (declOfUser(c, applicant.id_user) as { dedueva_no: string }).dedueva_no;
+  const no = ((await declOfUser(c, applicant.id_user)) as { dedueva_no: string }).dedueva_no;
   clock.at(start - 1, 15, 20);
-  submit(c, applicant, {});
+  await submit(c, applicant, {});
   // In D01 most steps are dealt by approver10, some by the step's second handler.
-  const step10 = s.dept === 'D01' ? user(seq % 3 === 2 ? '20002' : '20001') : user(STEP10_HANDLERS.find((h) => h.dept === s.dept)!.id);
+  const step10 = s.dept === 'D01' ? await user(seq % 3 === 2 ? '20002' : '20001') : await user(STEP10_HANDLERS.find((h) => h.dept === s.dept)!.id);
   if (s.stage === 'returned') {
     clock.at(start - 2, 10, 5);
-    act(c, step10, { idWorkTab: no, dealType: 'rejectFirst', varRemark: '学历证书扫描件不清晰，请重新上传后提交。' });
+    await act(c, step10, { idWorkTab: no, dealType: 'rejectFirst', varRemark: '学历证书扫描件不清晰，请重新上传后提交。' });
     return;
   }
   if (!reached('step30')) return;
   clock.at(start - 2, 10, 40);
-  saveOpinion(c, step10, 'base', {
+  await saveOpinion(c, step10, 'base', {
     dedueva_no: no, var_evaluation: '称职', var_dutypsn: step10.name_user, date_evalua: `${fmtDate(clock.now())} 10:40:00`,
     var_deptaudit: '该同志思想政治素质好，业务能力强，同意推荐。', var_basedutypsn: step10.name_user,
     date_baseduty: `${fmtDate(clock.now())} 10:40:00`,
   });
-  act(c, step10, { idWorkTab: no, dealType: 'send', varRemark: '材料齐全，同意上报。' });
+  await act(c, step10, { idWorkTab: no, dealType: 'send', varRemark: '材料齐全，同意上报。' });
   if (!reached('step60')) return;
   clock.at(start - 3, 14, 0);
-  act(c, user('20003'), { idWorkTab: no, dealType: 'send', varRemark: '已阅。' });
+  await act(c, await user('20003'), { idWorkTab: no, dealType: 'send', varRemark: '已阅。' });
   if (!reached('chief')) return;
   clock.at(start - 4, 16, 30);
-  const approver60 = user('20004');
-  saveOpinion(c, approver60, 'report', {
+  const approver60 = await user('20004');
+  await saveOpinion(c, approver60, 'report', {
     dedueva_no: no, var_comaudit: '经审核，申报材料真实有效，同意呈报。', var_rptdutypsn: approver60.name_user,
     date_rpt: `${fmtDate(clock.now())} 04:30:00`,
   });
-  act(c, approver60, { idWorkTab: no, dealType: 'send', varRemark: '同意呈报评审委员会。' });
+  await act(c, approver60, { idWorkTab: no, dealType: 'send', varRemark: '同意呈报评审委员会。' });
   if (!reached('deputy')) return;
 
   const [mainFlag, secondFlag] = s.verdicts ?? ['Y', 'Y'];
-  const reviewNo = (reviewOf(c, no) as { dedureviewchief_no: string }).dedureviewchief_no;
+  const reviewNo = ((await reviewOf(c, no)) as { dedureviewchief_no: string }).dedureviewchief_no;
   clock.at(start - 6, 9, 45);
-  doReview(c, user('30001'), {
+  await doReview(c, await user('30001'), {
     review_type: 'principal', dedureviewchief_no: reviewNo, id_mainflag: mainFlag,
     var_rptopini: '单位考核结果为称职以上，符合要求', var_rsrtitle: '发表本专业论文2篇，符合要求',
     var_rawardsts: mainFlag === 'Y' ? '获市级奖励1项，符合要求' : '获奖情况不足', var_worked: '学习及工作经历符合申报条件',
@@ -412,20 +426,21 @@ function seedDeclaration(c: Ctx, clock: SeedClock, s: Sample, seq: number): void
   });
   if (!reached('voting')) return;
   clock.at(start - 7, 11, 15);
-  doReview(c, user('30002'), {
+  await doReview(c, await user('30002'), {
     review_type: 'deputy', dedureviewchief_no: reviewNo, id_secondflag: secondFlag,
     var_expertopini: secondFlag === 'Y' ? '同意主审意见，建议通过。' : '业绩材料不够充分，建议暂缓。',
   });
   if (!reached('passed')) return;
   const vote = s.stage === 'passed' ? 'Y' : 'N';
   clock.at(start - 9, 10, 0);
-  const com = c.db.prepare('SELECT dedureviewcom_no FROM vote WHERE ori_no = ? AND id_expert = ?').get(no, '30003') as {
-    dedureviewcom_no: string;
-  };
-  doVote(c, user('30003'), { dedureviewcom_no: com.dedureviewcom_no, flag_upcom: vote });
-  const { card } = c.db.prepare("SELECT id_card AS card FROM dedueva WHERE dedueva_no = ?").get(no) as {
-    card: string;
-  };
+  const com = await c.db
+    .selectFrom('vote')
+    .select('dedureviewcom_no')
+    .where('ori_no', '=', no)
+    .where('id_expert', '=', '30003')
+    .executeTakeFirstOrThrow();
+  await doVote(c, await user('30003'), { dedureviewcom_no: com.dedureviewcom_no, flag_upcom: vote });
+  const { id_card: card } = await c.db.selectFrom('dedueva').select('id_card').where('dedueva_no', '=', no).executeTakeFirstOrThrow();
   clock.at(start - 9, 15, 0);
-  localAction(c, user('30004'), { flag: vote === 'Y' ? 'yes' : 'no', idCard: card });
+  await localAction(c, await user('30004'), { flag: vote === 'Y' ? 'yes' : 'no', idCard: card });
 }

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import fc from 'fast-check';
-import { rawSql } from './dbAccess';
 import { startServer, type TestServer } from './helpers';
 
 /**
@@ -49,8 +48,8 @@ async function signInAll(srv: TestServer) {
   return tokens;
 }
 
-const numberOf = (srv: TestServer, applicant: string) =>
-  rawSql<{ dedueva_no: string }>(srv, 'SELECT dedueva_no FROM dedueva WHERE id_user = ?', applicant)[0].dedueva_no;
+const numberOf = async (srv: TestServer, applicant: string) =>
+  (await srv.sql<{ dedueva_no: string }>('SELECT dedueva_no FROM dedueva WHERE id_user = ?', applicant))[0].dedueva_no;
 
 describe('who may read a declaration', () => {
   let srv: TestServer;
@@ -59,7 +58,7 @@ describe('who may read a declaration', () => {
   before(async () => {
     srv = await startServer();
     tokens = await signInAll(srv);
-    for (const [state, applicant] of STATES) numbers[state] = numberOf(srv, applicant);
+    for (const [state, applicant] of STATES) numbers[state] = await numberOf(srv, applicant);
   });
   after(() => srv.close());
 
@@ -111,18 +110,19 @@ describe('who may act on a declaration', () => {
   after(() => srv.close());
 
   const send = (no: string) => ['/pelma/app/workflow/action', { idWorkTab: no, dealType: 'send', idTable: 'dedueva', varRemark: '同意' }] as const;
-  const reviewNo = (no: string) => rawSql<{ n: string }>(srv, 'SELECT dedureviewchief_no AS n FROM review WHERE ori_no = ?', no)[0].n;
-  const voteNo = (no: string) => rawSql<{ n: string }>(srv, "SELECT dedureviewcom_no AS n FROM vote WHERE ori_no = ? AND id_expert = '30003'", no)[0].n;
-  const cardOf = (no: string) => rawSql<{ c: string }>(srv, 'SELECT id_card AS c FROM dedueva WHERE dedueva_no = ?', no)[0].c;
-  const chiefReview = (no: string) => ['/pelma/app/dedureviewchief_03/doReview', { review_type: 'principal', dedureviewchief_no: reviewNo(no), id_mainflag: 'Y' }] as const;
-  const deputyReview = (no: string) => ['/pelma/app/dedureviewchief_03/doReview', { review_type: 'deputy', dedureviewchief_no: reviewNo(no), id_secondflag: 'Y' }] as const;
-  const recover = (type: string) => (no: string) => ['/pelma/app/dedureviewchief_03/recoverReview', { review_type: type, dedureviewchief_no: reviewNo(no) }] as const;
-  const vote = (no: string) => ['/pelma/app/dedureviewcom_03/doVote', { dedureviewcom_no: voteNo(no), flag_upcom: 'Y' }] as const;
-  const localVote = (no: string) => ['/pelma/app/deduexpert_03/action', { flag: 'yes', idCard: cardOf(no) }] as const;
+  const one = async (sql: string, no: string) => (await srv.sql<{ n: string }>(sql, no))[0].n;
+  const reviewNo = (no: string) => one('SELECT dedureviewchief_no AS n FROM review WHERE ori_no = ?', no);
+  const voteNo = (no: string) => one("SELECT dedureviewcom_no AS n FROM vote WHERE ori_no = ? AND id_expert = '30003'", no);
+  const cardOf = (no: string) => one('SELECT id_card AS n FROM dedueva WHERE dedueva_no = ?', no);
+  const chiefReview = async (no: string) => ['/pelma/app/dedureviewchief_03/doReview', { review_type: 'principal', dedureviewchief_no: await reviewNo(no), id_mainflag: 'Y' }] as const;
+  const deputyReview = async (no: string) => ['/pelma/app/dedureviewchief_03/doReview', { review_type: 'deputy', dedureviewchief_no: await reviewNo(no), id_secondflag: 'Y' }] as const;
+  const recover = (type: string) => async (no: string) => ['/pelma/app/dedureviewchief_03/recoverReview', { review_type: type, dedureviewchief_no: await reviewNo(no) }] as const;
+  const vote = async (no: string) => ['/pelma/app/dedureviewcom_03/doVote', { dedureviewcom_no: await voteNo(no), flag_upcom: 'Y' }] as const;
+  const localVote = async (no: string) => ['/pelma/app/deduexpert_03/action', { flag: 'yes', idCard: await cardOf(no) }] as const;
   const addStudy = (no: string) => ['/pelma/app/dedustudy', { ori_oppno: no, date_begin: '2019-03-01', date_end: '2019-06-30', var_job: '进修', var_addr: '北京', var_authen: '王老师' }] as const;
 
   // In order within each state: the refusals come before the one action that moves it on.
-  const CELLS: [string, Account, (no: string) => readonly [string, unknown], boolean][] = [
+  const CELLS: [string, Account, (no: string) => (readonly [string, unknown]) | Promise<readonly [string, unknown]>, boolean][] = [
     ['entry', 'approver10', send, false],
     ['entry', 'applicant3', addStudy, false],
     ['entry', 'applicant1', addStudy, true],
@@ -155,8 +155,8 @@ describe('who may act on a declaration', () => {
   test('each cell: the request and its answer', async () => {
     const wrong: string[] = [];
     for (const [state, account, request, allowed] of CELLS) {
-      const no = numberOf(srv, STATES.find(([s]) => s === state)![1]);
-      const [url, body] = request(no);
+      const no = await numberOf(srv, STATES.find(([s]) => s === state)![1]);
+      const [url, body] = await request(no);
       const r = await srv.call('POST', url, { token: tokens[account], body });
       if ((r.body.code === 0) !== allowed || (!allowed && r.body.data !== null)) {
         wrong.push(`${account} ${url.split('/').slice(-2).join('/')} @ ${state}: ${r.body.code} ${r.body.message}`);

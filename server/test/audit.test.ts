@@ -24,13 +24,13 @@ describe('the audit trail', () => {
   const rows = () => auditOf(srv.app.ctx, no);
 
   test('a pass and its withdrawal: two rows, and the withdrawn step keeps who passed it and why', async () => {
-    const before = rows().length;
+    const before = (await rows()).length;
     const pass = await post('approver10', '/pelma/app/workflow/action', { idWorkTab: no, varRemark: '材料齐全，同意', dealType: 'send', idTable: 'dedueva' });
     assert.equal(pass.body.code, 0, pass.body.message);
     const back = await post('approver10', '/pelma/app/workflow/action', { idWorkTab: no, intStep: 10, varRemark: '', dealType: 'revoke', idTable: 'dedueva' });
     assert.equal(back.body.code, 0, back.body.message);
 
-    const added = rows().slice(before);
+    const added = (await rows()).slice(before);
     assert.deepEqual(
       added.map((r) => [r.action, r.username, r.target, r.address]),
       [
@@ -49,7 +49,7 @@ describe('the audit trail', () => {
     const at10 = steps.filter((s) => s.intStep === 10);
     assert.ok(at10.length > 0);
     for (const s of at10) assert.deepEqual([s.flagDeal, s.nameRealperson, s.varRemark, s.dateDeal], ['N', '', '', '']);
-    const kept = srv.app.ctx.db.prepare('SELECT name_realperson, var_remark FROM wf_step WHERE dedueva_no = ? AND int_step = 10').get(no);
+    const [kept] = await srv.sql('SELECT name_realperson, var_remark FROM wf_step WHERE dedueva_no = ? AND int_step = 10', no);
     assert.deepEqual(kept, { name_realperson: '赵敏', var_remark: '材料齐全，同意' });
   });
 
@@ -59,7 +59,7 @@ describe('the audit trail', () => {
       var_deptaudit: '同意推荐', var_basedutypsn: '赵敏', date_baseduty: '2026-11-02',
     };
     assert.equal((await post('approver10', '/pelma/app/dedueva/baseOpinion', block)).body.code, 0);
-    const op = rows().at(-1)!;
+    const op = (await rows()).at(-1)!;
     assert.equal(op.action, 'opinion.base');
     assert.equal(JSON.parse(op.after!).var_deptaudit, '同意推荐');
 
@@ -71,19 +71,18 @@ describe('the audit trail', () => {
       token: tokens.reviewer30, body: { id_user: '20003', old_password: PASSWORD, new_password: 'review2027', confirm_password: 'review2027' },
     });
     assert.equal(change.body.code, 0, change.body.message);
-    const db = srv.app.ctx.db;
-    const security = db.prepare("SELECT action, username, address FROM audit_log WHERE username = 'reviewer30' AND (action LIKE 'login.%' OR action LIKE 'password.%') ORDER BY id").all();
+    const security = await srv.sql("SELECT action, username, address FROM audit_log WHERE username = 'reviewer30' AND (action LIKE 'login.%' OR action LIKE 'password.%') ORDER BY id");
     assert.deepEqual(security, [
       { action: 'login.refused', username: 'reviewer30', address: '10.7.0.1' },
       { action: 'password.change', username: 'reviewer30', address: '127.0.0.1' },
     ]);
-    assert.throws(() => db.prepare("UPDATE audit_log SET action = 'x'").run(), /append-only/);
-    assert.throws(() => db.prepare('DELETE FROM audit_log').run(), /append-only/);
+    await assert.rejects(srv.sql("UPDATE audit_log SET action = 'x'"), /append-only/);
+    await assert.rejects(srv.sql('DELETE FROM audit_log'), /append-only/);
   });
 
   test('npm run audit prints one declaration’s history in order', () => {
     const out = execFileSync(process.execPath, ['--import', 'tsx', path.join(here, '..', 'src', 'auditCli.ts'), no], {
-      env: { ...process.env, DATA_DIR: srv.dir },
+      env: { ...process.env, DATA_DIR: srv.dir, DATABASE_URL: srv.databaseUrl },
       encoding: 'utf8',
     });
     const order = ['workflow.send', 'workflow.revoke', 'opinion.base'].map((a) => out.indexOf(a));

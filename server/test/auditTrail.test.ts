@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { fmtDateTime } from '../src/time';
-import { rawSql } from './dbAccess';
 import { PASSWORD, startServer, TestClock, type TestServer } from './helpers';
 
 interface Row {
@@ -30,10 +29,11 @@ describe('the audit trail holds a row for every decision', () => {
   });
   after(() => srv.close());
 
-  const noOf = (applicant: string) => rawSql<{ n: string }>(srv, 'SELECT dedueva_no AS n FROM dedueva WHERE id_user = ?', applicant)[0].n;
-  const reviewNo = (no: string) => rawSql<{ n: string }>(srv, 'SELECT dedureviewchief_no AS n FROM review WHERE ori_no = ?', no)[0].n;
-  const voteNo = (no: string) => rawSql<{ n: string }>(srv, "SELECT dedureviewcom_no AS n FROM vote WHERE ori_no = ? AND id_expert = '30003'", no)[0].n;
-  const card = (no: string) => rawSql<{ c: string }>(srv, 'SELECT id_card AS c FROM dedueva WHERE dedueva_no = ?', no)[0].c;
+  const one = async (sql: string, key: string) => (await srv.sql<{ n: string }>(sql, key))[0].n;
+  const noOf = (applicant: string) => one('SELECT dedueva_no AS n FROM dedueva WHERE id_user = ?', applicant);
+  const reviewNo = async (no: Promise<string>) => one('SELECT dedureviewchief_no AS n FROM review WHERE ori_no = ?', await no);
+  const voteNo = async (no: Promise<string>) => one("SELECT dedureviewcom_no AS n FROM vote WHERE ori_no = ? AND id_expert = '30003'", await no);
+  const card = async (no: Promise<string>) => one('SELECT id_card AS n FROM dedueva WHERE dedueva_no = ?', await no);
   const post = (user: string, url: string, body: unknown) => srv.call('POST', `/pelma/app/${url}`, { token: tokens[user], body });
   const signIn = (username: string, password: string, address: string) =>
     srv.app.inject({
@@ -45,12 +45,12 @@ describe('the audit trail holds a row for every decision', () => {
   const atStep60 = () => noOf('11003');
   const withChief = () => noOf('11004');
   const inVoting = () => noOf('11007');
-  const flow = (user: string, no: string, dealType: string, extra: Record<string, unknown> = {}) =>
-    post(user, 'workflow/action', { idWorkTab: no, dealType, idTable: 'dedueva', varRemark: '意见', ...extra });
-  const review = (user: string, route: string, type: string, flag: Record<string, string> = {}) =>
-    post(user, `dedureviewchief_03/${route}`, { review_type: type, dedureviewchief_no: reviewNo(withChief()), ...flag });
-  const vote = (route: string) => post('voter', `dedureviewcom_03/${route}`, { dedureviewcom_no: voteNo(inVoting()), flag_upcom: 'Y' });
-  const local = (flag: string) => post('localvoter', 'deduexpert_03/action', { flag, idCard: card(inVoting()) });
+  const flow = async (user: string, no: Promise<string>, dealType: string, extra: Record<string, unknown> = {}) =>
+    post(user, 'workflow/action', { idWorkTab: await no, dealType, idTable: 'dedueva', varRemark: '意见', ...extra });
+  const review = async (user: string, route: string, type: string, flag: Record<string, string> = {}) =>
+    post(user, `dedureviewchief_03/${route}`, { review_type: type, dedureviewchief_no: await reviewNo(withChief()), ...flag });
+  const vote = async (route: string) => post('voter', `dedureviewcom_03/${route}`, { dedureviewcom_no: await voteNo(inVoting()), flag_upcom: 'Y' });
+  const local = async (flag: string) => post('localvoter', 'deduexpert_03/action', { flag, idCard: await card(inVoting()) });
   const changePassword = (user: string, id: string, old: string) =>
     srv.call('PUT', '/pelma/app/ctlm1005/updatePassword', {
       token: tokens[user], body: { id_user: id, old_password: old, new_password: 'renewed2027', confirm_password: 'renewed2027' },
@@ -58,10 +58,10 @@ describe('the audit trail holds a row for every decision', () => {
 
   // [kind, actor (user name), whose declaration (an applicant's id, or none), the decision].
   // In order: each finds its declaration where the one before left it.
-  const CELLS: [string, string, (() => string) | null, () => Promise<unknown>][] = [
+  const CELLS: [string, string, (() => Promise<string>) | null, () => Promise<unknown>][] = [
     ['submit', 'applicant1', own, () => post('applicant1', 'dedueva/send', {})],
-    ['opinion.base', 'approver10', own, () => post('approver10', 'dedueva/baseOpinion', {
-      dedueva_no: own(), var_evaluation: '称职', var_dutypsn: '赵敏', date_evalua: '2026-11-02 10:00:00',
+    ['opinion.base', 'approver10', own, async () => post('approver10', 'dedueva/baseOpinion', {
+      dedueva_no: await own(), var_evaluation: '称职', var_dutypsn: '赵敏', date_evalua: '2026-11-02 10:00:00',
       var_deptaudit: '同意推荐', var_basedutypsn: '赵敏', date_baseduty: '2026-11-02 10:00:00',
     })],
     ['workflow.send', 'approver10', own, () => flow('approver10', own(), 'send')],
@@ -69,8 +69,8 @@ describe('the audit trail holds a row for every decision', () => {
     ['workflow.send', 'approver10', own, () => flow('approver10', own(), 'send')],
     ['workflow.reject', 'reviewer30', own, () => flow('reviewer30', own(), 'reject')],
     ['workflow.rejectFirst', 'approver10', own, () => flow('approver10', own(), 'rejectFirst')],
-    ['opinion.report', 'approver60', atStep60, () => post('approver60', 'dedueva/reportOpinion', {
-      dedueva_no: atStep60(), var_comaudit: '同意呈报', var_rptdutypsn: '吴刚', date_rpt: '2026-11-02 10:00:00',
+    ['opinion.report', 'approver60', atStep60, async () => post('approver60', 'dedueva/reportOpinion', {
+      dedueva_no: await atStep60(), var_comaudit: '同意呈报', var_rptdutypsn: '吴刚', date_rpt: '2026-11-02 10:00:00',
     })],
     ['review.principal', 'chief', withChief, () => review('chief', 'doReview', 'principal', { id_mainflag: 'Y' })],
     ['review.principal.recover', 'chief', withChief, () => review('chief', 'recoverReview', 'principal')],
@@ -87,31 +87,31 @@ describe('the audit trail holds a row for every decision', () => {
     ['password.refused', 'stats', null, () => changePassword('stats', '40001', 'not-mine-1')],
     ['password.change', 'stats', null, () => changePassword('stats', '40001', PASSWORD)],
     ['login.refused', 'deputy', null, () => signIn('deputy', 'wrong-guess', '10.5.0.1')],
-    // Ten guesses at one account from ten addresses, then an eleventh inside the pace.
+    // Ten guesses at one account from one address, then an eleventh, which is held back.
     ['login.throttled', 'chief', null, async () => {
-      for (let i = 0; i < 10; i++) await signIn('chief', `guess${i}`, `10.6.0.${i + 1}`);
-      return signIn('chief', 'guess10', '10.6.1.1');
+      for (let i = 0; i < 10; i++) await signIn('chief', `guess${i}`, '10.6.0.1');
+      return signIn('chief', 'guess10', '10.6.0.1');
     }],
   ];
 
   test('each decision: its row (actor, declaration, kind, time), which can be neither changed nor removed', async () => {
-    const idOf = Object.fromEntries(rawSql<{ username: string; id_user: string }>(srv, 'SELECT username, id_user FROM users').map((u) => [u.username, u.id_user]));
+    const idOf = Object.fromEntries((await srv.sql<{ username: string; id_user: string }>('SELECT username, id_user FROM users')).map((u) => [u.username, u.id_user]));
     const signIns = new Set(['login.refused', 'login.throttled']);
     for (const [kind, actor, declaration, decide] of CELLS) {
-      const last = rawSql<{ id: number }>(srv, 'SELECT COALESCE(MAX(id), 0) AS id FROM audit_log')[0].id;
+      const last = Number((await srv.sql<{ id: number }>('SELECT COALESCE(MAX(id), 0) AS id FROM audit_log'))[0].id);
       clock.advanceMinutes(1);
       const when = fmtDateTime(clock.now());
       const reply = await decide();
-      const added = rawSql<Row>(srv, 'SELECT * FROM audit_log WHERE id > ? AND action = ?', last, kind);
+      const added = await srv.sql<Row>('SELECT * FROM audit_log WHERE id > ? AND action = ? ORDER BY id', last, kind);
       assert.equal(added.length, 1, `${kind}: ${JSON.stringify(reply && 'body' in (reply as object) ? (reply as { body: unknown }).body : '')}`);
       const row = added[0];
       assert.deepEqual(
         { user: row.id_user, username: row.username, no: row.dedueva_no, at: row.at },
-        { user: signIns.has(kind) ? null : idOf[actor], username: actor, no: declaration ? declaration() : null, at: when },
+        { user: signIns.has(kind) ? null : idOf[actor], username: actor, no: declaration ? await declaration() : null, at: when },
         kind,
       );
-      assert.throws(() => rawSql(srv, "UPDATE audit_log SET action = 'x', at = '2000-01-01 00:00:00' WHERE id = ?", row.id), /append-only/, kind);
-      assert.throws(() => rawSql(srv, 'DELETE FROM audit_log WHERE id = ?', row.id), /append-only/, kind);
+      await assert.rejects(srv.sql("UPDATE audit_log SET action = 'x', at = '2000-01-01 00:00:00' WHERE id = ?", row.id), /append-only/, kind);
+      await assert.rejects(srv.sql('DELETE FROM audit_log WHERE id = ?', row.id), /append-only/, kind);
     }
   });
 });

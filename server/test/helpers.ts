@@ -1,7 +1,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { CompiledQuery } from 'kysely';
+import pg from 'pg';
 import { buildServer, type ServerOptions } from '../src/app';
 import type { Clock } from '../src/time';
 import { samplePng } from '../src/sampleContent';
@@ -37,15 +40,76 @@ export class TestClock implements Clock {
 export interface TestServer {
   app: FastifyInstance;
   dir: string;
+  /** The PostgreSQL database the server runs on, or '' on SQLite. */
+  databaseUrl: string;
   call(method: string, url: string, opts?: CallOptions): Promise<Reply>;
   login(username: string, password?: string): Promise<string>;
+  /**
+   * Runs one SQL statement on the server's store, whichever it is, with `?` for each value:
+   * `await srv.sql('SELECT COUNT(*) AS n FROM file WHERE id_recorder = ?', '10001')` gives the rows.
+   * Counts come back as numbers on both stores.
+   */
+  sql<T = Record<string, any>>(text: string, ...values: unknown[]): Promise<T[]>;
+  /** The store's tables, by name. */
+  tables(): Promise<string[]>;
   close(): Promise<void>;
 }
 
-/** A seeded server on a fresh data directory, driven through fastify's inject. */
+/**
+ * The PostgreSQL server the tests run on when `TEST_DATABASE_URL` names one (an address whose
+ * user may create databases); each server started gets a database of its own, so that test
+ * files run side by side. Without it, every server runs on SQLite in its data directory.
+ */
+export const TEST_PG = (process.env.TEST_DATABASE_URL ?? '').trim();
+
+/** A fresh, empty database on the test PostgreSQL; `drop` removes it. */
+export async function freshDatabase(): Promise<{ url: string; drop(): Promise<void> }> {
+  const name = `pelma_t_${crypto.randomBytes(6).toString('hex')}`;
+  const admin = new pg.Client({ connectionString: TEST_PG });
+  await admin.connect();
+  await admin.query(`CREATE DATABASE ${name}`);
+  await admin.end();
+  const url = new URL(TEST_PG);
+  url.pathname = `/${name}`;
+  return {
+    url: url.toString(),
+    drop: async () => {
+      const c = new pg.Client({ connectionString: TEST_PG });
+      await c.connect();
+      await c.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+      await c.end();
+    },
+  };
+}
+
+/** Runs raw SQL with `?` placeholders on a server's store (see `TestServer.sql`). */
+export async function rawSql<T>(app: FastifyInstance, text: string, values: unknown[]): Promise<T[]> {
+  let i = 0;
+  const compiled = app.ctx.dialect === 'pg' ? text.replace(/\?/g, () => `$${++i}`) : text;
+  const result = await app.ctx.db.executeQuery(CompiledQuery.raw(compiled, values));
+  return result.rows as T[];
+}
+
+async function tableNames(app: FastifyInstance): Promise<string[]> {
+  const rows =
+    app.ctx.dialect === 'pg'
+      ? await rawSql<{ name: string }>(app, "SELECT tablename AS name FROM pg_tables WHERE schemaname = 'public' ORDER BY tablename", [])
+      : await rawSql<{ name: string }>(app, "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name", []);
+  return rows.map((r) => r.name);
+}
+
+/** A seeded server on a fresh data directory (and, with TEST_DATABASE_URL, a fresh database), driven through fastify's inject. */
 export async function startServer(opts: ServerOptions = {}): Promise<TestServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelma-test-'));
-  const app = await buildServer({ dataDir: dir, staticDir: path.join(dir, 'no-web'), context: 'pelma', demoPassword: PASSWORD, ...opts });
+  const database = TEST_PG && opts.databaseUrl === undefined ? await freshDatabase() : undefined;
+  const app = await buildServer({
+    dataDir: dir,
+    staticDir: path.join(dir, 'no-web'),
+    context: 'pelma',
+    demoPassword: PASSWORD,
+    databaseUrl: database?.url ?? '',
+    ...opts,
+  });
   const call = async (method: string, url: string, o: CallOptions = {}): Promise<Reply> => {
     const headers: Record<string, string> = { ...(o.headers ?? {}) };
     if (o.token !== undefined) headers.token = o.token;
@@ -74,10 +138,14 @@ export async function startServer(opts: ServerOptions = {}): Promise<TestServer>
   return {
     app,
     dir,
+    databaseUrl: app.ctx.cfg.databaseUrl,
     call,
     login,
+    sql: (text, ...values) => rawSql(app, text, values),
+    tables: () => tableNames(app),
     close: async () => {
       await app.close();
+      await database?.drop();
       fs.rmSync(dir, { recursive: true, force: true });
     },
   };

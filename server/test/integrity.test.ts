@@ -77,23 +77,22 @@ describe('identity numbers', () => {
 
   test('the local vote looks the number up among the voter’s own rows and refuses an ambiguous one', async () => {
     const token = await srv.login('localvoter');
-    const db = srv.app.ctx.db;
     const todo = (await srv.call('GET', '/pelma/app/deduexpert_03/todoList', { token })).body.data as { ori_no: string; id_card: string }[];
     assert.ok(todo.length >= 2);
     const [x, y] = todo;
     // A declaration this voter has no row for, given x's number, plays no part.
-    const other = db.prepare('SELECT dedueva_no FROM dedueva WHERE dedueva_no NOT IN (SELECT ori_no FROM localvote WHERE id_expert = ?) LIMIT 1').get('30004') as { dedueva_no: string };
-    db.prepare('UPDATE dedueva SET id_card = ? WHERE dedueva_no = ?').run(x.id_card, other.dedueva_no);
+    const [other] = await srv.sql<{ dedueva_no: string }>('SELECT dedueva_no FROM dedueva WHERE dedueva_no NOT IN (SELECT ori_no FROM localvote WHERE id_expert = ?) LIMIT 1', '30004');
+    await srv.sql('UPDATE dedueva SET id_card = ? WHERE dedueva_no = ?', x.id_card, other.dedueva_no);
     const act = (idCard: string, flag = 'yes') => srv.call('POST', '/pelma/app/deduexpert_03/action', { token, body: { flag, idCard } });
     assert.equal((await act(x.id_card)).body.code, 0);
-    const cast = db.prepare('SELECT flag_upcom FROM localvote WHERE ori_no = ? AND id_expert = ?').get(x.ori_no, '30004') as { flag_upcom: string };
+    const [cast] = await srv.sql<{ flag_upcom: string }>('SELECT flag_upcom FROM localvote WHERE ori_no = ? AND id_expert = ?', x.ori_no, '30004');
     assert.equal(cast.flag_upcom, 'Y', 'the vote went to the voter’s own row');
     assert.equal((await act(x.id_card, 'cancel')).body.code, 0);
     // Two of the voter's own rows with one number (data from before the rule): neither is guessed.
-    db.prepare('UPDATE dedueva SET id_card = ? WHERE dedueva_no = ?').run(x.id_card, y.ori_no);
+    await srv.sql('UPDATE dedueva SET id_card = ? WHERE dedueva_no = ?', x.id_card, y.ori_no);
     const ambiguous = await act(x.id_card);
     assert.deepEqual([ambiguous.body.code, ambiguous.body.message], [-1, '该身份证号对应多份申报，无法确定投票对象']);
-    const votes = db.prepare('SELECT COUNT(*) AS n FROM localvote WHERE id_expert = ? AND ori_no IN (?, ?) AND flag_upcom IS NOT NULL').get('30004', x.ori_no, y.ori_no) as { n: number };
+    const [votes] = await srv.sql<{ n: number }>('SELECT COUNT(*) AS n FROM localvote WHERE id_expert = ? AND ori_no IN (?, ?) AND flag_upcom IS NOT NULL', '30004', x.ori_no, y.ori_no);
     assert.equal(votes.n, 0);
   });
 });

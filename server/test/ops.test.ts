@@ -22,7 +22,7 @@ describe('health and readiness', () => {
       assert.equal(r.status, 200, url);
       assert.equal(r.headers['cache-control'], 'no-store');
     }
-    srv.app.ctx.db.close();
+    await (srv.app.ctx.db as unknown as { destroy(): Promise<void> }).destroy();
     const down = await srv.call('GET', '/readyz');
     assert.equal(down.status, 503);
     assert.equal(JSON.parse(down.raw).reason, 'database');

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { fmtDateTime } from '../src/time';
-import { rawSql } from './dbAccess';
 import { startServer, TestClock, type TestServer } from './helpers';
 
 const DAY = 24 * 60 * 60_000;
@@ -22,35 +21,37 @@ describe('every committee route inside and outside its phase', () => {
     srv = await startServer({
       clock,
       sessionTtlMinutes: 30 * 24 * 60,
+      sessionMaxHours: 30 * 24,
       phases: [at(-30), at(30), at(-1), at(1), at(2), at(4)],
     });
     for (const u of ['chief', 'deputy', 'voter', 'localvoter']) tokens[u] = await srv.login(u);
   });
   after(() => srv.close());
 
-  const noOf = (applicant: string) => rawSql<{ n: string }>(srv, 'SELECT dedueva_no AS n FROM dedueva WHERE id_user = ?', applicant)[0].n;
-  const reviewNo = (no: string) => rawSql<{ n: string }>(srv, 'SELECT dedureviewchief_no AS n FROM review WHERE ori_no = ?', no)[0].n;
-  const voteNo = (no: string) => rawSql<{ n: string }>(srv, "SELECT dedureviewcom_no AS n FROM vote WHERE ori_no = ? AND id_expert = '30003'", no)[0].n;
-  const card = (no: string) => rawSql<{ c: string }>(srv, 'SELECT id_card AS c FROM dedueva WHERE dedueva_no = ?', no)[0].c;
+  const one = async (sql: string, key: string) => (await srv.sql<{ n: string }>(sql, key))[0].n;
+  const noOf = (applicant: string) => one('SELECT dedueva_no AS n FROM dedueva WHERE id_user = ?', applicant);
+  const reviewNo = async (no: Promise<string>) => one('SELECT dedureviewchief_no AS n FROM review WHERE ori_no = ?', await no);
+  const voteNo = async (no: Promise<string>) => one("SELECT dedureviewcom_no AS n FROM vote WHERE ori_no = ? AND id_expert = '30003'", await no);
+  const card = async (no: Promise<string>) => one('SELECT id_card AS n FROM dedueva WHERE dedueva_no = ?', await no);
 
   // One declaration with the chief's review open, one with the votes open.
   const reviewed = () => noOf('11004');
   const voted = () => noOf('11007');
-  const review = (type: 'principal' | 'deputy', route: 'doReview' | 'recoverReview') => () => ({
+  const review = (type: 'principal' | 'deputy', route: 'doReview' | 'recoverReview') => async () => ({
     user: type === 'principal' ? 'chief' : 'deputy',
     url: `/pelma/app/dedureviewchief_03/${route}`,
-    body: { review_type: type, dedureviewchief_no: reviewNo(reviewed()), ...(type === 'principal' ? { id_mainflag: 'Y' } : { id_secondflag: 'Y' }) },
+    body: { review_type: type, dedureviewchief_no: await reviewNo(reviewed()), ...(type === 'principal' ? { id_mainflag: 'Y' } : { id_secondflag: 'Y' }) },
   });
-  const vote = (route: 'doVote' | 'recoverVote') => () => ({
+  const vote = (route: 'doVote' | 'recoverVote') => async () => ({
     user: 'voter',
     url: `/pelma/app/dedureviewcom_03/${route}`,
-    body: { dedureviewcom_no: voteNo(voted()), flag_upcom: 'Y' },
+    body: { dedureviewcom_no: await voteNo(voted()), flag_upcom: 'Y' },
   });
-  const local = (flag: 'yes' | 'cancel') => () => ({ user: 'localvoter', url: '/pelma/app/deduexpert_03/action', body: { flag, idCard: card(voted()) } });
+  const local = (flag: 'yes' | 'cancel') => async () => ({ user: 'localvoter', url: '/pelma/app/deduexpert_03/action', body: { flag, idCard: await card(voted()) } });
 
   // In order: each route finds the declaration where the route before left it, so that only
   // the phase can refuse it. Outside: before the window opened and after it closed.
-  const ROUTES: [string, () => { user: string; url: string; body: unknown }, number[], number, string][] = [
+  const ROUTES: [string, () => Promise<{ user: string; url: string; body: unknown }>, number[], number, string][] = [
     ['the chief’s review', review('principal', 'doReview'), [-1.5, 1.5], 0, REVIEW_CLOSED],
     ['its withdrawal', review('principal', 'recoverReview'), [-1.5, 1.5], 0, REVIEW_CLOSED],
     ['the chief’s review again', review('principal', 'doReview'), [], 0, REVIEW_CLOSED],
@@ -66,12 +67,12 @@ describe('every committee route inside and outside its phase', () => {
     for (const [name, request, outside, inside, message] of ROUTES) {
       for (const day of outside) {
         clock.t = t0 + day * DAY;
-        const { user, url, body } = request();
+        const { user, url, body } = await request();
         const r = await srv.call('POST', url, { token: tokens[user], body });
         assert.deepEqual([r.body.code, r.body.message], [-1, message], `${name} on day ${day}`);
       }
       clock.t = t0 + inside * DAY;
-      const { user, url, body } = request();
+      const { user, url, body } = await request();
       const r = await srv.call('POST', url, { token: tokens[user], body });
       assert.equal(r.body.code, 0, `${name} inside its phase: ${r.body.message}`);
     }

@@ -8,12 +8,11 @@ import type { Schema } from '../src/routes/schemaKit';
 import { startServer, upload, type TestServer } from './helpers';
 
 /** Every row of every table but the sessions: what a refusal must leave as it was. */
-function snapshot(srv: TestServer): string {
-  const db = srv.app.ctx.db;
-  const tables = (db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sessions' ORDER BY name").all() as {
-    name: string;
-  }[]).map((t) => t.name);
-  return JSON.stringify(tables.map((t) => db.prepare(`SELECT * FROM ${t} ORDER BY rowid`).all()));
+async function snapshot(srv: TestServer): Promise<string> {
+  const tables = (await srv.tables()).filter((t) => t !== 'sessions');
+  const all = [];
+  for (const t of tables) all.push((await srv.sql(`SELECT * FROM ${t}`)).map((r) => JSON.stringify(r)).sort());
+  return JSON.stringify(all);
 }
 
 interface Case {
@@ -100,10 +99,10 @@ describe('bad requests are refused by name and change nothing', () => {
   for (const [family, cases] of Object.entries(CASES)) {
     test(family, async () => {
       for (const c of cases) {
-        const before = snapshot(srv);
+        const before = await snapshot(srv);
         const r = await srv.call(c.method, c.url, { token: tokens.get(c.user), body: c.body });
         assert.deepEqual([r.status, r.body.code, r.body.message, r.body.data], [200, -1, c.message, null], c.label);
-        assert.equal(snapshot(srv), before, `${c.label}: nothing changed`);
+        assert.equal(await snapshot(srv), before, `${c.label}: nothing changed`);
       }
     });
   }
@@ -263,7 +262,7 @@ describe('generated bodies of the wrong shape, sent to every route', () => {
   test('no 5xx, nothing outside the envelope, no change to the sample data', async () => {
     const routes = ROUTES.filter((r) => !r.open && r.url !== '/app/ctlm0504' && !r.url.includes(':name'));
     assert.ok(routes.length >= 90, `${routes.length} routes`);
-    const before = snapshot(srv);
+    const before = await snapshot(srv);
     const arbitrary = fc.constantFrom(...routes).chain((route) => {
       const props = (route.schema.body?.properties ?? {}) as Record<string, Schema>;
       const names = Object.keys(props);
@@ -291,6 +290,6 @@ describe('generated bodies of the wrong shape, sent to every route', () => {
       }),
       { seed: 20240612, numRuns: 400 },
     );
-    assert.equal(snapshot(srv), before);
+    assert.equal(await snapshot(srv), before);
   });
 });

@@ -95,11 +95,11 @@ describe('picture upload', () => {
       ['GIF header over a WebP body', Buffer.concat([Buffer.from('GIF89a', 'latin1'), WEBP.subarray(6)])],
     ];
     for (const [label, bytes] of cases) {
-      const before = (await srv.app.ctx.db.prepare('SELECT COUNT(*) AS n FROM file').get()) as { n: number };
+      const [before] = await srv.sql<{ n: number }>('SELECT COUNT(*) AS n FROM file');
       const r = await send({ file: bytes.toString('base64'), fileName: 'x.png' });
       assert.deepEqual([r.status, r.body.code], [415, -1], label);
       assert.match(r.body.message, /图片/, label);
-      const after = (await srv.app.ctx.db.prepare('SELECT COUNT(*) AS n FROM file').get()) as { n: number };
+      const [after] = await srv.sql<{ n: number }>('SELECT COUNT(*) AS n FROM file');
       assert.equal(after.n, before.n, `${label}: nothing stored`);
     }
   });

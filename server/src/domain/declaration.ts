@@ -1,88 +1,25 @@
-import type { Ctx, SessionUser } from '../ctx';
-import { hasRole } from '../ctx';
-import { bumpListsVersion, nextSeq, statement } from '../db';
-import { BizError, asObject } from '../http';
-import { fmtDateTime } from '../time';
-import { DATE_LABELS, FAMILIES, type FamilySpec } from './families';
-import { BASE_RULES as BASE_RULE_TABLE, ID_CARD_PATTERN, type BaseRule } from '@pelma/protocol/tables/baseRecord';
-import { MAX_TEXT } from '@pelma/protocol/tables/rules';
-import {
-  attachmentsOf,
-  dropRecordFiles,
-  joinNames,
-  slotAttachments,
-  slotKey,
-  syncSlot,
-  unlinkStored,
-  type Attachment,
-} from './files';
-import { refFind, type RefKind } from './reference';
-import { checkNotStale, sawDeclaration, wroteDeclaration } from '../request';
-
-const selectDeduevaByIdUser = statement('SELECT * FROM dedueva WHERE id_user = ?');
-const selectDeduevaByDeduevaNo = statement('SELECT * FROM dedueva WHERE dedueva_no = ?');
-const bumpDeclarationRev = statement('UPDATE dedueva SET rev = rev + 1, date_update = ? WHERE dedueva_no = ?');
-const insertDedueva = statement(`INSERT INTO dedueva(dedueva_no, id_user, id_dept, flag_sts, data, date_create, date_update)
-         VALUES (?, ?, ?, 'L', ?, ?, ?)`);
-const selectDeptByIdDept = statement('SELECT name_dept FROM dept WHERE id_dept = ?');
-const selectAllRecords = statement('SELECT family, bill_no, line_no, data FROM record WHERE dedueva_no = ? ORDER BY family, line_no');
-const selectFamilyRecords = statement('SELECT family, bill_no, line_no, data FROM record WHERE dedueva_no = ? AND family = ? ORDER BY line_no');
-const countBillLines = statement('SELECT COUNT(*) AS n, COALESCE(MAX(line_no), 0) AS maxLine FROM record WHERE family = ? AND bill_no = ?');
-const recordExists = statement('SELECT 1 FROM record WHERE family = ? AND bill_no = ? AND line_no = ?');
-const insertRecordRow = statement('INSERT INTO record(family, dedueva_no, bill_no, line_no, data) VALUES (?, ?, ?, ?, ?)');
-const selectOwnRecord = statement('SELECT family, bill_no, line_no, data FROM record WHERE family = ? AND bill_no = ? AND line_no = ? AND dedueva_no = ?');
-const updateRecordByFamilyAndBillNoAndLineNo = statement('UPDATE record SET data = ? WHERE family = ? AND bill_no = ? AND line_no = ?');
-const deleteRecordByFamilyAndBillNoAndLineNo = statement('DELETE FROM record WHERE family = ? AND bill_no = ? AND line_no = ?');
-
-// --- base record fields -----------------------------------------------------------------
-
-/** Text fields of the base record the applicant writes (personal, education, language, post). */
-const BASE_TEXT = [
-  'name_user', 'var_name', 'id_nation', 'id_card', 'flag_sex', 'date_birth', 'id_city', 'date_work', 'var_bodysts',
-  'id_qual', 'id_qlvl',
-  'date_grad', 'var_gradsu', 'id_edu', 'var_major', 'id_degree', 'id_degreeexempt',
-  'date_grad2', 'var_gradsu2', 'id_edu2', 'var_major2', 'id_degree2',
-  'var_languages', 'var_langugelv',
-  'var_dutydesc', 'date_nduty', 'var_majordesc', 'var_qualdesc', 'date_getqual', 'var_qualdept', 'var_dutyexempt',
-  'var_postdesc', 'date_dtpost', 'date_dparty', 'var_partydesc', 'var_demodesc', 'var_partdesc', 'var_remark',
-];
-const BASE_NUMBERS: Record<string, string> = { var_stdsly: '标准工资', dec_lens: '学制', dec_lens2: '学制2' };
-const BASE_DATES = ['date_birth', 'date_work', 'date_grad', 'date_grad2', 'date_nduty', 'date_getqual', 'date_dtpost', 'date_dparty'];
-
-/** Attachment list fields of the base record and the text field that holds their names. */
-export const BASE_LISTS: [string, string][] = [
-  ['var_cardappedList', 'var_cardapped'],
-  ['var_imgitemList', 'var_imgitem'],
-  ['var_degreeappedList', 'var_degreeapped'],
-  ['var_qualappedList', 'var_qualapped'],
-];
-
 /**
- * Display names are looked up from the chosen ids rather than taken from the body, so that a
- * stored name always matches its id: [id field, list, list's id key, list's name key, name field, label].
+ * The applicant's declaration as a row: who owns it, whether it may still change, its revision,
+ * and what every change to it shares (one transaction, field normalisation, the records' bill
+ * numbers). The base record, the records and the whole reply build on it.
  */
-const BASE_REFS: [string, RefKind, string, string, string, string][] = [
-  ['id_nation', 'nation', 'id_nation', 'name_nation', 'name_nation', '民族'],
-  ['flag_sex', 'sex', 'var_value', 'var_name', 'flag_sexname', '性别'],
-  ['var_bodysts', 'shenti', 'id_shenti', 'name_shenti', 'name_shenti', '身体状态'],
-  ['id_city', 'city', 'id_shengshi', 'mane_shengshi', 'name_city', '出生地'],
-  ['id_qual', 'major', 'id_qual', 'name_qual', 'name_qual', '申报专业'],
-  ['id_qlvl', 'level', 'id_qlvl', 'name_qlvl', 'name_qlvl', '申报级别'],
-  ['id_edu', 'edu', 'id_edu', 'name_edu', 'name_edu', '学历'],
-  ['id_degree', 'degree', 'id_degree', 'name_degree', 'name_degree', '学位'],
-  ['id_edu2', 'edu', 'id_edu', 'name_edu', 'name_edu2', '学历2'],
-  ['id_degree2', 'degree', 'id_degree', 'name_degree', 'name_degree2', '学位2'],
-];
+import { MAX_TEXT } from '@pelma/protocol/tables/rules';
+import { sql } from 'kysely';
+import type { Ctx, SessionUser } from '../ctx';
+import { inTx, lockUser } from '../ctx';
+import { run } from '../data/query';
+import { BizError } from '../http';
+import { fmtDateTime } from '../time';
+import { DATE_LABELS, type FamilySpec } from './families';
+import { unlinkStored } from './files';
 
-/** The rules of the four base-record forms, in the order the forms check them (the protocol's). */
-const BASE_RULES = BASE_RULE_TABLE as readonly BaseRule[];
+const DECL_COLUMNS = ['dedueva_no', 'id_user', 'id_dept', 'flag_sts', 'data', 'rev', 'date_create', 'date_update'] as const;
 
-export const ID_CARD = new RegExp(ID_CARD_PATTERN);
-const MAX_RECORDS_PER_FAMILY = 100;
+export { MAX_TEXT };
 
 // --- field normalisation ----------------------------------------------------------------
 
-function normText(body: Record<string, unknown>, key: string): string {
+export function normText(body: Record<string, unknown>, key: string): string {
   const v = body[key];
   if (v === null || v === undefined) return '';
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
@@ -93,7 +30,7 @@ function normText(body: Record<string, unknown>, key: string): string {
 }
 
 /** Dates are "YYYY-MM-DD"; a date-time is cut to its date. */
-function normDate(value: string, key: string): string {
+export function normDate(value: string, key: string): string {
   if (value === '') return '';
   const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T]\d{1,2}:\d{2}(?::\d{2})?)?$/.exec(value);
   if (!m) throw new BizError(`${DATE_LABELS[key] ?? '日期'}格式不正确`);
@@ -105,7 +42,7 @@ function normDate(value: string, key: string): string {
   return `${m[1]}-${String(mo).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
 }
 
-function normNumber(body: Record<string, unknown>, key: string, label: string): number | null {
+export function normNumber(body: Record<string, unknown>, key: string, label: string): number | null {
   const v = body[key];
   if (v === null || v === undefined || v === '') return null;
   const n = typeof v === 'number' ? v : typeof v === 'string' ? Number(v.trim()) : NaN;
@@ -113,58 +50,26 @@ function normNumber(body: Record<string, unknown>, key: string, label: string): 
   return n === 0 ? null : n;
 }
 
-type Data = Record<string, unknown>;
+export type Data = Record<string, unknown>;
 
 /**
  * A required text sent as spaces alone is refused as empty: it would be stored as "" (texts are
  * trimmed) where the forms require a value.
  */
-function refuseBlank(body: Record<string, unknown>, rules: readonly (readonly [string, string])[]): void {
+export function refuseBlank(body: Record<string, unknown>, rules: readonly (readonly [string, string])[]): void {
   for (const [field, message] of rules) {
     const v = body[field];
     if (typeof v === 'string' && v !== '' && v.trim() === '') throw new BizError(message);
   }
 }
 
-const BASE_TEXT_RULES = BASE_RULES.filter((r) => r.kind === undefined).map((r) => [r.field, r.message] as const);
-
-/** The base fields of a body laid over the stored ones; fields the body leaves out are kept. */
-function mergeBase(ctx: Ctx, stored: Data, bodyIn: unknown): Data {
-  const body = asObject(bodyIn);
-  refuseBlank(body, BASE_TEXT_RULES);
-  const out: Data = { ...stored };
-  for (const k of BASE_TEXT) {
-    if (k in body) out[k] = BASE_DATES.includes(k) ? normDate(normText(body, k), k) : normText(body, k);
-  }
-  for (const [k, label] of Object.entries(BASE_NUMBERS)) if (k in body) out[k] = normNumber(body, k, label);
-  for (const [idKey, kind, refId, refName, nameKey, label] of BASE_REFS) {
-    const id = typeof out[idKey] === 'string' ? (out[idKey] as string) : '';
-    if (id === '') {
-      out[nameKey] = '';
-      continue;
-    }
-    const item = refFind(ctx, kind, refId, id);
-    if (!item) throw new BizError(`${label}选择无效，请重新选择`);
-    out[nameKey] = item[refName];
-  }
-  // The series follows the chosen major, and the level must belong to that series.
-  const major = out.id_qual ? refFind(ctx, 'major', 'id_qual', out.id_qual as string) : undefined;
-  out.id_series = major?.id_series ?? '';
-  out.name_series = major?.name_series ?? '';
-  if (out.id_qlvl && major) {
-    const lvl = refFind(ctx, 'level', 'id_qlvl', out.id_qlvl as string);
-    if (lvl && lvl.id_series !== major.id_series) throw new BizError('申报级别与申报专业的系列不一致');
-  }
-  return out;
-}
-
-function isEmpty(v: unknown): boolean {
+export function isEmpty(v: unknown): boolean {
   return v === undefined || v === null || v === '' || v === 0;
 }
 
 // --- the applicant's own declaration ----------------------------------------------------
 
-interface DeclRow {
+export interface DeclRow {
   dedueva_no: string;
   id_user: string;
   id_dept: string;
@@ -175,21 +80,25 @@ interface DeclRow {
   date_update: string;
 }
 
-export function declOfUser(ctx: Ctx, idUser: string): DeclRow | undefined {
-  return selectDeduevaByIdUser(ctx.db).get(idUser) as DeclRow | undefined;
+export async function declOfUser(ctx: Ctx, idUser: string): Promise<DeclRow | undefined> {
+  return ctx.db.selectFrom('dedueva').select(DECL_COLUMNS).where('id_user', '=', idUser).executeTakeFirst();
 }
 
-export function declByNo(ctx: Ctx, no: string): DeclRow | undefined {
-  return selectDeduevaByDeduevaNo(ctx.db).get(no) as DeclRow | undefined;
+export async function declByNo(ctx: Ctx, no: string): Promise<DeclRow | undefined> {
+  return ctx.db.selectFrom('dedueva').select(DECL_COLUMNS).where('dedueva_no', '=', no).executeTakeFirst();
 }
 
-export function bumpRev(ctx: Ctx, no: string): void {
-  bumpDeclarationRev(ctx.db).run(fmtDateTime(ctx.clock.now()), no);
+export async function bumpRev(ctx: Ctx, no: string): Promise<void> {
+  await run(ctx.db, sql`UPDATE dedueva SET rev = rev + 1, date_update = ${fmtDateTime(ctx.clock.now())} WHERE dedueva_no = ${no}`);
 }
 
-/** The user's declaration, if they may still change it; `claimed` is a number the body names. */
-function editableDecl(ctx: Ctx, user: SessionUser, claimed?: unknown): DeclRow {
-  const d = declOfUser(ctx, user.id_user);
+/**
+ * The user's declaration, if they may still change it; `claimed` is a number the body names.
+ * Inside a change, its row is held until the change commits.
+ */
+export async function editableDecl(ctx: Ctx, user: SessionUser, claimed?: unknown): Promise<DeclRow> {
+  await lockUser(ctx, user.id_user);
+  const d = await declOfUser(ctx, user.id_user);
   if (!d) throw new BizError('您还没有创建申报，请先填写基本信息');
   if (typeof claimed === 'string' && claimed.trim() !== '' && claimed.trim() !== d.dedueva_no) {
     throw new BizError('无权操作该申报');
@@ -198,290 +107,12 @@ function editableDecl(ctx: Ctx, user: SessionUser, claimed?: unknown): DeclRow {
   return d;
 }
 
-const SUMMARY_COLUMNS = ['name_user', 'id_card', 'id_qual', 'name_qual', 'name_qlvl', 'name_series', 'var_dutydesc', 'name_edu', 'date_work'];
-
-/**
- * Writes the base record and its copied columns. An identity number belongs to one applicant:
- * the local vote finds a declaration by it.
- */
-function writeBase(ctx: Ctx, no: string, data: Data): void {
-  const card = typeof data.id_card === 'string' ? data.id_card : '';
-  const taken = ctx.db.prepare('SELECT 1 FROM dedueva WHERE id_card IN (?, ?) AND dedueva_no <> ?');
-  if (card !== '' && taken.get(card.toUpperCase(), card.toLowerCase(), no)) {
-    throw new BizError('该身份证号已被其他申报人使用');
-  }
-  const cols: Record<string, string> = {};
-  for (const k of SUMMARY_COLUMNS) cols[k] = typeof data[k] === 'string' ? (data[k] as string) : '';
-  ctx.db
-    .prepare(`UPDATE dedueva SET data = @data, ${SUMMARY_COLUMNS.map((k) => `${k} = @${k}`).join(', ')} WHERE dedueva_no = @no`)
-    .run({ ...cols, data: JSON.stringify(data), no });
-  bumpListsVersion(ctx.db);
-}
-
-function applyBaseLists(ctx: Ctx, user: SessionUser, no: string, body: Data, unlink: string[]): void {
-  for (const [listKey] of BASE_LISTS) {
-    syncSlot(ctx, user, { dedueva_no: no, table: 'dedueva', no, line: 0, column: listKey }, body[listKey], unlink);
-  }
-}
-
-function checkBaseRules(ctx: Ctx, no: string, data: Data): void {
-  for (const rule of BASE_RULES) {
-    const failed =
-      rule.kind === 'list'
-        ? slotAttachments(ctx, { table: 'dedueva', no, line: 0, column: rule.field }).length === 0
-        : rule.kind === 'card'
-          ? !ID_CARD.test(String(data.id_card ?? ''))
-          : isEmpty(data[rule.field]);
-    if (failed) throw new BizError(rule.message);
-  }
-}
-
-/** Runs a change in one transaction; stored pictures it removed are deleted once it has committed. */
-function change<T>(ctx: Ctx, fn: (unlink: string[]) => T): T {
+export async function change<T>(ctx: Ctx, fn: (tx: Ctx, unlink: string[]) => Promise<T>): Promise<T> {
   const unlink: string[] = [];
-  const result = ctx.db.transaction(() => fn(unlink))();
+  const result = await inTx(ctx, (tx) => fn(tx, unlink));
   unlinkStored(ctx, unlink);
   return result;
 }
 
-export function createDeclaration(ctx: Ctx, user: SessionUser, bodyIn: unknown): string {
-  if (!hasRole(user, 'applicant')) throw new BizError('当前账号不能填写申报');
-  if (declOfUser(ctx, user.id_user)) throw new BizError('您已创建申报，不能重复创建');
-  const body = asObject(bodyIn);
-  const data = mergeBase(ctx, { name_user: user.name_user }, body);
-  return change(ctx, (unlink) => {
-    const no = `SB${String(nextSeq(ctx.db, 'dedueva')).padStart(8, '0')}`;
-    const now = fmtDateTime(ctx.clock.now());
-    insertDedueva(ctx.db)
-      .run(no, user.id_user, user.id_dept, '{}', now, now);
-    writeBase(ctx, no, data);
-    applyBaseLists(ctx, user, no, body, unlink);
-    checkBaseRules(ctx, no, data);
-    sawDeclaration(ctx, user, no);
-    return no;
-  });
-}
-
-export function updateDeclaration(ctx: Ctx, user: SessionUser, bodyIn: unknown): void {
-  const body = asObject(bodyIn);
-  const d = editableDecl(ctx, user, body.dedueva_no);
-  checkNotStale(ctx, user, d.dedueva_no, d.rev);
-  const data = mergeBase(ctx, JSON.parse(d.data) as Data, body);
-  change(ctx, (unlink) => {
-    writeBase(ctx, d.dedueva_no, data);
-    applyBaseLists(ctx, user, d.dedueva_no, body, unlink);
-    checkBaseRules(ctx, d.dedueva_no, data);
-    bumpRev(ctx, d.dedueva_no);
-    wroteDeclaration(ctx, user, d.dedueva_no, d.rev);
-  });
-}
-
-// --- output -----------------------------------------------------------------------------
-
-/** The base record as the client reads it (`dedueva_03Vo`). */
-export function baseRecordOut(row: DeclRow, deptName: string, atts: Map<string, Attachment[]>): Data {
-  const data = JSON.parse(row.data) as Data;
-  const out: Data = {
-    dedueva_no: row.dedueva_no,
-    id_user: row.id_user,
-    id_dept: row.id_dept,
-    name_dept: deptName,
-    flag_sts: row.flag_sts,
-    id_evasts: 10,
-  };
-  for (const k of BASE_TEXT) out[k] = data[k] ?? '';
-  for (const k of Object.keys(BASE_NUMBERS)) out[k] = data[k] ?? null;
-  for (const [, , , , nameKey] of BASE_REFS) out[nameKey] = data[nameKey] ?? '';
-  out.id_series = data.id_series ?? '';
-  out.name_series = data.name_series ?? '';
-  for (const [listKey, namesKey] of BASE_LISTS) {
-    const list = atts.get(slotKey('dedueva', row.dedueva_no, 0, listKey)) ?? [];
-    out[listKey] = list;
-    out[namesKey] = joinNames(list);
-  }
-  out.date_create = row.date_create;
-  out.date_update = row.date_update;
-  return out;
-}
-
-function deptName(ctx: Ctx, idDept: string): string {
-  const r = selectDeptByIdDept(ctx.db).get(idDept) as { name_dept: string } | undefined;
-  return r?.name_dept ?? '';
-}
-
-export function baseRecord(ctx: Ctx, no: string): Data | null {
-  const row = declByNo(ctx, no);
-  if (!row) return null;
-  const atts = new Map<string, Attachment[]>();
-  for (const [listKey] of BASE_LISTS) {
-    atts.set(slotKey('dedueva', no, 0, listKey), slotAttachments(ctx, { table: 'dedueva', no, line: 0, column: listKey }));
-  }
-  return baseRecordOut(row, deptName(ctx, row.id_dept), atts);
-}
-
 export const billNo = (spec: FamilySpec, dedueva_no: string) => `${spec.code}${dedueva_no.slice(2)}`;
 
-interface RecordRow {
-  family: string;
-  bill_no: string;
-  line_no: number;
-  data: string;
-}
-
-function recordOut(spec: FamilySpec, dedueva_no: string, r: RecordRow, atts: Map<string, Attachment[]>): Data {
-  const out: Data = { ...(JSON.parse(r.data) as Data) };
-  out[spec.numberField] = r.bill_no;
-  out.line_no = r.line_no;
-  out.ori_oppno = dedueva_no;
-  out.id_opptable = 'dedueva';
-  if (spec.stage !== undefined) out.stage = spec.stage;
-  if (spec.uploader) {
-    const list = atts.get(slotKey(spec.stem, r.bill_no, r.line_no, 'var_appendList')) ?? [];
-    out.var_appendList = list;
-    out.var_append = joinNames(list);
-  }
-  return out;
-}
-
-/** The whole declaration: the base record and every record section under its key. */
-export function wholeDeclaration(ctx: Ctx, no: string): Data | null {
-  const row = declByNo(ctx, no);
-  if (!row) return null;
-  const atts = attachmentsOf(ctx, no);
-  const out: Data = { dedueva_03Vo: baseRecordOut(row, deptName(ctx, row.id_dept), atts) };
-  const rows = selectAllRecords(ctx.db)
-    .all(no) as RecordRow[];
-  const byFamily = new Map<string, RecordRow[]>();
-  for (const r of rows) {
-    const list = byFamily.get(r.family);
-    if (list) list.push(r);
-    else byFamily.set(r.family, [r]);
-  }
-  for (const spec of FAMILIES) {
-    const list = (byFamily.get(spec.stem) ?? []).map((r) => recordOut(spec, no, r, atts));
-    out[spec.key] = spec.single ? (list[0] ?? null) : list;
-  }
-  return out;
-}
-
-const CACHE_LIMIT = 256;
-
-/**
- * The serialized reply for a whole declaration. Every change to a declaration raises its
- * revision, so a cached reply is served only while its revision is current.
- */
-export function wholeDeclarationReply(ctx: Ctx, no: string, rev: number): Buffer {
-  const hit = ctx.declCache.get(no);
-  if (hit && hit.rev === rev) return hit.body;
-  const body = Buffer.from(JSON.stringify({ code: 0, message: '查询成功', data: wholeDeclaration(ctx, no) }));
-  if (ctx.declCache.size >= CACHE_LIMIT) ctx.declCache.delete(ctx.declCache.keys().next().value as string);
-  ctx.declCache.set(no, { rev, body });
-  return body;
-}
-
-// --- record families --------------------------------------------------------------------
-
-function mergeRecord(spec: FamilySpec, stored: Data, body: Record<string, unknown>, user: SessionUser): Data {
-  refuseBlank(body, spec.rules);
-  const out: Data = { ...stored };
-  for (const k of spec.fields) {
-    if (k in body) out[k] = spec.dates.includes(k) ? normDate(normText(body, k), k) : normText(body, k);
-  }
-  for (const k of spec.fields) out[k] ??= '';
-  // The summary's applicant is the record's owner, and its sex's name follows the chosen code.
-  if ('id_user' in out) out.id_user = user.id_user;
-  if ('flag_sexname' in out) out.flag_sexname = out.flag_sex === 'M' ? '男' : out.flag_sex === 'F' ? '女' : '';
-  return out;
-}
-
-function checkRecordRules(ctx: Ctx, spec: FamilySpec, data: Data, bill: string, line: number): void {
-  for (const [field, message] of spec.rules) if (isEmpty(data[field])) throw new BizError(message);
-  if (spec.attachRule) {
-    const n = slotAttachments(ctx, { table: spec.stem, no: bill, line, column: 'var_appendList' }).length;
-    if (n === 0) throw new BizError(spec.attachRule);
-  }
-}
-
-export function listRecords(ctx: Ctx, spec: FamilySpec, no: string): Data[] | Data | null {
-  const rows = selectFamilyRecords(ctx.db)
-    .all(no, spec.stem) as RecordRow[];
-  const atts = new Map<string, Attachment[]>();
-  for (const r of rows) {
-    atts.set(
-      slotKey(spec.stem, r.bill_no, r.line_no, 'var_appendList'),
-      slotAttachments(ctx, { table: spec.stem, no: r.bill_no, line: r.line_no, column: 'var_appendList' }),
-    );
-  }
-  const list = rows.map((r) => recordOut(spec, no, r, atts));
-  return spec.single ? (list[0] ?? null) : list;
-}
-
-export function insertRecord(ctx: Ctx, user: SessionUser, spec: FamilySpec, bodyIn: unknown): { bill: string; line: number } {
-  const body = asObject(bodyIn);
-  const d = editableDecl(ctx, user, body.ori_oppno);
-  const bill = billNo(spec, d.dedueva_no);
-  const existing = countBillLines(ctx.db)
-    .get(spec.stem, bill) as { n: number; maxLine: number };
-  if (spec.single && existing.n > 0) throw new BizError('该项已填写，不能重复添加');
-  if (existing.n >= MAX_RECORDS_PER_FAMILY) throw new BizError(`每项最多填写${MAX_RECORDS_PER_FAMILY}条记录`);
-  let line = existing.maxLine + 1;
-  const wanted = Number(body.line_no);
-  if (spec.clientLineNo && Number.isInteger(wanted) && wanted >= 1 && wanted <= 1_000_000) {
-    const taken = recordExists(ctx.db).get(spec.stem, bill, wanted);
-    if (!taken) line = wanted;
-  }
-  const data = mergeRecord(spec, {}, body, user);
-  return change(ctx, (unlink) => {
-    insertRecordRow(ctx.db)
-      .run(spec.stem, d.dedueva_no, bill, line, JSON.stringify(data));
-    if (spec.uploader) {
-      const slot = { dedueva_no: d.dedueva_no, table: spec.stem, no: bill, line, column: 'var_appendList' };
-      syncSlot(ctx, user, slot, body.var_appendList, unlink);
-    }
-    checkRecordRules(ctx, spec, data, bill, line);
-    bumpRev(ctx, d.dedueva_no);
-    wroteDeclaration(ctx, user, d.dedueva_no, d.rev);
-    return { bill, line };
-  });
-}
-
-function findOwnRecord(ctx: Ctx, spec: FamilySpec, d: DeclRow, bill: unknown, line: unknown): RecordRow {
-  const lineNo = Number(line);
-  const r =
-    typeof bill === 'string' && Number.isInteger(lineNo)
-      ? (selectOwnRecord(ctx.db)
-          .get(spec.stem, bill.trim(), lineNo, d.dedueva_no) as RecordRow | undefined)
-      : undefined;
-  if (!r) throw new BizError('记录不存在或已被删除');
-  return r;
-}
-
-export function updateRecord(ctx: Ctx, user: SessionUser, spec: FamilySpec, bodyIn: unknown): void {
-  const body = asObject(bodyIn);
-  const d = editableDecl(ctx, user, body.ori_oppno);
-  const r = findOwnRecord(ctx, spec, d, body[spec.numberField], body.line_no);
-  checkNotStale(ctx, user, d.dedueva_no, d.rev);
-  const data = mergeRecord(spec, JSON.parse(r.data) as Data, body, user);
-  change(ctx, (unlink) => {
-    updateRecordByFamilyAndBillNoAndLineNo(ctx.db)
-      .run(JSON.stringify(data), spec.stem, r.bill_no, r.line_no);
-    if (spec.uploader) {
-      const slot = { dedueva_no: d.dedueva_no, table: spec.stem, no: r.bill_no, line: r.line_no, column: 'var_appendList' };
-      syncSlot(ctx, user, slot, body.var_appendList, unlink);
-    }
-    if (spec.rulesOnUpdate) checkRecordRules(ctx, spec, data, r.bill_no, r.line_no);
-    bumpRev(ctx, d.dedueva_no);
-    wroteDeclaration(ctx, user, d.dedueva_no, d.rev);
-  });
-}
-
-export function deleteRecord(ctx: Ctx, user: SessionUser, spec: FamilySpec, bill: unknown, line: unknown): void {
-  const d = editableDecl(ctx, user);
-  const r = findOwnRecord(ctx, spec, d, bill, line);
-  change(ctx, (unlink) => {
-    deleteRecordByFamilyAndBillNoAndLineNo(ctx.db).run(spec.stem, r.bill_no, r.line_no);
-    dropRecordFiles(ctx, spec.stem, r.bill_no, r.line_no, unlink);
-    bumpRev(ctx, d.dedueva_no);
-    wroteDeclaration(ctx, user, d.dedueva_no, d.rev);
-  });
-}

@@ -1,4 +1,5 @@
-import { statement } from '../db';
+import { sql } from 'kysely';
+import { first, run } from '../data/query';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -11,20 +12,10 @@ import { detectImage, type ImageKind } from '../pictures/decode';
 // Decoding and encoding again lives with the rest of the picture work.
 export { decodeImage, type DecodedImage } from '../pictures/decode';
 
-const countRecentUploads = statement('SELECT COUNT(*) AS n FROM file WHERE id_recorder = ? AND ori_no IS NULL AND created_at > ?');
-const insertFile = statement(`INSERT INTO file(id_file, stored_name, name_file, mime, size, id_recorder, id_com, date_update, created_at)
-       VALUES (@id_file, @stored_name, @name_file, @mime, @size, @id_recorder, @id_com, @date_update, @created_at)`);
-const selectFileByIdFile = statement('SELECT * FROM file WHERE id_file = ?');
-const attachFile = statement(`UPDATE file SET dedueva_no = ?, ori_table = ?, ori_no = ?, ori_line_no = ?, ori_column = ?,
-       seq = (SELECT COALESCE(MAX(seq), 0) + 1 FROM file) WHERE id_file = ?`);
-const deleteFileByIdFile = statement('DELETE FROM file WHERE id_file = ?');
-const countSlotFiles = statement('SELECT COUNT(*) AS n FROM file WHERE ori_table = ? AND ori_no = ? AND ori_line_no = ? AND ori_column = ?');
-const selectRecordFileNames = statement('SELECT stored_name FROM file WHERE ori_table = ? AND ori_no = ? AND ori_line_no = ?');
-const deleteRecordFiles = statement('DELETE FROM file WHERE ori_table = ? AND ori_no = ? AND ori_line_no = ?');
-const selectFileByDeduevaNo = statement('SELECT * FROM file WHERE dedueva_no = ? ORDER BY seq');
-const selectSlotFiles = statement('SELECT * FROM file WHERE ori_table = ? AND ori_no = ? AND ori_line_no = ? AND ori_column = ? ORDER BY seq');
-const selectStaleUploads = statement('SELECT stored_name FROM file WHERE ori_no IS NULL AND created_at < ?');
-const deleteStaleUploads = statement('DELETE FROM file WHERE ori_no IS NULL AND created_at < ?');
+const FILE_COLUMNS = [
+  'id_file', 'stored_name', 'name_file', 'mime', 'size', 'id_recorder', 'id_com', 'date_update',
+  'dedueva_no', 'ori_table', 'ori_no', 'ori_line_no', 'ori_column',
+] as const;
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 /** The longest Base64 text that can still decode to an allowed picture (with slack for line breaks). */
@@ -104,12 +95,21 @@ export function uploadBytes(content: string | Buffer): Buffer {
 }
 
 /** Stores a decoded picture under a generated name and returns its attachment record. */
-export function storeUpload(ctx: Ctx, user: SessionUser, upload: Buffer, kind: ImageKind & { data?: Buffer }, givenName: string): Attachment {
+export async function storeUpload(
+  ctx: Ctx,
+  user: SessionUser,
+  upload: Buffer,
+  kind: ImageKind & { data?: Buffer },
+  givenName: string,
+): Promise<Attachment> {
   // A decoded picture brings the bytes to keep (scaled down when it was too large).
   const bytes = kind.data ?? upload;
   const now = ctx.clock.now();
-  const pending = countRecentUploads(ctx.db)
-    .get(user.id_user, now.getTime() - 24 * 3600 * 1000) as { n: number };
+  const pending = (await first(
+    ctx.db,
+    sql<{ n: number }>`SELECT COUNT(*) AS n FROM file WHERE id_recorder = ${user.id_user} AND ori_no IS NULL
+      AND created_at > ${now.getTime() - 24 * 3600 * 1000}`,
+  ))!;
   if (pending.n >= MAX_PENDING_UPLOADS) throw new BizError('上传的图片过多，请先保存已上传的图片');
 
   const stored = `${crypto.randomBytes(18).toString('base64url')}.${kind.ext}`;
@@ -129,8 +129,7 @@ export function storeUpload(ctx: Ctx, user: SessionUser, upload: Buffer, kind: I
     ori_line_no: null,
     ori_column: null,
   };
-  insertFile(ctx.db)
-    .run({ ...row, created_at: now.getTime() });
+  await ctx.db.insertInto('file').values({ ...row, created_at: now.getTime() }).execute();
   return attachmentRecord(ctx, row);
 }
 
@@ -151,46 +150,59 @@ export const slotKey = (table: string, no: string, line: number, column: string)
  * stay as they are, so a client that sends no list changes nothing. Stored names of removed
  * files are pushed to `unlink`, to be deleted from disk once the transaction has committed.
  */
-export function syncSlot(ctx: Ctx, user: SessionUser, slot: Slot, incoming: unknown, unlink: string[]): void {
+export async function syncSlot(ctx: Ctx, user: SessionUser, slot: Slot, incoming: unknown, unlink: string[]): Promise<void> {
   if (incoming === undefined || incoming === null || incoming === '') return;
   if (!Array.isArray(incoming)) throw new BizError('附件数据格式不正确');
-  const get = selectFileByIdFile(ctx.db);
+  const get = (id: string) => ctx.db.selectFrom('file').select(FILE_COLUMNS).where('id_file', '=', id).executeTakeFirst();
   const inSlot = (f: FileRow) =>
     f.ori_table === slot.table && f.ori_no === slot.no && f.ori_line_no === slot.line && f.ori_column === slot.column;
-  const attach = attachFile(ctx.db);
+  // The attachment order: one sequence over all files, taken when a file is attached.
+  const attach = (id: string) =>
+    run(
+      ctx.db,
+      sql`UPDATE file SET dedueva_no = ${slot.dedueva_no}, ori_table = ${slot.table}, ori_no = ${slot.no}, ori_line_no = ${slot.line},
+        ori_column = ${slot.column}, seq = (SELECT COALESCE(MAX(f.seq), 0) + 1 FROM file f) WHERE id_file = ${id}`,
+    );
   for (const entry of incoming) {
     if (entry === null || typeof entry !== 'object') throw new BizError('附件数据格式不正确');
     const e = entry as Record<string, unknown>;
     const id = typeof e.id_file === 'string' ? e.id_file : '';
     const op = Number(e.operation_type ?? 0);
     if (![0, 1, 2].includes(op)) throw new BizError('附件数据格式不正确');
-    const f = id ? (get.get(id) as FileRow | undefined) : undefined;
+    const f = id ? await get(id) : undefined;
     if (!f) {
       if (op === 1) throw new BizError('附件不存在，请重新上传');
       continue;
     }
     if (op === 2) {
       if (inSlot(f)) {
-        deleteFileByIdFile(ctx.db).run(f.id_file);
+        await ctx.db.deleteFrom('file').where('id_file', '=', f.id_file).execute();
         unlink.push(f.stored_name);
       }
       continue;
     }
     if (inSlot(f)) continue;
     const ownUpload = f.ori_no === null && f.id_recorder === user.id_user;
-    if (ownUpload) attach.run(slot.dedueva_no, slot.table, slot.no, slot.line, slot.column, f.id_file);
+    if (ownUpload) await attach(f.id_file);
     else if (op === 1) throw new BizError('附件无效，请重新上传');
   }
-  const n = countSlotFiles(ctx.db)
-    .get(slot.table, slot.no, slot.line, slot.column) as { n: number };
+  const n = (await first(
+    ctx.db,
+    sql<{ n: number }>`SELECT COUNT(*) AS n FROM file WHERE ori_table = ${slot.table} AND ori_no = ${slot.no}
+      AND ori_line_no = ${slot.line} AND ori_column = ${slot.column}`,
+  ))!;
   if (n.n > MAX_PER_FIELD) throw new BizError(`每项最多上传${MAX_PER_FIELD}张图片`);
 }
 
 /** Removes every file of one record (all its attachment fields). */
-export function dropRecordFiles(ctx: Ctx, table: string, no: string, line: number, unlink: string[]): void {
-  const rows = selectRecordFileNames(ctx.db)
-    .all(table, no, line) as { stored_name: string }[];
-  deleteRecordFiles(ctx.db).run(table, no, line);
+export async function dropRecordFiles(ctx: Ctx, table: string, no: string, line: number, unlink: string[]): Promise<void> {
+  const rows = await ctx.db
+    .deleteFrom('file')
+    .where('ori_table', '=', table)
+    .where('ori_no', '=', no)
+    .where('ori_line_no', '=', line)
+    .returning('stored_name')
+    .execute();
   for (const r of rows) unlink.push(r.stored_name);
 }
 
@@ -199,8 +211,8 @@ export function unlinkStored(ctx: Ctx, names: string[]): void {
 }
 
 /** Every attached file of a declaration, grouped by slot, in the order they were attached. */
-export function attachmentsOf(ctx: Ctx, dedueva_no: string): Map<string, Attachment[]> {
-  const rows = selectFileByDeduevaNo(ctx.db).all(dedueva_no) as FileRow[];
+export async function attachmentsOf(ctx: Ctx, dedueva_no: string): Promise<Map<string, Attachment[]>> {
+  const rows: FileRow[] = await ctx.db.selectFrom('file').select(FILE_COLUMNS).where('dedueva_no', '=', dedueva_no).orderBy('seq').execute();
   const map = new Map<string, Attachment[]>();
   for (const f of rows) {
     const k = slotKey(f.ori_table ?? '', f.ori_no ?? '', f.ori_line_no ?? 0, f.ori_column ?? '');
@@ -211,21 +223,25 @@ export function attachmentsOf(ctx: Ctx, dedueva_no: string): Map<string, Attachm
   return map;
 }
 
-export function slotAttachments(ctx: Ctx, slot: Omit<Slot, 'dedueva_no'>): Attachment[] {
-  const rows = selectSlotFiles(ctx.db)
-    .all(slot.table, slot.no, slot.line, slot.column) as FileRow[];
+export async function slotAttachments(ctx: Ctx, slot: Omit<Slot, 'dedueva_no'>): Promise<Attachment[]> {
+  const rows: FileRow[] = await ctx.db
+    .selectFrom('file')
+    .select(FILE_COLUMNS)
+    .where('ori_table', '=', slot.table)
+    .where('ori_no', '=', slot.no)
+    .where('ori_line_no', '=', slot.line)
+    .where('ori_column', '=', slot.column)
+    .orderBy('seq')
+    .execute();
   return rows.map((f) => attachmentRecord(ctx, f));
 }
 
 export const joinNames = (list: Attachment[]) => list.map((a) => a.name_file).join(',');
 
 /** Uploads never taken by a saved record are dropped after a day. */
-export function dropStaleUploads(ctx: Ctx): void {
+export async function dropStaleUploads(ctx: Ctx): Promise<void> {
   const cutoff = ctx.clock.now().getTime() - 24 * 3600 * 1000;
-  const rows = selectStaleUploads(ctx.db).all(cutoff) as {
-    stored_name: string;
-  }[];
-  deleteStaleUploads(ctx.db).run(cutoff);
+  const rows = await ctx.db.deleteFrom('file').where('ori_no', 'is', null).where('created_at', '<', cutoff).returning('stored_name').execute();
   unlinkStored(
     ctx,
     rows.map((r) => r.stored_name),

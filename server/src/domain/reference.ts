@@ -1,8 +1,5 @@
-import { statement } from '../db';
 import type { Ctx } from '../ctx';
 
-const insertRefItem = statement('INSERT INTO ref_item(kind, sort, data) VALUES (?, ?, ?)');
-const selectRefItemByKind = statement('SELECT data FROM ref_item WHERE kind = ? ORDER BY sort');
 
 /** The reference lists that the forms pick from, with the field names the forms read. */
 export type RefKind = 'edu' | 'degree' | 'sex' | 'shenti' | 'nation' | 'series' | 'major' | 'level' | 'exempt' | 'city';
@@ -124,18 +121,16 @@ export const REFERENCE: Record<RefKind, Item[]> = {
 
 /** The catalogue path code of each list, as in "/app/ctlm7105/queryAll". */
 
-export function seedReference(ctx: Ctx): void {
-  const ins = insertRefItem(ctx.db);
-  for (const [kind, items] of Object.entries(REFERENCE)) {
-    items.forEach((item, i) => ins.run(kind, i, JSON.stringify(item)));
-  }
+export async function seedReference(ctx: Ctx): Promise<void> {
+  const values = Object.entries(REFERENCE).flatMap(([kind, items]) => items.map((item, sort) => ({ kind, sort, data: JSON.stringify(item) })));
+  await ctx.db.insertInto('ref_item').values(values).execute();
 }
 
-export function refList(ctx: Ctx, kind: RefKind): Item[] {
-  const rows = selectRefItemByKind(ctx.db).all(kind) as { data: string }[];
+export async function refList(ctx: Ctx, kind: RefKind): Promise<Item[]> {
+  const rows = await ctx.db.selectFrom('ref_item').select('data').where('kind', '=', kind).orderBy('sort').execute();
   return rows.map((r) => JSON.parse(r.data) as Item);
 }
 
-export function refFind(ctx: Ctx, kind: RefKind, key: string, value: string): Item | undefined {
-  return refList(ctx, kind).find((i) => i[key] === value);
+export async function refFind(ctx: Ctx, kind: RefKind, key: string, value: string): Promise<Item | undefined> {
+  return (await refList(ctx, kind)).find((i) => i[key] === value);
 }

@@ -1,4 +1,6 @@
+import { sql, type RawBuilder } from 'kysely';
 import type { Ctx } from '../ctx';
+import { first, rows as allRows } from '../data/query';
 import { asObject, likePattern, page, paging, text } from '../http';
 import { reviewStage } from './committee';
 
@@ -15,26 +17,23 @@ function declarationStage(flag: string, step: number | null, runs: number): stri
 const resultText = (r: string | null) => (r === 'Y' ? '通过' : r === 'N' ? '未通过' : '');
 
 /** The declaration-progress view: one row per declaration, filtered by organisation and applicant name. */
-export function progressPage(ctx: Ctx, bodyIn: unknown) {
+function whereOf(parts: RawBuilder<unknown>[]): RawBuilder<unknown> {
+  return parts.length ? sql`WHERE ${sql.join(parts, sql` AND `)}` : sql``;
+}
+
+export async function progressPage(ctx: Ctx, bodyIn: unknown) {
   const body = asObject(bodyIn);
   const p = paging(body, 10, 200);
-  const where: string[] = [];
-  const params: Record<string, string | number> = {};
+  const where: RawBuilder<unknown>[] = [];
   const idDept = text(body, 'id_dept');
   const name = text(body, 'name_user');
-  if (idDept !== '') {
-    where.push('d.id_dept = @dept');
-    params.dept = idDept;
-  }
-  if (name !== '') {
-    where.push("d.name_user LIKE @name ESCAPE '\\'");
-    params.name = likePattern(name);
-  }
-  const w = where.length ? `WHERE ${where.join(' AND ')}` : '';
-  const total = (ctx.db.prepare(`SELECT COUNT(*) AS n FROM dedueva d ${w}`).get(params) as { n: number }).n;
-  const rows = ctx.db
-    .prepare(
-      `SELECT d.dedueva_no, d.id_user, d.id_dept, dp.name_dept, d.flag_sts,
+  if (idDept !== '') where.push(sql`d.id_dept = ${idDept}`);
+  if (name !== '') where.push(sql`d.name_user LIKE ${likePattern(name)} ESCAPE '\\'`);
+  const w = whereOf(where);
+  const total = (await first(ctx.db, sql<{ n: number }>`SELECT COUNT(*) AS n FROM dedueva d ${w}`))!.n;
+  const rows = await allRows(
+    ctx.db,
+    sql<ProgressRow>`SELECT d.dedueva_no, d.id_user, d.id_dept, dp.name_dept, d.flag_sts,
               d.name_user AS name_user, d.name_qual AS name_qual,
               d.name_qlvl AS name_qlvl,
               r.dedureviewchief_no AS review_no, r.id_mainflag, r.id_secondflag, r.var_result,
@@ -42,24 +41,8 @@ export function progressPage(ctx: Ctx, bodyIn: unknown) {
                  WHERE wf.dedueva_no = d.dedueva_no AND wf.active = 1 AND s.flag_deal = 'N' AND s.date_send IS NOT NULL) AS step,
               (SELECT COUNT(*) FROM wf WHERE wf.dedueva_no = d.dedueva_no) AS runs
        FROM dedueva d JOIN dept dp ON dp.id_dept = d.id_dept LEFT JOIN review r ON r.ori_no = d.dedueva_no
-       ${w} ORDER BY dp.sort, d.dedueva_no LIMIT @limit OFFSET @offset`,
-    )
-    .all({ ...params, limit: p.size, offset: p.offset }) as {
-    dedueva_no: string;
-    id_user: string;
-    id_dept: string;
-    name_dept: string;
-    flag_sts: string;
-    name_user: string | null;
-    name_qual: string | null;
-    name_qlvl: string | null;
-    review_no: string | null;
-    id_mainflag: string | null;
-    id_secondflag: string | null;
-    var_result: string | null;
-    step: number | null;
-    runs: number;
-  }[];
+       ${w} ORDER BY dp.sort, d.dedueva_no LIMIT ${p.size} OFFSET ${p.offset}`,
+  );
   return page(
     rows.map((r) => ({
       dedueva_no: r.dedueva_no,
@@ -78,38 +61,44 @@ export function progressPage(ctx: Ctx, bodyIn: unknown) {
   );
 }
 
-/** Pass counts and rates per organisation and subject, over declarations with a committee result. */
-export function passRatePage(ctx: Ctx, bodyIn: unknown) {
-  const body = asObject(bodyIn);
-  const p = paging(body, 10, 200);
-  const where = ['r.var_result IS NOT NULL'];
-  const params: Record<string, string | number> = {};
-  const idDept = text(body, 'id_dept');
-  const idQual = text(body, 'id_qual');
-  if (idDept !== '') {
-    where.push('d.id_dept = @dept');
-    params.dept = idDept;
-  }
-  if (idQual !== '') {
-    where.push("d.id_qual = @qual");
-    params.qual = idQual;
-  }
-  const grouped = `SELECT d.id_dept, dp.name_dept, dp.sort, d.id_qual AS id_qual,
-        d.name_qual AS name_qual,
-        SUM(r.var_result = 'Y') AS int_tg, SUM(r.var_result = 'N') AS int_wtg
-      FROM review r JOIN dedueva d ON d.dedueva_no = r.ori_no JOIN dept dp ON dp.id_dept = d.id_dept
-      WHERE ${where.join(' AND ')} GROUP BY d.id_dept, d.id_qual`;
-  const total = (ctx.db.prepare(`SELECT COUNT(*) AS n FROM (${grouped})`).get(params) as { n: number }).n;
-  const rows = ctx.db
-    .prepare(`${grouped} ORDER BY dp.sort, id_qual LIMIT @limit OFFSET @offset`)
-    .all({ ...params, limit: p.size, offset: p.offset }) as {
+interface ProgressRow {
+    dedueva_no: string;
+    id_user: string;
     id_dept: string;
     name_dept: string;
-    id_qual: string | null;
+    flag_sts: string;
+    name_user: string | null;
     name_qual: string | null;
-    int_tg: number;
-    int_wtg: number;
-  }[];
+    name_qlvl: string | null;
+    review_no: string | null;
+    id_mainflag: string | null;
+    id_secondflag: string | null;
+    var_result: string | null;
+    step: number | null;
+    runs: number;
+}
+
+/** Pass counts and rates per organisation and subject, over declarations with a committee result. */
+export async function passRatePage(ctx: Ctx, bodyIn: unknown) {
+  const body = asObject(bodyIn);
+  const p = paging(body, 10, 200);
+  const where: RawBuilder<unknown>[] = [sql`r.var_result IS NOT NULL`];
+  const idDept = text(body, 'id_dept');
+  const idQual = text(body, 'id_qual');
+  if (idDept !== '') where.push(sql`d.id_dept = ${idDept}`);
+  if (idQual !== '') where.push(sql`d.id_qual = ${idQual}`);
+  // One row per organisation and subject; the subject's name is the one of its id, taken as any of the group's.
+  const grouped = sql`SELECT d.id_dept, dp.name_dept, dp.sort, d.id_qual AS id_qual,
+        MAX(d.name_qual) AS name_qual,
+        SUM(CASE WHEN r.var_result = 'Y' THEN 1 ELSE 0 END) AS int_tg, SUM(CASE WHEN r.var_result = 'N' THEN 1 ELSE 0 END) AS int_wtg
+      FROM review r JOIN dedueva d ON d.dedueva_no = r.ori_no JOIN dept dp ON dp.id_dept = d.id_dept
+      ${whereOf(where)} GROUP BY d.id_dept, dp.name_dept, dp.sort, d.id_qual`;
+  const total = (await first(ctx.db, sql<{ n: number }>`SELECT COUNT(*) AS n FROM (${grouped}) g`))!.n;
+  const rows = await allRows(
+    ctx.db,
+    sql<{ id_dept: string; name_dept: string; id_qual: string | null; name_qual: string | null; int_tg: number; int_wtg: number }>`${grouped}
+      ORDER BY dp.sort, id_qual LIMIT ${p.size} OFFSET ${p.offset}`,
+  );
   return page(
     rows.map((r) => ({
       id_dept: r.id_dept,
@@ -126,6 +115,6 @@ export function passRatePage(ctx: Ctx, bodyIn: unknown) {
 }
 
 /** Organisations applicants belong to, for the statistics filters. */
-export function companies(ctx: Ctx) {
-  return ctx.db.prepare("SELECT id_dept, name_dept FROM dept WHERE flag_enddept = 'Y' ORDER BY sort, id_dept").all();
+export async function companies(ctx: Ctx) {
+  return ctx.db.selectFrom('dept').select(['id_dept', 'name_dept']).where('flag_enddept', '=', 'Y').orderBy('sort').orderBy('id_dept').execute();
 }

@@ -1,18 +1,8 @@
 import type { SessionUser } from '../ctx';
 import { ok } from '../http';
-import {
-  doReview,
-  doVote,
-  localAction,
-  localList,
-  recoverReview,
-  recoverVote,
-  reviewPage,
-  reviewStatistics,
-  voteFlow,
-  votePage,
-  voteStatistics,
-} from '../domain/committee';
+import { localAction, localList } from '../domain/localVote';
+import { doReview, recoverReview, reviewPage, reviewStatistics } from '../domain/review';
+import { doVote, recoverVote, voteFlow, votePage, voteStatistics } from '../domain/vote';
 import { requirePhase, requireRole, family, type Api } from './kit';
 import type { REVIEW_TYPES } from '@pelma/protocol/requests/committee';
 
@@ -23,61 +13,61 @@ function reviewer(user: SessionUser, body: { review_type: (typeof REVIEW_TYPES)[
 
 export const committeeRoutes = family((api: Api): void => {
   const { ctx } = api;
-  api.route('reviewPage', (req, user) => {
+  api.route('reviewPage', async (req, user) => {
     reviewer(user, req.body);
-    return ok(reviewPage(ctx, user, req.body), '查询成功');
+    return ok(await reviewPage(ctx, user, req.body), '查询成功');
   });
-  api.route('reviewStatistics', (req, user) => {
+  api.route('reviewStatistics', async (req, user) => {
     reviewer(user, req.body);
-    return ok(reviewStatistics(ctx, user, req.body), '查询成功');
+    return ok(await reviewStatistics(ctx, user, req.body), '查询成功');
   });
-  api.route('doReview', (req, user) => {
+  api.route('doReview', async (req, user) => {
     reviewer(user, req.body);
     requirePhase(ctx, 1);
-    doReview(ctx, user, req.body);
+    await doReview(ctx, user, req.body);
     return ok(null, '评审成功');
   });
-  api.route('recoverReview', (req, user) => {
+  api.route('recoverReview', async (req, user) => {
     reviewer(user, req.body);
     requirePhase(ctx, 1);
-    recoverReview(ctx, user, req.body);
+    await recoverReview(ctx, user, req.body);
     return ok(null, '收回成功');
   });
 
-  api.route('votePage', (req, user) => {
+  api.route('votePage', async (req, user) => {
     requireRole(user, 'voter');
-    return ok(votePage(ctx, user, req.body), '查询成功');
+    return ok(await votePage(ctx, user, req.body), '查询成功');
   });
-  api.route('voteStatistics', (_req, user) => {
+  api.route('voteStatistics', async (_req, user) => {
     requireRole(user, 'voter');
-    return ok(voteStatistics(ctx, user), '查询成功');
+    return ok(await voteStatistics(ctx, user), '查询成功');
   });
-  api.route('doVote', (req, user) => {
+  api.route('doVote', async (req, user) => {
     requireRole(user, 'voter');
     requirePhase(ctx, 2);
-    doVote(ctx, user, req.body);
+    await doVote(ctx, user, req.body);
     return ok(null, '投票成功');
   });
-  api.route('recoverVote', (req, user) => {
+  api.route('recoverVote', async (req, user) => {
     requireRole(user, 'voter');
     requirePhase(ctx, 2);
-    recoverVote(ctx, user, req.body);
+    await recoverVote(ctx, user, req.body);
     return ok(null, '收回成功');
   });
   // The applicant's review progress; open to anyone who may read the declaration.
-  api.route('voteFlow', (req, user) => ok(voteFlow(ctx, user, req.body), '查询成功'));
+  api.route('voteFlow', async (req, user) => ok(await voteFlow(ctx, user, req.body), '查询成功'));
 
-  api.route('localTodo', (_req, user) => {
+  api.route('localTodo', async (_req, user) => {
     requireRole(user, 'localvoter');
-    return ok(localList(ctx, user, false), '查询成功');
+    return ok(await localList(ctx, user, false), '查询成功');
   });
-  api.route('localDone', (_req, user) => {
+  api.route('localDone', async (_req, user) => {
     requireRole(user, 'localvoter');
-    return ok(localList(ctx, user, true), '查询成功');
+    return ok(await localList(ctx, user, true), '查询成功');
   });
-  api.route('localAction', (req, user) => {
+  api.route('localAction', async (req, user) => {
     requireRole(user, 'localvoter');
     requirePhase(ctx, 2);
-    return ok(null, localAction(ctx, user, req.body));
+    return ok(null, await localAction(ctx, user, req.body));
   });
 });

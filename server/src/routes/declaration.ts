@@ -1,90 +1,83 @@
-import { statement } from '../db';
 import type { MultipartFile, MultipartValue } from '@fastify/multipart';
 import { BizError, HttpError, asObject, fail, ok } from '../http';
 import { canView } from '../domain/access';
-import {
-  baseRecord,
-  createDeclaration,
-  deleteRecord,
-  insertRecord,
-  listRecords,
-  updateDeclaration,
-  updateRecord,
-  wholeDeclarationReply,
-} from '../domain/declaration';
+import { baseRecord, createDeclaration, updateDeclaration } from '../domain/baseRecord';
+import { deleteRecord, insertRecord, listRecords, updateRecord } from '../domain/records';
+import { wholeDeclarationReply } from '../domain/wholeDeclaration';
 import { FAMILIES } from '../domain/families';
 import { familyOf } from '@pelma/protocol/tables/families';
 import { decodeImage, storeUpload, uploadBytes } from '../domain/files';
 import { submit } from '../domain/workflow';
 import { servePicture } from '../pictures/serve';
+import { sawDeclaration } from '../request';
 import { param, family, type Api } from './kit';
-
-const revOfDeclaration = statement('SELECT rev FROM dedueva WHERE dedueva_no = ?');
-const ownDeclarationRev = statement('SELECT dedueva_no, rev FROM dedueva WHERE id_user = ?');
-const ownDeclarationNo = statement('SELECT dedueva_no FROM dedueva WHERE id_user = ?');
 
 const NO_ACCESS = '无权查看该申报';
 
 export const declarationRoutes = family((api: Api): void => {
   const { ctx } = api;
-  const revOf = (no: string) =>
-    revOfDeclaration(ctx.db).get(no) as { rev: number } | undefined;
+  const declaration = (where: 'id_user' | 'dedueva_no', value: string) =>
+    ctx.db.selectFrom('dedueva').select(['dedueva_no', 'id_user', 'rev']).where(where, '=', value).executeTakeFirst();
 
-  api.route('ownDeclaration', (_req, user) => {
-    const d = ownDeclarationRev(ctx.db).get(user.id_user) as
-      | { dedueva_no: string; rev: number }
-      | undefined;
-    return d ? wholeDeclarationReply(ctx, d.dedueva_no, d.rev) : ok(null, '尚未创建申报');
+  // Reads of the applicant's own declaration note the revision this session has seen, before
+  // the reply is built from it (the lost-update check compares a later save with it).
+  api.route('ownDeclaration', async (_req, user) => {
+    const d = await declaration('id_user', user.id_user);
+    if (!d) return ok(null, '尚未创建申报');
+    await sawDeclaration(ctx, user, d.dedueva_no, d.rev);
+    return wholeDeclarationReply(ctx, d.dedueva_no, d.rev);
   });
 
-  api.route('declarationByNo', (req, user) => {
+  api.route('declarationByNo', async (req, user) => {
     const no = param(req, 'no');
-    const d = revOf(no);
-    if (!d || !canView(ctx, user, no)) return fail(NO_ACCESS);
+    const d = await declaration('dedueva_no', no);
+    if (!d || !(await canView(ctx, user, no))) return fail(NO_ACCESS);
+    if (d.id_user === user.id_user) await sawDeclaration(ctx, user, no, d.rev);
     return wholeDeclarationReply(ctx, no, d.rev);
   });
 
-  api.route('ownBaseRecord', (_req, user) => {
-    const d = ownDeclarationNo(ctx.db).get(user.id_user) as
-      | { dedueva_no: string }
-      | undefined;
-    return ok(d ? baseRecord(ctx, d.dedueva_no) : null, d ? '查询成功' : '尚未创建申报');
+  api.route('ownBaseRecord', async (_req, user) => {
+    const d = await declaration('id_user', user.id_user);
+    if (d) await sawDeclaration(ctx, user, d.dedueva_no, d.rev);
+    return ok(d ? await baseRecord(ctx, d.dedueva_no) : null, d ? '查询成功' : '尚未创建申报');
   });
 
-  api.route('baseInsert', (req, user) => {
-    const no = createDeclaration(ctx, user, req.body);
+  api.route('baseInsert', async (req, user) => {
+    const no = await createDeclaration(ctx, user, req.body);
     return ok({ dedueva_no: no }, '保存成功');
   });
 
-  api.route('baseUpdate', (req, user) => {
-    updateDeclaration(ctx, user, req.body);
+  api.route('baseUpdate', async (req, user) => {
+    await updateDeclaration(ctx, user, req.body);
     return ok(null, '保存成功');
   });
 
-  api.route('baseSubmit', (req, user) => {
-    submit(ctx, user, req.body);
+  api.route('baseSubmit', async (req, user) => {
+    await submit(ctx, user, req.body);
     return ok(null, '申报已提交，等待审批');
   });
 
   for (const spec of FAMILIES) {
     const family = { family: familyOf(spec.stem) };
-    api.route('familyList', (req, user) => {
+    api.route('familyList', async (req, user) => {
       const no = param(req, 'no');
-      if (!canView(ctx, user, no)) return fail(NO_ACCESS);
-      return ok(listRecords(ctx, spec, no), '查询成功');
+      if (!(await canView(ctx, user, no))) return fail(NO_ACCESS);
+      const d = await declaration('dedueva_no', no);
+      if (d?.id_user === user.id_user) await sawDeclaration(ctx, user, no, d.rev);
+      return ok(await listRecords(ctx, spec, no), '查询成功');
     }, family);
-    api.route('familyInsert', (req, user) => {
-      insertRecord(ctx, user, spec, req.body);
+    api.route('familyInsert', async (req, user) => {
+      await insertRecord(ctx, user, spec, req.body);
       return ok(null, '保存成功');
     }, family);
-    api.route('familyUpdate', (req, user) => {
-      updateRecord(ctx, user, spec, req.body);
+    api.route('familyUpdate', async (req, user) => {
+      await updateRecord(ctx, user, spec, req.body);
       return ok(null, '修改成功');
     }, family);
     // "/app/<stem>/?billNo=..&lineNo=.."; the trailing slash is ignored by the router.
-    api.route('familyDelete', (req, user) => {
+    api.route('familyDelete', async (req, user) => {
       const q = asObject(req.query);
-      deleteRecord(ctx, user, spec, q.billNo, q.lineNo);
+      await deleteRecord(ctx, user, spec, q.billNo, q.lineNo);
       return ok(null, '删除成功');
     }, family);
   }
@@ -121,7 +114,7 @@ export const declarationRoutes = family((api: Api): void => {
     if (content === undefined) throw new BizError('请选择要上传的图片');
     const bytes = uploadBytes(content);
     const kind = await decodeImage(bytes);
-    return ok(storeUpload(ctx, user, bytes, kind, fileName), '上传成功');
+    return ok(await storeUpload(ctx, user, bytes, kind, fileName), '上传成功');
   });
 
   // Stored pictures are shown by address (an image view sends no token): by an address signed

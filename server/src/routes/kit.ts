@@ -116,7 +116,8 @@ export function makeApi(app: FastifyInstance, ctx: Ctx): Api {
         schema,
         onRequest: async (req, reply) => {
           const header = req.headers.token;
-          const user = sessionUser(ctx, typeof header === 'string' ? header : undefined);
+          // The actor of the request, built once: the user, the address and the session.
+          const user = await sessionUser(ctx, typeof header === 'string' ? header : undefined, req.ip);
           // 400 means exactly one thing to the client: the session has lapsed.
           if (!user) return reply.code(400).send(fail(SESSION_LAPSED));
           req.sessionUser = user;

@@ -5,15 +5,15 @@ import { requireRole, family, type Api } from './kit';
 
 export const reportRoutes = family((api: Api): void => {
   const { ctx } = api;
-  api.route('notices', (req, user) => ok(notices(ctx, user, req.body), '查询成功'));
-  api.route('reminders', (req, user) => ok(reminders(ctx, user, req.body), '查询成功'));
+  api.route('notices', async (req, user) => ok(await notices(ctx, user, req.body), '查询成功'));
+  api.route('reminders', async (req, user) => ok(await reminders(ctx, user, req.body), '查询成功'));
 
-  api.route('progress', (req, user) => {
+  api.route('progress', async (req, user) => {
     requireRole(user, 'stats');
-    return ok(progressPage(ctx, req.body), '查询成功');
+    return ok(await progressPage(ctx, req.body), '查询成功');
   });
-  api.route('passRate', (req, user) => {
+  api.route('passRate', async (req, user) => {
     requireRole(user, 'stats');
-    return ok(passRatePage(ctx, req.body), '查询成功');
+    return ok(await passRatePage(ctx, req.body), '查询成功');
   });
 });

@@ -22,7 +22,7 @@ export const systemRoutes = family((api: Api): void => {
   // a password change), so that the client can always finish its own sign-out.
   api.open('signOut', async (req) => {
     const token = req.headers.token;
-    endSession(ctx, typeof token === 'string' ? token : undefined);
+    await endSession(ctx, typeof token === 'string' ? token : undefined);
     return ok(null, '退出成功');
   });
 
@@ -41,10 +41,10 @@ export const systemRoutes = family((api: Api): void => {
   api.route('authTree', (_req, user) => ok(authTree(user), '查询成功'));
 
   for (const [kind, code] of Object.entries(REFERENCE_LISTS) as [ReferenceListKind, string][]) {
-    api.route('referenceList', () => ok(refList(ctx, kind), '查询成功'), { list: code });
+    api.route('referenceList', async () => ok(await refList(ctx, kind), '查询成功'), { list: code });
   }
 
   api.route('phases', () => ok(phaseList(ctx.cfg.phases, ctx.clock.now()), '查询成功'));
 
-  api.route('companies', () => ok(companies(ctx), '查询成功'));
+  api.route('companies', async () => ok(await companies(ctx), '查询成功'));
 });
