@@ -5,7 +5,8 @@ import LabelValueRow from './LabelValueRow';
 import RequiredMark from './RequiredMark';
 import { useLatest } from '../hooks/useLatest';
 import { memoRow } from './rowMemo';
-import { placeholderColor, ROW_HEIGHT, rowStyles, valueAlign } from './rowStyles';
+import { placeholderColor } from '../../app/palette';
+import { ROW_HEIGHT, rowStyles, valueAlign } from './rowStyles';
 
 export interface InputRowProps {
   label?: string;

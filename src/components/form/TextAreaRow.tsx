@@ -7,7 +7,8 @@ import LabelValueRow from './LabelValueRow';
 import RequiredMark from './RequiredMark';
 import { useLatest } from '../hooks/useLatest';
 import { memoRow } from './rowMemo';
-import { MARK_WIDTH, placeholderColor, ROW_HEIGHT, rowStyles } from './rowStyles';
+import { placeholderColor } from '../../app/palette';
+import { MARK_WIDTH, ROW_HEIGHT, rowStyles } from './rowStyles';
 
 export interface TextAreaRowProps {
   label?: string;

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../../app/metrics';
-import { blueColor, grayColor1, subTitleColor, valueColor, white } from '../../../app/palette';
+import { blueColor, grayColor1, placeholderColor, subTitleColor, valueColor, white } from '../../../app/palette';
 import Tappable from '../../../components/actions/Tappable';
 import { raise } from '../../../navigation/eventBus';
 import { RefreshEvents } from '../../../navigation/refreshEvents';
@@ -124,6 +124,6 @@ const styles = StyleSheet.create({
     color: subTitleColor,
   },
   separator: {
-    color: grayColor1,
+    color: placeholderColor,
   },
 });
