@@ -112,10 +112,10 @@ export const palettes: { ordinary: Palette; more: Palette } = {
 };
 
 /**
- * How much a faded item (a wheel picker's rows not chosen) keeps of its colour. Faded text must
- * still be read where more contrast is asked for.
+ * How much a faded item (a wheel picker's rows not chosen) keeps of its colour: faded text must
+ * still meet AA (the label colour at 0.75 is 4.8:1 on white).
  */
-export const fadedOpacity = prefersMoreContrast() ? 0.8 : 0.5;
+export const fadedOpacity = prefersMoreContrast() ? 0.85 : 0.75;
 
 const chosen = prefersMoreContrast() ? palettes.more : palettes.ordinary;
 

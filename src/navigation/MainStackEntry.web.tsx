@@ -1,29 +1,17 @@
-import { lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
 
-import { whenIdle } from '../platform/whenIdle';
+import { lazyPart } from '../components/screen/lazyPart';
 
-// In a browser everything behind sign-in loads in its own chunk, so the sign-in screen is
-// ready sooner.
-const loadSignedInPart = () => import('./signedInPart');
-const LazyMainStack = lazy(() => loadSignedInPart().then((part) => ({ default: part.MainStack })));
+// In a browser everything behind sign-in comes in its own chunk, so the sign-in screen is ready
+// sooner. The build has index.html prefetch that chunk (scripts/webShell.mjs): it is fetched while
+// the user types but run only when it is needed, at "登 录" or on a page that is signed in
+// already, since running it costs the sign-in field its input for a long moment.
+const MainStackEntry = lazyPart<object>(
+  () => import('./signedInPart').then((part) => ({ default: part.MainStack as ComponentType<object> })),
+  'main.loadFailure',
+);
 
-/**
- * Fetches the signed-in chunk ahead of need, and at the next idle moment after it the icon
- * fonts, so that "登 录" waits only for the server and the home menu draws its icons at once.
- */
-export function preloadMainStack(): void {
-  loadSignedInPart().then(
-    (part) => whenIdle(() => void part.preloadIconFonts()),
-    () => {
-      // Fetched again when the main stack is first shown.
-    },
-  );
-}
+/** Nothing to do at run time: the page's own prefetch brings the chunk in. */
+export function preloadMainStack(): void {}
 
-export default function MainStackEntry() {
-  return (
-    <Suspense fallback={null}>
-      <LazyMainStack />
-    </Suspense>
-  );
-}
+export default MainStackEntry;
