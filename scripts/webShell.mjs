@@ -64,15 +64,16 @@ export function shapeIndexHtml(html, { logo, prefetch }) {
   let out = html
     .replace(/<title>[^<]*<\/title>/, `<title>${APP_NAME}</title>`)
     .replace(/<noscript>[\s\S]*?<\/noscript>/, `<noscript>${NO_SCRIPT}</noscript>`)
-    .replace(/<meta httpEquiv="X-UA-Compatible"[^>]*>\s*/, '');
-  if (!out.includes('name="description"')) {
-    const links = [
-      `<meta name="description" content="${APP_DESCRIPTION}" />`,
-      `<link rel="preload" as="image" href="/${logo}" fetchpriority="high" />`,
-      ...prefetch.map((file) => `<link rel="prefetch" href="/${file}" />`),
-    ];
-    out = out.replace('</title>', `</title>\n    ${links.join('\n    ')}`);
-  }
+    .replace(/<meta httpEquiv="X-UA-Compatible"[^>]*>\s*/, '')
+    // What an earlier pass (or the exporter, from app.json) wrote goes, so a second pass changes nothing.
+    .replace(/\s*<meta name="description"[^>]*>/g, '')
+    .replace(/\s*<link rel="(preload|prefetch)"[^>]*>/g, '');
+  const links = [
+    `<meta name="description" content="${APP_DESCRIPTION}" />`,
+    `<link rel="preload" as="image" href="/${logo}" fetchpriority="high" />`,
+    ...prefetch.map((file) => `<link rel="prefetch" href="/${file}" />`),
+  ];
+  out = out.replace('</title>', `</title>\n    ${links.join('\n    ')}`);
   return out;
 }
 

@@ -9,10 +9,11 @@ function Part({ word }: { word: string }) {
 
 /** A chunk loader that fails as often as asked (the network gone), then delivers the part. */
 function flakyLoader(failures: number) {
-  const load = jest.fn(() =>
-    load.mock.calls.length <= failures ? Promise.reject(new Error('Loading chunk failed')) : Promise.resolve({ default: Part }),
-  );
-  return load;
+  let tries = 0;
+  return jest.fn((): Promise<{ default: typeof Part }> => {
+    tries += 1;
+    return tries <= failures ? Promise.reject(new Error('Loading chunk failed')) : Promise.resolve({ default: Part });
+  });
 }
 
 describe('a part whose code comes in a chunk of its own', () => {
