@@ -1,6 +1,6 @@
 // `node scripts/webShell.mjs <export folder>`: makes a web export installable. It writes the web
 // app manifest and its icons, gives index.html its title, description, Chinese no-script text,
-// the logo's preload and the signed-in chunk's prefetch, links the manifest and the service
+// the logo's preload and the names of the files to fetch ahead, links the manifest and the service
 // worker's registration, and generates the service worker (Workbox), which keeps the app's own
 // files and nothing else: the page, every script of the build (the sign-in screen's and the
 // chunks behind it, so that a signed-in tab reloads offline to its screen), the icon fonts, the
@@ -57,8 +57,8 @@ async function writeIcons(outDir, logo) {
 /**
  * index.html as the app serves it: the service's title and description, the no-script text in
  * Chinese, the logo (the sign-in screen's largest picture) fetched at once with high priority
- * instead of once the script has drawn it, and the signed-in chunk and icon fonts fetched while
- * the user types (prefetch: fetched, never run, until the app asks for them).
+ * instead of once the script has drawn it, and the names of the signed-in chunk and the icon fonts,
+ * which the app fetches while the user types (fetched, never run, until the app asks for them).
  */
 export function shapeIndexHtml(html, { logo, prefetch }) {
   let out = html
@@ -67,11 +67,13 @@ export function shapeIndexHtml(html, { logo, prefetch }) {
     .replace(/<meta httpEquiv="X-UA-Compatible"[^>]*>\s*/, '')
     // What an earlier pass (or the exporter, from app.json) wrote goes, so a second pass changes nothing.
     .replace(/\s*<meta name="description"[^>]*>/g, '')
-    .replace(/\s*<link rel="(preload|prefetch)"[^>]*>/g, '');
+    .replace(/\s*<link rel="preload"[^>]*>/g, '')
+    .replace(/\s*<meta name="app-prefetch"[^>]*>/g, '');
   const links = [
     `<meta name="description" content="${APP_DESCRIPTION}" />`,
     `<link rel="preload" as="image" href="/${logo}" fetchpriority="high" />`,
-    ...prefetch.map((file) => `<link rel="prefetch" href="/${file}" />`),
+    // Named, not linked: the app fetches them once the sign-in screen has settled (src/platform/prefetch.web.ts).
+    `<meta name="app-prefetch" content="${prefetch.map((file) => `/${file}`).join(' ')}" />`,
   ];
   out = out.replace('</title>', `</title>\n    ${links.join('\n    ')}`);
   return out;

@@ -54,6 +54,8 @@ function TextAreaRow(props: TextAreaRowProps) {
       {info ? <InfoLine text={info} testID={testID ? `${testID}.info` : undefined} /> : null}
       <TextInput
         testID={testID ? `${testID}.input` : undefined}
+        // A form field's id: the browser (and its autofill) knows each field by it.
+        nativeID={testID ? `${testID}.input` : undefined}
         style={[rowStyles.value, rowStyles.input, styles.input, { height: Math.max(MIN_INPUT_HEIGHT, contentHeight) }]}
         multiline
         value={value}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import Screen from '../../components/screen/Screen';
+import FormScope from '../../platform/FormScope';
 import { white } from '../../app/palette';
 
 /**
@@ -16,7 +17,9 @@ export default function LoginPage({ children }: { children: ReactNode }) {
     // short window "登 录" would be out of reach.
     <Screen header={false} backgroundColor={white}>
       <View style={styles.scroller}>
-        <View style={styles.column}>{children}</View>
+        <FormScope>
+          <View style={styles.column}>{children}</View>
+        </FormScope>
       </View>
     </Screen>
   );
