@@ -147,8 +147,27 @@ async function unseenFocusStops(page: Page): Promise<string[]> {
   return [...unseen];
 }
 
+/**
+ * What the browser's console said on a page: warnings and errors, and Chromium's own notes on the
+ * page's markup ("[DOM] Password field is not contained in a form", a field without id or name).
+ */
+const consoleOf = new WeakMap<Page, string[]>();
+function listenToConsole(page: Page) {
+  const said: string[] = [];
+  consoleOf.set(page, said);
+  page.on('console', (message) => {
+    // The journeys block the service worker themselves (playwright.config.ts): not the app's say.
+    if (/Service Worker registration blocked by Playwright/.test(message.text())) return;
+    if (message.type() === 'warning' || message.type() === 'error' || /^\[DOM\]/.test(message.text())) said.push(`${message.type()}: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => said.push(`uncaught: ${error.message}`));
+}
+
 async function scan(page: Page, screen: ScannedScreen, pass: Pass, testInfo: TestInfo) {
   await reach(page, screen);
+  const said = consoleOf.get(page) ?? [];
+  expect.soft([...said], `the console on the way to ${screen.name}`).toEqual([]);
+  said.length = 0;
   const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
 
   const described = results.violations.map((v) => {
@@ -201,6 +220,7 @@ for (const pass of PASSES) {
           // axe needs a page of a context of its own, not browser.newPage()'s. The preference is
           // the context's from its first page on: the app reads it once, as it starts.
           page = await (await browser.newContext({ contrast: pass.contrast })).newPage();
+          listenToConsole(page);
           if (account) await signIn(page, account, 'demo1234');
         });
         test.afterAll(async () => {
