@@ -138,7 +138,7 @@ export async function makeInstallable(outDir) {
   // The app's own files: what the sign-in screen needs to draw without a network, and the code of
   // every part behind it, so that a part missing offline is a failure message, not a blank page.
   const shell = [
-    'index.html', 'manifest.webmanifest', REGISTER_SCRIPT, ...new Set([...entryScripts(outDir), ...scripts]), ...fonts, drawnLogo,
+    ...new Set(['index.html', 'manifest.webmanifest', REGISTER_SCRIPT, ...entryScripts(outDir), ...scripts]), ...fonts, drawnLogo,
     ...ICON_SIZES.map((s) => `icons/icon-${s}.png`), MASKABLE.file,
   ];
   const { count, size } = await generateSW({
