@@ -143,6 +143,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours are named in the palette (src/app/palette.ts), which has a stronger set for a system
+    // that asks for more contrast: a colour written in place would escape both the contrast the
+    // ordinary set is held to and that stronger set.
+    files: ['src/**'],
+    ignores: ['**/__tests__/**', 'src/app/palette.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^\\s*(#[0-9a-fA-F]{3,8}|rgba?\\(|hsla?\\()/]',
+          message: 'Name the colour in src/app/palette.ts and use it from there.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(|hsla?\\(/]',
+          message: 'Name the colour in src/app/palette.ts and use it from there.',
+        },
+      ],
+    },
+  },
+  {
     // No `any` in the app, the protocol or the server. (Tests may still build loose fixtures.)
     files: ['protocol/**/*.ts', 'server/src/**/*.ts', 'src/**'],
     ignores: ['**/__tests__/**', '**/*.test.ts', 'protocol/checkers/**'],

@@ -21,12 +21,14 @@ import { compressBuild, finishWebBuild } from '../scripts/webAssets.mjs';
 import { exportBundle } from '../scripts/webBuild.mjs';
 import { entrySize, weightByPackage } from '../scripts/entryChunk.mjs';
 import { benchHub } from './hubBench.mjs';
+import { benchLighthouse } from './lighthouseBench.mjs';
 import { benchNetwork } from './netBench.mjs';
 
 const root = join(fileURLToPath(import.meta.url), '..', '..');
 const RUNS = Number(process.env.BENCH_RUNS || 15);
 // BENCH_RATES (e.g. "4"), BENCH_SKIP_SIGNIN=1, BENCH_SKIP_HOME=1, BENCH_SKIP_HUB=1 and
-// BENCH_SKIP_NET=1 narrow a run while trying out a change; BENCH_NET_RUNS sets the network runs (5).
+// BENCH_SKIP_NET=1, BENCH_SKIP_LIGHTHOUSE=1 narrow a run while trying out a change; BENCH_NET_RUNS sets
+// the network runs (5), BENCH_LH_RUNS Lighthouse's runs of each sign-in page (3).
 const RATES = (process.env.BENCH_RATES || '1,4').split(',').map(Number);
 // Ports 8330-8339 belong to the benchmark: the reference server, then one static server per app.
 const BASE_PORT = Number(process.env.BENCH_PORT || 8330);
@@ -190,6 +192,14 @@ try {
       runs: NET_RUNS,
       sign: SIGN_IN,
       stats,
+    });
+  }
+  if (!process.env.BENCH_SKIP_LIGHTHOUSE) {
+    await benchLighthouse({
+      app: `http://127.0.0.1:${SERVER_PORT}/`,
+      bare: `http://127.0.0.1:${BARE_SERVER_PORT}/`,
+      runs: Number(process.env.BENCH_LH_RUNS || 3),
+      password: SIGN_IN.password,
     });
   }
   if (!process.env.BENCH_SKIP_HUB) {

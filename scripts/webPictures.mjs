@@ -9,12 +9,17 @@ import sharp from 'sharp';
 
 /** Below this a PNG is an icon of a few hundred bytes: a second file would save nothing. */
 const MIN_BYTES = 8 * 1024;
+/**
+ * The app's own pictures (src/app/images): the web build asks for their WebP copy by name
+ * (src/app/images/index.web.ts), so each of them gets one, whatever it saves.
+ */
+const APP_PICTURES = /[\\/]assets[\\/]src[\\/]app[\\/]images[\\/][^\\/]+\.png$/;
 
 function pngs(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = join(dir, entry.name);
     if (entry.isDirectory()) return pngs(full);
-    return entry.name.endsWith('.png') && statSync(full).size >= MIN_BYTES ? [full] : [];
+    return entry.name.endsWith('.png') && (statSync(full).size >= MIN_BYTES || APP_PICTURES.test(full)) ? [full] : [];
   });
 }
 
@@ -25,7 +30,7 @@ export async function writeWebpCopies(outDir) {
     const webp = await sharp(file).webp({ quality: 90, effort: 6 }).toBuffer();
     const size = statSync(file).size;
     // Kept only where it saves a good part: a browser pays a request either way.
-    if (webp.length > size * 0.8) continue;
+    if (webp.length > size * 0.8 && !APP_PICTURES.test(file)) continue;
     writeFileSync(`${file}.webp`, webp);
     before += size;
     after += webp.length;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import './platform/jsDrivenAnimations';
 import { configProblem } from './net/config';
 import LoadingOverlay from './platform/LoadingOverlay';
 import { mLoadingComponentRef } from './platform/loading';

@@ -27,8 +27,8 @@ async function openPage(browser: Browser, contrast: 'no-preference' | 'more', vi
 
 test.describe('the contrast preference', () => {
   for (const [contrast, colour] of [
-    ['no-preference', 'rgb(138, 138, 138)'],
-    ['more', 'rgb(107, 107, 107)'],
+    ['no-preference', 'rgb(115, 115, 115)'],
+    ['more', 'rgb(89, 89, 89)'],
   ] as const) {
     test(`${contrast}: the tab labels take the palette asked for`, async ({ browser }) => {
       const page = await openPage(browser, contrast, SIZES[0]);

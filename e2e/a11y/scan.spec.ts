@@ -5,25 +5,22 @@ import { resetServer } from '../support/reset';
 import { signIn } from '../support/session';
 import { scannedScreens, type ScannedScreen } from './screens';
 
-// WCAG 2.1 A and AA over every screen, against the reference server's sample data, in two passes.
-// As the system asks for nothing, colour contrast is reported (attached to the test) but does not
-// fail: that palette is the product's. When the system asks for more contrast, the app draws with
-// its stronger palette, and there every text and icon must meet AA too.
+// WCAG 2.1 A and AA over every screen, against the reference server's sample data, in two passes:
+// as the system asks for nothing (the ordinary palette) and as it asks for more contrast (the
+// stronger one). Every text must meet AA in both.
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const CONTRAST = 'color-contrast';
 
 type Pass = {
   title: string;
   contrast: 'no-preference' | 'more';
-  /** Whether a contrast violation fails the scan (otherwise it is attached as a report). */
-  contrastFails: boolean;
   /** The role, name and focus checks; the palette does not change them, so one pass runs them. */
   focusChecks: boolean;
 };
 
 const PASSES: Pass[] = [
-  { title: 'accessibility', contrast: 'no-preference', contrastFails: false, focusChecks: true },
-  { title: 'more contrast', contrast: 'more', contrastFails: true, focusChecks: false },
+  { title: 'accessibility', contrast: 'no-preference', focusChecks: true },
+  { title: 'more contrast', contrast: 'more', focusChecks: false },
 ];
 
 /** Back to the home tab through the screens' own back buttons; false when that does not get there. */
@@ -150,19 +147,30 @@ async function unseenFocusStops(page: Page): Promise<string[]> {
   return [...unseen];
 }
 
+/**
+ * What the browser's console said on a page: warnings and errors, and Chromium's own notes on the
+ * page's markup ("[DOM] Password field is not contained in a form", a field without id or name).
+ */
+const consoleOf = new WeakMap<Page, string[]>();
+function listenToConsole(page: Page) {
+  const said: string[] = [];
+  consoleOf.set(page, said);
+  page.on('console', (message) => {
+    // The journeys block the service worker themselves (playwright.config.ts): not the app's say.
+    if (/Service Worker registration blocked by Playwright/.test(message.text())) return;
+    if (message.type() === 'warning' || message.type() === 'error' || /^\[DOM\]/.test(message.text())) said.push(`${message.type()}: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => said.push(`uncaught: ${error.message}`));
+}
+
 async function scan(page: Page, screen: ScannedScreen, pass: Pass, testInfo: TestInfo) {
   await reach(page, screen);
+  const said = consoleOf.get(page) ?? [];
+  expect.soft([...said], `the console on the way to ${screen.name}`).toEqual([]);
+  said.length = 0;
   const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
 
-  const failing = results.violations.filter((v) => pass.contrastFails || v.id !== CONTRAST);
-  const contrast = results.violations
-    .filter((v) => v.id === CONTRAST)
-    .flatMap((v) => v.nodes.map((n) => ({ target: n.target.join(' '), summary: n.any.map((c) => c.message).join('; ') })));
-  if (contrast.length > 0) {
-    await testInfo.attach(CONTRAST, { body: JSON.stringify(contrast, null, 2), contentType: 'application/json' });
-  }
-
-  const described = failing.map((v) => {
+  const described = results.violations.map((v) => {
     const nodes = v.nodes.map((n) => {
       // For contrast, the colours and ratio found say which pair of the palette to mend.
       const found = v.id === CONTRAST ? ` — ${n.any.map((c) => c.message).join('; ')}` : '';
@@ -212,6 +220,7 @@ for (const pass of PASSES) {
           // axe needs a page of a context of its own, not browser.newPage()'s. The preference is
           // the context's from its first page on: the app reads it once, as it starts.
           page = await (await browser.newContext({ contrast: pass.contrast })).newPage();
+          listenToConsole(page);
           if (account) await signIn(page, account, 'demo1234');
         });
         test.afterAll(async () => {

@@ -138,7 +138,9 @@ test('the applicant sees the whole declaration, jumps between sections by tab, s
   await expect(page.getByTestId('declare.submit')).toHaveCount(0);
   await expect(page.getByTestId('declare.view.base.edit')).toHaveCount(0);
   expect(sends).toBe(1);
-  await expect(page.getByTestId('declare.view.base.item')).toHaveAttribute('aria-label', '查看基本信息');
+  // Named by the words it shows first, then by what a press does.
+  const shown = (await page.getByTestId('declare.view.base.name').textContent()) ?? '';
+  await expect(page.getByTestId('declare.view.base.item')).toHaveAttribute('aria-label', new RegExp(`^${shown} .*，查看基本信息$`));
   // Every record now opens to be seen: chevrons instead of edit marks, and nothing to add.
   await expect(page.getByTestId('declare.view.m2.item.0.title.chevron')).toHaveCount(1);
   await expect(page.getByTestId('declare.view.m2.item.0.title.edit')).toHaveCount(0);

@@ -36,7 +36,7 @@ test('every script, page and font gets a brotli and a gzip copy that decode to i
   }
 });
 
-test('the export becomes installable, and its worker keeps the shell only', async () => {
+test('the export becomes installable, and its worker keeps the app\'s own files only', async () => {
   const { makeInstallable } = await import('../webShell.mjs');
   const { default: sharp } = await import('sharp');
   const out = mkdtempSync(join(tmpdir(), 'pelma-shell-'));
@@ -49,7 +49,11 @@ test('the export becomes installable, and its worker keeps the shell only', asyn
     writeFileSync(join(js, 'signedInPart-4567ef01.js'), 'var signedIn;');
     const png = await sharp({ create: { width: 40, height: 30, channels: 4, background: '#108afc' } }).png().toBuffer();
     writeFileSync(join(images, 'logo.e3f6f43255c8ff686dff9243ca443b79.png'), png);
+    writeFileSync(join(images, 'logo.e3f6f43255c8ff686dff9243ca443b79.png.webp'), png);
     writeFileSync(join(images, 'banner.2af2fb77152808fe3b705c9554f36bc6.png'), png);
+    writeFileSync(join(images, 'banner.2af2fb77152808fe3b705c9554f36bc6.png.webp'), png);
+    mkdirSync(join(out, 'assets/src/platform/icons/fonts'), { recursive: true });
+    writeFileSync(join(out, 'assets/src/platform/icons/fonts/Feather.c1af972164c5093a00a715eebc9c5422.ttf'), 'font');
     writeFileSync(
       join(out, 'index.html'),
       '<html><head><title>t</title></head><body><script src="/_expo/static/js/web/index-0123abcd.js" defer></script></body></html>',
@@ -61,6 +65,9 @@ test('the export becomes installable, and its worker keeps the shell only', asyn
     assert.equal(manifest.display, 'standalone');
     assert.match(manifest.theme_color, /^#[0-9a-f]{6}$/);
     for (const icon of manifest.icons) assert.ok(existsSync(join(out, icon.src)), icon.src);
+    // A launcher that cuts icons to its own shape has one made for it, and the app says what it is.
+    assert.ok(manifest.icons.some((icon) => icon.purpose === 'maskable'));
+    assert.match(manifest.description, /职称申报/);
     const html = readFileSync(join(out, 'index.html'), 'utf8');
     assert.match(html, /<link rel="manifest" href="\/manifest.webmanifest"/);
     assert.match(html, /<script src="\/sw-register.js" defer><\/script>/);
@@ -68,11 +75,16 @@ test('the export becomes installable, and its worker keeps the shell only', asyn
 
     const sw = readFileSync(join(out, 'sw.js'), 'utf8');
     const kept = [...sw.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]).sort();
+    // Every script chunk (a signed-in tab reloads offline), the fonts and the logo's copy the page
+    // draws; no other picture.
     assert.deepEqual(kept, [
       '_expo/static/js/web/index-0123abcd.js',
-      'assets/src/app/images/logo.e3f6f43255c8ff686dff9243ca443b79.png',
+      '_expo/static/js/web/signedInPart-4567ef01.js',
+      'assets/src/app/images/logo.e3f6f43255c8ff686dff9243ca443b79.png.webp',
+      'assets/src/platform/icons/fonts/Feather.c1af972164c5093a00a715eebc9c5422.ttf',
       'icons/icon-192.png',
       'icons/icon-512.png',
+      'icons/icon-maskable-512.png',
       'index.html',
       'manifest.webmanifest',
       'sw-register.js',

@@ -19,14 +19,12 @@ export function isHashedFile(file: string): boolean {
   return HASHED.test(/\.[a-z0-9]+\.(br|gz|webp)$/i.test(name) ? name.replace(COPY, '') : name);
 }
 
-/** Whether the request's browser takes WebP pictures (every current one says so in Accept). */
-function takesWebp(req: FastifyRequest): boolean {
-  return /image\/webp/.test(String(req.headers.accept ?? ''));
-}
-
-/** Browser features the app never asks for; the camera and pictures come through a file input. */
+/**
+ * Browser features the app never asks for; the camera and pictures come through a file input.
+ * Only features the browsers know: an unknown one costs a console warning on every load.
+ */
 const DENIED_FEATURES = [
-  'accelerometer', 'autoplay', 'bluetooth', 'camera', 'display-capture', 'geolocation', 'gyroscope', 'hid',
+  'accelerometer', 'autoplay', 'camera', 'display-capture', 'geolocation', 'gyroscope', 'hid',
   'magnetometer', 'microphone', 'midi', 'payment', 'publickey-credentials-get', 'screen-wake-lock', 'serial', 'usb',
   'xr-spatial-tracking',
 ];
@@ -64,6 +62,11 @@ export function contentSecurityPolicy(indexHtml: string, apiBaseUrl: string | nu
   ].join('; ');
 }
 
+/** What crawlers are told: everything under the API's context path stays out of their index. */
+export function robotsTxt(prefix: string): string {
+  return `User-agent: *\nDisallow: ${prefix}/\n`;
+}
+
 /** The server address a build was made for, from the stamp the build leaves beside it. */
 function builtFor(staticDir: string): string | null {
   try {
@@ -96,17 +99,9 @@ export async function registerWebApp(app: FastifyInstance, staticDir: string, pr
       reply.header('Permissions-Policy', PERMISSIONS_POLICY);
       if (isHttps(req)) reply.header('Strict-Transport-Security', 'max-age=31536000; includeSubDomains');
     });
-    // A picture of the build with a WebP copy beside it (`x.<hash>.png.webp`, written by the
-    // build) goes as that copy to a browser that takes WebP: a fifth of the bytes or less.
-    const assets = path.join(staticDir, 'assets');
-    app.get('/assets/*', (req, reply) => {
-      const rel = path.posix.normalize(`assets/${(req.params as { '*': string })['*']}`);
-      const webp = path.join(staticDir, `${rel}.webp`);
-      if (rel.endsWith('.png') && takesWebp(req) && webp.startsWith(assets + path.sep) && fs.existsSync(webp)) {
-        return reply.sendFile(`${rel}.webp`);
-      }
-      return reply.sendFile(rel);
-    });
+    // Every file goes as it is named: a picture's WebP copy has a name of its own
+    // (`x.<hash>.png.webp`), which the page asks for. A picture varied by Accept would never match
+    // the copy the service worker keeps, and the page would draw none offline.
     await app.register(fastifyStatic, {
       root: staticDir,
       prefix: '/',
@@ -117,7 +112,7 @@ export async function registerWebApp(app: FastifyInstance, staticDir: string, pr
       cacheControl: false,
       setHeaders: (res, file) => {
         res.setHeader('Cache-Control', isHashedFile(file) ? IMMUTABLE : 'no-cache');
-        res.setHeader('Vary', /\.png(\.webp)?$/.test(file) ? 'Accept, Accept-Encoding' : 'Accept-Encoding');
+        res.setHeader('Vary', 'Accept-Encoding');
       },
     });
   } else {
@@ -128,6 +123,11 @@ export async function registerWebApp(app: FastifyInstance, staticDir: string, pr
       ),
     );
   }
+
+  // Crawlers may read the page (the sign-in screen) but not the API or its file store.
+  app.get('/robots.txt', async (_req, reply) =>
+    reply.type('text/plain; charset=utf-8').header('Cache-Control', 'no-cache').send(robotsTxt(prefix)),
+  );
 
   // Unknown API paths are 404; any other GET is a route of the single-page web app.
   app.setNotFoundHandler((req: FastifyRequest, reply: FastifyReply) => {

@@ -87,21 +87,29 @@ describe('serving the web build', () => {
     }
   });
 
-  test('a picture goes as its WebP copy to a browser that takes WebP, as the PNG to any other', async () => {
-    const url = `/assets/images/${PICTURE}`;
-    const cases: [string, string, RegExp][] = [
-      ['image/avif,image/webp,image/apng,*/*;q=0.8', 'webp bytes', /image\/webp/],
-      ['image/png,*/*', 'png bytes', /image\/png/],
+  test('a picture goes as it is named, whatever the browser accepts: its WebP copy has a name of its own', async () => {
+    // Varied by Accept, the service worker's kept copy would never match the page's request.
+    const cases: [string, string, string, RegExp][] = [
+      [PICTURE, 'image/avif,image/webp,image/apng,*/*;q=0.8', 'png bytes', /image\/png/],
+      [PICTURE, 'image/png,*/*', 'png bytes', /image\/png/],
+      [`${PICTURE}.webp`, 'image/avif,image/webp,image/apng,*/*;q=0.8', 'webp bytes', /image\/webp/],
     ];
-    for (const [accept, body, type] of cases) {
-      const r = await srv.app.inject({ method: 'GET', url, headers: { accept } });
-      assert.equal(r.body, body, accept);
-      assert.match(String(r.headers['content-type']), type, accept);
-      assert.equal(r.headers['cache-control'], 'public, max-age=31536000, immutable', accept);
-      assert.match(String(r.headers.vary), /\baccept\b/i, 'a shared cache keeps the two apart');
+    for (const [file, accept, body, type] of cases) {
+      const r = await srv.app.inject({ method: 'GET', url: `/assets/images/${file}`, headers: { accept } });
+      assert.equal(r.body, body, `${file} ${accept}`);
+      assert.match(String(r.headers['content-type']), type, `${file} ${accept}`);
+      assert.equal(r.headers['cache-control'], 'public, max-age=31536000, immutable', file);
+      assert.doesNotMatch(String(r.headers.vary), /\baccept\b(?!-)/i, file);
     }
-    assert.equal((await srv.app.inject({ method: 'GET', url: '/assets/images/../../index.html.webp', headers: { accept: 'image/webp' } })).headers['content-type']?.toString().includes('webp'), false);
     assert.equal((await srv.app.inject({ method: 'GET', url: '/assets/images/gone.2af2fb77152808fe3b705c9554f36bc6.png' })).statusCode, 404);
+  });
+
+  test('robots.txt keeps crawlers out of the API, as a text of its own rather than the page', async () => {
+    const r = await srv.app.inject({ method: 'GET', url: '/robots.txt' });
+    assert.equal(r.statusCode, 200);
+    assert.match(String(r.headers['content-type']), /text\/plain/);
+    assert.match(r.body, /^User-agent: \*$/m);
+    assert.match(r.body, /^Disallow: \/pelma\/$/m);
   });
 
   test('the page keeps to its own scripts and the API, sends no referrer and is refused features it does not use', async () => {
@@ -115,6 +123,8 @@ describe('serving the web build', () => {
       assert.equal(directive('object-src'), "object-src 'none'");
       assert.equal(r.headers['referrer-policy'], 'no-referrer');
       assert.match(String(r.headers['permissions-policy']), /camera=\(\).*geolocation=\(\).*microphone=\(\)/);
+      // Chromium knows no 'bluetooth' feature and warns of it on every load.
+      assert.doesNotMatch(String(r.headers['permissions-policy']), /bluetooth/);
       // Over plain HTTP no HSTS: a browser would keep refusing the address without TLS.
       assert.equal(r.headers['strict-transport-security'], undefined);
     }

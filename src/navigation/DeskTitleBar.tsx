@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { blueColor, borderBottomColor, white } from '../app/palette';
+import { black, blueColor, borderBottomColor, white } from '../app/palette';
 import { Feather } from '../platform/icons';
 
 export interface DeskTitleBarProps {
@@ -65,6 +65,6 @@ const styles = StyleSheet.create({
   },
   backText: { fontSize: 15, color: blueColor, marginLeft: 2 },
   titleBox: { flex: 1, justifyContent: 'center' },
-  title: { fontSize: 17, fontWeight: '500', color: '#000' },
+  title: { fontSize: 17, fontWeight: '500', color: black },
   right: { height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
 });

@@ -4,7 +4,7 @@ import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../app/metrics';
-import { grayColor1, white } from '../app/palette';
+import { black, grayColor1, white } from '../app/palette';
 import { useIsDesk } from '../components/screen/useDeskLayout';
 import type { AppStackOptions } from './appStackOptions';
 import DeskTitleBar from './DeskTitleBar';
@@ -13,7 +13,7 @@ import { Feather } from '../platform/icons';
 /** The route's `headerTitle`, else its `title`. */
 export function headerText(options: AppStackOptions): ReactNode {
   const { headerTitle, title } = options;
-  if (typeof headerTitle === 'function') return headerTitle({ children: title ?? '', tintColor: '#000' });
+  if (typeof headerTitle === 'function') return headerTitle({ children: title ?? '', tintColor: black });
   if (headerTitle != null) return headerTitle;
   return title ?? '';
 }
@@ -32,7 +32,7 @@ function PhoneHeader({ navigation, options, back, route }: StackHeaderProps) {
   const appOptions = options as AppStackOptions;
   const side = appOptions.sidleWidth ?? adaptionWidth(50);
   const title = headerText(appOptions);
-  const right = options.headerRight?.({ canGoBack: !!back, tintColor: '#000' });
+  const right = options.headerRight?.({ canGoBack: !!back, tintColor: black });
 
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID={`header.${route.name}`}>
@@ -47,7 +47,7 @@ function PhoneHeader({ navigation, options, back, route }: StackHeaderProps) {
               onPress={() => navigation.goBack()}
               style={styles.backTouch}
             >
-              <Feather name="chevron-left" size={adaptionText(20)} color="#000" />
+              <Feather name="chevron-left" size={adaptionText(20)} color={black} />
             </Pressable>
           ) : null}
         </View>
@@ -82,7 +82,7 @@ function DeskBar({ navigation, options, back, route }: StackHeaderProps) {
       testID={`header.${route.name}`}
       title={headerText(options as AppStackOptions)}
       onBack={back ? () => navigation.goBack() : undefined}
-      right={options.headerRight?.({ canGoBack: !!back, tintColor: '#000' })}
+      right={options.headerRight?.({ canGoBack: !!back, tintColor: black })}
     />
   );
 }
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: adaptionText(17),
     fontWeight: '500',
-    color: '#000',
+    color: black,
     textAlign: 'center',
   },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../app/metrics';
-import { bgColor_1, borderBottomColor } from '../app/palette';
+import { bgColor_1, black, borderBottomColor } from '../app/palette';
 import { StatusBarAndriodOptions, useHeaderStyle } from './topBar';
 
 interface Props {
@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: adaptionText(17),
     fontWeight: '500',
-    color: '#000',
+    color: black,
   },
 });

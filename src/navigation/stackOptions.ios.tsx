@@ -1,6 +1,7 @@
 import { adaptionText, adaptionWidth } from '../app/metrics';
 import { Feather } from '../platform/icons';
 import type { AppStackOptions } from './appStackOptions';
+import { black } from '../app/palette';
 
 export type { AppStackOptions } from './appStackOptions';
 
@@ -15,7 +16,7 @@ export const stackScreenOptions: AppStackOptions = {
       style={{ marginLeft: adaptionWidth(10) }}
     />
   ),
-  headerTintColor: '#000',
+  headerTintColor: black,
   headerTitleAlign: 'center',
   headerTitleStyle: { fontSize: adaptionText(17), fontWeight: '500' },
   headerTitleContainerStyle: { marginHorizontal: 0, maxWidth: adaptionWidth(260) },

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth } from '../app/metrics';
-import { blueColor, borderBottomColor, valueColor } from '../app/palette';
+import { blueColor, borderBottomColor, dialogMessageColor, scrim, valueColor, white } from '../app/palette';
 import { getDialogs, pressDialogButton, subscribeDialogs } from './dialogService';
 
 const noop = () => {};
@@ -59,13 +59,13 @@ export function fitsInRow(texts: readonly string[], box = BOX_WIDTH, font = BUTT
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   box: {
     width: BOX_WIDTH,
-    backgroundColor: '#ffffff',
+    backgroundColor: white,
     borderRadius: adaptionBox(12),
     overflow: 'hidden',
   },
@@ -121,6 +121,6 @@ const styles = StyleSheet.create({
     color: blueColor,
   },
   cancelText: {
-    color: '#666',
+    color: dialogMessageColor,
   },
 });

@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { GestureViewer } from 'react-native-gesture-image-viewer';
 
 import { Feather } from './icons';
+import { black, scrim, white } from '../app/palette';
 
 export interface ImageGalleryProps {
   visible: boolean;
@@ -53,7 +54,7 @@ export default function ImageGallery({ visible, uris, index = 0, onClose, testID
             hitSlop={8}
             style={[styles.close, { top: insets.top + 8 }]}
           >
-            <Feather name="x" size={26} color="#ffffff" />
+            <Feather name="x" size={26} color={white} />
           </Pressable>
         </View>
       </GestureHandlerRootView>
@@ -64,10 +65,10 @@ export default function ImageGallery({ visible, uris, index = 0, onClose, testID
 const styles = StyleSheet.create({
   fill: {
     flex: 1,
-    backgroundColor: '#000000',
+    backgroundColor: black,
   },
   backdrop: {
-    backgroundColor: '#000000',
+    backgroundColor: black,
   },
   close: {
     position: 'absolute',
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: scrim,
   },
   image: {
     width: '100%',

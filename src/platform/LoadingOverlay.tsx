@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth, screenWidth } from '../app/metrics';
 import { OverlayTiming } from './overlayTiming';
+import { loadingBoxColor, white } from '../app/palette';
 
 export interface LoadingOverlayHandle {
   showLoading(): void;
@@ -25,7 +26,7 @@ export default function LoadingOverlay({ ref }: { ref?: Ref<LoadingOverlayHandle
   return (
     <View style={styles.shield} testID="loading.overlay" pointerEvents="auto">
       <View style={styles.box}>
-        <ActivityIndicator color="#ffffff" size={screenWidth > 700 ? 'large' : 'small'} />
+        <ActivityIndicator color={white} size={screenWidth > 700 ? 'large' : 'small'} />
         <Text style={styles.text}>处理中...</Text>
       </View>
     </View>
@@ -45,13 +46,13 @@ const styles = StyleSheet.create({
     width: adaptionWidth(80),
     height: adaptionWidth(80),
     borderRadius: adaptionBox(8),
-    backgroundColor: '#10101099',
+    backgroundColor: loadingBoxColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
   text: {
     marginTop: adaptionHeight(8),
-    color: '#ffffff',
+    color: white,
     fontSize: adaptionText(14),
   },
 });

@@ -19,6 +19,7 @@ export default function PickerSearchField({ value, onChange, title, testID }: Pi
       <Feather name="search" size={adaptionText(14)} color={labelColor} />
       <TextInput
         testID={testID}
+        nativeID={testID}
         value={value}
         onChangeText={onChange}
         role="searchbox"

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, Vie
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adaptionHeight, adaptionText, adaptionWidth, sheetMaxWidth } from '../app/metrics';
-import { blueColor, borderBottomColor, grayColor, labelColor, valueColor, white } from '../app/palette';
+import { blueColor, borderBottomColor, grayColor, labelColor, scrimLight, valueColor, white } from '../app/palette';
 import { ellipsize, type PickerData } from './pickerColumns';
 import { chosen, offersSearch, openSheet, searchFor, turnWheel, type SheetState } from './pickerSearch';
 import PickerSearchField from './PickerSearchField';
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   },
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: scrimLight,
   },
   sheet: {
     backgroundColor: white,

@@ -1,6 +1,7 @@
 import RootToast from 'react-native-root-toast';
 
 import { adaptionBox, adaptionText } from '../app/metrics';
+import { toastColor, white } from '../app/palette';
 
 export type ToastDuration = 'SHORT' | 'LONG' | number;
 export type ToastPosition = 'CENTER' | 'BOTTOM';
@@ -30,8 +31,8 @@ function present(options: ToastOptions, position: ToastPosition) {
   current = RootToast.show(options.message ?? '', {
     duration: durationOf(options.duration),
     position: position === 'CENTER' ? RootToast.positions.CENTER : RootToast.positions.BOTTOM,
-    backgroundColor: options.backgroundColor ?? '#666',
-    textColor: options.textColor ?? '#ffffff',
+    backgroundColor: options.backgroundColor ?? toastColor,
+    textColor: options.textColor ?? white,
     animation: options.animate ?? false,
     shadow: false,
     opacity: 1,

@@ -1,32 +1,24 @@
-import { lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
 
-import { whenIdle } from '../platform/whenIdle';
+import { lazyPart } from '../components/screen/lazyPart';
+import { prefetchAhead } from '../platform/prefetch';
 import { provideSignInFlow } from '../screens/session/loadSignInFlow';
 
-// In a browser everything behind sign-in loads in its own chunk, so the sign-in screen is
-// ready sooner.
+// In a browser everything behind sign-in comes in its own chunk, so the sign-in screen is ready
+// sooner. The chunk is fetched while the user types (preloadMainStack) but run only when it is
+// needed, at "登 录" or on a page that is signed in already: running it would cost the sign-in
+// field its input for a long moment.
 const loadSignedInPart = () => import('./signedInPart');
-// "登 录" fetches the same chunk when it was not fetched ahead.
+// "登 录" runs the same chunk.
 provideSignInFlow(loadSignedInPart);
-const LazyMainStack = lazy(() => loadSignedInPart().then((part) => ({ default: part.MainStack })));
+const MainStackEntry = lazyPart<object>(
+  () => loadSignedInPart().then((part) => ({ default: part.MainStack as ComponentType<object> })),
+  'main.loadFailure',
+);
 
-/**
- * Fetches the signed-in chunk ahead of need, and at the next idle moment after it the icon
- * fonts, so that "登 录" waits only for the server and the home menu draws its icons at once.
- */
+/** Fetches the signed-in chunk (and the icon fonts) into the browser's cache, without running it. */
 export function preloadMainStack(): void {
-  loadSignedInPart().then(
-    (part) => whenIdle(() => void part.preloadIconFonts()),
-    () => {
-      // Fetched again when the main stack is first shown.
-    },
-  );
+  prefetchAhead();
 }
 
-export default function MainStackEntry() {
-  return (
-    <Suspense fallback={null}>
-      <LazyMainStack />
-    </Suspense>
-  );
-}
+export default MainStackEntry;

@@ -6,6 +6,7 @@ import LoginScreen from '../screens/session/LoginScreen';
 import { whenIdle } from '../platform/whenIdle';
 import MainStack, { preloadMainStack } from './MainStackEntry';
 import type { RootParamList } from '../navigation/routes';
+import { APP_TITLE } from '../app/appTitle';
 import { webLinking } from '../navigation/webLinking';
 
 const Root = createStackNavigator<RootParamList>();
@@ -25,7 +26,7 @@ export default function RootNavigator() {
       // In a browser the address bar follows the screen, and back and forward move between screens.
       linking={webLinking}
       onReady={onReady}
-      documentTitle={{ formatter: () => 'pelma' }}
+      documentTitle={{ formatter: () => APP_TITLE }}
     >
       <Root.Navigator
         initialRouteName="Login"

@@ -37,7 +37,7 @@ const pairs: [keyof Palette, keyof Palette, number, string][] = [
   ['hintColor', 'white', TEXT, 'dates on list cards, sign-in placeholders'],
   ['newsDateColor', 'white', TEXT, 'dates on the messages tab'],
   ['white', 'timeBackgrayColor', TEXT, 'the notice list\'s time badge'],
-  ['grayColor1', 'white', TEXT, 'placeholders of form rows and opinion blocks'],
+  ['placeholderColor', 'white', TEXT, 'placeholders of form rows and opinion blocks'],
   ['grayColor1', 'bgColor', ICON, 'clear icons on the search field'],
   ['orangeColor', 'white', TEXT, 'section badges of the declaration'],
   ['searchHintColor', 'bgColor', TEXT, 'the search bars\' placeholders'],
@@ -59,9 +59,20 @@ const pairs: [keyof Palette, keyof Palette, number, string][] = [
   ['containerGrayColor', 'white', TEXT, 'section contents'],
 ];
 
-describe('the palette for more contrast', () => {
-  test.each(pairs)('%s on %s meets %d:1 (%s)', (fg, bg, needed) => {
+// Texts meet AA in both sets, as the system asks for nothing too; icons are held to 3:1 where more
+// contrast is asked for, and the stronger set never draws a text lighter than the ordinary one.
+describe('the palettes', () => {
+  const texts = pairs.filter(([, , needed]) => needed === TEXT);
+  test.each(texts)('ordinary: %s on %s meets %d:1 (%s)', (fg, bg, needed) => {
+    expect(ratio(palettes.ordinary[fg], palettes.ordinary[bg])).toBeGreaterThanOrEqual(needed);
+  });
+
+  test.each(pairs)('more contrast: %s on %s meets %d:1 (%s)', (fg, bg, needed) => {
     expect(ratio(palettes.more[fg], palettes.more[bg])).toBeGreaterThanOrEqual(needed);
+  });
+
+  test.each(texts)('more contrast is at least as strong: %s on %s', (fg, bg) => {
+    expect(ratio(palettes.more[fg], palettes.more[bg])).toBeGreaterThanOrEqual(ratio(palettes.ordinary[fg], palettes.ordinary[bg]));
   });
 
   test('the ratio is computed as WCAG does', () => {

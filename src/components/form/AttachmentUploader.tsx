@@ -2,7 +2,7 @@ import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 're
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth, isIOS } from '../../app/metrics';
-import { containerGrayColor, grayColor, grayColor1, white } from '../../app/palette';
+import { containerGrayColor, grayColor, grayColor1, scrimDark, white } from '../../app/palette';
 import { fileApi, type AttachmentRecord } from '../../net/endpoints/file';
 import { useLatestReply } from '../hooks/useLatestReply';
 import ImageGallery from '../../platform/ImageGallery';
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     width: adaptionWidth(18),
     height: adaptionWidth(18),
     borderBottomLeftRadius: adaptionWidth(9),
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: scrimDark,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,7 +5,8 @@ import LabelValueRow from './LabelValueRow';
 import RequiredMark from './RequiredMark';
 import { useLatest } from '../hooks/useLatest';
 import { memoRow } from './rowMemo';
-import { placeholderColor, ROW_HEIGHT, rowStyles, valueAlign } from './rowStyles';
+import { placeholderColor } from '../../app/palette';
+import { ROW_HEIGHT, rowStyles, valueAlign } from './rowStyles';
 
 export interface InputRowProps {
   label?: string;
@@ -44,6 +45,8 @@ function InputRow(props: InputRowProps) {
         <Text style={rowStyles.label}>{label}</Text>
         <TextInput
           testID={testID ? `${testID}.input` : undefined}
+          // A form field's id: the browser (and its autofill) knows each field by it.
+          nativeID={testID ? `${testID}.input` : undefined}
           style={[rowStyles.value, rowStyles.input, styles.input]}
           value={value}
           onChangeText={(text) => latest.current.onChange?.(text)}

@@ -7,7 +7,8 @@ import LabelValueRow from './LabelValueRow';
 import RequiredMark from './RequiredMark';
 import { useLatest } from '../hooks/useLatest';
 import { memoRow } from './rowMemo';
-import { MARK_WIDTH, placeholderColor, ROW_HEIGHT, rowStyles } from './rowStyles';
+import { placeholderColor } from '../../app/palette';
+import { MARK_WIDTH, ROW_HEIGHT, rowStyles } from './rowStyles';
 
 export interface TextAreaRowProps {
   label?: string;
@@ -53,6 +54,8 @@ function TextAreaRow(props: TextAreaRowProps) {
       {info ? <InfoLine text={info} testID={testID ? `${testID}.info` : undefined} /> : null}
       <TextInput
         testID={testID ? `${testID}.input` : undefined}
+        // A form field's id: the browser (and its autofill) knows each field by it.
+        nativeID={testID ? `${testID}.input` : undefined}
         style={[rowStyles.value, rowStyles.input, styles.input, { height: Math.max(MIN_INPUT_HEIGHT, contentHeight) }]}
         multiline
         value={value}

@@ -1,7 +1,7 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import metrics, { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import { blueColor, borderBottomColor, grayColor1, labelColor, redColor, valueColor, white } from '../../app/palette';
+import { blueColor, borderBottomColor, labelColor, placeholderColor, redColor, valueColor, white } from '../../app/palette';
 
 /** Width of the column before every label that holds the required mark. */
 export const MARK_WIDTH = adaptionWidth(15);
@@ -17,8 +17,6 @@ export const LABEL_COLUMN: number | undefined = metrics.isDesk ? adaptionWidth(1
 /** Where a value beside its label, or on its own line under it, is aligned. */
 export const valueAlign = (wanted: 'left' | 'right' | 'center' = 'right'): 'left' | 'right' | 'center' =>
   metrics.isDesk && wanted === 'right' ? 'left' : wanted;
-/** Placeholders are drawn light so an empty field reads as empty. */
-export const placeholderColor = grayColor1;
 
 export const rowStyles = StyleSheet.create({
   row: {

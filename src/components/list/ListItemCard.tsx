@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import { blueColor, borderBottomColor, grayColor1, stepIndicatorBgColor, hintColor, redColor, subTitleColor, valueColor, white } from '../../app/palette';
+import { blueColor, borderBottomColor, hintColor, placeholderColor, redColor, stepIndicatorBgColor, subTitleColor, valueColor, white } from '../../app/palette';
 
 export interface CardButton {
   key: string;
@@ -149,6 +149,6 @@ const styles = StyleSheet.create({
   status: { fontSize: adaptionText(13), marginTop: adaptionHeight(2) },
   buttons: { flexDirection: 'row', alignItems: 'center', marginLeft: adaptionWidth(8) },
   buttonCell: { flexDirection: 'row', alignItems: 'center' },
-  divider: { color: grayColor1, marginHorizontal: adaptionWidth(8), fontSize: adaptionText(14) },
+  divider: { color: placeholderColor, marginHorizontal: adaptionWidth(8), fontSize: adaptionText(14) },
   buttonText: { fontSize: adaptionText(14) },
 });

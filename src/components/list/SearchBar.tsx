@@ -42,6 +42,7 @@ export default function SearchBar({ value, onChangeText, placeholder, cancelButt
         <TextInput
           ref={input}
           testID={testID}
+          nativeID={testID}
           style={styles.input}
           value={value}
           onChangeText={onChangeText}

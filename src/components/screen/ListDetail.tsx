@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { AccessibilityInfo, findNodeHandle, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { bgColor, blueColor, grayColor1, white } from '../../app/palette';
+import { bgColor, black, blueColor, grayColor1, white } from '../../app/palette';
 import { adaptionText } from '../../app/metrics';
 import { DeskPaneContext, PANES, paneWidths } from './deskPanes';
 import { useIsDesk } from './useDeskLayout';
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     backgroundColor: bgColor,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: grayColor1,
-    shadowColor: '#000',
+    shadowColor: black,
     shadowOpacity: 0.18,
     shadowRadius: 12,
     shadowOffset: { width: 4, height: 0 },

@@ -2,7 +2,7 @@ import { useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import { grayColor1, subTitleColor, white } from '../../app/palette';
+import { black, grayColor1, subTitleColor, white } from '../../app/palette';
 import { DeskPaneContext } from './deskPanes';
 
 export interface PaneHeaderProps {
@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: grayColor1,
   },
-  title: { flex: 1, fontSize: adaptionText(17), fontWeight: '500', color: '#000' },
+  title: { flex: 1, fontSize: adaptionText(17), fontWeight: '500', color: black },
   subtitle: { fontSize: adaptionText(15), fontWeight: '400', color: subTitleColor },
 });

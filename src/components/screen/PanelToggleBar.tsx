@@ -1,7 +1,7 @@
 import { ImageBackground, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import { blueColor, grayColor1, white } from '../../app/palette';
+import { black, blueColor, grayColor1, white } from '../../app/palette';
 
 export const TOGGLE_BAR_HEIGHT = 50;
 
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     backgroundColor: white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: grayColor1,
-    shadowColor: '#000',
+    shadowColor: black,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.12,
     shadowRadius: 4,

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import { borderBottomColor, containerGrayColor, grayColor1 } from '../../app/palette';
+import { borderBottomColor, containerGrayColor, placeholderColor } from '../../app/palette';
 
 export type ContentValue = string | readonly (string | null | undefined)[] | null;
 
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     lineHeight: adaptionText(19),
   },
   separator: {
-    color: grayColor1,
+    color: placeholderColor,
   },
   lastValue: {
     marginTop: adaptionHeight(2),

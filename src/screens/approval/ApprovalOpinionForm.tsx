@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import { bgColor, blueColor, ejOrangeColor, ejRedColor, ejGreenColor, grayColor1 } from '../../app/palette';
+import { bgColor, blueColor, ejGreenColor, ejOrangeColor, ejRedColor, grayColor1, placeholderColor } from '../../app/palette';
 import ActionButton from '../../components/actions/ActionButton';
 import { TextAreaRow } from '../../components/form';
 import { useLeaveGuard } from '../../navigation/useLeaveGuard';
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   none: {
     paddingVertical: adaptionHeight(16),
     textAlign: 'center',
-    color: grayColor1,
+    color: placeholderColor,
     fontSize: adaptionText(13),
   },
 });

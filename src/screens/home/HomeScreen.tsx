@@ -4,7 +4,7 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { images } from '../../app/images';
 import { adaptionHeight, adaptionText, adaptionWidth, pageWidth } from '../../app/metrics';
-import { subTitleColor, white } from '../../app/palette';
+import { bannerTextColor, black, grayColor, subTitleColor, white } from '../../app/palette';
 import { useQueryReport } from '../../components/hooks/useQueryReport';
 import Screen from '../../components/screen/Screen';
 import { useIsDesk } from '../../components/screen/useDeskLayout';
@@ -40,7 +40,7 @@ export default function HomeScreen() {
   };
 
   return (
-    <Screen testID="home.screen" backgroundColor="#eee">
+    <Screen testID="home.screen" backgroundColor={grayColor}>
       <TabTitleBar title="业务" />
       <ScrollView contentContainerStyle={styles.content}>
         <ImageBackground source={images.banner} style={styles.banner} imageStyle={styles.bannerImage} testID="home.banner">
@@ -134,8 +134,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bannerTitle: { fontSize: adaptionText(20), color: '#ffba66' },
-  bannerSlogan: { fontSize: adaptionText(13), color: '#ffba66', marginTop: adaptionHeight(6) },
+  bannerTitle: { fontSize: adaptionText(20), color: bannerTextColor },
+  bannerSlogan: { fontSize: adaptionText(13), color: bannerTextColor, marginTop: adaptionHeight(6) },
   userLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: adaptionWidth(10),
     fontSize: adaptionText(17),
     fontWeight: '500',
-    color: '#000',
+    color: black,
   },
   entries: { flexDirection: 'row', flexWrap: 'wrap' },
   pictureEntries: { justifyContent: 'space-between', paddingBottom: adaptionHeight(10) },
@@ -177,10 +177,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   iconBox: { width: adaptionWidth(50), alignItems: 'center', justifyContent: 'center' },
-  entryTitle: { fontSize: adaptionText(15), fontWeight: '500', color: '#000' },
+  entryTitle: { fontSize: adaptionText(15), fontWeight: '500', color: black },
   iconTile: {
     alignItems: 'center',
     paddingVertical: adaptionHeight(12),
   },
-  iconTileTitle: { fontSize: adaptionText(15), fontWeight: '500', color: '#000', marginTop: adaptionHeight(8) },
+  iconTileTitle: { fontSize: adaptionText(15), fontWeight: '500', color: black, marginTop: adaptionHeight(8) },
 });

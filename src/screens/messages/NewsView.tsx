@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import { blueColor, ejBlueColor, subTitleColor, valueColor, white } from '../../app/palette';
+import { blueColor, ejBlueColor, ruleColor, subTitleColor, valueColor, white } from '../../app/palette';
 import Screen from '../../components/screen/Screen';
 import { useIsDesk } from '../../components/screen/useDeskLayout';
 import type { ScreenProps } from '../../navigation/routes';
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: adaptionWidth(15), paddingVertical: adaptionHeight(20) },
   title: { fontSize: adaptionText(18), fontWeight: '500', color: valueColor, textAlign: 'center' },
   date: { fontSize: adaptionText(13), color: subTitleColor, textAlign: 'center', marginTop: adaptionHeight(8) },
-  rule: { height: 1, backgroundColor: '#333', marginVertical: adaptionHeight(12) },
+  rule: { height: 1, backgroundColor: ruleColor, marginVertical: adaptionHeight(12) },
   body: { fontSize: adaptionText(15), color: valueColor, lineHeight: adaptionText(24) },
   attachments: { marginTop: adaptionHeight(20) },
   attachmentHead: { fontSize: adaptionText(15), color: valueColor },

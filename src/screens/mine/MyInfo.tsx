@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import { blueColor, grayColor1, subTitleColor, white } from '../../app/palette';
+import { black, blueColor, grayColor1, subTitleColor, white } from '../../app/palette';
 import { useLatestReply } from '../../components/hooks/useLatestReply';
 import { baseInfoApi } from '../../net/endpoints';
 import TabTitleBar from '../../navigation/TabTitleBar';
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   },
   placeholder: { backgroundColor: grayColor1, alignItems: 'center', justifyContent: 'center' },
   userText: { flex: 1, marginLeft: adaptionWidth(15) },
-  name: { fontSize: adaptionText(20), fontWeight: '500', color: '#000' },
+  name: { fontSize: adaptionText(20), fontWeight: '500', color: black },
   dept: { fontSize: adaptionText(15), color: subTitleColor, marginTop: adaptionHeight(8) },
   gap: { height: adaptionHeight(10) },
 });

@@ -8,6 +8,7 @@ import storage from '../../app/storage';
 import { btnStyles } from '../../app/styles';
 import { useInFlight } from '../../components/actions/useInFlight';
 import InputRow from '../../components/form/InputRow';
+import FormScope from '../../platform/FormScope';
 import Screen from '../../components/screen/Screen';
 import { systemApi } from '../../net/endpoints';
 import { reportFailure, reportReply } from '../../net/failureReport';
@@ -84,6 +85,7 @@ export default function SafetyCenter({ navigation }: ScreenProps<'SafetyCenter'>
 
   return (
     <Screen preset="scroll" keyboard contentContainerStyle={styles.content} scrollProps={{ testID: 'safety.screen' }}>
+      <FormScope>
       <View style={styles.card}>
         <InputRow label="旧密码" value={oldPassword} onChange={setOldPassword} isRequired secureTextEntry testID="safety.old" />
         <InputRow label="新密码" value={newPassword} onChange={setNewPassword} isRequired secureTextEntry testID="safety.new" />
@@ -97,6 +99,7 @@ export default function SafetyCenter({ navigation }: ScreenProps<'SafetyCenter'>
           testID="safety.confirm"
         />
       </View>
+      </FormScope>
       <Pressable
         style={[btnStyles.button, styles.button, busy && btnStyles.disabled]}
         onPress={press}

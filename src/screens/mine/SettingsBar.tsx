@@ -5,6 +5,7 @@ import { useIsDesk } from '../../components/screen/useDeskLayout';
 import DeskTitleBar from '../../navigation/DeskTitleBar';
 import TabTitleBar from '../../navigation/TabTitleBar';
 import { Feather } from '../../platform/icons';
+import { black } from '../../app/palette';
 
 /**
  * The settings page's own bar: on a phone the tabs' grey bar with a bare chevron at its left; at a
@@ -18,7 +19,7 @@ export default function SettingsBar({ onBack }: { onBack: () => void }) {
       sideWidth={adaptionWidth(50)}
       left={
         <Pressable style={styles.back} onPress={onBack} testID="settings.back" accessibilityRole="button" accessibilityLabel="返回">
-          <Feather name="chevron-left" size={adaptionText(20)} color="#000" />
+          <Feather name="chevron-left" size={adaptionText(20)} color={black} />
         </Pressable>
       }
     />

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import { valueColor, white } from '../../app/palette';
+import { black, valueColor, white } from '../../app/palette';
 import Screen from '../../components/screen/Screen';
 
 const SECTIONS: { heading: string; lines: string[] }[] = [
@@ -44,6 +44,6 @@ export default function SoftwareFunction() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: adaptionWidth(15), paddingVertical: adaptionHeight(15) },
   section: { marginBottom: adaptionHeight(20) },
-  heading: { fontSize: adaptionText(16), color: '#000', marginBottom: adaptionHeight(10) },
+  heading: { fontSize: adaptionText(16), color: black, marginBottom: adaptionHeight(10) },
   line: { fontSize: adaptionText(15), color: valueColor, lineHeight: adaptionText(24), marginBottom: adaptionHeight(6) },
 });

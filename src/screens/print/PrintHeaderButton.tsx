@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionText, adaptionWidth } from '../../app/metrics';
-import { blueColor, grayColor1 } from '../../app/palette';
+import { blueColor, placeholderColor } from '../../app/palette';
 import { useInFlight } from '../../components/actions/useInFlight';
 import { reportNotFinished } from '../../net/failureReport';
 import { withLoading } from '../../platform/loading';
@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: '100%' },
   button: { paddingHorizontal: adaptionWidth(8), justifyContent: 'center', height: '100%' },
   text: { color: blueColor, fontSize: adaptionText(16) },
-  waiting: { color: grayColor1 },
+  waiting: { color: placeholderColor },
 });

@@ -1,3 +1,4 @@
+import { printColours as ink } from '../../app/palette';
 import type { PrintDocument, PrintItem, PrintOpinionBlock, PrintStep } from './printModel';
 
 /** The CJK face every Debian, Android and Apple system has one of, then the generic families. */
@@ -62,26 +63,26 @@ export function printHtml(doc: PrintDocument, printedOn: string): string {
   return `<!DOCTYPE html>
 <html lang="zh-CN"><head><meta charset="utf-8"><title>${escapeHtml(doc.title)}</title>
 <style>
-@page { size: A4 portrait; margin: 16mm 14mm 18mm; @bottom-center { content: ${footer}; font-family: ${FONTS}; font-size: 9pt; color: #333; } }
+@page { size: A4 portrait; margin: 16mm 14mm 18mm; @bottom-center { content: ${footer}; font-family: ${FONTS}; font-size: 9pt; color: ${ink.footer}; } }
 * { box-sizing: border-box; }
-html, body { margin: 0; padding: 0; background: #fff; color: #000; }
+html, body { margin: 0; padding: 0; background: ${ink.paper}; color: ${ink.ink}; }
 body { font-family: ${FONTS}; font-size: 10.5pt; line-height: 1.5; -webkit-print-color-adjust: exact; print-color-adjust: exact; }
 h1 { font-size: 18pt; text-align: center; margin: 0 0 4mm; }
-h2 { font-size: 13pt; margin: 6mm 0 2mm; padding-bottom: 1mm; border-bottom: 1.5pt solid #000; break-after: avoid; page-break-after: avoid; }
+h2 { font-size: 13pt; margin: 6mm 0 2mm; padding-bottom: 1mm; border-bottom: 1.5pt solid ${ink.ink}; break-after: avoid; page-break-after: avoid; }
 .applicant { width: 100%; margin-bottom: 2mm; }
 table { width: 100%; border-collapse: collapse; }
 .record { margin: 0 0 3mm; break-inside: avoid; page-break-inside: avoid; }
 .form { margin: 0 0 3mm; }
 .form tr { break-inside: avoid; page-break-inside: avoid; }
 .record caption { text-align: left; font-weight: bold; padding: 1mm 0; }
-th, td { border: 0.5pt solid #666; padding: 1.2mm 2mm; vertical-align: top; text-align: left; }
-th { width: 42mm; font-weight: normal; background: #f0f0f0; }
+th, td { border: 0.5pt solid ${ink.rule}; padding: 1.2mm 2mm; vertical-align: top; text-align: left; }
+th { width: 42mm; font-weight: normal; background: ${ink.cellShade}; }
 td { white-space: pre-wrap; word-break: break-word; }
 .pictures { white-space: normal; }
 figure { display: inline-block; margin: 0 3mm 1mm 0; text-align: center; vertical-align: top; }
-figure img { display: block; max-width: 40mm; max-height: 25mm; border: 0.5pt solid #999; }
+figure img { display: block; max-width: 40mm; max-height: 25mm; border: 0.5pt solid ${ink.pictureEdge}; }
 figcaption { font-size: 8.5pt; max-width: 40mm; word-break: break-all; }
-.empty { margin: 0 0 3mm; color: #333; }
+.empty { margin: 0 0 3mm; color: ${ink.footer}; }
 .timeline { margin: 0; padding-left: 6mm; }
 .timeline li { break-inside: avoid; page-break-inside: avoid; margin-bottom: 1.5mm; }
 .step { font-weight: bold; }

@@ -25,6 +25,7 @@ export default function SearchField({ label, value, onChangeText, onFocus, onBlu
         <TextInput
           ref={inputRef}
           testID={testID}
+          nativeID={testID}
           style={[styles.input, styles.noOutline]}
           value={value}
           onChangeText={onChangeText}

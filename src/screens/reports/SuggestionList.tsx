@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import { borderBottomColor, valueColor, white } from '../../app/palette';
+import { borderBottomColor, pressedColor, valueColor, white } from '../../app/palette';
 import type { Choice } from './queryRules';
 
 interface Props {
@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor,
   },
-  pressed: { backgroundColor: '#f0f0f0' },
+  pressed: { backgroundColor: pressedColor },
   text: { fontSize: adaptionText(14), color: valueColor },
 });

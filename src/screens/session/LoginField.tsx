@@ -18,6 +18,7 @@ export default function LoginField({ icon, testID, onFocus, onBlur, ...input }: 
       <LoginIcon name={icon} size={adaptionText(22)} color={loginIconColor} />
       <TextInput
         testID={testID}
+        nativeID={testID}
         style={styles.input}
         placeholderTextColor={hintColor}
         autoCapitalize="none"

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import Screen from '../../components/screen/Screen';
+import FormScope from '../../platform/FormScope';
+import { white } from '../../app/palette';
 
 /**
  * The sign-in screen's page in a browser: a centred column in a box the browser scrolls itself.
@@ -13,9 +15,11 @@ export default function LoginPage({ children }: { children: ReactNode }) {
     // The frame fills the screen's box rather than growing with the column: the stack lets a
     // screen taller than the window grow the document, which the page does not scroll, so in a
     // short window "登 录" would be out of reach.
-    <Screen header={false} backgroundColor="#ffffff">
+    <Screen header={false} backgroundColor={white}>
       <View style={styles.scroller}>
-        <View style={styles.column}>{children}</View>
+        <FormScope>
+          <View style={styles.column}>{children}</View>
+        </FormScope>
       </View>
     </Screen>
   );

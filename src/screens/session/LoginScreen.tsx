@@ -13,6 +13,7 @@ import LoginLogo from './LoginLogo';
 import LoginPage from './LoginPage';
 import { loadedSignInFlow, loadSignInFlow } from './loadSignInFlow';
 import { loadRememberedSignIn } from './rememberedSignIn';
+import { white } from '../../app/palette';
 
 /** The sign-in screen: the first thing a user sees. */
 export default function LoginScreen() {
@@ -95,7 +96,7 @@ export default function LoginScreen() {
         style={[styles.button, btnStyles.button, !enabled && !busy && btnStyles.disabled]}
       >
         {busy ? (
-          <ActivityIndicator color="#ffffff" testID="login.busy" />
+          <ActivityIndicator color={white} testID="login.busy" />
         ) : (
           <Text style={[btnStyles.title, !enabled && btnStyles.disabledTitle]}>登 录</Text>
         )}

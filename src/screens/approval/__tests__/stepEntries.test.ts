@@ -1,3 +1,4 @@
+import { waitingStepTextColor } from '../../../app/palette';
 import { STATE_STYLE, stepEntries } from '../steps/stepEntries';
 import { voteOutcome } from '../steps/statusPages';
 import { dealtStep, makeStep } from './fixtures';
@@ -22,7 +23,7 @@ describe('stepEntries', () => {
     ]);
     expect(entries.map((e) => e.lineColor)).toEqual(['#41d5d5', '#41d5d5', '#e8e8e8', '#e8e8e8']);
     expect(entries[2].textColor).toBe(STATE_STYLE.current.textColor);
-    expect(entries[3].textColor).toBe('rgba(0, 0, 0, 0.45)');
+    expect(entries[3].textColor).toBe(waitingStepTextColor);
   });
 
   it('a step to come shows its person once nameRealperson is set', () => {

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth } from '../../../app/metrics';
-import { timelineColor, white } from '../../../app/palette';
+import { stepLineColor, timelineColor, white } from '../../../app/palette';
 import { approvalImages } from '../images';
 import type { StepEntry, StepState } from './stepEntries';
 
@@ -13,7 +13,7 @@ const PICTURES: Record<StepState, number> = {
 
 const STATE_LABEL: Record<StepState, string> = { current: '当前步骤', done: '已完成', waiting: '未开始' };
 
-const BASE_LINE = '#e8e8e8';
+const BASE_LINE = stepLineColor;
 const OPINION_COLOR = timelineColor;
 
 interface Props {

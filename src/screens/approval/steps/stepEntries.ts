@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { waitingStepTextColor } from '../../../app/palette';
+import { currentStepTextColor, doneStepTextColor, stepDoneLineColor, stepLineColor, waitingStepTextColor } from '../../../app/palette';
 import { parseServerTime } from '../../../store/dates';
 import type { StepRecord } from './stepRecord';
 
@@ -23,9 +23,9 @@ export interface StepEntry {
 }
 
 export const STATE_STYLE: Record<StepState, { lineColor: string; textColor: string }> = {
-  current: { lineColor: '#e8e8e8', textColor: 'rgba(0, 0, 0, 0.85)' },
-  done: { lineColor: '#41d5d5', textColor: 'rgba(0, 0, 0, 0.65)' },
-  waiting: { lineColor: '#e8e8e8', textColor: waitingStepTextColor },
+  current: { lineColor: stepLineColor, textColor: currentStepTextColor },
+  done: { lineColor: stepDoneLineColor, textColor: doneStepTextColor },
+  waiting: { lineColor: stepLineColor, textColor: waitingStepTextColor },
 };
 
 /** A server date or date-time as "YYYY-MM-DD"; empty when missing or unreadable. */

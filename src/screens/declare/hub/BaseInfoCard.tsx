@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../../app/metrics';
-import { blueColor, grayColor1, subTitleColor, valueColor, white } from '../../../app/palette';
+import { blueColor, grayColor1, placeholderColor, subTitleColor, valueColor, white } from '../../../app/palette';
 import Tappable from '../../../components/actions/Tappable';
+import { pressableName } from '../../../components/section/pressableName';
 import { Feather } from '../../../platform/icons';
 import { basePartByName } from '../catalogue/sectionCatalogue';
 import { useBaseRecord, useBaseRefresh } from '../onHand/onHand';
@@ -42,7 +43,7 @@ function BaseInfoCard({ params, changeRouter }: SectionViewProps) {
       <Tappable
         style={styles.row}
         onPress={open}
-        accessibilityLabel={params.editAble ? '编辑基本信息' : '查看基本信息'}
+        accessibilityLabel={pressableName([name, text(record.name_qual), '|', text(record.name_qlvl)], params.editAble ? '编辑基本信息' : '查看基本信息')}
         testID="declare.view.base.item"
       >
         {path ? (
@@ -83,9 +84,11 @@ const styles = StyleSheet.create({
     paddingBottom: adaptionHeight(14),
     paddingTop: adaptionHeight(4),
   },
+  // A declaration's photo is an identity photo, 3:4 upright: drawn in a box of its own shape (as
+  // high as the placeholder), never squeezed into a square.
   photo: {
-    width: adaptionWidth(70),
     height: adaptionWidth(70),
+    aspectRatio: 3 / 4,
     backgroundColor: grayColor1,
   },
   texts: {
@@ -109,6 +112,6 @@ const styles = StyleSheet.create({
     color: subTitleColor,
   },
   separator: {
-    color: grayColor1,
+    color: placeholderColor,
   },
 });

@@ -4,6 +4,7 @@ import { View, type AccessibilityActionEvent, type StyleProp, type ViewStyle } f
 import Tappable from '../../../components/actions/Tappable';
 import { Content, TitleH3 } from '../../../components/section';
 import { contentBoxStyle, isEmptyContent } from '../../../components/section/Content';
+import { pressableName } from '../../../components/section/pressableName';
 import FoldingText from './FoldingText';
 import type { SectionRecord } from '../catalogue/rowContent';
 import type { RecordPart } from '../catalogue/sectionCatalogue';
@@ -49,7 +50,7 @@ function RecordRow({ section, record, editAble, onOpen, onDelete, testID }: Prop
     <Tappable
       style={style}
       testID={testID}
-      accessibilityLabel={`${editAble ? '编辑' : '查看'}${section.heading}：${row.title}`}
+      accessibilityLabel={pressableName([row.title, row.rightText, row.content, row.lastValue], `${editAble ? '编辑' : '查看'}${section.heading}`)}
       accessibilityHint={onDelete ? '长按删除' : undefined}
       accessibilityActions={onDelete ? deleteAction : undefined}
       onAccessibilityAction={onDelete ? onAccessibilityAction : undefined}

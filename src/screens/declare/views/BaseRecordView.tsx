@@ -5,6 +5,7 @@ import { white } from '../../../app/palette';
 import Tappable from '../../../components/actions/Tappable';
 import { Content, TitleH3 } from '../../../components/section';
 import { contentBoxStyle, isEmptyContent } from '../../../components/section/Content';
+import { pressableName } from '../../../components/section/pressableName';
 import type { BasePart } from '../catalogue/sectionCatalogue';
 import type { SectionViewProps } from '../hub/changeRouter';
 import SectionHeading from '../hub/SectionHeading';
@@ -34,7 +35,7 @@ function BaseRecordView({ part, params, changeRouter }: Props) {
       {/* The one item is the item's only box: its title line and body draw inside its padding. */}
       <Tappable
         onPress={open}
-        accessibilityLabel={`${params.editAble ? '编辑' : '查看'}${part.heading}`}
+        accessibilityLabel={pressableName([row.title, row.content], `${params.editAble ? '编辑' : '查看'}${part.heading}`)}
         style={contentBoxStyle(isEmptyContent(row.content))}
         testID={`${testID}.item`}
       >

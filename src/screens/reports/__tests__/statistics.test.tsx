@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import RootToast from 'react-native-root-toast';
 
 import { installHttpInterceptor } from '../../../../jest/http';
+import { greenColor, orangeColor, redColor } from '../../../app/palette';
 import {
   API,
   answerEverything,
@@ -299,9 +300,9 @@ describe('pass rates', () => {
     expect(bodies(RATES)[0]).toEqual({ name: '', current: 1, size: 10, id_user: 'u10', id_dept: '', id_qual: '' });
     const card = screen.getByTestId('passRate.item.D01_GC02');
     expect(card).toHaveTextContent(/申报单位名称:市第一人民医院.*申报专业名称:机械工程.*通过人数:1、未通过人数:1、通过率:0\.5/);
-    expect(screen.getByTestId('passRate.item.D01_GC02.rate')).toHaveStyle({ color: '#ff9e65' });
-    expect(screen.getByTestId('passRate.item.D01_GC01.rate')).toHaveStyle({ color: '#ff3d00' });
-    expect(screen.getByTestId('passRate.item.D02_WS01.rate')).toHaveStyle({ color: '#00C90D' });
+    expect(screen.getByTestId('passRate.item.D01_GC02.rate')).toHaveStyle({ color: orangeColor });
+    expect(screen.getByTestId('passRate.item.D01_GC01.rate')).toHaveStyle({ color: redColor });
+    expect(screen.getByTestId('passRate.item.D02_WS01.rate')).toHaveStyle({ color: greenColor });
 
     await openSearch();
     const qual = screen.getByTestId('searchPage2.qual');

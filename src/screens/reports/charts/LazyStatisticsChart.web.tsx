@@ -1,15 +1,7 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
-
-import type StatisticsChartType from './StatisticsChart';
+import { lazyPart } from '../../../components/screen/lazyPart';
 
 // In a browser the chart and its drawing library come in a chunk of their own, fetched when a
 // statistics screen first shows rows; until it has come the list shows without it.
-const StatisticsChart = lazy(() => import('./StatisticsChart'));
+const LazyStatisticsChart = lazyPart(() => import('./StatisticsChart'), 'statistics.chart.loadFailure');
 
-export default function LazyStatisticsChart(props: ComponentProps<typeof StatisticsChartType>) {
-  return (
-    <Suspense fallback={null}>
-      <StatisticsChart {...props} />
-    </Suspense>
-  );
-}
+export default LazyStatisticsChart;

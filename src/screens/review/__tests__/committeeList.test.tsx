@@ -4,6 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import RootToast from 'react-native-root-toast';
 
 import { installHttpInterceptor } from '../../../../jest/http';
+import { blueColor, redColor } from '../../../app/palette';
 import { makeCommitteeRow, type CommitteeRow } from '../../../../testing/fixtures';
 import { API, answerDialog, answerEverything, ok, probeParams, recordRequests, renderReview, resetStore, server, setPhases, settle, signInLocally, user } from './reviewHarness';
 
@@ -190,14 +191,14 @@ describe('the expert group vote list', () => {
     await renderReview('Vote');
     await screen.findByTestId('review.Vote.item.C1');
     const color = () => StyleSheet.flatten(screen.getByText('筛选', { exact: true }).props.style) as { color: string };
-    expect(color().color).toBe('#007aff');
+    expect(color().color).toBe(blueColor);
 
     fireEvent.press(screen.getByTestId('review.Vote.filter'));
     fireEvent.changeText(await screen.findByTestId('review.filter.name_user.input'), '许');
     fireEvent.press(screen.getByTestId('review.filter.apply'));
     await waitFor(() => expect(calls(`${vote}/queryList`)).toHaveLength(2));
     expect(calls(`${vote}/queryList`)[1].body).toMatchObject({ name_user: '许', int_rono: '', current: 1 });
-    expect(color().color).toBe('#ff3d00');
+    expect(color().color).toBe(redColor);
 
     fireEvent.press(screen.getByTestId('review.Vote.filter'));
     expect(await screen.findByTestId('review.filter.name_user.input')).toHaveProp('value', '许');
@@ -205,7 +206,7 @@ describe('the expert group vote list', () => {
     fireEvent.press(screen.getByTestId('review.filter.apply'));
     await waitFor(() => expect(calls(`${vote}/queryList`)).toHaveLength(3));
     expect(calls(`${vote}/queryList`)[2].body).toMatchObject({ name_user: '', int_rono: '' });
-    expect(color().color).toBe('#007aff');
+    expect(color().color).toBe(blueColor);
   });
 });
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../../../app/metrics';
-import { blueColor, borderBottomColor, labelColor } from '../../../../app/palette';
+import { blueColor, borderBottomColor, draftNoticeColor, labelColor } from '../../../../app/palette';
 import { RESTORED_TEXT } from './useFormDraft';
 
 export interface DraftNoticeProps {
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: adaptionWidth(15),
     paddingVertical: adaptionHeight(10),
-    backgroundColor: '#fff8e6',
+    backgroundColor: draftNoticeColor,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor,
   },

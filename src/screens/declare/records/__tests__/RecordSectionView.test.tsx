@@ -352,7 +352,8 @@ describe('a read-only declaration', () => {
     expect(screen.queryByTestId('declare.view.c1.title.add')).toBeNull();
     expect(screen.getByTestId('declare.view.m2.item.0.title.chevron')).toBeTruthy();
     expect(screen.queryByTestId('declare.view.m2.item.0.title.edit')).toBeNull();
-    expect(rows('m2')[0]!.props.accessibilityLabel).toBe('查看学习培训经历：2019.09.01 - 2020.07.01');
+    // The name starts with the words the row shows, then says what a press does.
+    expect(rows('m2')[0]!.props.accessibilityLabel).toMatch(/^2019\.09\.01 - 2020\.07\.01 .*，查看学习培训经历$/);
     fireEvent(rows('m2')[0]!, 'longPress');
     expect(getDialogs()).toHaveLength(0);
     fireEvent.press(rows('m2')[0]!);

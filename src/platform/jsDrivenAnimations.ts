@@ -1,0 +1,2 @@
+// On a phone animations keep the native driver they ask for: nothing to change.
+export {};
