@@ -4,5 +4,3 @@
 // the page loads at start.
 export { default as MainStack } from './MainStack';
 export { isSignedIn, signIn } from '../screens/session/signInFlow';
-// Fetched ahead with it while the user types: the fonts the home menu and every form draw with.
-export { preloadIconFonts } from '../platform/icons';
