@@ -78,7 +78,7 @@ test.describe('at a desk', () => {
     await typed.fill('2024-03-05');
     await expect(page.getByTestId('approval.opinion.evaluation.date_evalua.typed.error')).toHaveCount(0);
     // The typed day is the row's value: the wheel opens on it.
-    await page.getByTestId('approval.opinion.evaluation.date_evalua.wheel').click();
+    await page.getByTestId('approval.opinion.evaluation.date_evalua.press').click();
     const wheel = page.getByTestId('approval.opinion.evaluation.date_evalua.picker');
     await expect(wheel).toBeVisible();
     await shot(page, 'typed-date-wheel-1280');

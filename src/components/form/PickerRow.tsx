@@ -125,7 +125,7 @@ function PickerRow(props: PickerRowProps) {
         ) : null}
         {typedDate && desk ? (
           <Pressable
-            testID={testID ? `${testID}.wheel` : undefined}
+            testID={testID ? `${testID}.press` : undefined}
             accessibilityRole="button"
             accessibilityLabel={`${label}，滚轮选择`}
             style={styles.icon}
@@ -148,7 +148,7 @@ function PickerRow(props: PickerRowProps) {
         )}
         {icon}
       </View>
-      {direction === 'column' ? (
+      {direction === 'column' && !(typedDate && desk) ? (
         <Pressable
           style={styles.ownLine}
           onPress={openPicker}
