@@ -74,7 +74,6 @@ export default function StatisticsList(props: Props) {
                 style={styles.whole}
                 onPress={props.onChartWhole}
                 accessibilityRole="button"
-                accessibilityLabel="按全部结果统计图表"
                 testID={`${testID}.chart.whole`}
               >
                 <Text style={styles.wholeText}>统计全部结果</Text>
