@@ -27,6 +27,7 @@ test('a workflow action that fails keeps the detail and the opinion; one that su
   await page.unroute(ACTION);
   await page.route(ACTION, (route) => fulfillJson(route, { code: -1, message: '服务器内部错误', data: null }, 500));
   await page.getByRole('button', { name: '驳回上一步', exact: true }).click();
+  await page.getByTestId('dialog.rejectPrevious').getByText('确定驳回', { exact: true }).click();
   await expect(page.getByText('服务器内部错误')).toBeVisible();
   await expect(page.getByTestId('approval.detail')).toBeVisible();
   await expect(remark).toHaveValue('材料齐全，同意推荐。');

@@ -62,6 +62,12 @@ export async function act(
   await page.getByTestId('approval.opinion.varRemark.input').fill(remark);
   await page.getByRole('button', { name: button, exact: true }).click();
   if (emptyAssessment) await passDespiteEmptyAssessment(page);
+  // Both rejections send the declaration back for good: they ask once more.
+  if (button !== '通过') {
+    const asked = page.getByTestId(button === '驳回上一步' ? 'dialog.rejectPrevious' : 'dialog.reject');
+    await expect(asked).toContainText(button === '驳回上一步' ? '确定驳回上一步吗？' : '确定驳回发起人吗？');
+    await asked.getByText('确定驳回', { exact: true }).click();
+  }
   await expect(page.getByText(message)).toBeVisible();
   await expect(page.getByTestId('approval.detail')).toHaveCount(0);
   await expect(page.getByTestId('approval.pending')).toBeVisible();

@@ -50,13 +50,14 @@ test.describe('on a phone', () => {
     const count = await rates.count();
     await expect(page.locator('[data-testid^="passRate.chart.bar."][data-testid$=".rate"]')).toHaveCount(count);
     const chart = page.getByTestId('passRate.chart');
-    await expect(chart).toHaveAttribute('aria-label', new RegExp(`^通过率图，共${count}项。`));
+    await expect(chart).toHaveAttribute('aria-label', new RegExp(`^通过率图，(全部|按已列出的)${count}项。`));
     for (let i = 0; i < count; i += 1) {
       const card = page.locator('[data-testid^="passRate.item."]:not([data-testid*=".rate"]):not([data-testid*=".bar"])').nth(i);
       const [, dept, qual] = /申报单位名称:(.*?)申报专业名称:(.*?)通过人数:/.exec((await card.textContent())!)!;
       await expect(page.getByTestId(`passRate.chart.bar.${i}.label`)).toHaveText([dept, qual].filter(Boolean).join(' · '));
       const sent = await rates.nth(i).textContent();
-      // The server sends numbers: the bar's end says what the card says.
+      // The server sends fractions: card and bar both read them as a percentage.
+      expect(sent).toMatch(/^\d+(\.\d{1,2})?%$/);
       await expect(page.getByTestId(`passRate.chart.bar.${i}.rate`)).toHaveText(sent!);
     }
   });
@@ -69,7 +70,21 @@ test.describe('on a phone', () => {
     await expect(stage('failed')).toHaveText(String(results.filter((r) => r === '未通过').length));
     const all = await Promise.all(['declared', 'approval', 'review', 'passed', 'failed'].map(async (s) => Number(await stage(s).textContent())));
     expect(all.reduce((a, b) => a + b, 0)).toBe(10);
-    await expect(page.getByTestId('progress.chart')).toHaveAttribute('aria-label', /^申报进度图，共10份申报。申报中\d+份，审批中\d+份，评审中\d+份，通过\d+份，未通过\d+份$/);
+    await expect(page.getByTestId('progress.chart')).toHaveAttribute('aria-label', /^申报进度图，按已列出的10份申报。申报中\d+份，审批中\d+份，评审中\d+份，通过\d+份，未通过\d+份$/);
+    await expect(page.getByTestId('progress.chart.note')).toHaveText('按已列出的10份');
+
+    // "统计全部结果": every page is asked for, as the export asks them, and the chart is drawn over the whole.
+    const release = await holdSecondPage(page, PROGRESS);
+    await page.getByTestId('progress.chart.whole').click();
+    await expect(page.getByTestId('progress.chart.note')).toHaveText('按已列出的10份，正在统计全部结果 1/2 页');
+    release();
+    await expect(page.getByTestId('progress.chart.note')).toHaveText(/全部(\d+)份$/);
+    const whole = Number((await page.getByTestId('progress.chart.note').textContent())!.match(/\d+/)![0]);
+    expect(whole).toBeGreaterThan(10);
+    const counted = await Promise.all(['declared', 'approval', 'review', 'passed', 'failed'].map(async (s) => Number(await stage(s).textContent())));
+    expect(counted.reduce((a, b) => a + b, 0)).toBe(whole);
+    // The list itself still shows the rows it has paged.
+    await expect(page.locator('[data-testid^="progress.item."][data-testid$=".result"]')).toHaveCount(10);
   });
 
   test('导出 writes every page of the query, not only the rows shown, with the headings on screen', async ({ page }) => {
@@ -134,7 +149,9 @@ test.describe('at a desk', () => {
     await expect(page.getByTestId('passRate.chart')).toBeVisible();
     await scanDesk(page);
     const sent = await rates.allTextContents();
-    const byRate = [...sent].sort((a, b) => Number(a) - Number(b));
+    // The server sends fractions; the table reads them as percentages.
+    expect(sent.every((rate) => /^\d+(\.\d{1,2})?%$/.test(rate))).toBe(true);
+    const byRate = [...sent].sort((a, b) => parseFloat(a) - parseFloat(b));
 
     await page.getByTestId('passRate.table.sort.int_tgl').click();
     await expect(rates).toHaveText(byRate);
@@ -149,8 +166,8 @@ test.describe('at a desk', () => {
     expect(seen[0].suggestedFilename()).toBe(`通过率查询_${today()}.xlsx`);
     const sheet = await sheetOf(seen[0]);
     expect(sheet[0]).toEqual(['申报单位名称', '申报专业名称', '通过人数', '未通过人数', '通过率']);
-    // The rates as sent (numbers), in the server's order.
-    expect(sheet.slice(1).map((line) => String(line[4]))).toEqual(sent);
+    // The rates as the table shows them (percentages, not the server's fractions), in the server's order.
+    expect(sheet.slice(1).map((line) => line[4])).toEqual(sent);
     expect(sheet.slice(1).every((line) => typeof line[2] === 'number' && typeof line[3] === 'number')).toBe(true);
 
     await page.getByTestId('passRate.table.sort.int_tgl').click();

@@ -11,6 +11,10 @@ const pictures: Parameters<typeof screenshotTests>[1] = async (page, shot) => {
   await expect(page.locator('[data-testid^="progress.item."]').first()).toBeVisible();
   await expect(page.getByTestId('progress.chart')).toBeVisible();
   await shot('progress');
+  // The chart over the whole result, every page asked for.
+  await page.getByTestId('progress.chart.whole').click();
+  await expect(page.getByTestId('progress.chart.note')).toHaveText(/全部\d+份$/);
+  await shot('progress-chart-whole');
   // The export's progress, held at its second page.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));

@@ -22,9 +22,17 @@ test('the chief reviews 郑洁 and sees the lists and statistics move, then with
   await leave.getByText('取消', { exact: true }).click();
   await expect(leave).toHaveCount(0);
   await expect(page.getByTestId('review.chiefForm.var_rptopini.input')).toHaveValue('考核优秀，符合要求');
+  // "未通过" with four of the five criteria empty asks first; "返回填写" leads to the first empty one.
   await page.getByTestId('review.chiefForm.submit').click();
-  await expect(page.getByTestId('dialog.review')).toContainText('确定提交评审意见（未通过）吗？');
-  await answer(page, 'dialog.review');
+  const empty = page.getByTestId('dialog.emptyVerdict');
+  await expect(empty).toContainText('评审意见尚未填写完整，确定提交“未通过”吗？');
+  await empty.getByText('返回填写', { exact: true }).click();
+  await expect(empty).toHaveCount(0);
+  await expect(page.getByTestId('review.chiefForm.var_rsrtitle.input')).toBeInViewport();
+  // Going on is allowed, and asks nothing more.
+  await page.getByTestId('review.chiefForm.submit').click();
+  await empty.getByText('仍要提交', { exact: true }).click();
+  await expect(page.getByTestId('dialog.review')).toHaveCount(0);
 
   await expect(page.getByText('评审成功')).toBeVisible();
   await expect(leave).toHaveCount(0);

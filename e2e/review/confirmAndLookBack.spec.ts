@@ -16,7 +16,7 @@ test('the voter cancels a vote, which sends nothing, and then casts it', async (
   await target.getByText('反对').click();
   const dialog = page.getByTestId('dialog.vote');
   await expect(dialog).toContainText('提示');
-  await expect(dialog).toContainText('确定对 韩梅 投"反对"票吗？');
+  await expect(dialog).toContainText('确定对 韩梅 投“反对”票吗？');
   await answer(page, 'dialog.vote', 0);
   await expect(dialog).toBeHidden();
   await requestsSettled(page);

@@ -56,32 +56,41 @@ function keptInAddress(key: string, value: unknown): boolean {
   return !(key === 'pageType' && typeof value === 'string' && COLOUR.test(value));
 }
 
-function plainParams(params: object | undefined): object | undefined {
+// The page types the server's contract names (and the code keeps), as people read them in the
+// address: the contract's misspelt "cheifJudge" stays inside.
+const PAGE_TYPE_IN_ADDRESS: Record<string, string> = { cheifJudge: 'chiefJudge' };
+const PAGE_TYPE_OF_ADDRESS = Object.fromEntries(Object.entries(PAGE_TYPE_IN_ADDRESS).map(([code, shown]) => [shown, code]));
+
+type Way = 'out' | 'in';
+
+function plainParams(params: object | undefined, way: Way): object | undefined {
   if (!params) return params;
   const out: Record<string, unknown> = {};
+  const names = way === 'out' ? PAGE_TYPE_IN_ADDRESS : PAGE_TYPE_OF_ADDRESS;
   for (const [key, value] of Object.entries(params)) {
     if (!keptInAddress(key, value)) continue;
-    if (key === 'params' && value && typeof value === 'object') out[key] = plainParams(value as object);
+    if (key === 'params' && value && typeof value === 'object') out[key] = plainParams(value as object, way);
+    else if (key === 'pageType' && typeof value === 'string' && value in names) out[key] = names[value];
     else if (NESTING.has(key) || ['string', 'number', 'boolean'].includes(typeof value)) out[key] = value;
     // Functions, records and lists do not belong in an address: the screen loads them itself.
   }
   return out;
 }
 
-function plainState(state: AnyState): AnyState {
+function plainState(state: AnyState, way: Way): AnyState {
   return {
     ...state,
     routes: state.routes.map((route) => ({
       ...route,
-      params: plainParams(route.params),
-      state: route.state ? plainState(route.state) : undefined,
+      params: plainParams(route.params, way),
+      state: route.state ? plainState(route.state, way) : undefined,
     })),
   } as AnyState;
 }
 
 /** The address of the screen shown; only plain parameters go into its query. */
 export function addressOf(state: AnyState): string {
-  return pathFromState(plainState(state) as NavigationState, linkingConfig);
+  return pathFromState(plainState(state, 'out') as NavigationState, linkingConfig);
 }
 
 let waitingAddress: string | null = null;
@@ -96,7 +105,7 @@ export function stateOfAddress(path: string): PartialState<NavigationState> | un
     return SIGN_IN;
   }
   const parsed = stateFromPath(path, linkingConfig);
-  const state = parsed ? (plainState(parsed) as PartialState<NavigationState>) : undefined;
+  const state = parsed ? (plainState(parsed, 'in') as PartialState<NavigationState>) : undefined;
   if (!state || state.routes[0]?.name !== 'StackNavigator') return HOME;
   return state;
 }
@@ -106,7 +115,8 @@ export function takeWaitingAddress(): PartialState<NavigationState> | null {
   const path = waitingAddress;
   waitingAddress = null;
   if (!path) return null;
-  const state = stateFromPath(path, linkingConfig);
+  const parsed = stateFromPath(path, linkingConfig);
+  const state = parsed ? (plainState(parsed, 'in') as PartialState<NavigationState>) : undefined;
   return state?.routes[0]?.name === 'StackNavigator' ? state : null;
 }
 

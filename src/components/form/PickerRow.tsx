@@ -4,6 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
 import { grayColor1 } from '../../app/palette';
 import WheelPickerSheet, { type PickerData } from '../../platform/WheelPickerSheet';
+import { useIsDesk } from '../screen/useDeskLayout';
+import { _formatDateToPicker, _formatDateToShowDate } from './dateUtils';
+import TypedDateField from './TypedDateField';
 import LabelValueRow from './LabelValueRow';
 import RequiredMark from './RequiredMark';
 import { useLatest } from '../hooks/useLatest';
@@ -34,6 +37,8 @@ export interface PickerRowProps {
   haveRequireBox?: boolean;
   /** wheel items longer than this many characters are cut */
   pickerTextEllipsisLen?: number;
+  /** a date row: at a desk a typed date field (with the browser's calendar) stands beside the wheel */
+  typedDate?: boolean;
   testID?: string;
 }
 
@@ -58,8 +63,10 @@ function PickerRow(props: PickerRowProps) {
     oneLine = false,
     haveRequireBox = false,
     pickerTextEllipsisLen = 10,
+    typedDate = false,
     testID,
   } = props;
+  const desk = useIsDesk();
 
   if (!editable) {
     return <LabelValueRow label={label} value={value} valueNewLine={oneLine} haveRequireBox={haveRequireBox} testID={testID} />;
@@ -105,7 +112,28 @@ function PickerRow(props: PickerRowProps) {
       <View style={[rowStyles.line, direction === 'row' && styles.line]}>
         <RequiredMark show={isRequired} testID={testID ? `${testID}.required` : undefined} />
         <Text style={rowStyles.label}>{label}</Text>
-        {direction === 'row' ? (
+        {typedDate && desk ? (
+          <View style={styles.typed}>
+            <TypedDateField
+              label={label}
+              value={_formatDateToShowDate(value)}
+              // The typed day goes the way a wheel's choice goes, so the form's rules judge it alike.
+              onDate={(date) => latest.current.onChange?.(_formatDateToPicker(date), [])}
+              testID={testID ? `${testID}.typed` : undefined}
+            />
+          </View>
+        ) : null}
+        {typedDate && desk ? (
+          <Pressable
+            testID={testID ? `${testID}.press` : undefined}
+            accessibilityRole="button"
+            accessibilityLabel={`${label}，滚轮选择`}
+            style={styles.icon}
+            onPress={openPicker}
+          >
+            <Feather name="list" size={adaptionText(16)} color={grayColor1} />
+          </Pressable>
+        ) : direction === 'row' ? (
           <Pressable
             style={styles.sideArea}
             onPress={openPicker}
@@ -120,7 +148,7 @@ function PickerRow(props: PickerRowProps) {
         )}
         {icon}
       </View>
-      {direction === 'column' ? (
+      {direction === 'column' && !(typedDate && desk) ? (
         <Pressable
           style={styles.ownLine}
           onPress={openPicker}
@@ -167,6 +195,10 @@ const styles = StyleSheet.create({
   },
   fill: {
     flex: 1,
+  },
+  typed: {
+    flex: 1,
+    marginLeft: adaptionWidth(10),
   },
   icon: {
     width: ICON_WIDTH,

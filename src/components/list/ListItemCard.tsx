@@ -23,6 +23,8 @@ interface Props {
   onPress?: () => void;
   /** the row shown beside the list at a desk: drawn marked, and told to screen readers as current */
   selected?: boolean;
+  /** why the server refused this row's last action, said on the row itself */
+  notice?: string;
   testID?: string;
 }
 
@@ -48,6 +50,7 @@ export default function ListItemCard({
   onButtonPress = nothing,
   onPress = nothing,
   selected = false,
+  notice,
   testID,
 }: Props) {
   // A card with buttons of its own cannot itself be one button: controls may not nest, and a
@@ -95,6 +98,11 @@ export default function ListItemCard({
               </Text>
             ))}
             {status ? <Text style={[styles.status, { color: status.color ?? valueColor }]}>{status.text}</Text> : null}
+            {notice ? (
+              <Text style={styles.notice} role="alert" testID={testID ? `${testID}.notice` : undefined}>
+                {notice}
+              </Text>
+            ) : null}
           </View>
           {buttons.length > 0 ? (
             <View style={styles.buttons}>
@@ -147,6 +155,7 @@ const styles = StyleSheet.create({
   lines: { flex: 1 },
   childLine: { fontSize: adaptionText(13), color: subTitleColor, marginTop: adaptionHeight(2) },
   status: { fontSize: adaptionText(13), marginTop: adaptionHeight(2) },
+  notice: { fontSize: adaptionText(13), color: redColor, marginTop: adaptionHeight(2) },
   buttons: { flexDirection: 'row', alignItems: 'center', marginLeft: adaptionWidth(8) },
   buttonCell: { flexDirection: 'row', alignItems: 'center' },
   divider: { color: placeholderColor, marginHorizontal: adaptionWidth(8), fontSize: adaptionText(14) },

@@ -44,6 +44,11 @@ describe('an address carries plain parameters only', () => {
       '/judge-detail?pageType=vote&ori_no=O7&int_rono=12',
     ],
     [
+      'the chief review\'s kind is written as people spell it',
+      stack([{ name: 'HomeTabs' }, { name: 'JudgeDetail', params: { pageType: 'cheifJudge', ori_no: 'O7' } }]),
+      '/judge-detail?pageType=chiefJudge&ori_no=O7',
+    ],
+    [
       'a colour given as a kind and a header text stay out',
       stack([{ name: 'HomeTabs' }, { name: 'EvaluationResult', params: { pageType: 'FF9C00' } }, { name: 'NoticeView', params: { title: '公告', group: 'notice', lastReadTime: 5 } }]),
       '/notice-view?group=notice&lastReadTime=5',
@@ -68,6 +73,9 @@ describe('an address carries plain parameters only', () => {
   it.each([
     ['/chief-judge?tab=1&item=O7', 'ChiefJudge', { tab: '1', item: 'O7' }],
     ['/local-vote?item=55', 'LocalVote', { item: '55' }],
+    // The chief review's kind comes back as the code names it; an address saved before still opens.
+    ['/judge-detail?pageType=chiefJudge&ori_no=O7', 'JudgeDetail', { pageType: 'cheifJudge', ori_no: 'O7' }],
+    ['/judge-detail?pageType=cheifJudge&ori_no=O7', 'JudgeDetail', { pageType: 'cheifJudge', ori_no: 'O7' }],
   ])('%s opens its list at that place', (path, name, params) => {
     stateOfAddress(path);
     const routes = takeWaitingAddress()?.routes[0]?.state?.routes ?? [];

@@ -4,16 +4,21 @@ import { ejGreenColor, newsColor01 } from '../../app/palette';
 import { confirmWithdrawal } from '../../components/actions/confirmWithdrawal';
 import { useInFlight } from '../../components/actions/useInFlight';
 import ListItemCard from '../../components/list/ListItemCard';
+import { useRowRefusals } from '../../components/list/useRowRefusals';
 import { workFlowApi } from '../../net/endpoints';
 import { attempt } from '../../net/failureReport';
 import { avatarTextOf, cardDate, wholeList, type DeskPick, type WorkItem } from './approvalList';
 import WorkList from './WorkList';
+
+const itemKey = (item: WorkItem) => `${item.idWorktab ?? ''}-${item.lineNo ?? ''}`;
 
 const source = { fetchAll: () => wholeList(async () => (await workFlowApi.donelist())?.data) };
 
 /** "已审批": the declarations this approver has handled, loaded by the list itself. */
 export default function ApprovalDoneList({ choice }: { choice: DeskPick }) {
   const { run } = useInFlight();
+  // The item does not say whether the next step has acted: a refused withdrawal says why on its row.
+  const { refusals, noting } = useRowRefusals();
 
   /**
    * "收回" asks first, then sends. One withdrawal at a time: from the press to the reply, another
@@ -24,10 +29,13 @@ export default function ApprovalDoneList({ choice }: { choice: DeskPick }) {
       void run(async () => {
         if (!(await confirmWithdrawal())) return;
         // The client shows the server's message either way; the list reloads only when it went through.
-        const reply = await attempt('收回', () => workFlowApi.back({ idWorkTab: item.idWorktab ?? '', intStep: item.intStep ?? '' }));
+        const reply = await attempt(
+          '收回',
+          noting(itemKey(item), () => workFlowApi.back({ idWorkTab: item.idWorktab ?? '', intStep: item.intStep ?? '' })),
+        );
         if (reply.ok) reload();
       }),
-    [run],
+    [run, noting],
   );
 
   return (
@@ -37,7 +45,13 @@ export default function ApprovalDoneList({ choice }: { choice: DeskPick }) {
       source={source}
       choice={choice}
       renderItem={(item, open, reload, selected) => (
-        <ApprovalDoneItem item={item} onOpen={open} onBack={(row) => back(row, reload)} selected={selected} />
+        <ApprovalDoneItem
+          item={item}
+          onOpen={open}
+          onBack={(row) => back(row, reload)}
+          selected={selected}
+          notice={refusals[itemKey(item)]}
+        />
       )}
     />
   );
@@ -49,11 +63,13 @@ export function ApprovalDoneItem({
   onOpen,
   onBack,
   selected,
+  notice,
 }: {
   item: WorkItem;
   onOpen: (item: WorkItem) => void;
   onBack: (item: WorkItem) => void;
   selected?: boolean;
+  notice?: string;
 }) {
   return (
     <ListItemCard
@@ -66,6 +82,7 @@ export function ApprovalDoneItem({
       status={{ text: '审批通过', color: ejGreenColor }}
       buttons={[{ key: 'back', title: '收回', color: newsColor01 }]}
       selected={selected}
+      notice={notice}
       onButtonPress={() => onBack(item)}
       onPress={() => onOpen(item)}
     />

@@ -10,7 +10,7 @@ import { useLeaveGuard } from '../../navigation/useLeaveGuard';
 import OpinionBlockView from './opinion/OpinionBlockView';
 import OpinionCard from './opinion/OpinionCard';
 import { OPINION_BLOCKS, type OpinionField } from './opinion/opinionRecord';
-import { useFieldReveal } from './opinion/useFieldReveal';
+import { useFieldReveal } from '../../components/hooks/useFieldReveal';
 import { useOpinionPanel, type WorkflowActionName } from './opinion/useOpinionPanel';
 import { declareSteps } from './steps/declareSteps';
 

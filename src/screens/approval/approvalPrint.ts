@@ -2,9 +2,19 @@ import { opinionApi, workFlowApi } from '../../net/endpoints';
 import { attempt, reportFailure } from '../../net/failureReport';
 import type { PrintExtras } from '../print/printModel';
 import { PRINT_ACTION, type PrintSource } from '../print/printSources';
-import { opinionFromReply, OPINION_BLOCKS } from './opinion/opinionRecord';
+import { _formatDateToShowDate } from '../../components/form/dateUtils';
+import { opinionFromReply, OPINION_BLOCKS, type OpinionRow } from './opinion/opinionRecord';
 import { initStepsList } from './steps/initStepsList';
 import { stepEntries } from './steps/stepEntries';
+
+/**
+ * What a printed opinion row says: a date is the day that was chosen, never the time of day the
+ * server keeps it at (a day chosen on the panel is stored at noon); anything else as stored.
+ */
+export function printedOpinionValue(row: Pick<OpinionRow, 'kind'>, value: string): string {
+  if (row.kind !== 'date') return value;
+  return _formatDateToShowDate(value) || value;
+}
 
 /** The approval panel's three opinion blocks and its timeline, loaded as the panel loads them. */
 async function approvalExtras(id: string | number): Promise<PrintExtras | null> {
@@ -21,7 +31,7 @@ async function approvalExtras(id: string | number): Promise<PrintExtras | null> 
   if (!steps.ok) return null;
   return {
     opinionsTitle: '考核意见',
-    opinions: OPINION_BLOCKS.map((block) => ({ heading: block.heading, rows: block.rows.map((r) => ({ label: r.label, value: opinion[r.field] })) })),
+    opinions: OPINION_BLOCKS.map((block) => ({ heading: block.heading, rows: block.rows.map((r) => ({ label: r.label, value: printedOpinionValue(r, opinion[r.field]) })) })),
     timeline: stepEntries(initStepsList(steps.data), true).map((e) => ({ title: e.title, person: e.offer, time: e.time, remark: e.varRemark })),
   };
 }

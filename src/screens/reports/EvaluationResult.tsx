@@ -10,6 +10,7 @@ import { progressKind, progressRowKey, type ProgressSearch, type Row } from './q
 import StatisticsList from './StatisticsList';
 import { useExport } from './useExport';
 import { useStatisticsQuery } from './useStatisticsQuery';
+import { useWholeResult } from './useWholeResult';
 
 /** "申报进度查询": declarations with their declaration and review progress and result. */
 export default function EvaluationResult({ navigation }: ScreenProps<'EvaluationResult'>) {
@@ -23,6 +24,8 @@ export default function EvaluationResult({ navigation }: ScreenProps<'Evaluation
   }, [navigation, deptList]);
 
   const exported = useExport({ title: '申报进度查询', columns: progressColumns, list: evaluationResultApi.list, query: query.query });
+
+  const charted = useWholeResult({ list: evaluationResultApi.list, query: query.query, rows: query.rows, loaded: query.loaded });
 
   const renderRow = useCallback((row: Row, key: string) => <ProgressCard row={row} testID={`progress.item.${key}`} />, []);
 
@@ -43,6 +46,8 @@ export default function EvaluationResult({ navigation }: ScreenProps<'Evaluation
       onClear={query.clear}
       onRefresh={query.refresh}
       onLoadMore={query.loadMore}
+      chartScope={charted.scope}
+      onChartWhole={charted.start}
       exporting={exported.progress}
       onExport={() => void exported.start()}
       onCancelExport={exported.cancel}

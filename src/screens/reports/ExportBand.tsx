@@ -6,7 +6,8 @@ import type { ExportProgress } from './useExport';
 
 /** The progress of an export while its pages come, with the button that stops it. */
 export default function ExportBand({ progress, onCancel, testID }: { progress: ExportProgress; onCancel: () => void; testID: string }) {
-  const text = `正在导出 ${progress.done}${progress.pages !== null ? `/${progress.pages}` : ''} 页`;
+  // Before the first page there is no count to give.
+  const text = progress.done === 0 ? '正在导出…' : `正在导出 ${progress.done}${progress.pages !== null ? `/${progress.pages}` : ''} 页`;
   const share = progress.pages ? Math.min(1, progress.done / progress.pages) : 0;
   return (
     <View style={styles.band} testID={testID}>

@@ -5,6 +5,7 @@ import { labelColor, valueColor, white } from '../../app/palette';
 import CardLine from './CardLine';
 import RateBar from './RateBar';
 import { rateTone, rateValue, showText, type Row } from './queryRules';
+import { rateText } from './rates';
 import { toneColor } from './tones';
 
 /** Pass counts and rate of one organisation and subject; the rate is coloured by how high it is. */
@@ -21,7 +22,7 @@ export default function PassRateCard({ row, testID }: { row: Row; testID: string
         <Text style={styles.value}>{showText(row.int_wtg)}</Text>
         <Text style={styles.label}>、通过率:</Text>
         <Text style={[styles.rate, { color }]} testID={`${testID}.rate`}>
-          {showText(row.int_tgl)}
+          {rateText(row.int_tgl)}
         </Text>
       </Text>
       <RateBar rate={rateValue(row.int_tgl)} color={color} testID={`${testID}.bar`} />

@@ -10,6 +10,7 @@ import { rateKind, rateRowKey, type RateSearch, type Row } from './queryRules';
 import StatisticsList from './StatisticsList';
 import { useExport } from './useExport';
 import { useStatisticsQuery } from './useStatisticsQuery';
+import { useWholeResult } from './useWholeResult';
 
 /** "通过率查询": pass counts and pass rates per organisation and subject. */
 export default function PassingRate({ navigation }: ScreenProps<'PassingRate'>) {
@@ -30,6 +31,8 @@ export default function PassingRate({ navigation }: ScreenProps<'PassingRate'>) 
 
   const exported = useExport({ title: '通过率查询', columns: rateColumns, list: passingRateApi.list, query: query.query });
 
+  const charted = useWholeResult({ list: passingRateApi.list, query: query.query, rows: query.rows, loaded: query.loaded });
+
   const renderRow = useCallback((row: Row, key: string) => <PassRateCard row={row} testID={`passRate.item.${key}`} />, []);
 
   return (
@@ -49,6 +52,8 @@ export default function PassingRate({ navigation }: ScreenProps<'PassingRate'>) 
       onClear={query.clear}
       onRefresh={query.refresh}
       onLoadMore={query.loadMore}
+      chartScope={charted.scope}
+      onChartWhole={charted.start}
       exporting={exported.progress}
       onExport={() => void exported.start()}
       onCancelExport={exported.cancel}

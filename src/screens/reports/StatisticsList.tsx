@@ -14,6 +14,7 @@ import SearchSummaryBar from './SearchSummaryBar';
 import TableHeader from './TableHeader';
 import TableRow from './TableRow';
 import type { ExportProgress } from './useExport';
+import type { ChartScope } from './useWholeResult';
 
 interface Props {
   testID: string;
@@ -30,6 +31,10 @@ interface Props {
   /** the desk table's columns */
   columns: readonly Column[];
   chart: 'rate' | 'progress';
+  /** what the chart is drawn over: the whole result once it has come */
+  chartScope: ChartScope;
+  /** draws the chart over the whole result: every page is asked for */
+  onChartWhole: () => void;
   refreshing: boolean;
   onSearch: () => void;
   onClear: () => void;
@@ -41,7 +46,8 @@ interface Props {
 }
 
 /**
- * A statistics screen's body: the search band with "导出", the chart of the rows listed, and the
+ * A statistics screen's body: the search band with "导出", the chart of the whole result (of the
+ * rows listed while it comes), and the
  * rows: cards on a phone, a table with sortable columns at a desk.
  */
 export default function StatisticsList(props: Props) {
@@ -51,7 +57,8 @@ export default function StatisticsList(props: Props) {
   // Sorting orders a copy for the table; the rows (and the chart, the export) stay the server's.
   const shown = useMemo(() => (desk ? sortRows(rows, columns, order) : rows), [desk, rows, columns, order]);
   const keys = useMemo(() => uniqueKeys(shown, rowKey), [shown, rowKey]);
-  const model = useMemo(() => chartModel(chart, rows), [chart, rows]);
+  const { chartScope } = props;
+  const model = useMemo(() => chartModel(chart, chartScope.rows, chartScope), [chart, chartScope]);
   const sortBy = useCallback((field: string) => setOrder((current) => nextOrder(current, field)), []);
 
   const header = (
@@ -62,6 +69,16 @@ export default function StatisticsList(props: Props) {
         <View role={desk ? 'row' : 'listitem'}>
           <View role={desk ? 'cell' : undefined}>
             <LazyStatisticsChart model={model} desk={desk} testID={`${testID}.chart`} />
+            {chartScope.kind === 'listed' ? (
+              <Pressable
+                style={styles.whole}
+                onPress={props.onChartWhole}
+                accessibilityRole="button"
+                testID={`${testID}.chart.whole`}
+              >
+                <Text style={styles.wholeText}>统计全部结果</Text>
+              </Pressable>
+            ) : null}
           </View>
         </View>
       ) : null}
@@ -135,6 +152,8 @@ const styles = StyleSheet.create({
   exportBusy: { color: hintColor },
   list: { flex: 1 },
   content: { paddingBottom: adaptionHeight(15) },
+  whole: { alignSelf: 'flex-end', marginRight: adaptionWidth(10), paddingHorizontal: adaptionWidth(10), paddingVertical: adaptionHeight(6) },
+  wholeText: { fontSize: adaptionText(14), color: blueColor },
   more: { marginTop: adaptionHeight(12) },
   empty: { textAlign: 'center', marginTop: adaptionHeight(40), fontSize: adaptionText(14), color: subTitleColor },
 });

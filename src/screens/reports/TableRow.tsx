@@ -4,10 +4,11 @@ import { adaptionText } from '../../app/metrics';
 import { borderBottomColor, valueColor, white } from '../../app/palette';
 import type { Column } from './columns';
 import { rateTone, resultTone, showText, type Row } from './queryRules';
+import { rateText } from './rates';
 import { tableStyles } from './TableHeader';
 import { toneColor } from './tones';
 
-/** One result as a line of the desk table; the values are shown as the server sent them. */
+/** One result as a line of the desk table; the values are shown as the server sent them, the rate as a percentage. */
 export default function TableRow({ row, columns, testID }: { row: Row; columns: readonly Column[]; testID: string }) {
   return (
     <View style={styles.row} testID={testID} role="row">
@@ -18,7 +19,7 @@ export default function TableRow({ row, columns, testID }: { row: Row; columns: 
         return (
           <View key={column.field} style={[tableStyles.cell, column.kind !== 'text' && tableStyles.number]} role="cell">
             <Text style={[styles.text, tone !== 'plain' && { color: toneColor(tone) }]} testID={id}>
-              {showText(value)}
+              {column.kind === 'rate' ? rateText(value) : showText(value)}
             </Text>
           </View>
         );

@@ -1,20 +1,8 @@
 /** What the statistics charts draw, from the rows as the server sent them. No React here. */
 import { showText, type Row } from './queryRules';
+import { percentText, rateText, readRate } from './rates';
 
-/**
- * A pass rate as a fraction between 0 and 1: a number, a numeric text ("0.5", "1") or a
- * percentage ("72.73%"). Anything else, or a value outside 0–1, cannot be read: null.
- */
-export function readRate(value: unknown): number | null {
-  let rate: number;
-  if (typeof value === 'number') rate = value;
-  else if (typeof value === 'string') {
-    const text = value.trim();
-    if (text === '') return null;
-    rate = text.endsWith('%') ? Number(text.slice(0, -1)) / 100 : Number(text);
-  } else return null;
-  return Number.isFinite(rate) && rate >= 0 && rate <= 1 ? rate : null;
-}
+export { readRate };
 
 /** A count the server sent, or null when it sent none that can be read. */
 export function readCount(value: unknown): number | null {
@@ -33,11 +21,9 @@ export interface RateBar {
    * nowhere (neither allows one, or nobody was judged)
    */
   source: 'sent' | 'counts' | 'none';
-  /** what the bar's end says: the rate as sent; a rate worked out from the counts is marked so */
+  /** what the bar's end says: the rate sent, as a percentage; a rate worked out from the counts is marked so */
   text: string;
 }
-
-const percent = (rate: number) => `${Math.round(rate * 10000) / 100}%`;
 
 /** One bar of the pass-rate chart per row, in the rows' order. */
 export function rateBars(rows: readonly Row[]): RateBar[] {
@@ -48,11 +34,11 @@ export function rateBars(rows: readonly Row[]): RateBar[] {
     const judged = passed !== null && failed !== null ? passed + failed : null;
     const sent = readRate(row.int_tgl);
     // Nobody judged: a rate the server sent for it (it sends 0) would draw a bar of failures.
-    if (judged === 0) return { label, passed, failed, rate: null, source: 'none', text: showText(row.int_tgl) || '—' };
-    if (sent !== null) return { label, passed, failed, rate: sent, source: 'sent', text: showText(row.int_tgl) };
+    if (judged === 0) return { label, passed, failed, rate: null, source: 'none', text: rateText(row.int_tgl) || '—' };
+    if (sent !== null) return { label, passed, failed, rate: sent, source: 'sent', text: rateText(row.int_tgl) };
     if (judged !== null && passed !== null) {
       const rate = passed / judged;
-      return { label, passed, failed, rate, source: 'counts', text: `≈${percent(rate)}` };
+      return { label, passed, failed, rate, source: 'counts', text: `≈${percentText(rate)}` };
     }
     return { label, passed, failed, rate: null, source: 'none', text: '—' };
   });
@@ -105,6 +91,25 @@ export function stageCounts(rows: readonly Row[]): StageCount[] {
   return stageOrder.map((stage) => ({ stage, label: stageLabels[stage], count: counts[stage] }));
 }
 
+/** What the charts cover and how far the whole result has come, as the chart's note says it. */
+export type ChartCoverage =
+  | { kind: 'whole' }
+  | { kind: 'coming'; progress: { done: number; pages: number | null } | null }
+  | { kind: 'listed' };
+
+/**
+ * The note after a chart's title: "全部" when it is drawn over the whole result; otherwise plainly
+ * the rows listed, with the whole result's pages as they come.
+ */
+export function coverageNote(coverage: ChartCoverage, count: number, unit: '份' | '项'): string {
+  if (coverage.kind === 'whole') return `全部${count}${unit}`;
+  const listed = `按已列出的${count}${unit}`;
+  if (coverage.kind === 'listed') return listed;
+  const { progress } = coverage;
+  const pages = progress === null ? '' : ` ${progress.done}${progress.pages !== null ? `/${progress.pages}` : ''} 页`;
+  return `${listed}，正在统计全部结果${pages}`;
+}
+
 /**
  * What a chart draws, worked out where the list is (the chart's own chunk then holds drawing
  * alone, sharing no module with the screens): the marks and the words a screen reader hears.
@@ -113,12 +118,13 @@ export type ChartModel =
   | { kind: 'rate'; bars: RateBar[]; label: string; note: string }
   | { kind: 'progress'; counts: StageCount[]; label: string; note: string };
 
-export function chartModel(kind: 'rate' | 'progress', rows: readonly Row[]): ChartModel {
+export function chartModel(kind: 'rate' | 'progress', rows: readonly Row[], coverage: ChartCoverage = { kind: 'listed' }): ChartModel {
   if (kind === 'rate') {
     const bars = rateBars(rows);
-    // The chart is of the rows listed so far (the list pages as it scrolls): the note says so.
-    return { kind, bars, note: `已列出${bars.length}项`, label: `通过率图，共${bars.length}项。${bars.map(describeRateBar).join('；')}` };
+    const note = coverageNote(coverage, bars.length, '项');
+    return { kind, bars, note, label: `通过率图，${note}。${bars.map(describeRateBar).join('；')}` };
   }
   const counts = stageCounts(rows);
-  return { kind, counts, note: `已列出${rows.length}份`, label: `申报进度图，共${rows.length}份申报。${counts.map((c) => `${c.label}${c.count}份`).join('，')}` };
+  const note = coverageNote(coverage, rows.length, '份');
+  return { kind, counts, note, label: `申报进度图，${note}申报。${counts.map((c) => `${c.label}${c.count}份`).join('，')}` };
 }

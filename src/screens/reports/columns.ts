@@ -4,7 +4,7 @@
  * as tables.
  */
 import { showText, type Row } from './queryRules';
-import { readRate } from './chartData';
+import { rateText, readRate } from './rates';
 
 export type ColumnKind = 'text' | 'count' | 'rate';
 
@@ -81,7 +81,7 @@ export type SheetCell = string | number;
 
 /**
  * The sheet of an export: the headings, then one line per row. A count the server sent as a
- * number stays a number; the rate stays as sent (a number or its text); everything else is text.
+ * number stays a number; the rate is a percentage text, as on screen; everything else is text.
  */
 export function sheetRows(columns: readonly Column[], rows: readonly Row[]): SheetCell[][] {
   return [
@@ -89,6 +89,7 @@ export function sheetRows(columns: readonly Column[], rows: readonly Row[]): She
     ...rows.map((row) =>
       columns.map((c) => {
         const value = row[c.field];
+        if (c.kind === 'rate') return rateText(value);
         if (c.kind !== 'text' && typeof value === 'number' && Number.isFinite(value)) return value;
         return showText(value);
       }),

@@ -1,5 +1,7 @@
 /** What the two statistics screens send, show and keep; no React here, so it can be tested as tables. */
 
+import { readRate } from './rates';
+
 export const PAGE_SIZE = 10;
 
 /** One entry of a suggestion list as the search pages see it. */
@@ -112,15 +114,8 @@ export function uniqueKeys(rows: readonly Row[], keyOf: (row: Row) => string): s
 export const progressRowKey = (row: Row) => textOf(row.id_user);
 export const rateRowKey = (row: Row) => `${textOf(row.id_dept)}_${textOf(row.id_qual)}`;
 
-/** The pass rate as a number, or null when the server sent none. */
-export function rateValue(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const rate = Number(value);
-    return Number.isFinite(rate) ? rate : null;
-  }
-  return null;
-}
+/** The pass rate as a fraction, or null when the server sent none that can be read (a percentage text counts). */
+export const rateValue = readRate;
 
 export type Tone = 'green' | 'orange' | 'red' | 'plain';
 

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useInFlight } from '../../components/actions/useInFlight';
-import { collectPages } from '../../components/list/collectPages';
 import { attempt, reportBadReply, reportFailure } from '../../net/failureReport';
 import type { Reply } from '@pelma/protocol/replies';
 
@@ -9,13 +8,10 @@ import type { ApiResult } from '../../net/types';
 import { tellProblem } from '../../feedback/tell';
 import { sheetRows, type Column } from './columns';
 import { loadWorkbookWriter } from './loadWorkbookWriter';
-import { PAGE_SIZE, rowsOf, type Query, type Row } from './queryRules';
+import type { Query } from './queryRules';
+import { fetchWholeResult, type PagesProgress } from './wholeResult';
 
-export interface ExportProgress {
-  done: number;
-  /** null until the server has said how many pages the result has */
-  pages: number | null;
-}
+export type ExportProgress = PagesProgress;
 
 interface Options {
   /** the query's title: the sheet's and the file's name */
@@ -58,23 +54,14 @@ export function useExport({ title, columns, list, query }: Options) {
         const stale = () => mine !== current.id || !current.alive;
         const cancelled = new Promise<null>((resolve) => (current.letGo = () => resolve(null)));
         setProgress({ done: 0, pages: null });
-        const rows = await collectPages<Row>({
-          pageSize: PAGE_SIZE,
-          cancelled: stale,
-          onProgress: (done, pages) => {
-            if (!stale()) setProgress({ done, pages });
-          },
-          fetchPage: async (page) => {
-            const reply = await Promise.race([attempt(ACTION, () => list({ ...query, current: page, size: PAGE_SIZE })), cancelled]);
-            if (!reply?.ok || stale()) return null;
-            const pageRows = rowsOf(reply.data);
-            if (!pageRows) {
-              reportBadReply(ACTION);
-              return null;
-            }
-            const pages = (reply.data as { pages?: unknown } | null)?.pages;
-            return { rows: pageRows, pages: typeof pages === 'number' ? pages : undefined };
-          },
+        const rows = await fetchWholeResult({
+          list,
+          query,
+          send: (call) => attempt(ACTION, call),
+          onBadReply: () => reportBadReply(ACTION),
+          stale,
+          letGo: cancelled,
+          onProgress: setProgress,
         });
         if (stale()) return;
         setProgress(null);

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { white } from '../../app/palette';
 import { TextAreaRow } from '../../components/form';
@@ -6,6 +6,7 @@ import RadioPair from './RadioPair';
 import { CRITERIA, type ChiefFields } from './reviewForms';
 import SubmitRow from './SubmitRow';
 import type { FormValues } from './useFormValues';
+import { useVerdictCheck, type ReviewSubmit } from './useVerdictCheck';
 
 export const VERDICTS = [
   { label: '通过', value: 'Y' },
@@ -14,33 +15,40 @@ export const VERDICTS = [
 
 interface Props {
   form: FormValues<ChiefFields>;
-  onSubmit: (fields: ChiefFields) => void;
+  onSubmit: ReviewSubmit<ChiefFields>;
   busy?: boolean;
 }
+
+const CRITERION_FIELDS = CRITERIA.map(({ field }) => field);
+const verdictOf = (values: ChiefFields) => values.id_mainflag;
 
 /** The chief reviewer's opinion on the five criteria and the verdict. */
 export default function ChiefReviewForm({ form, onSubmit, busy }: Props) {
   const { values, setField } = form;
+  const { scrollRef, contentRef, register, submitWith } = useVerdictCheck<ChiefFields, (typeof CRITERION_FIELDS)[number]>(CRITERION_FIELDS, verdictOf);
   return (
-    <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" testID="review.chiefForm">
-      {CRITERIA.map(({ label, field, placeholder }) => (
-        <TextAreaRow
-          key={field}
-          testID={`review.chiefForm.${field}`}
-          label={label}
-          placeholder={placeholder}
-          value={values[field]}
-          onChange={(text) => setField(field, text)}
+    <ScrollView ref={scrollRef} style={styles.scroll} keyboardShouldPersistTaps="handled" testID="review.chiefForm">
+      <View ref={contentRef}>
+        {CRITERIA.map(({ label, field, placeholder }) => (
+          <View key={field} ref={(node) => register(field, node)}>
+            <TextAreaRow
+              testID={`review.chiefForm.${field}`}
+              label={label}
+              placeholder={placeholder}
+              value={values[field]}
+              onChange={(text) => setField(field, text)}
+            />
+          </View>
+        ))}
+        <RadioPair
+          testID="review.chiefForm.verdict"
+          accessibilityLabel="主审结论"
+          options={VERDICTS}
+          value={values.id_mainflag}
+          onChange={(value) => setField('id_mainflag', value)}
         />
-      ))}
-      <RadioPair
-        testID="review.chiefForm.verdict"
-        accessibilityLabel="主审结论"
-        options={VERDICTS}
-        value={values.id_mainflag}
-        onChange={(value) => setField('id_mainflag', value)}
-      />
-      <SubmitRow testID="review.chiefForm.submit" label="提交主审意见" busy={busy} onPress={() => onSubmit(values)} />
+        <SubmitRow testID="review.chiefForm.submit" label="提交主审意见" busy={busy} onPress={() => void submitWith(values, onSubmit)} />
+      </View>
     </ScrollView>
   );
 }

@@ -80,6 +80,7 @@ export default function CommitteeListScreen({ navigation, route }: Props) {
       onOpen={open}
       chosenKey={desked.chosenKey}
       onAction={screen.onAction}
+      refusals={screen.refusals}
       onRefresh={pullRefresh}
       onLoadMore={screen.loadMore}
     />

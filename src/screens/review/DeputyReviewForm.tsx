@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { white } from '../../app/palette';
 import { LabelValueRow, TextAreaRow } from '../../components/form';
@@ -7,28 +7,37 @@ import RadioPair from './RadioPair';
 import { CRITERIA, type DeputyFields } from './reviewForms';
 import SubmitRow from './SubmitRow';
 import type { FormValues } from './useFormValues';
+import { useVerdictCheck, type ReviewSubmit } from './useVerdictCheck';
 
 interface Props {
   form: FormValues<DeputyFields>;
-  onSubmit: (fields: DeputyFields) => void;
+  onSubmit: ReviewSubmit<DeputyFields>;
   busy?: boolean;
 }
+
+// The criteria are the chief's and cannot change here: only the deputy's own opinion can be left empty.
+const OWN_FIELDS = ['var_expertopini'] as const;
+const verdictOf = (values: DeputyFields) => values.id_secondflag;
 
 /** The deputy reviewer's opinion, under the chief's texts and verdict, which it cannot change. */
 export default function DeputyReviewForm({ form, onSubmit, busy }: Props) {
   const { values, setField } = form;
+  const { scrollRef, contentRef, register, submitWith } = useVerdictCheck<DeputyFields, 'var_expertopini'>(OWN_FIELDS, verdictOf);
   return (
-    <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" testID="review.deputyForm">
+    <ScrollView ref={scrollRef} style={styles.scroll} keyboardShouldPersistTaps="handled" testID="review.deputyForm">
+      <View ref={contentRef}>
       {CRITERIA.map(({ label, field }) => (
         <TextAreaRow key={field} testID={`review.deputyForm.${field}`} label={label} value={values[field]} editable={false} textAlign="left" />
       ))}
       <LabelValueRow testID="review.deputyForm.name_mainflag" label="主审意见" value={values.name_mainflag} />
-      <TextAreaRow
-        testID="review.deputyForm.var_expertopini"
-        label="副审意见"
-        value={values.var_expertopini}
-        onChange={(text) => setField('var_expertopini', text)}
-      />
+      <View ref={(node) => register('var_expertopini', node)}>
+        <TextAreaRow
+          testID="review.deputyForm.var_expertopini"
+          label="副审意见"
+          value={values.var_expertopini}
+          onChange={(text) => setField('var_expertopini', text)}
+        />
+      </View>
       <RadioPair
         testID="review.deputyForm.verdict"
         accessibilityLabel="副审结论"
@@ -36,7 +45,8 @@ export default function DeputyReviewForm({ form, onSubmit, busy }: Props) {
         value={values.id_secondflag}
         onChange={(value) => setField('id_secondflag', value)}
       />
-      <SubmitRow testID="review.deputyForm.submit" label="提交副审意见" busy={busy} onPress={() => onSubmit(values)} />
+      <SubmitRow testID="review.deputyForm.submit" label="提交副审意见" busy={busy} onPress={() => void submitWith(values, onSubmit)} />
+      </View>
     </ScrollView>
   );
 }

@@ -46,13 +46,15 @@ export default function JudgeDetailPane({ row, kind, done, onSubmitted, testID =
   // so only what the deputy writes or chooses counts.
   const { release } = useLeaveGuard(form.changed, { enabled: !done });
 
-  const submit = (fields: Record<string, unknown>) => {
+  // `asked`: the form has already put its own question (an empty "未通过") and the reviewer went on.
+  const submit = (fields: Record<string, unknown>, asked = false) => {
     void run(async () => {
-      const asked =
-        kind.form === 'vote'
+      const sure = asked
+        ? true
+        : kind.form === 'vote'
           ? confirmVote(row.name_user, fields.flag_upcom as Verdict)
           : confirmReview((kind.form === 'chief' ? fields.id_mainflag : fields.id_secondflag) as Verdict);
-      if (!(await asked)) return;
+      if (!(await sure)) return;
       setOpen(false);
       if ((await attempt(kind.action, withReason(() => kind.send(submissionBody(row, fields))))).ok) {
         form.markSaved();

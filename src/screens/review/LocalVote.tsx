@@ -60,6 +60,7 @@ export default function LocalVote({ navigation, route }: Props) {
       onOpen={open}
       chosenKey={desked.chosenKey}
       onAction={screen.onAction}
+      refusals={screen.refusals}
       onRefresh={pullRefresh}
       onLoadMore={screen.loadMore}
     />

@@ -23,6 +23,8 @@ export interface ReviewListProps {
   onLoadMore: () => void;
   /** the key of the row shown beside the list at a desk: marked */
   chosenKey?: string;
+  /** the server's refusals of a row's action, by row key */
+  refusals?: Record<string, string>;
   testID?: string;
 }
 
@@ -45,6 +47,7 @@ function ReviewList({
   onRefresh,
   onLoadMore,
   chosenKey,
+  refusals,
   testID = 'review.list',
 }: ReviewListProps) {
   const rows = flag ? list : none;
@@ -72,6 +75,7 @@ function ReviewList({
             selected={chosenKey !== undefined && paneKeyOf(judgeType, item) === chosenKey}
             onOpen={onOpen}
             onAction={onAction}
+            notice={refusals?.[reviewRowKey(item, index)]}
           />
         )}
         ListEmptyComponent={<ListEmpty testID={`${testID}.empty`} />}
@@ -83,8 +87,8 @@ function ReviewList({
   );
 }
 
-type DataKey = 'judgeType' | 'selectedIndex' | 'list' | 'result' | 'flag' | 'showStatistics' | 'chosenKey';
-const dataKeys: DataKey[] = ['judgeType', 'selectedIndex', 'list', 'result', 'flag', 'showStatistics', 'chosenKey'];
+type DataKey = 'judgeType' | 'selectedIndex' | 'list' | 'result' | 'flag' | 'showStatistics' | 'chosenKey' | 'refusals';
+const dataKeys: DataKey[] = ['judgeType', 'selectedIndex', 'list', 'result', 'flag', 'showStatistics', 'chosenKey', 'refusals'];
 type OwnerKey = 'onTabChange' | 'onOpen' | 'onAction' | 'onRefresh' | 'onLoadMore';
 const ownerKeys: OwnerKey[] = ['onTabChange', 'onOpen', 'onAction', 'onRefresh', 'onLoadMore'];
 

@@ -11,15 +11,17 @@ interface Props {
   row: ReviewRow;
   /** shown beside the list at a desk */
   selected?: boolean;
+  /** why the server refused this row's last action */
+  notice?: string;
   onOpen: (row: ReviewRow) => void;
   onAction: (action: RowAction, row: ReviewRow) => void;
   testID?: string;
 }
 
 /** One declaration of a review or vote list; a row still to do opens for its opinion, a handled one to be read again. */
-function ReviewListItem({ judgeType, tab, row, selected = false, onOpen, onAction, testID }: Props) {
+function ReviewListItem({ judgeType, tab, row, selected = false, notice, onOpen, onAction, testID }: Props) {
   const color = tab === 0 ? ejOrangeColor : ejGreenColor;
-  const buttons = buttonsOf(judgeType, tab).map((button) => ({ ...button, color: newsColor01 }));
+  const buttons = buttonsOf(judgeType, tab, row).map((button) => ({ ...button, color: newsColor01 }));
   return (
     <ListItemCard
       testID={testID}
@@ -31,6 +33,7 @@ function ReviewListItem({ judgeType, tab, row, selected = false, onOpen, onActio
       status={{ text: tab === 0 ? '未处理' : '已处理', color }}
       buttons={buttons}
       selected={selected}
+      notice={notice}
       onButtonPress={(key) => onAction(key as RowAction, row)}
       onPress={() => onOpen(row)}
     />

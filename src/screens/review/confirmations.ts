@@ -1,4 +1,4 @@
-import { confirm } from '../../platform/ask';
+import { ask, confirm } from '../../platform/ask';
 import type { Verdict } from './reviewForms';
 
 /** The vote choices as the voter sees them. */
@@ -8,7 +8,7 @@ export const VERDICT_NAMES: Record<Verdict, string> = { Y: '通过', N: '未通�
 
 export function voteQuestion(name: unknown, choice: Verdict): string {
   const who = typeof name === 'string' || typeof name === 'number' ? String(name) : '';
-  return `确定对 ${who} 投"${CHOICE_NAMES[choice]}"票吗？`;
+  return `确定对 ${who} 投“${CHOICE_NAMES[choice]}”票吗？`;
 }
 
 export function reviewQuestion(verdict: Verdict): string {
@@ -22,6 +22,25 @@ export function reviewQuestion(verdict: Verdict): string {
 
 export function confirmVote(name: unknown, choice: Verdict): Promise<boolean> {
   return confirm({ message: voteQuestion(name, choice), testID: 'dialog.vote' });
+}
+
+/** The question before a "未通过" whose reasons are left empty. */
+export const EMPTY_VERDICT = '评审意见尚未填写完整，确定提交“未通过”吗？';
+
+/**
+ * A "未通过" without its reasons tells the applicant nothing of why: the reviewer is told and
+ * chooses between going back to the first empty field and sending it as it is.
+ */
+export function askEmptyVerdict(): Promise<'fill' | 'send'> {
+  return ask<'fill' | 'send'>({
+    title: '提示',
+    message: EMPTY_VERDICT,
+    testID: 'dialog.emptyVerdict',
+    choices: [
+      { key: 'fill', text: '返回填写', style: 'cancel' },
+      { key: 'send', text: '仍要提交' },
+    ],
+  });
 }
 
 export function confirmReview(verdict: Verdict): Promise<boolean> {

@@ -70,8 +70,13 @@ export function childLinesOf(judgeType: JudgeType, tab: number, row: ReviewRow):
   }
 }
 
-export function buttonsOf(judgeType: JudgeType, tab: number): { key: RowAction; title: string }[] {
-  if (tab !== 0) return [{ key: 'recover', title: '收回' }];
+/**
+ * The row's buttons. A chief's review the deputy has already answered cannot be withdrawn, and the
+ * row says so by its deputy verdict: no "收回" is offered there. Elsewhere the row does not tell,
+ * and a refusal is said on the row.
+ */
+export function buttonsOf(judgeType: JudgeType, tab: number, row?: ReviewRow): { key: RowAction; title: string }[] {
+  if (tab !== 0) return judgeType === 'chief' && text(row?.id_secondflag) !== '' ? [] : [{ key: 'recover', title: '收回' }];
   if (judgeType === 'vote' || judgeType === 'localVote') {
     return [
       { key: 'agree', title: '同意' },

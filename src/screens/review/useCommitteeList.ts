@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLatest } from '../../components/hooks/useLatest';
 import { useInFlight } from '../../components/actions/useInFlight';
 import { usePagedQuery } from '../../components/list/usePagedQuery';
+import { useRowRefusals } from '../../components/list/useRowRefusals';
 import { attempt } from '../../net/failureReport';
 import { withLoading } from '../../platform/loading';
 import { useAppSelector } from '../../store';
@@ -12,8 +13,7 @@ import { tellListSuccess, withReason } from './feedback';
 import { emptyFilter, type Filter, type ListFamily } from './listFamilies';
 import { isInPhase } from './phaseWindow';
 import { placeOf } from '../../navigation/useChoiceInAddress';
-import type { ReviewRow, RowAction, Statistics } from './reviewRows';
-import { isStatistics } from './reviewRows';
+import { isStatistics, reviewRowKey, type ReviewRow, type RowAction, type Statistics } from './reviewRows';
 
 type Tab = 0 | 1;
 
@@ -40,6 +40,7 @@ export function useCommitteeList(family: ListFamily, params: Record<string, unkn
   const [firstQuery] = useState<CommitteeQuery>(() => ({ tab: selectedIndex, filter: emptyFilter }));
   const [result, setResult] = useState<Statistics>(family.emptyResult);
   const actions = useInFlight();
+  const { refusals, noting } = useRowRefusals();
 
   // The query asked for last (the one shown may still be on its way) and the reviewer asking.
   const wanted = useRef<CommitteeQuery>(firstQuery);
@@ -106,7 +107,7 @@ export function useCommitteeList(family: ListFamily, params: Record<string, unkn
       void actions.run(async () => {
         if (action === 'recover') {
           if (!(await confirmWithdrawal())) return;
-          if ((await attempt('收回', withReason(() => family.recover(row)))).ok) await refresh('收回成功');
+          if ((await attempt('收回', noting(reviewRowKey(row, -1), withReason(() => family.recover(row))))).ok) await refresh('收回成功');
         } else if (family.vote) {
           const choice = action === 'agree' ? 'Y' : 'N';
           if (!(await confirmVote(row.name_user, choice))) return;
@@ -114,7 +115,7 @@ export function useCommitteeList(family: ListFamily, params: Record<string, unkn
         }
       });
     },
-    [actions, family, refresh],
+    [actions, family, refresh, noting],
   );
 
   // First shown: the first tab is loaded from the server.
@@ -135,5 +136,6 @@ export function useCommitteeList(family: ListFamily, params: Record<string, unkn
     changeTab,
     applyFilter,
     onAction,
+    refusals,
   };
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useInFlight } from '../../components/actions/useInFlight';
 import { usePagedQuery } from '../../components/list/usePagedQuery';
+import { useRowRefusals } from '../../components/list/useRowRefusals';
 import { loaclVoteApi } from '../../net/endpoints';
 import { attempt } from '../../net/failureReport';
 import { withLoading } from '../../platform/loading';
@@ -11,7 +12,7 @@ import { tellListSuccess, withReason } from './feedback';
 import { useAppSelector } from '../../store';
 import { isInPhase, VOTE_PHASE } from './phaseWindow';
 import { placeOf } from '../../navigation/useChoiceInAddress';
-import type { ReviewRow, RowAction } from './reviewRows';
+import { reviewRowKey, type ReviewRow, type RowAction } from './reviewRows';
 
 export const LOCAL_PAGE_SIZE = 10;
 
@@ -34,6 +35,7 @@ export function useLocalVote(params?: object) {
   const [selectedIndex, setSelectedIndex] = useState(() => placeOf(params).tab);
   const tab = useRef(selectedIndex);
   const actions = useInFlight();
+  const { refusals, noting } = useRowRefusals();
 
   const source = useMemo(
     () => ({
@@ -72,12 +74,12 @@ export function useLocalVote(params?: object) {
       void actions.run(async () => {
         const asked = action === 'recover' ? confirmWithdrawal() : confirmVote(row.name_user, action === 'agree' ? 'Y' : 'N');
         if (!(await asked)) return;
-        if ((await attempt(action === 'recover' ? '收回' : '投票', withReason(() => loaclVoteApi.action(localActionBody(action, row))))).ok) {
+        if ((await attempt(action === 'recover' ? '收回' : '投票', noting(reviewRowKey(row, -1), withReason(() => loaclVoteApi.action(localActionBody(action, row)))))).ok) {
           await refresh(action === 'recover' ? '收回成功' : '投票成功');
         }
       });
     },
-    [actions, refresh],
+    [actions, refresh, noting],
   );
 
   // First shown: the first tab is loaded from the server.
@@ -86,5 +88,5 @@ export function useLocalVote(params?: object) {
   }, [flag, refresh]);
 
   // `loaded`: the rows of the selected tab have come.
-  return { flag, selectedIndex, list: rows, loaded: loaded && query === selectedIndex, refresh, changeTab, loadMore, onAction };
+  return { flag, selectedIndex, list: rows, loaded: loaded && query === selectedIndex, refresh, changeTab, loadMore, onAction, refusals };
 }

@@ -195,7 +195,7 @@ describe('withdrawing a done item', () => {
     expect(calls('/app/workflow/doneList')).toBe(2);
   });
 
-  it('a refusal shows the server\'s message and leaves the list as it was', async () => {
+  it('a refusal shows the server\'s message, on its row too, and leaves the list as it was', async () => {
     const toast = jest.spyOn(RootToast, 'show');
     server.use(http.post(`${API}/app/workflow/action`, () => HttpResponse.json({ code: -1, message: '下一步已处理，不能收回' })));
     await openDone();
@@ -204,6 +204,9 @@ describe('withdrawing a done item', () => {
     await settle();
     expect(calls('/app/workflow/doneList')).toBe(1);
     expect(rows('done')).toHaveLength(2);
+    // The toast is gone in a moment; the row keeps saying why, and only that row.
+    expect(screen.getByTestId('approval.done.item.D101.notice')).toHaveTextContent('下一步已处理，不能收回');
+    expect(screen.queryByTestId('approval.done.item.D102.notice')).toBeNull();
     toast.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import RootToast from 'react-native-root-toast';
 
@@ -195,6 +195,12 @@ describe('the workflow actions', () => {
     fireEvent.press(screen.getByTestId(`approval.opinion.${button}`));
     fireEvent.press(screen.getByTestId(`approval.opinion.${button}`));
     fireEvent.press(screen.getByTestId('approval.opinion.pass'));
+    // A rejection asks once, however often it was pressed.
+    if (button !== 'pass') {
+      await settle();
+      expect(screen.getAllByTestId(`dialog.${button}`)).toHaveLength(1);
+      fireEvent.press(within(screen.getByTestId(`dialog.${button}`)).getByText('确定驳回'));
+    }
     await waitFor(() => expect(sent('/app/workflow/action')).toHaveLength(1));
     await act(async () => answer());
     await waitFor(() => expect(screen.queryByTestId('approval.detail')).toBeNull());

@@ -71,6 +71,7 @@ describe('"通过" while the step\'s assessment is not complete on the server', 
     ['"通过" at a step that writes no assessment', 'pass', 30],
   ] as const)('%s asks nothing about it', async (_name, button, stepId) => {
     await press(button, stepId);
+    if (button !== 'pass') fireEvent.press(dialog(`dialog.${button}`).getByText('确定驳回'));
     await waitFor(() => expect(actions()).toHaveLength(1));
     expect(screen.queryByTestId('dialog.emptyAssessment')).toBeNull();
   });

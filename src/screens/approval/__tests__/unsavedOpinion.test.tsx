@@ -86,6 +86,8 @@ describe('an action pressed while the assessment opinion is not saved', () => {
     fireEvent.press(screen.getByTestId('approval.opinion.reject'));
     await settle();
     answer('不保存');
+    await settle();
+    fireEvent.press(within(screen.getByTestId('dialog.reject')).getByText('确定驳回'));
     await waitFor(() => expect(paths()).toEqual(['/app/workflow/action']));
     expect(seen.find((request) => request.path === '/app/workflow/action')?.body).toMatchObject({ dealType: 'rejectFirst' });
   });

@@ -76,6 +76,7 @@ function fieldRow(row: OpinionRow, value: string, testID: string, editable: bool
       isRequired
       editable={editable}
       pickerData={dateData}
+      typedDate
       selectedValue={_formatDateToPicker(value)}
       onChange={(texts) => onEdit(row.field, _formatDateData(texts))}
       clearPicker={() => onEdit(row.field, '')}

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { useLatest } from '../../../components/hooks/useLatest';
 import { useInFlight } from '../../../components/actions/useInFlight';
 import { attempt } from '../../../net/failureReport';
 import { withLoading } from '../../../platform/loading';
 import { opinionApi, workFlowApi } from '../../../net/endpoints';
-import { ask } from '../../../platform/ask';
+import { ask, confirm } from '../../../platform/ask';
 import { tellProblem } from '../../../feedback/tell';
 import { initStepsList } from '../steps/initStepsList';
 import { firstFailingRule, missingAssessment, NO_STEP, opinionFromReply, outgoingOpinion, sameOpinion, stepFlags, type OpinionField } from './opinionRecord';
@@ -34,6 +34,15 @@ function askEmptyAssessment(): Promise<'fill' | 'pass'> {
     ],
   });
 }
+
+/**
+ * The questions before the two rejections: each sends the declaration back at once, the first to
+ * the step before, the second out of the workflow to its applicant, and neither can be taken back.
+ */
+export const REJECT_QUESTIONS: Record<Exclude<WorkflowActionName, 'pass'>, string> = {
+  rejectPrevious: '确定驳回上一步吗？申报将退回上一步重新审批。',
+  reject: '确定驳回发起人吗？申报将退回申请人，审批流程随之结束。',
+};
 
 function askUnsaved(): Promise<UnsavedAnswer> {
   return ask<UnsavedAnswer>({
@@ -66,6 +75,7 @@ export function useOpinionPanel(
   const { run, busy: sending, isBusy } = useInFlight();
   const [pressed, setPressed] = useState<'save' | WorkflowActionName | null>(null);
   const busy = sending ? pressed : null;
+  const asking = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -131,43 +141,54 @@ export function useOpinionPanel(
 
   const act = useCallback(
     async (name: WorkflowActionName) => {
-      if (isBusy()) return;
-      const varRemark = latest.current.varRemark;
-      if (varRemark === '') {
-        tellProblem(EMPTY_REMARK);
-        return;
-      }
-      // Moving on would drop an assessment opinion typed and not saved: the approver chooses.
-      const { formData, saved } = latest.current;
-      let savedNow = false;
-      if (!sameOpinion(formData, saved)) {
-        const answer = await askUnsaved();
-        if (answer === 'cancel') return;
-        if (answer === 'save') {
-          if (!(await saveOpinion())) return;
-          // A save goes through only with every starred field of the step filled in, so the
-          // server now holds a complete assessment (the panel's state may not be drawn yet).
-          savedNow = true;
-        }
-      }
-      // Passing on a declaration whose assessment the server does not hold for this step leaves
-      // the starred fields empty for good: the approver is told and chooses. The rejections
-      // return the declaration, so the assessment can still be written later.
-      if (name === 'pass' && !savedNow) {
-        const current = latest.current;
-        const missing = missingAssessment(current.flags, current.formData, current.saved);
-        if (missing && (await askEmptyAssessment()) === 'fill') {
-          reveal(missing);
+      // While a question about this action is open, another press asks nothing more.
+      if (isBusy() || asking.current) return;
+      asking.current = true;
+      try {
+        const varRemark = latest.current.varRemark;
+        if (varRemark === '') {
+          tellProblem(EMPTY_REMARK);
           return;
         }
+        // Moving on would drop an assessment opinion typed and not saved: the approver chooses.
+        const { formData, saved } = latest.current;
+        let savedNow = false;
+        if (!sameOpinion(formData, saved)) {
+          const answer = await askUnsaved();
+          if (answer === 'cancel') return;
+          if (answer === 'save') {
+            if (!(await saveOpinion())) return;
+            // A save goes through only with every starred field of the step filled in, so the
+            // server now holds a complete assessment (the panel's state may not be drawn yet).
+            savedNow = true;
+          }
+        }
+        // Passing on a declaration whose assessment the server does not hold for this step leaves
+        // the starred fields empty for good: the approver is told and chooses. The rejections
+        // return the declaration, so the assessment can still be written later.
+        if (name === 'pass' && !savedNow) {
+          const current = latest.current;
+          const missing = missingAssessment(current.flags, current.formData, current.saved);
+          if (missing && (await askEmptyAssessment()) === 'fill') {
+            reveal(missing);
+            return;
+          }
+        }
+        // A rejection sends the declaration back for good: asked last, just before it goes.
+        if (name !== 'pass') {
+          const sure = await confirm({ title: '提示', message: REJECT_QUESTIONS[name], confirmText: '确定驳回', testID: `dialog.${name}` });
+          if (!sure) return;
+        }
+        if (isBusy()) return;
+        // Refused or unanswered, the screen stays with what was typed.
+        const reply = await run(() => {
+          setPressed(name);
+          return attempt('审批', () => workFlowApi[name]({ varRemark, idWorkTab: id }));
+        });
+        if (reply?.ok) goBack();
+      } finally {
+        asking.current = false;
       }
-      if (isBusy()) return;
-      // Refused or unanswered, the screen stays with what was typed.
-      const reply = await run(() => {
-        setPressed(name);
-        return attempt('审批', () => workFlowApi[name]({ varRemark, idWorkTab: id }));
-      });
-      if (reply?.ok) goBack();
     },
     [id, goBack, run, isBusy, saveOpinion, latest, reveal],
   );

@@ -80,6 +80,7 @@ export default function FieldRow({ field, value, editable, pickerData, selectedV
           oneLine={field.direction === 'column'}
           pickerData={pickerData}
           selectedValue={selectedValue}
+          typedDate={field.kind === 'date'}
           onChange={handlers.onPick}
           clearPicker={handlers.onClear}
         />

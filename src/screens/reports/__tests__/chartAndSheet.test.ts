@@ -12,9 +12,9 @@ describe('pass-rate bars', () => {
   it.each([
     // rate as sent, counts → fill, where the fill comes from, the text at the bar's end
     ['a percentage', { int_tg: 8, int_wtg: 3, int_tgl: '72.73%' }, 0.7273, 'sent', '72.73%'],
-    ['a fraction as text', { int_tg: 1, int_wtg: 1, int_tgl: '0.5' }, 0.5, 'sent', '0.5'],
-    ['one as text', { int_tg: 4, int_wtg: 0, int_tgl: '1' }, 1, 'sent', '1'],
-    ['a number', { int_tg: 13, int_wtg: 7, int_tgl: 0.65 }, 0.65, 'sent', '0.65'],
+    ['a fraction as text', { int_tg: 1, int_wtg: 1, int_tgl: '0.5' }, 0.5, 'sent', '50%'],
+    ['one as text', { int_tg: 4, int_wtg: 0, int_tgl: '1' }, 1, 'sent', '100%'],
+    ['a number', { int_tg: 13, int_wtg: 7, int_tgl: 0.65 }, 0.65, 'sent', '65%'],
     // The text cannot be read: the counts give the fill, and the end says so.
     ['an empty text', { int_tg: 1, int_wtg: 3, int_tgl: '' }, 0.25, 'counts', '≈25%'],
     ['no rate at all', { int_tg: 2, int_wtg: 1 }, 2 / 3, 'counts', '≈66.67%'],
@@ -22,8 +22,8 @@ describe('pass-rate bars', () => {
     // Neither allows a rate: no fill, marked.
     ['no rate and no counts', { int_tgl: '' }, null, 'none', '—'],
     ['an unreadable rate and one count missing', { int_tg: 2, int_tgl: '高' }, null, 'none', '—'],
-    // Nobody judged: the server's 0 would draw a bar of failures; the text stays as sent.
-    ['zero counts with a rate of 0', { int_tg: 0, int_wtg: 0, int_tgl: 0 }, null, 'none', '0'],
+    // Nobody judged: the server's 0 would draw a bar of failures; the text still reads as a percentage.
+    ['zero counts with a rate of 0', { int_tg: 0, int_wtg: 0, int_tgl: 0 }, null, 'none', '0%'],
     ['zero counts without a rate', { int_tg: 0, int_wtg: 0 }, null, 'none', '—'],
   ])('%s', (_, fields, rate, source, text) => {
     const [bar] = rateBars([rateRow(fields)]);
@@ -102,12 +102,12 @@ describe('sorting the desk table', () => {
 });
 
 describe('export sheet', () => {
-  it('has the on-screen headings, numbers where numbers were sent and the rate as sent', () => {
+  it('has the on-screen headings, numbers where numbers were sent and the rate as a percentage', () => {
     const rows = [rateRow({ int_tg: 8, int_wtg: 3, int_tgl: '72.73%' }), rateRow({ name_qual: null, int_tg: '2', int_wtg: 0, int_tgl: 1 })];
     expect(sheetRows(rateColumns, rows)).toEqual([
       ['申报单位名称', '申报专业名称', '通过人数', '未通过人数', '通过率'],
       ['市第一人民医院', '临床医学', 8, 3, '72.73%'],
-      ['市第一人民医院', '', '2', 0, 1],
+      ['市第一人民医院', '', '2', 0, '100%'],
     ]);
     expect(sheetRows(progressColumns, [{ name_user: '何静', name_dept: '市建筑设计研究院', name_evasts: '未开始', name_sts: '审批中' }])).toEqual([
       ['申报人', '申报单位', '评审进度', '申报进度', '评审结果'],
@@ -115,7 +115,7 @@ describe('export sheet', () => {
     ]);
   });
 
-  it('writes a workbook that reads back cell for cell, typed as sent', () => {
+  it('writes a workbook that reads back cell for cell: counts as numbers, rates as the percentages shown', () => {
     const sheet = sheetRows(rateColumns, [rateRow({ int_tg: 8, int_wtg: 3, int_tgl: '72.73%' }), rateRow({ int_tg: 1, int_wtg: 1, int_tgl: 0.5 })]);
     const book = XLSX.read(workbookBytes('通过率查询', sheet), { type: 'array' });
     expect(book.SheetNames).toEqual(['通过率查询']);
@@ -123,7 +123,7 @@ describe('export sheet', () => {
     expect(XLSX.utils.sheet_to_json(cells, { header: 1 })).toEqual(sheet);
     expect(cells.C2).toMatchObject({ t: 'n', v: 8 });
     expect(cells.E2).toMatchObject({ t: 's', v: '72.73%' });
-    expect(cells.E3).toMatchObject({ t: 'n', v: 0.5 });
+    expect(cells.E3).toMatchObject({ t: 's', v: '50%' });
     expect(exportFileName('通过率查询', new Date(2027, 0, 3))).toBe('通过率查询_2027-01-03.xlsx');
   });
 });

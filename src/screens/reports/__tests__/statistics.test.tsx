@@ -299,7 +299,7 @@ describe('pass rates', () => {
     await openFromMenu('562008');
     expect(bodies(RATES)[0]).toEqual({ name: '', current: 1, size: 10, id_user: 'u10', id_dept: '', id_qual: '' });
     const card = screen.getByTestId('passRate.item.D01_GC02');
-    expect(card).toHaveTextContent(/申报单位名称:市第一人民医院.*申报专业名称:机械工程.*通过人数:1、未通过人数:1、通过率:0\.5/);
+    expect(card).toHaveTextContent(/申报单位名称:市第一人民医院.*申报专业名称:机械工程.*通过人数:1、未通过人数:1、通过率:50%/);
     expect(screen.getByTestId('passRate.item.D01_GC02.rate')).toHaveStyle({ color: orangeColor });
     expect(screen.getByTestId('passRate.item.D01_GC01.rate')).toHaveStyle({ color: redColor });
     expect(screen.getByTestId('passRate.item.D02_WS01.rate')).toHaveStyle({ color: greenColor });
@@ -347,5 +347,41 @@ describe('pass rates', () => {
     await waitFor(() => expect(summary('passRate')).toBe('市第一人民医院/临床医学'));
     expect(bodies(RATES).at(-1)).toMatchObject({ id_dept: 'D01', id_qual: 'WS01' });
     expect(rows('passRate')).toEqual([expect.objectContaining({ id_dept: 'D01', id_qual: 'WS01' })]);
+  });
+});
+
+describe('the chart of the whole result', () => {
+  // The note is drawn for the eye (a screen reader hears the chart's label, which starts with it).
+  const noteOf = (list: 'progress' | 'passRate') => String(screen.getByTestId(`${list}.chart.note`, { includeHiddenElements: true }).props.children);
+  const note = () => noteOf('progress');
+
+  it('is labelled as the rows listed, and on "统计全部结果" asks every page and is drawn over all of them', async () => {
+    await openFromMenu('562007');
+    expect(note().trim()).toBe('按已列出的10份');
+    expect(screen.getByTestId('progress.chart')).toHaveProp('accessibilityLabel', expect.stringContaining('按已列出的10份'));
+    const before = bodies(PROGRESS).length;
+    fireEvent.press(screen.getByTestId('progress.chart.whole'));
+    await waitFor(() => expect(note().trim()).toBe('全部23份'));
+    expect(bodies(PROGRESS).slice(before).map((body) => body.current)).toEqual([1, 2, 3]);
+    // Drawn over the 23: 11 passed (every second one), 12 failed; the list itself still holds its one page.
+    expect(screen.getByTestId('progress.chart')).toHaveProp('accessibilityLabel', expect.stringContaining('通过11份，未通过12份'));
+    expect(rows('progress')).toHaveLength(10);
+    expect(screen.queryByTestId('progress.chart.whole')).toBeNull();
+  });
+
+  it('a page that fails leaves the chart labelled as the rows listed', async () => {
+    await openFromMenu('562007');
+    progressReply = (body) => (body.current === 2 ? HttpResponse.json({ code: -1, message: '查询失败' }) : ok(pageOf(declarations, body, [])));
+    fireEvent.press(screen.getByTestId('progress.chart.whole'));
+    await waitFor(() => expect(bodies(PROGRESS).at(-1)).toMatchObject({ current: 2 }));
+    await settle();
+    expect(note().trim()).toBe('按已列出的10份');
+    expect(screen.getByTestId('progress.chart.whole')).toBeTruthy();
+  });
+
+  it('a first page shorter than a page is the whole result already', async () => {
+    await openFromMenu('562008');
+    expect(noteOf('passRate').trim()).toMatch(/^全部\d+项$/);
+    expect(screen.queryByTestId('passRate.chart.whole')).toBeNull();
   });
 });

@@ -22,7 +22,7 @@ export default function ChartFrame({ title, note, label, legend, testID, childre
       <View style={styles.head} aria-hidden>
         <Text style={styles.title}>
           {title}
-          {note ? <Text style={styles.note}>{`  ${note}`}</Text> : null}
+          {note ? <Text style={styles.note} testID={`${testID}.note`}>{`  ${note}`}</Text> : null}
         </Text>
         {legend?.map((entry) => (
           <View key={entry.text} style={styles.legend}>

@@ -41,6 +41,8 @@ const page = (records: object[]) => ok({ records, total: records.length });
 const sentTo = (path: string) => seen.filter((s) => s.path === path);
 
 const reviewRow = { dedureviewchief_no: 'R1', ori_no: 'SB1', int_rono: '20260001', name_user: '郑洁', name_mainflag: '通过', var_expertopini: '' };
+// The five criteria written: a "未通过" on it asks only the general question.
+const writtenRow = { ...reviewRow, var_rptopini: '考核合格', var_rsrtitle: '论文不足', var_rawardsts: '无', var_worked: '符合', var_majordesc: '一般' };
 const voteRow = { dedureviewcom_no: 'C1', ori_no: 'SB2', int_rono: '20260002', name_user: '许斌', flag_upcom: '' };
 const localRow = { deduexpert_no: 'E1', ori_no: 'SB3', id_card: '110101199001010011', name_user: '王芳', flag_upcom: '' };
 
@@ -57,9 +59,9 @@ function dialogTexts(stem: string): string[] {
 }
 
 it.each([
-  ['郑洁', 'Y', '确定对 郑洁 投"同意"票吗？'],
-  ['郑洁', 'N', '确定对 郑洁 投"反对"票吗？'],
-  [undefined, 'Y', '确定对  投"同意"票吗？'],
+  ['郑洁', 'Y', '确定对 郑洁 投“同意”票吗？'],
+  ['郑洁', 'N', '确定对 郑洁 投“反对”票吗？'],
+  [undefined, 'Y', '确定对  投“同意”票吗？'],
 ] as const)('the vote question for %p choosing %s reads %p', (name, choice, text) => {
   expect(voteQuestion(name, choice)).toBe(text);
 });
@@ -84,7 +86,7 @@ describe.each([
     },
     press: async () => fireEvent.press(await screen.findByText('反对')),
     stem: 'dialog.vote',
-    texts: ['提示', '确定对 许斌 投"反对"票吗？', '取消', '确定'],
+    texts: ['提示', '确定对 许斌 投“反对”票吗？', '取消', '确定'],
     path: `${vote}/doVote`,
     body: { ...voteRow, flag_upcom: 'N' },
   },
@@ -96,7 +98,7 @@ describe.each([
     },
     press: async () => fireEvent.press(await screen.findByText('同意')),
     stem: 'dialog.vote',
-    texts: ['提示', '确定对 王芳 投"同意"票吗？', '取消', '确定'],
+    texts: ['提示', '确定对 王芳 投“同意”票吗？', '取消', '确定'],
     path: `${local}/action`,
     body: { flag: 'yes', idCard: localRow.id_card },
   },
@@ -111,7 +113,7 @@ describe.each([
       fireEvent.press(screen.getByTestId('review.voteForm.submit'));
     },
     stem: 'dialog.vote',
-    texts: ['提示', '确定对 王芳 投"反对"票吗？', '取消', '确定'],
+    texts: ['提示', '确定对 王芳 投“反对”票吗？', '取消', '确定'],
     path: `${local}/action`,
     body: { flag: 'no', idCard: localRow.id_card },
   },
@@ -125,14 +127,14 @@ describe.each([
       fireEvent.press(screen.getByTestId('review.voteForm.submit'));
     },
     stem: 'dialog.vote',
-    texts: ['提示', '确定对 许斌 投"同意"票吗？', '取消', '确定'],
+    texts: ['提示', '确定对 许斌 投“同意”票吗？', '取消', '确定'],
     path: `${vote}/doVote`,
     body: { ...voteRow, flag_upcom: 'Y' },
   },
   {
     name: 'the chief review "未通过"',
     open: async () => {
-      await renderDetail('cheifJudge', reviewRow, ['ChiefJudge']);
+      await renderDetail('cheifJudge', writtenRow, ['ChiefJudge']);
     },
     press: async () => {
       openPanel();
@@ -142,7 +144,7 @@ describe.each([
     stem: 'dialog.review',
     texts: ['提示', '确定提交评审意见（未通过）吗？', '取消', '确定'],
     path: `${chief}/doReview`,
-    body: expect.objectContaining({ ori_no: 'SB1', id_mainflag: 'N', review_type: 'principal' }),
+    body: expect.objectContaining({ ori_no: 'SB1', id_mainflag: 'N', var_rptopini: '考核合格', review_type: 'principal' }),
   },
   {
     name: 'the deputy review, untouched',
@@ -244,4 +246,60 @@ it.each([
   await renderReview('JudgeDetail', params, ['HomeTabs']);
   await screen.findByTestId('probe.HomeTabs');
   expect(screen.queryByTestId('review.panel.toggle')).toBeNull();
+});
+
+/*
+ * A "未通过" without its reasons: the chief's five criteria or the deputy's own opinion left
+ * empty. The form asks; "返回填写" sends nothing, going on sends once without asking again.
+ */
+describe.each([
+  {
+    name: 'the chief, one criterion empty',
+    row: { ...writtenRow, var_rawardsts: '' },
+    kind: 'cheifJudge',
+    owner: 'ChiefJudge',
+    form: 'review.chiefForm',
+    verdict: { id_mainflag: 'N', var_rawardsts: '' },
+  },
+  {
+    name: 'the deputy, no opinion of its own',
+    row: writtenRow,
+    kind: 'deputyJudge',
+    owner: 'DeputyJudge',
+    form: 'review.deputyForm',
+    verdict: { id_secondflag: 'N', var_expertopini: '' },
+  },
+] as const)('"未通过" by $name', ({ row, kind, owner, form, verdict }) => {
+  async function pressRejection() {
+    openPanel();
+    fireEvent.press(screen.getByTestId(`${form}.verdict.N`));
+    fireEvent.press(screen.getByTestId(`${form}.submit`));
+    await screen.findByTestId('dialog.emptyVerdict');
+  }
+
+  it('asks; "返回填写" sends nothing, "仍要提交" sends once without the general question', async () => {
+    server.use(http.post(`${API}${chief}/doReview`, () => ok(null, '成功')));
+    await renderDetail(kind, row, [owner]);
+    await pressRejection();
+    expect(dialogTexts('dialog.emptyVerdict')).toEqual(['提示', '评审意见尚未填写完整，确定提交“未通过”吗？', '返回填写', '仍要提交']);
+    await answerDialog('dialog.emptyVerdict', 0);
+    await settle(50);
+    expect(screen.queryByTestId('dialog.emptyVerdict')).toBeNull();
+    expect(screen.getByTestId(`${form}.submit`)).toBeTruthy();
+    expect(sentTo(`${chief}/doReview`)).toEqual([]);
+
+    await pressRejection();
+    await answerDialog('dialog.emptyVerdict', 1);
+    await settle(80);
+    expect(screen.queryByTestId('dialog.review')).toBeNull();
+    expect(sentTo(`${chief}/doReview`).map((s) => s.body)).toEqual([expect.objectContaining(verdict)]);
+  });
+
+  it('"通过" with the same empty fields asks only the general question', async () => {
+    await renderDetail(kind, row, [owner]);
+    openPanel();
+    fireEvent.press(screen.getByTestId(`${form}.submit`));
+    await screen.findByTestId('dialog.review');
+    expect(screen.queryByTestId('dialog.emptyVerdict')).toBeNull();
+  });
 });

@@ -1,13 +1,13 @@
 import { useCallback, useRef } from 'react';
 import type { ScrollView, View } from 'react-native';
 
-import { adaptionHeight } from '../../../app/metrics';
+import { adaptionHeight } from '../../app/metrics';
 
 /** Room left above a field brought into view, so its label and the block's heading show too. */
 const ABOVE = adaptionHeight(40);
 
 /**
- * Brings one of the panel's fields into view in its scroll area: each field's row registers its
+ * Brings one of a form's fields into view in its scroll area: each field's row registers its
  * node, and `reveal` measures it within the scroll area's content when it is asked for.
  */
 export function useFieldReveal<K extends string>() {
