@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import { bgColor, subTitleColor, white } from '../../app/palette';
+import { bgColor, labelColor, subTitleColor, white } from '../../app/palette';
 import ReviewListItem from './ReviewListItem';
 import ListEmpty, { emptyListContent } from '../../components/list/ListEmpty';
 import TabBar from '../../components/list/TabBar';
@@ -16,6 +16,8 @@ export interface ReviewListProps {
   /** false: outside the phase, an empty list and empty statistics whatever was given */
   flag?: boolean;
   showStatistics?: boolean;
+  /** when the list's phase ends, opens or ended */
+  phaseNote?: string;
   onTabChange: (index: number) => void;
   onOpen: (row: ReviewRow) => void;
   onAction: (action: RowAction, row: ReviewRow) => void;
@@ -39,6 +41,7 @@ function ReviewList({
   result,
   flag = true,
   showStatistics = true,
+  phaseNote,
   onTabChange,
   onOpen,
   onAction,
@@ -52,6 +55,11 @@ function ReviewList({
   return (
     <View style={styles.page} testID={testID}>
       <TabBar labels={tabLabels(judgeType)} selectedIndex={selectedIndex} onPress={onTabChange} testID={`${testID}.tabs`} />
+      {phaseNote ? (
+        <Text style={styles.phase} testID={`${testID}.phase`}>
+          {phaseNote}
+        </Text>
+      ) : null}
       {line !== null ? (
         <Text style={styles.statistics} testID={`${testID}.statistics`}>
           {line}
@@ -83,8 +91,8 @@ function ReviewList({
   );
 }
 
-type DataKey = 'judgeType' | 'selectedIndex' | 'list' | 'result' | 'flag' | 'showStatistics' | 'chosenKey';
-const dataKeys: DataKey[] = ['judgeType', 'selectedIndex', 'list', 'result', 'flag', 'showStatistics', 'chosenKey'];
+type DataKey = 'judgeType' | 'selectedIndex' | 'list' | 'result' | 'flag' | 'showStatistics' | 'phaseNote' | 'chosenKey';
+const dataKeys: DataKey[] = ['judgeType', 'selectedIndex', 'list', 'result', 'flag', 'showStatistics', 'phaseNote', 'chosenKey'];
 type OwnerKey = 'onTabChange' | 'onOpen' | 'onAction' | 'onRefresh' | 'onLoadMore';
 const ownerKeys: OwnerKey[] = ['onTabChange', 'onOpen', 'onAction', 'onRefresh', 'onLoadMore'];
 
@@ -102,6 +110,13 @@ const styles = StyleSheet.create({
     fontSize: adaptionText(13),
     paddingHorizontal: adaptionWidth(12),
     paddingVertical: adaptionHeight(8),
+  },
+  phase: {
+    backgroundColor: white,
+    color: labelColor,
+    fontSize: adaptionText(13),
+    paddingHorizontal: adaptionWidth(12),
+    paddingTop: adaptionHeight(8),
   },
   rows: { flex: 1 },
 });
