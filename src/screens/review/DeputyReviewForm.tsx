@@ -2,6 +2,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { white } from '../../app/palette';
 import { LabelValueRow, TextAreaRow } from '../../components/form';
+import PhraseBar from '../../components/form/PhraseBar';
+import { withPhrase } from '../../store/opinionPhrases';
 import { VERDICTS } from './ChiefReviewForm';
 import RadioPair from './RadioPair';
 import { CRITERIA, type DeputyFields } from './reviewForms';
@@ -12,10 +14,12 @@ interface Props {
   form: FormValues<DeputyFields>;
   onSubmit: (fields: DeputyFields) => void;
   busy?: boolean;
+  /** offered under the deputy's opinion, one tap to insert */
+  phrases?: readonly string[];
 }
 
 /** The deputy reviewer's opinion, under the chief's texts and verdict, which it cannot change. */
-export default function DeputyReviewForm({ form, onSubmit, busy }: Props) {
+export default function DeputyReviewForm({ form, onSubmit, busy, phrases = [] }: Props) {
   const { values, setField } = form;
   return (
     <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" testID="review.deputyForm">
@@ -28,6 +32,11 @@ export default function DeputyReviewForm({ form, onSubmit, busy }: Props) {
         label="副审意见"
         value={values.var_expertopini}
         onChange={(text) => setField('var_expertopini', text)}
+      />
+      <PhraseBar
+        testID="review.deputyForm.var_expertopini.phrases"
+        phrases={phrases}
+        onInsert={(phrase) => setField('var_expertopini', withPhrase(values.var_expertopini, phrase))}
       />
       <RadioPair
         testID="review.deputyForm.verdict"
