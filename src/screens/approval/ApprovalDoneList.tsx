@@ -6,6 +6,8 @@ import { useInFlight } from '../../components/actions/useInFlight';
 import ListItemCard from '../../components/list/ListItemCard';
 import { workFlowApi } from '../../net/endpoints';
 import { attempt } from '../../net/failureReport';
+import { useAppDispatch } from '../../store';
+import { getReviewList } from '../../store/actions/review';
 import { avatarTextOf, cardDate, wholeList, type DeskPick, type WorkItem } from './approvalList';
 import WorkList from './WorkList';
 
@@ -14,6 +16,7 @@ const source = { fetchAll: () => wholeList(async () => (await workFlowApi.doneli
 /** "已审批": the declarations this approver has handled, loaded by the list itself. */
 export default function ApprovalDoneList({ choice }: { choice: DeskPick }) {
   const { run } = useInFlight();
+  const dispatch = useAppDispatch();
 
   /**
    * "收回" asks first, then sends. One withdrawal at a time: from the press to the reply, another
@@ -25,9 +28,12 @@ export default function ApprovalDoneList({ choice }: { choice: DeskPick }) {
         if (!(await confirmWithdrawal())) return;
         // The client shows the server's message either way; the list reloads only when it went through.
         const reply = await attempt('收回', () => workFlowApi.back({ idWorkTab: item.idWorktab ?? '', intStep: item.intStep ?? '' }));
-        if (reply.ok) reload();
+        if (!reply.ok) return;
+        reload();
+        // The item waits again at this step: the approval tab's number counts it.
+        await dispatch(getReviewList()).catch(() => undefined);
       }),
-    [run],
+    [run, dispatch],
   );
 
   return (

@@ -1,0 +1,20 @@
+import type { RootState } from '../store';
+
+/** How many to-do items wait: the rows of the to-do list the app last loaded (none before it came). */
+export function pendingCount(list: unknown): number {
+  return Array.isArray(list) ? list.length : 0;
+}
+
+export function selectPendingCount(state: RootState): number {
+  return pendingCount(state.review.reviewList);
+}
+
+/** What a badge shows: the number, and "99+" beyond it, so it stays small. */
+export function badgeText(count: number): string {
+  return count > 99 ? '99+' : String(count);
+}
+
+/** A tab's accessible name: its title, and how many items wait there when any do ("审批，2项待办"). */
+export function tabAccessibleName(title: string, count: number): string {
+  return count > 0 ? `${title}，${count}项待办` : title;
+}
