@@ -7,7 +7,8 @@ import { useAppSelector } from '../store';
 import type { RootState } from '../store';
 import { Feather, MaterialCommunityIcons, MaterialIcons } from '../platform/icons';
 import type { TabRouteName } from '../navigation/routes';
-import { badgeText, selectPendingCount } from './pendingCount';
+import { selectPendingCount } from './pendingCount';
+import { badgeText } from '../components/list/badgeText';
 
 interface IconProps {
   focused: boolean;

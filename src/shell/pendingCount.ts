@@ -9,11 +9,6 @@ export function selectPendingCount(state: RootState): number {
   return pendingCount(state.review.reviewList);
 }
 
-/** What a badge shows: the number, and "99+" beyond it, so it stays small. */
-export function badgeText(count: number): string {
-  return count > 99 ? '99+' : String(count);
-}
-
 /** A tab's accessible name: its title, and how many items wait there when any do ("审批，2项待办"). */
 export function tabAccessibleName(title: string, count: number): string {
   return count > 0 ? `${title}，${count}项待办` : title;

@@ -4,8 +4,9 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { images } from '../../app/images';
 import { adaptionHeight, adaptionText, adaptionWidth, pageWidth } from '../../app/metrics';
-import { subTitleColor, white } from '../../app/palette';
+import { ejRedColor, subTitleColor, white } from '../../app/palette';
 import { useLatestReply } from '../../components/hooks/useLatestReply';
+import { badgeText } from '../../components/list/badgeText';
 import Screen from '../../components/screen/Screen';
 import { useIsDesk } from '../../components/screen/useDeskLayout';
 import { menuApi } from '../../net/endpoints';
@@ -14,6 +15,7 @@ import TabTitleBar from '../../navigation/TabTitleBar';
 import { useAppSelector } from '../../store';
 import { MENU_GROUPS, grantedEntries, type MenuEntry, type MenuGroup } from './menuEntries';
 import { rememberTree } from './routeAccess';
+import { useWaitingCounts } from './useWaitingCounts';
 import { FontAwesome, MaterialIcons } from '../../platform/icons';
 
 // The page's width: the window on a phone, the readable column at a desk (the banner keeps its
@@ -32,6 +34,7 @@ export default function HomeScreen() {
   const groupWidth = desk ? (contentWidth - deskGap) / 2 : contentWidth;
   const [entries, setEntries] = useState<MenuEntry[]>([]);
   const tree = useLatestReply();
+  const waiting = useWaitingCounts(entries);
 
   useEffect(() => {
     // Asked once per sign-in: signing out discards the tabs, so the next user asks again.
@@ -74,7 +77,7 @@ export default function HomeScreen() {
                 <Text style={styles.groupTitle}>{group}</Text>
                 <View style={[styles.entries, group === '职称申报' && styles.pictureEntries]}>
                   {granted.map((entry) => (
-                    <EntryTile key={entry.code} group={group} entry={entry} width={groupWidth} onPress={() => open(entry)} />
+                    <EntryTile key={entry.code} group={group} entry={entry} width={groupWidth} waiting={waiting[entry.route]} onPress={() => open(entry)} />
                   ))}
                 </View>
               </View>
@@ -87,7 +90,20 @@ export default function HomeScreen() {
 }
 
 /** One entry; `width` is its group's. */
-function EntryTile({ group, entry, width, onPress }: { group: MenuGroup; entry: MenuEntry; width: number; onPress: () => void }) {
+function EntryTile({
+  group,
+  entry,
+  width,
+  waiting,
+  onPress,
+}: {
+  group: MenuGroup;
+  entry: MenuEntry;
+  width: number;
+  /** how many wait in the entry's first tab, where it counts */
+  waiting?: number;
+  onPress: () => void;
+}) {
   const testID = `home.entry.${entry.code}`;
   if (group === '职称申报') {
     return (
@@ -114,11 +130,22 @@ function EntryTile({ group, entry, width, onPress }: { group: MenuGroup; entry: 
     );
   }
   return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={[styles.iconRow, { width: width / 2 }]}>
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={waiting ? `${entry.title}，${waiting}项待办` : entry.title}
+      style={[styles.iconRow, { width: width / 2 }]}
+    >
       <View style={styles.iconBox}>
         <FontAwesome name={entry.icon} size={adaptionText(20)} color={entry.color} />
       </View>
       <Text style={styles.entryTitle}>{entry.title}</Text>
+      {waiting ? (
+        <Text style={styles.waiting} testID={`${testID}.count`}>
+          {badgeText(waiting)}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -188,6 +215,19 @@ const styles = StyleSheet.create({
   },
   iconBox: { width: adaptionWidth(50), alignItems: 'center', justifyContent: 'center' },
   entryTitle: { fontSize: adaptionText(15), fontWeight: '500', color: '#000' },
+  waiting: {
+    marginLeft: adaptionWidth(6),
+    minWidth: adaptionText(18),
+    paddingHorizontal: adaptionWidth(5),
+    borderRadius: adaptionText(9),
+    overflow: 'hidden',
+    backgroundColor: ejRedColor,
+    color: white,
+    fontSize: adaptionText(11),
+    lineHeight: adaptionText(18),
+    textAlign: 'center',
+    fontWeight: '600',
+  },
   iconTile: {
     alignItems: 'center',
     paddingVertical: adaptionHeight(12),
