@@ -16,10 +16,12 @@ interface Props {
   onRefresh: () => void;
   onLoadMore: () => void;
   renderItem: (item: WorkItem) => ReactElement;
+  /** drawn between the search bar and the rows */
+  header?: ReactElement;
 }
 
 /** The search bar over the rows, shared by the to-do and the done list. */
-export default function ApprovalListLayout({ testID, items, loaded, filterStr, onFilterChange, onRefresh, onLoadMore, renderItem }: Props) {
+export default function ApprovalListLayout({ testID, items, loaded, filterStr, onFilterChange, onRefresh, onLoadMore, renderItem, header }: Props) {
   return (
     <View style={styles.page}>
       <SearchBar
@@ -29,6 +31,7 @@ export default function ApprovalListLayout({ testID, items, loaded, filterStr, o
         placeholder="可以通过 姓名/单位/系列 搜索"
         cancelButtonTitle="取消"
       />
+      {header}
       <FlatList
         // The first rows start the list afresh: a list first drawn empty keeps the window of rows it
         // measured while empty, and would never call for the next page.

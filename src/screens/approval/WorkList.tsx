@@ -1,10 +1,12 @@
-import { useCallback, useEffect, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 
 import { usePagedQuery, type PagedSource } from '../../components/list/usePagedQuery';
 import ApprovalListLayout from './ApprovalListLayout';
 import { matchesSearch, PAGE_SIZE, type DeskPick, type WorkItem } from './approvalList';
 import ApprovalSplit from './detail/ApprovalSplit';
 import { useReloadOnReturn } from './detail/useReloadOnReturn';
+import BatchBar from './batch/BatchBar';
+import { useBatchReview, type BatchReview } from './batch/useBatchReview';
 
 /** The item chosen at a desk (kept in the address by the tab's screen) and how to change it. */
 interface Props {
@@ -13,8 +15,11 @@ interface Props {
   /** the whole list from the server, shown ten rows more at a time and narrowed by the search */
   source: PagedSource<null, WorkItem>;
   choice: DeskPick;
-  /** a card, with what choosing it does, how to reload the list after an action of its own, and whether it is the one shown */
-  renderItem: (item: WorkItem, open: (item: WorkItem) => void, reload: () => void, selected: boolean) => ReactElement;
+  /**
+   * a card, with what choosing it does, how to reload the list after an action of its own,
+   * whether it is the one shown, and the to-do list's batch (choosing rows instead of opening them)
+   */
+  renderItem: (item: WorkItem, open: (item: WorkItem) => void, reload: () => void, selected: boolean, batch: BatchReview) => ReactElement;
 }
 
 /**
@@ -28,6 +33,13 @@ export default function WorkList({ testID, mode, source, choice, renderItem }: P
   useReloadOnReturn(reload);
   // An item an address names further down the list is shown in it, so its row is marked there.
   const held = paged.held;
+  // A batch takes from the whole list the search leaves, not only the rows drawn so far.
+  const filter = paged.filter;
+  const batchItems = useMemo(
+    () => (mode !== 'todo' ? [] : filter === '' ? held : held.filter((row) => matchesSearch(row, filter))),
+    [mode, held, filter],
+  );
+  const batch = useBatchReview(batchItems, reload);
   useEffect(() => {
     if (choice.item !== undefined) reveal((row) => String(row.idWorktab ?? '') === choice.item);
   }, [choice.item, held, reveal]);
@@ -52,7 +64,8 @@ export default function WorkList({ testID, mode, source, choice, renderItem }: P
           onFilterChange={paged.setFilter}
           onRefresh={reload}
           onLoadMore={paged.loadMore}
-          renderItem={(item) => renderItem(item, open, reload, chosenKey !== undefined && String(item.idWorktab ?? '') === chosenKey)}
+          header={mode === 'todo' ? <BatchBar batch={batch} testID={`${testID}.batch`} /> : undefined}
+          renderItem={(item) => renderItem(item, open, reload, chosenKey !== undefined && String(item.idWorktab ?? '') === chosenKey, batch)}
         />
       )}
     />
