@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import type { FlatList } from 'react-native';
 
 import { usePagedQuery, type PagedSource } from '../../components/list/usePagedQuery';
 import ApprovalListLayout from './ApprovalListLayout';
@@ -7,6 +8,9 @@ import ApprovalSplit from './detail/ApprovalSplit';
 import { useReloadOnReturn } from './detail/useReloadOnReturn';
 import BatchBar from './batch/BatchBar';
 import { useBatchReview, type BatchReview } from './batch/useBatchReview';
+import { rowAtPlace } from './nextItem';
+
+const none: WorkItem[] = [];
 
 /** The item chosen at a desk (kept in the address by the tab's screen) and how to change it. */
 interface Props {
@@ -30,16 +34,43 @@ export default function WorkList({ testID, mode, source, choice, renderItem }: P
   const paged = usePagedQuery<null, WorkItem>({ source, pageSize: PAGE_SIZE, initialQuery: null, match: matchesSearch });
   const { load, reveal } = paged;
   const reload = useCallback(() => void load(), [load]);
-  useReloadOnReturn(reload);
   // An item an address names further down the list is shown in it, so its row is marked there.
   const held = paged.held;
-  // A batch takes from the whole list the search leaves, not only the rows drawn so far.
+  // The list in its order as the search leaves it: what a batch takes from, and where a phone's
+  // list stands again after an item opened from it.
   const filter = paged.filter;
-  const batchItems = useMemo(
-    () => (mode !== 'todo' ? [] : filter === '' ? held : held.filter((row) => matchesSearch(row, filter))),
-    [mode, held, filter],
+  const listed = useMemo(() => (filter === '' ? held : held.filter((row) => matchesSearch(row, filter))), [held, filter]);
+  const batch = useBatchReview(mode === 'todo' ? listed : none, reload);
+
+  // On a phone an item opens as a screen of its own; back at the list (after an action, the item
+  // has left it), the list is reloaded and shows the row now at the item's place.
+  const listRef = useRef<FlatList<WorkItem>>(null);
+  const opened = useRef<number | null>(null);
+  const [returnTo, setReturnTo] = useState<number | null>(null);
+  const openedAlone = useCallback((item: WorkItem) => {
+    opened.current = listed.findIndex((row) => row.idWorktab === item.idWorktab);
+  }, [listed]);
+  useReloadOnReturn(
+    useCallback(() => {
+      const place = opened.current;
+      opened.current = null;
+      void load().then((shown) => {
+        if (shown && place !== null && place >= 0) setReturnTo(place);
+      });
+    }, [load]),
   );
-  const batch = useBatchReview(batchItems, reload);
+  useEffect(() => {
+    if (returnTo === null) return;
+    const index = rowAtPlace(listed, returnTo);
+    if (index !== undefined) {
+      const key = listed[index].idWorktab;
+      reveal((row) => row.idWorktab === key);
+      requestAnimationFrame(() => listRef.current?.scrollToIndex({ index, animated: false, viewPosition: 0.2 }));
+    }
+    // Once: later changes of the list leave its scrolling to the user.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setReturnTo(null);
+  }, [returnTo, listed, reveal]);
   useEffect(() => {
     if (choice.item !== undefined) reveal((row) => String(row.idWorktab ?? '') === choice.item);
   }, [choice.item, held, reveal]);
@@ -55,6 +86,8 @@ export default function WorkList({ testID, mode, source, choice, renderItem }: P
       // A search narrows the rows shown, never the list: the chosen item stays while it hides it.
       loaded={paged.loaded && paged.filter === ''}
       choice={choice}
+      order={listed}
+      onOpenAlone={openedAlone}
       renderList={(open, chosenKey) => (
         <ApprovalListLayout
           testID={testID}
@@ -64,6 +97,7 @@ export default function WorkList({ testID, mode, source, choice, renderItem }: P
           onFilterChange={paged.setFilter}
           onRefresh={reload}
           onLoadMore={paged.loadMore}
+          listRef={listRef}
           header={mode === 'todo' ? <BatchBar batch={batch} testID={`${testID}.batch`} /> : undefined}
           renderItem={(item) => renderItem(item, open, reload, chosenKey !== undefined && String(item.idWorktab ?? '') === chosenKey, batch)}
         />
