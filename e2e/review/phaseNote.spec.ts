@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { resetServer, resetServerWithPhases } from '../support/reset';
 import { ENTRY, openEntry } from './committee';
@@ -6,6 +6,21 @@ import { ENTRY, openEntry } from './committee';
 // Each journey lays the server's phase windows where it needs them; the last one puts them back.
 test.describe.configure({ mode: 'serial' });
 test.afterAll(resetServer);
+
+/** The page at a phone's width and at a desk's, taken only with SCREENSHOTS=dir. */
+async function shot(page: Page, what: string) {
+  const dir = process.env.SCREENSHOTS;
+  if (!dir) return;
+  for (const viewport of [
+    { width: 375, height: 812 },
+    { width: 1280, height: 800 },
+  ]) {
+    await page.setViewportSize(viewport);
+    await expect(page.getByText('处理中...')).toBeHidden();
+    await page.screenshot({ path: `${dir}/${what}-${viewport.width}.png` });
+  }
+  await page.setViewportSize({ width: 375, height: 812 });
+}
 
 const DAY = 24 * 60 * 60 * 1000;
 /** A wall-clock time in the browser's zone (Asia/Shanghai, see the test settings), as the phase list writes it. */
@@ -32,10 +47,12 @@ test('inside the review, in its last three days, the chief\'s list says when it 
   await openEntry(page, 'chief', ENTRY.chief);
   await expect(page.getByTestId('review.ChiefJudge.phase')).toHaveText(`评审截止 ${wall(end)}，还剩2天`);
   await expect(page.locator('[data-testid^="review.ChiefJudge.item."]').filter({ hasText: '郑洁' }).first()).toBeVisible();
+  await shot(page, 'review-phase-inside');
   // The menu's entry says how many wait in the list's first tab.
   await page.getByTestId('header.ChiefJudge.back').click();
   await expect(page.getByTestId('home.entry.562003.count')).toHaveText('1');
   await expect(page.getByTestId('home.entry.562003')).toHaveAccessibleName('主审评议，1项待办');
+  await shot(page, 'home-committee-count');
 });
 
 test('well inside the voting phase the voter\'s list gives its end alone', async ({ page }) => {
@@ -60,4 +77,5 @@ test('before the review opens the deputy\'s list says when it will; after the vo
 
   await openEntry(page, 'localvoter', ENTRY.localVote);
   await expect(page.getByTestId('review.LocalVote.phase')).toHaveText(`投票已于 ${wall(ended)} 结束`);
+  await shot(page, 'review-phase-ended');
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import { grayColor, newsColor01, white } from '../../app/palette';
+import { grayColor1, labelColor, white } from '../../app/palette';
 
 interface Props {
   phrases: readonly string[];
@@ -46,13 +46,13 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: adaptionWidth(12), paddingBottom: adaptionHeight(8), alignItems: 'center' },
   chip: {
     borderWidth: 1,
-    borderColor: grayColor,
+    borderColor: grayColor1,
     borderRadius: adaptionBox(14),
     paddingHorizontal: adaptionWidth(10),
     paddingVertical: adaptionHeight(5),
     marginRight: adaptionWidth(8),
   },
-  text: { color: newsColor01, fontSize: adaptionText(13) },
+  text: { color: labelColor, fontSize: adaptionText(13) },
 });
 
 export default memo(PhraseBar);
