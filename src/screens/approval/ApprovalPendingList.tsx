@@ -1,16 +1,16 @@
 import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { adaptionWidth } from '../../app/metrics';
 import { ejOrangeColor } from '../../app/palette';
+import CheckBox from '../../components/form/CheckBox';
 import ListItemCard from '../../components/list/ListItemCard';
 import { useAppDispatch, type RootState } from '../../store';
 import { getReviewList } from '../../store/actions/review';
 import { avatarTextOf, cardDate, wholeList, type DeskPick, type WorkItem } from './approvalList';
-import WorkList from './WorkList';
-import CheckBox from '../../components/form/CheckBox';
 import { needsNoOpinion } from './batch/batchReview';
-import { StyleSheet, View } from 'react-native';
-import { adaptionWidth } from '../../app/metrics';
+import WorkList from './WorkList';
 
 /** "待审批": the approver's to-do list, loaded into the state store (for every reader) and paged here. */
 export default function ApprovalPendingList({ choice }: { choice: DeskPick }) {

@@ -139,13 +139,13 @@ function EntryTile({
     >
       <View style={styles.iconBox}>
         <FontAwesome name={entry.icon} size={adaptionText(20)} color={entry.color} />
+        {waiting ? (
+          <Text style={styles.waiting} testID={`${testID}.count`}>
+            {badgeText(waiting)}
+          </Text>
+        ) : null}
       </View>
       <Text style={styles.entryTitle}>{entry.title}</Text>
-      {waiting ? (
-        <Text style={styles.waiting} testID={`${testID}.count`}>
-          {badgeText(waiting)}
-        </Text>
-      ) : null}
     </Pressable>
   );
 }
@@ -215,8 +215,11 @@ const styles = StyleSheet.create({
   },
   iconBox: { width: adaptionWidth(50), alignItems: 'center', justifyContent: 'center' },
   entryTitle: { fontSize: adaptionText(15), fontWeight: '500', color: '#000' },
+  // On the icon's top right corner, as the tabs carry theirs.
   waiting: {
-    marginLeft: adaptionWidth(6),
+    position: 'absolute',
+    top: -adaptionText(9),
+    left: adaptionWidth(29),
     minWidth: adaptionText(18),
     paddingHorizontal: adaptionWidth(5),
     borderRadius: adaptionText(9),

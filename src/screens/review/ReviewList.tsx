@@ -56,7 +56,7 @@ function ReviewList({
     <View style={styles.page} testID={testID}>
       <TabBar labels={tabLabels(judgeType)} selectedIndex={selectedIndex} onPress={onTabChange} testID={`${testID}.tabs`} />
       {phaseNote ? (
-        <Text style={styles.phase} testID={`${testID}.phase`}>
+        <Text style={[styles.phase, line === null && styles.phaseAlone]} testID={`${testID}.phase`}>
           {phaseNote}
         </Text>
       ) : null}
@@ -118,6 +118,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: adaptionWidth(12),
     paddingTop: adaptionHeight(8),
   },
+  // Without the statistics line under it, the line keeps its own room below.
+  phaseAlone: { paddingBottom: adaptionHeight(8) },
   rows: { flex: 1 },
 });
 
