@@ -26,9 +26,14 @@ if (existsSync(join(root, 'server', 'src', 'main.ts'))) {
   let child = null;
   let stopping = false;
 
+  // A reset may lay the phase windows elsewhere for the journeys after it (`/reset?phases=closed`);
+  // a plain reset brings back the run's own setting.
+  let phases = process.env.PHASES;
   const start = () => {
     rmSync(data, { recursive: true, force: true });
     mkdirSync(data, { recursive: true });
+    if (phases === undefined) delete serverEnv.PHASES;
+    else serverEnv.PHASES = phases;
     // Node with tsx's loader, not tsx's command (which keeps a process of its own beside the
     // server's): a dozen of these run side by side.
     child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], { cwd: root, stdio: 'inherit', env: serverEnv });
@@ -62,10 +67,12 @@ if (existsSync(join(root, 'server', 'src', 'main.ts'))) {
   // Journeys that change the sample data ask for a fresh copy first (POST /reset on the next
   // port), so that no journey depends on the order the files run in.
   createServer(async (req, res) => {
-    if (req.method !== 'POST' || req.url !== '/reset') {
+    const url = new URL(req.url ?? '/', 'http://control');
+    if (req.method !== 'POST' || url.pathname !== '/reset') {
       res.writeHead(404).end();
       return;
     }
+    phases = url.searchParams.get('phases') ?? process.env.PHASES;
     stopping = true;
     await stop();
     stopping = false;

@@ -232,6 +232,12 @@ export const scannedScreens: ScannedScreen[] = [
 
   { name: 'approval tab', account: 'approver10', path: ['tab.QueryPage'], ready: 'approval.pending' },
   { name: 'approval tab, done list', account: 'approver10', path: ['tab.QueryPage', 'approval.tabs.1'], ready: 'approval.done' },
+  {
+    name: 'approval tab, choosing items to acknowledge together',
+    account: 'reviewer30',
+    path: ['tab.QueryPage', 'approval.pending.batch.begin', 'approval.pending.batch.all'],
+    ready: 'approval.pending.batch.submit',
+  },
   { name: 'approval detail, opinion closed', account: 'approver10', open: openTodo('王强'), ready: 'declare.view.base.name' },
   {
     name: 'approval detail, opinion open (step 10)',

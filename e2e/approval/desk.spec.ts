@@ -133,9 +133,18 @@ for (const viewport of [
     await page.getByRole('button', { name: '通过', exact: true }).click();
     await passDespiteEmptyAssessment(page);
     await expect(page.getByText('审批成功')).toBeVisible();
-    // Ended: the list reloads without it and the pane empties, still on the list.
+    // Ended: the list reloads without it and the next item opens in the pane, still on the list.
     await expect(pendingItems(page).filter({ hasText: '王强' })).toHaveCount(0);
     await expect(pendingItems(page).filter({ hasText: '孙磊' })).toHaveCount(1);
+    await expect(pane.getByTestId('declare.view.base.name')).toHaveText('孙磊');
+    await expect(pendingItems(page).filter({ hasText: '孙磊' })).toHaveAttribute('aria-current', 'true');
+    await expect(page.getByTestId('approval.opinion.varRemark.input')).toHaveValue('');
+    await shot(page, 'approval-desk-next');
+    // The last one passed, none is left to open.
+    await page.getByTestId('approval.opinion.varRemark.input').fill('材料齐全，同意推荐。');
+    await page.getByRole('button', { name: '通过', exact: true }).click();
+    await passDespiteEmptyAssessment(page);
+    await expect(pendingItems(page)).toHaveCount(0);
     await expect(split.getByTestId('approval.pending.split.placeholder')).toBeVisible();
 
     // The done list keeps the handled item beside it too, read-only.

@@ -88,7 +88,9 @@ test('the approver works through both to-do items at 1024×768 with the keyboard
     await answerByKeys(page, 'dialog.emptyAssessment', 1);
     await expect(page.getByText('审批成功')).toBeVisible();
     await expect(pendingItems(page)).toHaveCount(1 - done);
-    await expect(page.getByTestId('approval.pending.split.placeholder')).toBeVisible();
+    // The next item opens in the pane; after the last, none is left.
+    if (done === 0) await expect(name).toBeVisible();
+    else await expect(page.getByTestId('approval.pending.split.placeholder')).toBeVisible();
   }
 });
 

@@ -19,7 +19,8 @@ export const failureText = {
  * cancelled as the session lapsed); otherwise the report's own words, shown once.
  */
 export type Problem =
-  | { kind: 'told' }
+  /** `message`: the refusal's own text, where the notifier showed the server's refusal */
+  | { kind: 'told'; message?: string }
   /** the server refused a quiet call or a query with a message of its own */
   | { kind: 'refused'; message: string }
   /** no reply came at all */
@@ -48,7 +49,11 @@ function tell<K extends Exclude<Problem['kind'], 'told'>>(kind: K, action: strin
  * cancelled because the session lapsed). A call that got no reply at all says `noReply`.
  */
 export function reportFailure(action: string, reason: unknown): Problem {
-  if (reason instanceof ApiError ? reason.told : isEnvelope(reason)) return { kind: 'told' };
+  if (reason instanceof ApiError) {
+    if (reason.told) return { kind: 'told' };
+  } else if (isEnvelope(reason)) {
+    return typeof reason.message === 'string' && reason.message !== '' ? { kind: 'told', message: reason.message } : { kind: 'told' };
+  }
   // A reply came but said nothing the user can read: another 2xx, a failed status without a message.
   if (reason instanceof ApiError && reason.status !== undefined) return tell('badReply', action, failureText.badReply(action));
   return tell('noReply', action, failureText.noReply(action));

@@ -7,6 +7,7 @@ import { useAppSelector } from '../store';
 import { railMark, type StackLike } from './railMark';
 import type { MainStackParamList, TabRouteName } from '../navigation/routes';
 import { TAB_ITEMS } from './TabIcons';
+import { selectPendingCount, tabAccessibleName } from './pendingCount';
 import { mayDropUnsaved } from '../navigation/useLeaveGuard';
 
 interface Props {
@@ -25,6 +26,7 @@ interface Props {
 export default function DeskRail({ state, navigation, onSignOut }: Props) {
   const { tab: marked, onTabs } = railMark(state);
   const name = useAppSelector((s) => s.user.userInfo?.name_user);
+  const pending = useAppSelector(selectPendingCount);
 
   const open = async (tab: TabRouteName) => {
     if (onTabs && tab === marked) return;
@@ -48,6 +50,7 @@ export default function DeskRail({ state, navigation, onSignOut }: Props) {
               key={tab}
               testID={`tab.${tab}`}
               accessibilityRole="tab"
+              accessibilityLabel={tabAccessibleName(title, tab === 'QueryPage' ? pending : 0)}
               accessibilityState={{ selected }}
               // The web build writes aria-selected only from this: "false" too, which a tab needs.
               aria-selected={selected}

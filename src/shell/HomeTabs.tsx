@@ -6,6 +6,9 @@ import { blueColor, tabInactiveColor } from '../app/palette';
 import { useIsDesk } from '../components/screen/useDeskLayout';
 import type { HomeTabsParamList, TabRouteName } from '../navigation/routes';
 import { TAB_ITEMS } from './TabIcons';
+import { selectPendingCount, tabAccessibleName } from './pendingCount';
+import { useAppSelector } from '../store';
+import { usePendingOnReturn } from './usePendingOnReturn';
 import TabScene from './TabScene';
 import { tabScreens } from './screenTable';
 import { withChoiceHistory } from '../navigation/choiceHistory';
@@ -26,6 +29,8 @@ const noBar = () => null;
 export default function HomeTabs() {
   const insets = useSafeAreaInsets();
   const desk = useIsDesk();
+  const pending = useAppSelector(selectPendingCount);
+  usePendingOnReturn();
   return (
     <Tab.Navigator
       initialRouteName="Home"
@@ -48,7 +53,12 @@ export default function HomeTabs() {
           key={name}
           name={name}
           component={screens[name]}
-          options={{ title, tabBarButtonTestID: `tab.${name}`, tabBarIcon: Icon }}
+          options={{
+            title,
+            tabBarButtonTestID: `tab.${name}`,
+            tabBarIcon: Icon,
+            tabBarAccessibilityLabel: tabAccessibleName(title, name === 'QueryPage' ? pending : 0),
+          }}
         />
       ))}
     </Tab.Navigator>

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { adaptionText } from '../app/metrics';
-import { newsBadgeColor } from '../app/palette';
+import { ejRedColor, newsBadgeColor, subTitleColor, white } from '../app/palette';
 import { useAppSelector } from '../store';
 import type { RootState } from '../store';
 import { Feather, MaterialCommunityIcons, MaterialIcons } from '../platform/icons';
 import type { TabRouteName } from '../navigation/routes';
+import { selectPendingCount } from './pendingCount';
+import { badgeText } from '../components/list/badgeText';
 
 interface IconProps {
   focused: boolean;
@@ -44,12 +46,24 @@ export function NewsTabIcon({ focused, color }: IconProps) {
   );
 }
 
+/**
+ * The approval tab's icon with the number of waiting items. While the list holds items the user
+ * has not been shown, the number stands on the red mark the other tabs' dots use; once seen, on grey.
+ */
 export function QueryPageTabIcon({ focused, color }: IconProps) {
-  const badge = useAppSelector(selectApprovalBadge);
+  const fresh = useAppSelector(selectApprovalBadge);
+  const count = useAppSelector(selectPendingCount);
   return (
-    <WithDot show={badge} testID="tab.QueryPage.dot">
+    <View>
       <MaterialCommunityIcons name={focused ? 'clipboard-check' : 'clipboard-check-outline'} size={24} color={color} />
-    </WithDot>
+      {count > 0 ? (
+        <View style={[styles.count, { backgroundColor: fresh ? ejRedColor : subTitleColor }]} testID={fresh ? 'tab.QueryPage.dot' : undefined}>
+          <Text style={styles.countText} testID="tab.QueryPage.count" numberOfLines={1}>
+            {badgeText(count)}
+          </Text>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -76,7 +90,21 @@ export const TAB_ITEMS: readonly { name: TabRouteName; title: string; Icon: (pro
   { name: 'MyInfo', title: '我的', Icon: MyInfoTabIcon },
 ];
 
+const countHeight = adaptionText(16);
+
 const styles = StyleSheet.create({
+  count: {
+    position: 'absolute',
+    top: -countHeight / 4,
+    left: 16,
+    minWidth: countHeight,
+    height: countHeight,
+    borderRadius: countHeight / 2,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countText: { color: white, fontSize: adaptionText(11), fontWeight: '600', lineHeight: countHeight },
   dot: {
     position: 'absolute',
     top: 0,

@@ -50,8 +50,14 @@ const outcomes: [name: string, verb: Verb, loud: boolean, status: number, body: 
 describe('a failed call is said exactly once', () => {
   it.each(outcomes)('%s', async (_name, verb, loud, status, body, clientTold, seen) => {
     server.use(http[verb](`${API}/app/thing`, answer(status, body)));
-    // The caller learns who spoke and what the user saw.
-    const problem = clientTold ? { kind: 'told' } : { kind: seen === BAD_REPLY ? 'badReply' : 'refused', message: seen };
+    // The caller learns who spoke and what the user saw; a refusal the client showed keeps its text
+    // (a batch's summary repeats it), a failed status the client showed does not.
+    const refusalShown = clientTold && status === 200;
+    const problem = clientTold
+      ? refusalShown
+        ? { kind: 'told', message: seen }
+        : { kind: 'told' }
+      : { kind: seen === BAD_REPLY ? 'badReply' : 'refused', message: seen };
     await expect(attempt('保存', call(verb, loud))).resolves.toEqual({ ok: false, problem });
     expect(shown()).toEqual([seen]);
     // Whoever says it, a failure shows in the centre, never as the bottom's success notice.

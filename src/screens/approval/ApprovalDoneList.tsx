@@ -7,6 +7,8 @@ import ListItemCard from '../../components/list/ListItemCard';
 import { useRowRefusals } from '../../components/list/useRowRefusals';
 import { workFlowApi } from '../../net/endpoints';
 import { attempt } from '../../net/failureReport';
+import { useAppDispatch } from '../../store';
+import { getReviewList } from '../../store/actions/review';
 import { avatarTextOf, cardDate, wholeList, type DeskPick, type WorkItem } from './approvalList';
 import WorkList from './WorkList';
 
@@ -19,6 +21,7 @@ export default function ApprovalDoneList({ choice }: { choice: DeskPick }) {
   const { run } = useInFlight();
   // The item does not say whether the next step has acted: a refused withdrawal says why on its row.
   const { refusals, noting } = useRowRefusals();
+  const dispatch = useAppDispatch();
 
   /**
    * "收回" asks first, then sends. One withdrawal at a time: from the press to the reply, another
@@ -33,9 +36,12 @@ export default function ApprovalDoneList({ choice }: { choice: DeskPick }) {
           '收回',
           noting(itemKey(item), () => workFlowApi.back({ idWorkTab: item.idWorktab ?? '', intStep: item.intStep ?? '' })),
         );
-        if (reply.ok) reload();
+        if (!reply.ok) return;
+        reload();
+        // The item waits again at this step: the approval tab's number counts it.
+        await dispatch(getReviewList()).catch(() => undefined);
       }),
-    [run, noting],
+    [run, noting, dispatch],
   );
 
   return (

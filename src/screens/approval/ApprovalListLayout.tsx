@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, RefObject } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { bgColor } from '../../app/palette';
@@ -16,10 +16,14 @@ interface Props {
   onRefresh: () => void;
   onLoadMore: () => void;
   renderItem: (item: WorkItem) => ReactElement;
+  /** moves the rows (back at the list, to where an item opened from it was) */
+  listRef?: RefObject<FlatList<WorkItem> | null>;
+  /** drawn between the search bar and the rows */
+  header?: ReactElement;
 }
 
 /** The search bar over the rows, shared by the to-do and the done list. */
-export default function ApprovalListLayout({ testID, items, loaded, filterStr, onFilterChange, onRefresh, onLoadMore, renderItem }: Props) {
+export default function ApprovalListLayout({ testID, items, loaded, filterStr, onFilterChange, onRefresh, onLoadMore, renderItem, header, listRef }: Props) {
   return (
     <View style={styles.page}>
       <SearchBar
@@ -29,10 +33,14 @@ export default function ApprovalListLayout({ testID, items, loaded, filterStr, o
         placeholder="可以通过 姓名/单位/系列 搜索"
         cancelButtonTitle="取消"
       />
+      {header}
       <FlatList
         // The first rows start the list afresh: a list first drawn empty keeps the window of rows it
         // measured while empty, and would never call for the next page.
         key={loaded ? 'rows' : 'waiting'}
+        ref={listRef}
+        // A row not drawn yet is reached by the rows' average height, then drawn where it lands.
+        onScrollToIndexFailed={(info) => listRef?.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false })}
         testID={testID}
         style={styles.list}
         contentContainerStyle={items.length === 0 ? emptyListContent : undefined}

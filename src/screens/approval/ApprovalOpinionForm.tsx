@@ -6,11 +6,14 @@ import { adaptionBox, adaptionHeight, adaptionText, adaptionWidth } from '../../
 import { bgColor, blueColor, ejGreenColor, ejOrangeColor, ejRedColor, grayColor1, placeholderColor } from '../../app/palette';
 import ActionButton from '../../components/actions/ActionButton';
 import { TextAreaRow } from '../../components/form';
+import PhraseBar from '../../components/form/PhraseBar';
+import { withPhrase } from '../../store/opinionPhrases';
 import { useLeaveGuard } from '../../navigation/useLeaveGuard';
 import OpinionBlockView from './opinion/OpinionBlockView';
 import OpinionCard from './opinion/OpinionCard';
 import { OPINION_BLOCKS, type OpinionField } from './opinion/opinionRecord';
 import { useFieldReveal } from '../../components/hooks/useFieldReveal';
+import { useOpinionPhrases } from './opinion/useOpinionPhrases';
 import { useOpinionPanel, type WorkflowActionName } from './opinion/useOpinionPanel';
 import { declareSteps } from './steps/declareSteps';
 
@@ -43,10 +46,14 @@ export default function ApprovalOpinionForm({ id, stepId, goBack, onChangedChang
   // desk's pane): leaving, another item or another tab asks first. A workflow action that went
   // through leaves without asking, since what was typed has reached the server.
   const released = useRef<() => void>(() => undefined);
+  // The opinion an action went out with is offered again next time.
+  const { phrases, remember } = useOpinionPhrases();
+  const remark = useRef('');
   const ended = useCallback(() => {
     released.current();
+    remember([remark.current]);
     goBack();
-  }, [goBack]);
+  }, [goBack, remember]);
   const { state, changed, busy, edit, setRemark, saveOpinion, act } = useOpinionPanel(id, readOnly ? '' : stepId, ended, reveal);
   const { release } = useLeaveGuard(changed, { enabled: !readOnly });
   useEffect(() => {
@@ -56,6 +63,9 @@ export default function ApprovalOpinionForm({ id, stepId, goBack, onChangedChang
     onChangedChange?.(changed);
   }, [changed, onChangedChange]);
   const { formData, flags, varRemark, stepsList } = state;
+  useEffect(() => {
+    remark.current = varRemark;
+  }, [varRemark]);
   const canSave = flags.zhijie || flags.danwei;
 
   return (
@@ -96,6 +106,7 @@ export default function ApprovalOpinionForm({ id, stepId, goBack, onChangedChang
         {readOnly ? null : (
         <OpinionCard title="审批意见" testID="approval.opinion.remark">
           <TextAreaRow testID="approval.opinion.varRemark" label="意见" value={varRemark} isRequired editable onChange={setRemark} />
+          <PhraseBar testID="approval.opinion.phrases" phrases={phrases} onInsert={(phrase) => setRemark(withPhrase(varRemark, phrase))} />
           <View style={styles.buttons}>
             {ACTIONS.map((action) => (
               <ActionButton

@@ -4,14 +4,16 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { images } from '../../app/images';
 import { adaptionHeight, adaptionText, adaptionWidth, pageWidth } from '../../app/metrics';
-import { bannerTextColor, black, grayColor, subTitleColor, white } from '../../app/palette';
+import { bannerTextColor, black, ejRedColor, grayColor, subTitleColor, white } from '../../app/palette';
 import { useQueryReport } from '../../components/hooks/useQueryReport';
+import { badgeText } from '../../components/list/badgeText';
 import Screen from '../../components/screen/Screen';
 import { useIsDesk } from '../../components/screen/useDeskLayout';
 import TabTitleBar from '../../navigation/TabTitleBar';
 import { useAppSelector } from '../../store';
 import { MENU_GROUPS, grantedEntries, type MenuEntry, type MenuGroup } from './menuEntries';
 import { useAuthTree } from './authTree';
+import { useWaitingCounts } from './useWaitingCounts';
 import { FontAwesome, MaterialIcons } from '../../platform/icons';
 
 // The page's width: the window on a phone, the readable column at a desk (the banner keeps its
@@ -34,6 +36,7 @@ export default function HomeScreen() {
   useQueryReport('加载', { ...tree, isFetching: tree.isLoading });
   const reply = tree.data?.reply;
   const entries = useMemo<MenuEntry[]>(() => (reply?.code === 0 ? grantedEntries(reply.data) : []), [reply]);
+  const waiting = useWaitingCounts(entries);
 
   const open = (entry: MenuEntry) => {
     navigation.dispatch(CommonActions.navigate(entry.route, entry.params));
@@ -64,7 +67,7 @@ export default function HomeScreen() {
                 <Text style={styles.groupTitle}>{group}</Text>
                 <View style={[styles.entries, group === '职称申报' && styles.pictureEntries]}>
                   {granted.map((entry) => (
-                    <EntryTile key={entry.code} group={group} entry={entry} width={groupWidth} onPress={() => open(entry)} />
+                    <EntryTile key={entry.code} group={group} entry={entry} width={groupWidth} waiting={waiting[entry.route]} onPress={() => open(entry)} />
                   ))}
                 </View>
               </View>
@@ -77,7 +80,20 @@ export default function HomeScreen() {
 }
 
 /** One entry; `width` is its group's. */
-function EntryTile({ group, entry, width, onPress }: { group: MenuGroup; entry: MenuEntry; width: number; onPress: () => void }) {
+function EntryTile({
+  group,
+  entry,
+  width,
+  waiting,
+  onPress,
+}: {
+  group: MenuGroup;
+  entry: MenuEntry;
+  width: number;
+  /** how many wait in the entry's first tab, where it counts */
+  waiting?: number;
+  onPress: () => void;
+}) {
   const testID = `home.entry.${entry.code}`;
   if (group === '职称申报') {
     return (
@@ -104,9 +120,20 @@ function EntryTile({ group, entry, width, onPress }: { group: MenuGroup; entry: 
     );
   }
   return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={[styles.iconRow, { width: width / 2 }]}>
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={waiting ? `${entry.title}，${waiting}项待办` : entry.title}
+      style={[styles.iconRow, { width: width / 2 }]}
+    >
       <View style={styles.iconBox}>
         <FontAwesome name={entry.icon} size={adaptionText(20)} color={entry.color} />
+        {waiting ? (
+          <Text style={styles.waiting} testID={`${testID}.count`}>
+            {badgeText(waiting)}
+          </Text>
+        ) : null}
       </View>
       <Text style={styles.entryTitle}>{entry.title}</Text>
     </Pressable>
@@ -178,6 +205,22 @@ const styles = StyleSheet.create({
   },
   iconBox: { width: adaptionWidth(50), alignItems: 'center', justifyContent: 'center' },
   entryTitle: { fontSize: adaptionText(15), fontWeight: '500', color: black },
+  // On the icon's top right corner, as the tabs carry theirs.
+  waiting: {
+    position: 'absolute',
+    top: -adaptionText(9),
+    left: adaptionWidth(29),
+    minWidth: adaptionText(18),
+    paddingHorizontal: adaptionWidth(5),
+    borderRadius: adaptionText(9),
+    overflow: 'hidden',
+    backgroundColor: ejRedColor,
+    color: white,
+    fontSize: adaptionText(11),
+    lineHeight: adaptionText(18),
+    textAlign: 'center',
+    fontWeight: '600',
+  },
   iconTile: {
     alignItems: 'center',
     paddingVertical: adaptionHeight(12),

@@ -2,6 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { white } from '../../app/palette';
 import { TextAreaRow } from '../../components/form';
+import PhraseBar from '../../components/form/PhraseBar';
+import { withPhrase } from '../../store/opinionPhrases';
 import RadioPair from './RadioPair';
 import { CRITERIA, type ChiefFields } from './reviewForms';
 import SubmitRow from './SubmitRow';
@@ -17,13 +19,15 @@ interface Props {
   form: FormValues<ChiefFields>;
   onSubmit: ReviewSubmit<ChiefFields>;
   busy?: boolean;
+  /** offered under each text, one tap to insert */
+  phrases?: readonly string[];
 }
 
 const CRITERION_FIELDS = CRITERIA.map(({ field }) => field);
 const verdictOf = (values: ChiefFields) => values.id_mainflag;
 
 /** The chief reviewer's opinion on the five criteria and the verdict. */
-export default function ChiefReviewForm({ form, onSubmit, busy }: Props) {
+export default function ChiefReviewForm({ form, onSubmit, busy, phrases = [] }: Props) {
   const { values, setField } = form;
   const { scrollRef, contentRef, register, submitWith } = useVerdictCheck<ChiefFields, (typeof CRITERION_FIELDS)[number]>(CRITERION_FIELDS, verdictOf);
   return (
@@ -38,6 +42,7 @@ export default function ChiefReviewForm({ form, onSubmit, busy }: Props) {
               value={values[field]}
               onChange={(text) => setField(field, text)}
             />
+            <PhraseBar testID={`review.chiefForm.${field}.phrases`} phrases={phrases} onInsert={(phrase) => setField(field, withPhrase(values[field], phrase))} />
           </View>
         ))}
         <RadioPair

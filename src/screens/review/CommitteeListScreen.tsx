@@ -16,6 +16,7 @@ import JudgeDetailPane from './JudgeDetailPane';
 import { judgeDetailParams, listFamilies, type Filter, type ListRoute } from './listFamilies';
 import { handOver } from './rowLookup';
 import { useCommitteeList } from './useCommitteeList';
+import { usePhaseNote } from './usePhaseNote';
 
 type Props = StackScreenProps<MainStackParamList, ListRoute>;
 
@@ -26,6 +27,7 @@ export default function CommitteeListScreen({ navigation, route }: Props) {
   const screen = useCommitteeList(family, params);
   const { applyFilter, refresh } = screen;
   const testID = `review.${route.name}`;
+  const note = usePhaseNote(family.phase);
 
   // "筛选" is red while a filter holds.
   const filterCondition: Filter = screen.filter;
@@ -76,6 +78,7 @@ export default function CommitteeListScreen({ navigation, route }: Props) {
       list={screen.list}
       result={screen.result}
       flag={screen.flag}
+      phaseNote={note}
       onTabChange={place.switchTab}
       onOpen={open}
       chosenKey={desked.chosenKey}

@@ -2,6 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { white } from '../../app/palette';
 import { LabelValueRow, TextAreaRow } from '../../components/form';
+import PhraseBar from '../../components/form/PhraseBar';
+import { withPhrase } from '../../store/opinionPhrases';
 import { VERDICTS } from './ChiefReviewForm';
 import RadioPair from './RadioPair';
 import { CRITERIA, type DeputyFields } from './reviewForms';
@@ -13,6 +15,8 @@ interface Props {
   form: FormValues<DeputyFields>;
   onSubmit: ReviewSubmit<DeputyFields>;
   busy?: boolean;
+  /** offered under the deputy's opinion, one tap to insert */
+  phrases?: readonly string[];
 }
 
 // The criteria are the chief's and cannot change here: only the deputy's own opinion can be left empty.
@@ -20,7 +24,7 @@ const OWN_FIELDS = ['var_expertopini'] as const;
 const verdictOf = (values: DeputyFields) => values.id_secondflag;
 
 /** The deputy reviewer's opinion, under the chief's texts and verdict, which it cannot change. */
-export default function DeputyReviewForm({ form, onSubmit, busy }: Props) {
+export default function DeputyReviewForm({ form, onSubmit, busy, phrases = [] }: Props) {
   const { values, setField } = form;
   const { scrollRef, contentRef, register, submitWith } = useVerdictCheck<DeputyFields, 'var_expertopini'>(OWN_FIELDS, verdictOf);
   return (
@@ -36,6 +40,11 @@ export default function DeputyReviewForm({ form, onSubmit, busy }: Props) {
           label="副审意见"
           value={values.var_expertopini}
           onChange={(text) => setField('var_expertopini', text)}
+        />
+        <PhraseBar
+          testID="review.deputyForm.var_expertopini.phrases"
+          phrases={phrases}
+          onInsert={(phrase) => setField('var_expertopini', withPhrase(values.var_expertopini, phrase))}
         />
       </View>
       <RadioPair

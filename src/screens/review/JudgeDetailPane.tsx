@@ -19,6 +19,8 @@ import { submissionBody, type ChiefFields, type DeputyFields, type Verdict, type
 import type { ReviewRow } from './reviewRows';
 import { useFormValues } from './useFormValues';
 import VoteForm from './VoteForm';
+import { useOpinionPhrases } from '../approval/opinion/useOpinionPhrases';
+import { CRITERIA } from './reviewForms';
 
 export interface JudgeDetailPaneProps {
   row: ReviewRow;
@@ -45,6 +47,7 @@ export default function JudgeDetailPane({ row, kind, done, onSubmitted, testID =
   // Leaving with a changed form asks first; the deputy's copy of the chief's texts cannot change,
   // so only what the deputy writes or chooses counts.
   const { release } = useLeaveGuard(form.changed, { enabled: !done });
+  const phrases = useOpinionPhrases();
 
   // `asked`: the form has already put its own question (an empty "未通过") and the reviewer went on.
   const submit = (fields: Record<string, unknown>, asked = false) => {
@@ -58,6 +61,7 @@ export default function JudgeDetailPane({ row, kind, done, onSubmitted, testID =
       setOpen(false);
       if ((await attempt(kind.action, withReason(() => kind.send(submissionBody(row, fields))))).ok) {
         form.markSaved();
+        phrases.remember(writtenTexts(kind.form, fields));
         // The list is reached before the saved values are drawn: let this leave through.
         release();
         onSubmitted();
@@ -87,8 +91,8 @@ export default function JudgeDetailPane({ row, kind, done, onSubmitted, testID =
           <GivenOpinions form={kind.form} row={row} />
         ) : (
           <>
-            {kind.form === 'chief' ? <ChiefReviewForm form={form} onSubmit={submit} busy={busy} /> : null}
-            {kind.form === 'deputy' ? <DeputyReviewForm form={form} onSubmit={submit} busy={busy} /> : null}
+            {kind.form === 'chief' ? <ChiefReviewForm form={form} onSubmit={submit} busy={busy} phrases={phrases.phrases} /> : null}
+            {kind.form === 'deputy' ? <DeputyReviewForm form={form} onSubmit={submit} busy={busy} phrases={phrases.phrases} /> : null}
             {kind.form === 'vote' ? (
               <GivenOpinions form="vote" row={row} beforeVote>
                 <VoteForm form={form} onSubmit={submit} busy={busy} />
@@ -99,4 +103,10 @@ export default function JudgeDetailPane({ row, kind, done, onSubmitted, testID =
       }
     />
   );
+}
+
+/** The texts a reviewer wrote in the form that went out: kept as phrases to offer again. */
+function writtenTexts(form: DetailKind['form'], fields: Record<string, unknown>): string[] {
+  const names: string[] = form === 'chief' ? CRITERIA.map((criterion) => criterion.field) : form === 'deputy' ? ['var_expertopini'] : [];
+  return names.map((name) => fields[name]).filter((text): text is string => typeof text === 'string');
 }

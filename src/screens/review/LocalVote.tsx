@@ -12,6 +12,8 @@ import DeskPlaceholder from './DeskPlaceholder';
 import LocalVoteSummary from './LocalVoteSummary';
 import { handOver } from './rowLookup';
 import { useLocalVote } from './useLocalVote';
+import { usePhaseNote } from './usePhaseNote';
+import { VOTE_PHASE } from './phaseWindow';
 
 type Props = StackScreenProps<MainStackParamList, 'LocalVote'>;
 
@@ -19,6 +21,7 @@ type Props = StackScreenProps<MainStackParamList, 'LocalVote'>;
 export default function LocalVote({ navigation, route }: Props) {
   const screen = useLocalVote(route.params);
   const { refresh } = screen;
+  const note = usePhaseNote(VOTE_PHASE);
 
   // Back from a vote given in the detail.
   useFinishedInDetail(
@@ -56,6 +59,7 @@ export default function LocalVote({ navigation, route }: Props) {
       selectedIndex={screen.selectedIndex}
       list={screen.list}
       flag={screen.flag}
+      phaseNote={note}
       onTabChange={place.switchTab}
       onOpen={open}
       chosenKey={desked.chosenKey}

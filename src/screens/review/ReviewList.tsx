@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
-import { bgColor, subTitleColor, white } from '../../app/palette';
+import { bgColor, labelColor, subTitleColor, white } from '../../app/palette';
 import ReviewListItem from './ReviewListItem';
 import ListEmpty, { emptyListContent } from '../../components/list/ListEmpty';
 import TabBar from '../../components/list/TabBar';
@@ -16,6 +16,8 @@ export interface ReviewListProps {
   /** false: outside the phase, an empty list and empty statistics whatever was given */
   flag?: boolean;
   showStatistics?: boolean;
+  /** when the list's phase ends, opens or ended */
+  phaseNote?: string;
   onTabChange: (index: number) => void;
   onOpen: (row: ReviewRow) => void;
   onAction: (action: RowAction, row: ReviewRow) => void;
@@ -41,6 +43,7 @@ function ReviewList({
   result,
   flag = true,
   showStatistics = true,
+  phaseNote,
   onTabChange,
   onOpen,
   onAction,
@@ -55,6 +58,11 @@ function ReviewList({
   return (
     <View style={styles.page} testID={testID}>
       <TabBar labels={tabLabels(judgeType)} selectedIndex={selectedIndex} onPress={onTabChange} testID={`${testID}.tabs`} />
+      {phaseNote ? (
+        <Text style={[styles.phase, line === null && styles.phaseAlone]} testID={`${testID}.phase`}>
+          {phaseNote}
+        </Text>
+      ) : null}
       {line !== null ? (
         <Text style={styles.statistics} testID={`${testID}.statistics`}>
           {line}
@@ -87,8 +95,8 @@ function ReviewList({
   );
 }
 
-type DataKey = 'judgeType' | 'selectedIndex' | 'list' | 'result' | 'flag' | 'showStatistics' | 'chosenKey' | 'refusals';
-const dataKeys: DataKey[] = ['judgeType', 'selectedIndex', 'list', 'result', 'flag', 'showStatistics', 'chosenKey', 'refusals'];
+type DataKey = 'judgeType' | 'selectedIndex' | 'list' | 'result' | 'flag' | 'showStatistics' | 'phaseNote' | 'chosenKey' | 'refusals';
+const dataKeys: DataKey[] = ['judgeType', 'selectedIndex', 'list', 'result', 'flag', 'showStatistics', 'phaseNote', 'chosenKey', 'refusals'];
 type OwnerKey = 'onTabChange' | 'onOpen' | 'onAction' | 'onRefresh' | 'onLoadMore';
 const ownerKeys: OwnerKey[] = ['onTabChange', 'onOpen', 'onAction', 'onRefresh', 'onLoadMore'];
 
@@ -107,6 +115,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: adaptionWidth(12),
     paddingVertical: adaptionHeight(8),
   },
+  phase: {
+    backgroundColor: white,
+    color: labelColor,
+    fontSize: adaptionText(13),
+    paddingHorizontal: adaptionWidth(12),
+    paddingTop: adaptionHeight(8),
+  },
+  // Without the statistics line under it, the line keeps its own room below.
+  phaseAlone: { paddingBottom: adaptionHeight(8) },
   rows: { flex: 1 },
 });
 

@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 import { tellNotice } from '../../feedback/tell';
 import { parseServerTime } from '../../store/dates';
 
@@ -67,3 +69,28 @@ export function isInPhase(phases: unknown, phase: PhaseRef): { flag: boolean } |
 
 export const REVIEW_PHASE = 1;
 export const VOTE_PHASE = 2;
+
+const DAY = 24 * 60 * 60 * 1000;
+/** How the lists name each dated phase in their line about it. */
+const NOTE_NAMES: Record<number, string> = { 0: '申报', 1: '评审', 2: '投票' };
+
+const minuteText = (time: number) => dayjs(time).format('YYYY-MM-DD HH:mm');
+
+/**
+ * The line a committee list shows about its phase: inside it, when it ends and, in its last
+ * three days, how many days are left (a part of a day counts as a day); before it, when it
+ * opens; after it, that it has ended. Nothing without a window for the phase.
+ */
+export function phaseNote(list: unknown, phase: unknown, now: number): string | undefined {
+  const answer = phaseAnswer(list, phase, now);
+  if (!answer) return undefined;
+  const name = NOTE_NAMES[answer.window.id] ?? '';
+  const begin = parseServerTime(answer.window.beginDate);
+  const end = parseServerTime(answer.window.endDate);
+  if (Number.isNaN(begin) || Number.isNaN(end)) return undefined;
+  if (now < begin) return `${name}将于 ${minuteText(begin)} 开始`;
+  if (now > end) return `${name}已于 ${minuteText(end)} 结束`;
+  const left = end - now;
+  const closing = `${name}截止 ${minuteText(end)}`;
+  return left <= 3 * DAY ? `${closing}，还剩${Math.max(1, Math.ceil(left / DAY))}天` : closing;
+}

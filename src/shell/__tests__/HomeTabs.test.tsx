@@ -55,6 +55,35 @@ describe('approval badge', () => {
   });
 });
 
+describe('the number of waiting items', () => {
+  const items = (n: number) => Array.from({ length: n }, (_, i) => ({ idWorktab: i + 1, lineNo: 1 }));
+  it.each([
+    ['no list yet', undefined, null, '审批'],
+    ['an empty list', [], null, '审批'],
+    ['one item', items(1), '1', '审批，1项待办'],
+    ['two items', items(2), '2', '审批，2项待办'],
+    ['more than fit the badge', items(120), '99+', '审批，120项待办'],
+  ])('%s', async (_name, list, badge, label) => {
+    await renderApp();
+    await dispatch(types.SET_REVIEW_LIST, list);
+    const shown = screen.queryAllByTestId('tab.QueryPage.count').map((node) => node.props.children);
+    expect(shown[0] ?? null).toBe(badge);
+    expect(screen.getByTestId('tab.QueryPage').props.accessibilityLabel).toBe(label);
+    // Only the approval tab counts.
+    expect(screen.getByTestId('tab.Home').props.accessibilityLabel).toBe('业务');
+  });
+
+  it('stays after the tab was seen, and follows the list as it changes', async () => {
+    await renderApp();
+    await dispatch(types.SET_REVIEW_LIST, items(3));
+    fireEvent.press(screen.getByTestId('tab.QueryPage'));
+    await waitFor(() => expect(hasDot('QueryPage')).toBe(false));
+    await dispatch(types.SET_REVIEW_LIST, items(2));
+    expect(screen.getAllByTestId('tab.QueryPage.count')[0].props.children).toBe('2');
+    expect(screen.getByTestId('tab.QueryPage').props.accessibilityLabel).toBe('审批，2项待办');
+  });
+});
+
 it('marks the messages tab while either group has something new', async () => {
   await renderApp();
   expect(hasDot('News')).toBe(false);

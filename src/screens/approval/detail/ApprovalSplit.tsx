@@ -11,6 +11,7 @@ import { useIsDesk } from '../../../components/screen/useDeskLayout';
 import type { MainStackParamList } from '../../../navigation/routes';
 import type { DeskPick, WorkItem } from '../approvalList';
 import ApprovalDetail from './ApprovalDetail';
+import { nextItemAfter } from '../nextItem';
 
 interface Props {
   testID: string;
@@ -25,6 +26,10 @@ interface Props {
   /** the next rows of the list, past the last shown */
   loadMore: () => void;
   choice: DeskPick;
+  /** the list in its order (as a search leaves it): after an action at a desk the next item of it opens */
+  order: readonly WorkItem[];
+  /** a phone opens the item as a screen of its own: told first, so the list can find its place again */
+  onOpenAlone?: (item: WorkItem) => void;
   /** the list, with what a row's press does and the key of the row shown beside it */
   renderList: (open: (item: WorkItem) => void, chosenKey: string | undefined) => ReactElement;
 }
@@ -37,7 +42,7 @@ const keyOf = (item: WorkItem) => String(item.idWorktab ?? '');
  * and empties the pane, as going back to a reloaded list does on a phone. The opinion typed in the
  * pane is held by its own leave guard, which every change of the chosen item asks first.
  */
-export default function ApprovalSplit({ testID, mode, reload, rows, loaded, held, loadMore, choice, renderList }: Props) {
+export default function ApprovalSplit({ testID, mode, reload, rows, loaded, held, loadMore, choice, order, onOpenAlone, renderList }: Props) {
   const desk = useIsDesk();
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const { choose, drop } = choice;
@@ -59,18 +64,24 @@ export default function ApprovalSplit({ testID, mode, reload, rows, loaded, held
   const open = useCallback(
     (item: WorkItem) => {
       if (!desk) {
+        onOpenAlone?.(item);
         navigation.navigate('ReviewDetail', { id: item.idWorktab ?? '', stepId: item.intStep ?? '' });
         return;
       }
       void choose(keyOf(item));
     },
-    [desk, navigation, choose],
+    [desk, navigation, choose, onOpenAlone],
   );
 
+  // The item acted on leaves the list: the next one opens in its place, so the approver works
+  // through the list without going back to it; none is left when it was the only one.
+  const chosenItem = choice.item;
   const ended = useCallback(() => {
-    drop();
+    const next = nextItemAfter(order, chosenItem);
+    if (next) void choose(keyOf(next));
+    else drop();
     reload();
-  }, [reload, drop]);
+  }, [reload, drop, choose, order, chosenItem]);
 
   return (
     <ListDetail

@@ -58,6 +58,14 @@ function askUnsaved(): Promise<UnsavedAnswer> {
 }
 
 /**
+ * One workflow action on one to-do item, as the panel sends it and as a batch sends each of its
+ * items: the server's word on it is shown by the HTTP client; a failure is told once.
+ */
+export function sendWorkflowAction(name: WorkflowActionName, id: string | number, varRemark: string) {
+  return attempt('审批', () => workFlowApi[name]({ varRemark, idWorkTab: id }));
+}
+
+/**
  * The opinion panel's state and operations: its two loads, "保存" and the three workflow actions.
  * Saving and acting are each sent once; presses while one is on its way are ignored.
  * `reveal` brings a field of the assessment into view when the approver goes back to fill it.
@@ -183,7 +191,7 @@ export function useOpinionPanel(
         // Refused or unanswered, the screen stays with what was typed.
         const reply = await run(() => {
           setPressed(name);
-          return attempt('审批', () => workFlowApi[name]({ varRemark, idWorkTab: id }));
+          return sendWorkflowAction(name, id, varRemark);
         });
         if (reply?.ok) goBack();
       } finally {

@@ -2,7 +2,7 @@ import RootToast from 'react-native-root-toast';
 
 import { store } from '../../../store';
 import * as types from '../../../store/actionTypes';
-import { buildPhaseWindows, isInPhase, phaseAnswer } from '../phaseWindow';
+import { buildPhaseWindows, isInPhase, phaseAnswer, phaseNote } from '../phaseWindow';
 
 const six = ['2026-03-01 00:00:00', '2026-03-31 23:59:59', '2026-04-01 00:00:00', '2026-04-30 23:59:59', '2026-05-01 00:00:00', '2026-05-31 23:59:59'].map(
   (date_begin) => ({ date_begin }),
@@ -68,5 +68,33 @@ describe('isInPhase', () => {
     setPhases(six.slice(0, 2));
     expect(isInPhase(store.getState().base.phaseList, 1)).toBeUndefined();
     expect(toast).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('phaseNote', () => {
+  // Review: 2026-04-01 00:00:00 to 2026-04-30 23:59:59; voting: May.
+  it.each([
+    ['well inside the review', 1, '2026-04-15 12:00:00', '评审截止 2026-04-30 23:59'],
+    ['a minute more than three days left', 1, '2026-04-27 23:58:59', '评审截止 2026-04-30 23:59'],
+    ['exactly three days left', 1, '2026-04-27 23:59:59', '评审截止 2026-04-30 23:59，还剩3天'],
+    ['two days and a half left', 1, '2026-04-28 12:00:00', '评审截止 2026-04-30 23:59，还剩3天'],
+    ['exactly two days left', 1, '2026-04-28 23:59:59', '评审截止 2026-04-30 23:59，还剩2天'],
+    ['the last hour', 1, '2026-04-30 23:00:00', '评审截止 2026-04-30 23:59，还剩1天'],
+    ['the closing instant', 1, '2026-04-30 23:59:59', '评审截止 2026-04-30 23:59，还剩1天'],
+    ['before the review opens', 1, '2026-03-15 08:00:00', '评审将于 2026-04-01 00:00 开始'],
+    ['a second after the review', 1, '2026-05-01 00:00:00', '评审已于 2026-04-30 23:59 结束'],
+    ['voting, inside', 2, '2026-05-30 00:00:00', '投票截止 2026-05-31 23:59，还剩2天'],
+    ['voting, before it', 'vote', '2026-04-15 12:00:00', '投票将于 2026-05-01 00:00 开始'],
+    ['voting, after it', 2, '2026-06-01 09:00:00', '投票已于 2026-05-31 23:59 结束'],
+  ] as const)('%s', (_name, phase, now, text) => {
+    expect(phaseNote(six, phase, at(now))).toBe(text);
+  });
+
+  it.each([
+    ['no list', undefined],
+    ['no voting window', six.slice(0, 4)],
+    ['unreadable dates', six.map(() => ({ date_begin: 'soon' }))],
+  ])('says nothing with %s', (_name, list) => {
+    expect(phaseNote(list, 2, at('2026-05-15 12:00:00'))).toBeUndefined();
   });
 });
