@@ -1,8 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-
 import { companyListApi, subjectListApi } from '../../net/endpoints';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { serverApi, withServer, type ServerDispatch } from '../../store/serverState';
+import { serverApi } from '../../store/serverState';
+import { useHeldQuery } from '../../store/useHeldQuery';
 import { choicesOf, type Choice } from './queryRules';
 
 /** The suggestion lists of the statistics searches: the organisations and the subjects. */
@@ -34,22 +32,6 @@ const choiceApi = serverApi.injectEndpoints({
  * search of a statistics list does); `skip` holds none and asks nothing.
  */
 export function useChoiceList(kind: ChoiceKind, skip = false): { choices: Choice[]; ask: () => void } {
-  const dispatch = useAppDispatch() as ServerDispatch;
-  const select = useMemo(() => choiceApi.endpoints.choiceList.select(kind), [kind]);
-  const held = useAppSelector((state) => (skip ? undefined : select(withServer(state)).data));
-  const subscription = useRef<{ unsubscribe: () => void } | null>(null);
-  const ask = useCallback(() => {
-    if (skip) return;
-    const previous = subscription.current;
-    subscription.current = dispatch(choiceApi.endpoints.choiceList.initiate(kind, { forceRefetch: true }));
-    previous?.unsubscribe();
-  }, [dispatch, kind, skip]);
-  useEffect(
-    () => () => {
-      subscription.current?.unsubscribe();
-      subscription.current = null;
-    },
-    [kind, skip],
-  );
-  return { choices: held ?? NONE, ask };
+  const { data, ask } = useHeldQuery(choiceApi.endpoints.choiceList, kind, skip);
+  return { choices: data ?? NONE, ask };
 }
