@@ -1,10 +1,10 @@
 import { useCallback, useEffect, type ReactElement } from 'react';
 
+import { useReloadOnReturn } from '../../components/list/useReloadOnReturn';
 import { usePagedQuery, type PagedSource } from '../../components/list/usePagedQuery';
 import ApprovalListLayout from './ApprovalListLayout';
 import { matchesSearch, PAGE_SIZE, type DeskPick, type WorkItem } from './approvalList';
 import ApprovalSplit from './detail/ApprovalSplit';
-import { useReloadOnReturn } from './detail/useReloadOnReturn';
 
 /** The item chosen at a desk (kept in the address by the tab's screen) and how to change it. */
 interface Props {
