@@ -1,4 +1,4 @@
-import { store } from '../store';
+import { onSessionChange } from '../net/session';
 
 /**
  * What one screen leaves for another that it does not open with parameters: a list's row for the
@@ -34,10 +34,4 @@ export function clearHandOvers(): void {
   left.clear();
 }
 
-let session = store.getState().system.token;
-store.subscribe(() => {
-  const now = store.getState().system.token;
-  if (now === session) return;
-  session = now;
-  clearHandOvers();
-});
+onSessionChange(clearHandOvers);

@@ -1,6 +1,7 @@
 import { useNavigation, usePreventRemove, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import { useDispatch } from 'react-redux';
 
 import { confirm } from '../platform/ask';
 import type { RootState } from '../store';
@@ -64,7 +65,7 @@ export function useLeaveGuard(changed: boolean | (() => boolean), options: Leave
   const { enabled = true } = options;
   const navigation = useNavigation();
   const { key: routeKey } = useRoute();
-  const store = useStore<RootState>();
+  const dispatch = useDispatch<ThunkDispatch<RootState, unknown, UnknownAction>>();
   const latest = useRef({ changed, options });
   useEffect(() => {
     latest.current = { changed, options };
@@ -113,7 +114,8 @@ export function useLeaveGuard(changed: boolean | (() => boolean), options: Leave
       proceed();
       return;
     }
-    if (!store.getState().system.token) {
+    // Read as the screen goes: the sign-out that takes it away has just cleared the token.
+    if (!dispatch((_d, getState) => getState().system.token)) {
       opts.onSignedOut?.();
       proceed();
       return;

@@ -29,3 +29,18 @@ export function configureSession(next: Partial<SessionHooks>): void {
 export function sessionHooks(): SessionHooks {
   return hooks;
 }
+
+const sessionWatchers = new Set<() => void>();
+
+/** Calls `watcher` whenever the session's token changes (a sign-in, a sign-out, a lapse); returns how to stop. */
+export function onSessionChange(watcher: () => void): () => void {
+  sessionWatchers.add(watcher);
+  return () => {
+    sessionWatchers.delete(watcher);
+  };
+}
+
+/** The store says the token changed: whatever was kept for the session before goes. */
+export function sessionChanged(): void {
+  for (const watcher of sessionWatchers) watcher();
+}

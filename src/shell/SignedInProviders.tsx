@@ -10,7 +10,9 @@ import { installRefills } from '../store/refills';
 installRefills();
 // A browser tab reloaded while signed in starts with its kept session: the tabs' lists load as
 // they do after a sign-in.
-if (store.getState().system.token) startPostSignInLoads(store.dispatch);
+store.dispatch((dispatch, getState) => {
+  if (getState().system.token) startPostSignInLoads(dispatch);
+});
 
 /**
  * What only the signed-in screens use: the state store and the action sheet. They wrap the main

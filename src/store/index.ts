@@ -2,7 +2,7 @@ import { configureStore, createDynamicMiddleware } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 
 import { keepSession, keptSession } from '../app/sessionKeep';
-import { configureSession } from '../net/session';
+import { configureSession, sessionChanged } from '../net/session';
 import { FeSystemLogout } from './localSession';
 import { rootReducer, type RootState } from './rootReducer';
 import { keptState, sessionToKeep } from './sessionRestore';
@@ -34,9 +34,11 @@ let keptUser = store.getState().user.userInfo;
 store.subscribe(() => {
   const state = store.getState();
   if (state.system.token === keptToken && state.user.userInfo === keptUser) return;
+  const tokenChanged = state.system.token !== keptToken;
   keptToken = state.system.token;
   keptUser = state.user.userInfo;
   keepSession(sessionToKeep(state));
+  if (tokenChanged) sessionChanged();
 });
 
 // The HTTP client reads the token and signs out locally through these; it imports nothing above it.

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import type { FlatList } from 'react-native';
 
+import { useReloadOnReturn } from '../../components/list/useReloadOnReturn';
 import { usePagedQuery, type PagedSource } from '../../components/list/usePagedQuery';
 import ApprovalListLayout from './ApprovalListLayout';
 import { matchesSearch, PAGE_SIZE, type DeskPick, type WorkItem } from './approvalList';
 import ApprovalSplit from './detail/ApprovalSplit';
-import { useReloadOnReturn } from './detail/useReloadOnReturn';
 import BatchBar from './batch/BatchBar';
 import { useBatchReview, type BatchReview } from './batch/useBatchReview';
 import { rowAtPlace } from './nextItem';

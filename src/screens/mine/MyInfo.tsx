@@ -5,11 +5,11 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { adaptionHeight, adaptionText, adaptionWidth } from '../../app/metrics';
 import { black, blueColor, grayColor1, subTitleColor, white } from '../../app/palette';
-import { useLatestReply } from '../../components/hooks/useLatestReply';
-import { baseInfoApi } from '../../net/endpoints';
 import TabTitleBar from '../../navigation/TabTitleBar';
 import type { MainStackParamList } from '../../navigation/routes';
 import { useAppSelector } from '../../store';
+import { useHeldQuery } from '../../store/useHeldQuery';
+import { onHandApi } from '../declare/onHand/onHandApi';
 import ChevronRow from './ChevronRow';
 import { MaterialIcons } from '../../platform/icons';
 import Screen from '../../components/screen/Screen';
@@ -30,24 +30,19 @@ export function photoOf(base: BaseRecord): string | undefined {
 export default function MyInfo() {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const userInfo = useAppSelector((state) => state.user.userInfo);
+  const held = useHeldQuery(onHandApi.endpoints.baseRecord, undefined);
+  // A reply without a record keeps the one shown; the names then come from the signed-in user.
+  const reply = held.data?.reply;
   const [base, setBase] = useState<BaseRecord>({});
-  const reload = useLatestReply();
+  const [seen, setSeen] = useState(reply);
+  if (reply !== seen) {
+    setSeen(reply);
+    if (reply?.code === 0 && reply.data) setBase(reply.data);
+  }
 
   // Reloaded every time the tab comes into view, so a photo or name changed elsewhere shows.
-  useFocusEffect(
-    useCallback(() => {
-      const alive = reload.begin();
-      baseInfoApi
-        .getBaseInfoByUser()
-        .then((reply) => {
-          if (alive() && reply?.code === 0 && reply.data) setBase(reply.data);
-        })
-        .catch(() => {
-          // The previous record stays; the names then come from the signed-in user.
-        });
-      return reload.drop;
-    }, [reload]),
-  );
+  const { ask } = held;
+  useFocusEffect(useCallback(() => ask(), [ask]));
 
   const photo = photoOf(base);
   const name = text(base.name_user) ?? text(userInfo.name_user) ?? '';

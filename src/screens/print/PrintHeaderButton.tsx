@@ -7,6 +7,7 @@ import { useInFlight } from '../../components/actions/useInFlight';
 import { reportNotFinished } from '../../net/failureReport';
 import { withLoading } from '../../platform/loading';
 import { printDocument } from '../../platform/print';
+import { useAppDispatch } from '../../store';
 import { loadPrintPage, PRINT_ACTION, type PrintSource } from './printSources';
 
 interface Props {
@@ -25,10 +26,11 @@ interface Props {
  */
 export default function PrintHeaderButton({ source, title, children }: Props) {
   const { run, busy } = useInFlight();
+  const dispatch = useAppDispatch();
   const press = () => {
     if (!source) return;
     void run(async () => {
-      const page = await withLoading(() => loadPrintPage(source));
+      const page = await withLoading(() => dispatch(loadPrintPage(source)));
       if (page === null) return;
       try {
         await printDocument(page, title);

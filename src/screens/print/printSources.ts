@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { declareApi, type WholeDeclaration } from '../../net/endpoints';
 import { attempt } from '../../net/failureReport';
-import { store } from '../../store';
+import type { AppDispatch, RootState } from '../../store';
 import { buildPrintDocument, type PrintExtras } from './printModel';
 import { printHtml } from './printHtml';
 
@@ -17,19 +17,22 @@ export const PRINT_ACTION = '打印';
 export interface PrintSource {
   id?: string | number;
   /** the opinions and steps printed after the declaration; null when they could not be loaded (the user has been told why) */
-  extras?: () => Promise<PrintExtras | null>;
+  extras?: (state: () => RootState) => Promise<PrintExtras | null>;
 }
 
 /**
  * The printable page of the declaration `source` names, built from a fresh reply of the same
  * call the hub makes; null when something could not be loaded (the user has been told why).
  */
-export async function loadPrintPage(source: PrintSource, now: Date = new Date()): Promise<string | null> {
-  const { id } = source;
-  const reply = await attempt<WholeDeclaration | null>(PRINT_ACTION, () => (id === undefined ? declareApi.getAllInfoByUser() : declareApi.getAllInfoById(id)));
-  if (!reply.ok) return null;
-  const extras = source.extras ? await source.extras() : {};
-  if (!extras) return null;
-  const doc = buildPrintDocument(reply.data ?? {}, store.getState().base, extras);
-  return printHtml(doc, dayjs(now).format('YYYY-MM-DD'));
-}
+export const loadPrintPage =
+  (source: PrintSource, now: Date = new Date()) =>
+  async (_dispatch: AppDispatch, getState: () => RootState): Promise<string | null> => {
+    const { id } = source;
+    const reply = await attempt<WholeDeclaration | null>(PRINT_ACTION, () => (id === undefined ? declareApi.getAllInfoByUser() : declareApi.getAllInfoById(id)));
+    if (!reply.ok) return null;
+    const extras = source.extras ? await source.extras(getState) : {};
+    if (!extras) return null;
+    // The reference lists as they stand once everything has arrived.
+    const doc = buildPrintDocument(reply.data ?? {}, getState().base, extras);
+    return printHtml(doc, dayjs(now).format('YYYY-MM-DD'));
+  };

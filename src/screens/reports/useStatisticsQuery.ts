@@ -1,16 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
-import { useLatestReply } from '../../components/hooks/useLatestReply';
 import { usePagedQuery } from '../../components/list/usePagedQuery';
-import { companyListApi, subjectListApi } from '../../net/endpoints';
 import { attempt, reportBadReply } from '../../net/failureReport';
 import type { Reply } from '@pelma/protocol/replies';
 
 import type { ApiResult } from '../../net/types';
 import { useAppSelector } from '../../store';
 import { takeSearch, type SearchKey } from './searchHandoff';
-import { PAGE_SIZE, choicesOf, firstPageQuery, rowsOf, summaryOf, type Choice, type Query, type QueryKind, type Row } from './queryRules';
+import { useChoiceList } from './choiceLists';
+import { PAGE_SIZE, firstPageQuery, rowsOf, summaryOf, type Query, type QueryKind, type Row } from './queryRules';
 
 interface Options<S> {
   kind: QueryKind<S>;
@@ -36,8 +35,8 @@ interface Search {
  */
 export function useStatisticsQuery<S extends object>({ kind, list, withSubjects = false, searchKey }: Options<S>) {
   const idUser = useAppSelector((state) => state.user.userInfo.id_user);
-  const [deptList, setDeptList] = useState<Choice[]>([]);
-  const [qualList, setQualList] = useState<Choice[]>([]);
+  const { choices: deptList, ask: askDepts } = useChoiceList('dept');
+  const { choices: qualList, ask: askSubjects } = useChoiceList('qual', !withSubjects);
 
   const source = useMemo(
     () => ({
@@ -56,21 +55,16 @@ export function useStatisticsQuery<S extends object>({ kind, list, withSubjects 
 
   // The next search starts from the one in force, for the user signed in at that moment.
   const now = useRef({ idUser, shown: paged.query.body });
-  const { gone } = useLatestReply();
   useLayoutEffect(() => {
     now.current.idUser = idUser;
     now.current.shown = paged.query.body;
   }, [idUser, paged.query.body]);
 
+  // The suggestions are a help for the next search; without them the previous lists stay.
   const fetchChoices = useCallback(() => {
-    // The suggestions are a help for the next search; without them the previous list stays.
-    const keep = (set: (choices: Choice[]) => void, nameField: string, idField: string) => (reply: Parameters<typeof choicesOf>[0]) => {
-      const choices = choicesOf(reply, nameField, idField);
-      if (choices && !gone()) set(choices);
-    };
-    companyListApi.list().then(keep(setDeptList, 'name_dept', 'id_dept'), () => undefined);
-    if (withSubjects) subjectListApi.list().then(keep(setQualList, 'name_qual', 'id_qual'), () => undefined);
-  }, [withSubjects, gone]);
+    askDepts();
+    askSubjects();
+  }, [askDepts, askSubjects]);
 
   /** Loads the first page, narrowed by a search result or, without one, unfiltered. */
   const freshData = useCallback(

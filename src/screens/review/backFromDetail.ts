@@ -1,6 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { useReloadOnReturn } from '../../components/list/useReloadOnReturn';
 import { handOverOf } from '../../navigation/handOver';
 
 const finished = handOverOf<true>('reviewFinished');
@@ -17,9 +17,8 @@ export function takeListFinished(listRoute: string): boolean {
 
 /** Each time the list is shown again after a detail's work went through, `onFinished` runs once. */
 export function useFinishedInDetail(listRoute: string, onFinished: () => void): void {
-  useFocusEffect(
-    useCallback(() => {
-      if (takeListFinished(listRoute)) onFinished();
-    }, [listRoute, onFinished]),
+  useReloadOnReturn(
+    onFinished,
+    useCallback(() => takeListFinished(listRoute), [listRoute]),
   );
 }

@@ -1,4 +1,4 @@
-import { store } from '../../store';
+import type { RootState } from '../../store';
 import type { PrintExtras } from '../print/printModel';
 import type { PrintSource } from '../print/printSources';
 import { detailKindOf } from './detailKinds';
@@ -33,18 +33,18 @@ export function reviewExtras(form: Form, row: ReviewRow): PrintExtras {
 }
 
 /** The reviewer's row of an address: null when the list could not be read (reported), undefined when it is not there. */
-async function lookUpRow(target: ReviewPrintTarget): Promise<ReviewRow | null | undefined> {
+async function lookUpRow(target: ReviewPrintTarget, state: () => RootState): Promise<ReviewRow | null | undefined> {
   const kind = target.lookup ? detailKindOf(target.lookup.pageType) : undefined;
   if (!target.lookup || !kind) return undefined;
-  const idExpert = store.getState().user.userInfo?.id_user ?? '';
+  const idExpert = state().user.userInfo?.id_user ?? '';
   return findListRow(kind.listRoute, target.lookup.done, target.id, target.lookup.int_rono, idExpert);
 }
 
 export function reviewPrint(target: ReviewPrintTarget): PrintSource {
   return {
     id: target.id,
-    extras: async () => {
-      const row = target.row ?? (await lookUpRow(target));
+    extras: async (state) => {
+      const row = target.row ?? (await lookUpRow(target, state));
       if (row === null) return null;
       return row ? reviewExtras(target.form, row) : {};
     },

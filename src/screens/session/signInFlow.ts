@@ -1,3 +1,4 @@
+import { sessionHooks } from '../../net/session';
 import { store } from '../../store';
 import { startPostSignInLoads } from '../../store/actions/postSignIn';
 import { systemLogin } from '../../store/actions/system';
@@ -10,7 +11,7 @@ installRefills();
 
 /** Whether this session already holds a token (the sign-in screen then steps aside). */
 export function isSignedIn(): boolean {
-  return Boolean(store.getState().system.token);
+  return Boolean(sessionHooks().getToken());
 }
 
 /** Signs in and starts the loads the tabs show; rejects when the sign-in does not succeed. */

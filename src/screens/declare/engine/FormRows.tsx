@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useLatest } from '../../../components/hooks/useLatest';
 import { useAppSelector } from '../../../store';
 import type { BaseState } from '../../../store/slices/base';
+import { declareBaseInfo } from '../onHand/declarationOnHand';
 import FieldRow, { type FieldHandlers } from './FieldRow';
 import { parseNumberText } from './numberRule';
 import { afterClear, afterPick, afterText, pickerOf, shownValue } from './rowBinding';
@@ -22,6 +23,7 @@ export interface FormRowsProps {
  */
 export default function FormRows({ engine, mode, editable }: FormRowsProps) {
   const lists = useAppSelector((state) => state.base);
+  const declared = useAppSelector(declareBaseInfo);
   // The handlers live as long as the form and read the form of the moment from this holder.
   const engineNow = useLatest(engine);
   const listsNow = useLatest(lists);
@@ -55,7 +57,7 @@ export default function FormRows({ engine, mode, editable }: FormRowsProps) {
       {table.fields.map((field) => {
         if (field.visible && !field.visible(record, mode)) return null;
         const id = `${table.id}.${field.id ?? field.field}`;
-        let value = shownValue(field, record, lists as BaseState);
+        let value = shownValue(field, record, lists as BaseState, declared);
         const draft = typed.get(field.field);
         if (field.kind === 'number' && draft !== undefined && parseNumberText(draft) === (record[field.field] ?? null)) value = draft;
         const picker = field.kind === 'date' || field.kind === 'list' ? pickerOf(field, record, lists, value) : undefined;

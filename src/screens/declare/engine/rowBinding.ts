@@ -19,9 +19,9 @@ function text(value: unknown): string {
 }
 
 /** The text a row shows for the record. */
-export function shownValue(field: FormField, record: FormRecord, lists: BaseState): string {
+export function shownValue(field: FormField, record: FormRecord, lists: BaseState, declared: FormRecord = {}): string {
   const value = record[field.field];
-  if (field.format) return field.format(value, record);
+  if (field.format) return field.format(value, record, declared);
   if (field.kind === 'number') return formatNumberValue(value, field.wholeNumber);
   if (field.kind === 'list' && field.list?.shownBy) {
     const { keyName, valueName } = field.list.shownBy;

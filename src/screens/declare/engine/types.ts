@@ -92,8 +92,8 @@ export interface FormField {
    * (the identity-number rule derives sex and birth date here).
    */
   onInput?: (text: string, record: FormRecord) => FormRecord;
-  /** how the stored value is shown (default its text) */
-  format?: (value: unknown, record: FormRecord) => string;
+  /** how the stored value is shown (default its text); `declared` is the base record of the declaration on hand */
+  format?: (value: unknown, record: FormRecord, declared: FormRecord) => string;
   /** the row's testID under the form's; default the field */
   id?: string;
   /** the row is drawn only when this holds */

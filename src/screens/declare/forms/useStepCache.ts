@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { useStore } from 'react-redux';
 
 import { useLatest } from '../../../components/hooks/useLatest';
-import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
+import { useAppDispatch, useAppSelector } from '../../../store';
 import { setBaseDataCache } from '../../../store/actions/declare';
 import type { BaseDataCache } from '../../../store/slices/declare';
 import type { FormEngine, FormRecord } from '../engine';
@@ -35,7 +34,6 @@ export interface StepCache {
  * its own); what the screen wrote itself is not read back.
  */
 export function useStepCache(engine: FormEngine, follow: boolean): StepCache {
-  const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const written = useRef<FormRecord | undefined>(undefined);
   const engineRef = useLatest(engine);
@@ -47,7 +45,8 @@ export function useStepCache(engine: FormEngine, follow: boolean): StepCache {
     },
     [dispatch],
   );
-  const read = useCallback(() => store.getState().declare.baseDataCache ?? {}, [store]);
+  // Read at the moment of the call: a step writes the cache and reads it back at once.
+  const read = useCallback(() => dispatch((_d, getState) => getState().declare.baseDataCache ?? {}), [dispatch]);
   const write = useCallback(() => {
     const data = engineRef.current.getCurrentData();
     set({ ...read(), data });

@@ -4,11 +4,9 @@
  * what it raises and what its header says is the section's entry in the catalogue.
  */
 import { _formatDateToShowDate } from '../../../components/form';
-import { store } from '../../../store';
 import { familyOf, formRules } from '@pelma/protocol/tables/families';
 
 import type { FormField, FormRecord, FormTable } from '../engine';
-import { declareBaseInfo } from '../onHand/declarationOnHand';
 import { dateField } from '../../../store/declarationTypes';
 
 export interface RecordFormTable {
@@ -181,7 +179,7 @@ export const jobEvaluation: RecordFormTable = {
     summary.value('出生日期', 'date_birth'),
     summary.value('参加工作时间', 'date_work'),
     // The summary keeps no education level of its own: the row shows the declaration's.
-    summary.value('学历', 'name_edu', (v) => (v ? String(v) : String(declareBaseInfo(store.getState())?.name_edu ?? ''))),
+    summary.value('学历', 'name_edu', (v, _record, declared) => (v ? String(v) : String(declared.name_edu ?? ''))),
     summary.value('学位', 'id_degree'),
     summary.value('毕业时间', 'date_grad'),
     summary.value('现任专业职务', 'var_dutydesc'),

@@ -5,6 +5,7 @@ import { greenColor, orangeColor, white } from '../../../app/palette';
 import { useInFlight } from '../../../components/actions/useInFlight';
 import InfoLine from '../../../components/form/InfoLine';
 import { ShowPartBox, TitleH2 } from '../../../components/section';
+import { useAppDispatch } from '../../../store';
 import type { SectionViewProps } from '../hub/changeRouter';
 import { useRelistOn, useSectionOnHand } from '../onHand/onHand';
 import { askToDelete, deleteRecord } from './confirmDelete';
@@ -28,6 +29,7 @@ function RecordSectionView({ section, params, changeRouter }: SectionViewProps &
   const { run: runDelete, isBusy: deleting } = useInFlight();
   const editAble = params.editAble;
   const testID = `declare.view.${section.name}`;
+  const dispatch = useAppDispatch();
 
   const refreshData = useRelistOn(section.event, section.name);
 
@@ -44,12 +46,12 @@ function RecordSectionView({ section, params, changeRouter }: SectionViewProps &
         section.confirmText,
         () =>
           void runDelete(async () => {
-            if (await deleteRecord(section, record)) await refreshData();
+            if (await dispatch(deleteRecord(section, record))) await refreshData();
           }),
         `${testID}.delete`,
       );
     },
-    [section, refreshData, testID, runDelete, deleting],
+    [section, refreshData, testID, runDelete, deleting, dispatch],
   );
 
   const showAdd = editAble && (section.kind === 'list' || records.length === 0);

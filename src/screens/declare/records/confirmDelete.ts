@@ -3,6 +3,7 @@ import { attempt } from '../../../net/failureReport';
 import { forgetRecordDraft } from './recordDraft';
 import type { SectionRecord } from '../catalogue/rowContent';
 import type { RecordPart } from '../catalogue/sectionCatalogue';
+import type { AppDispatch } from '../../../store';
 import { keyField } from '../../../store/declarationTypes';
 
 /**
@@ -11,12 +12,14 @@ import { keyField } from '../../../store/declarationTypes';
  * otherwise false, once the user has been told why, once (the client's toast or the failure
  * report). A deleted record's unsaved draft goes with it.
  */
-export async function deleteRecord(section: Pick<RecordPart, 'api' | 'numberField' | 'route'>, record: SectionRecord): Promise<boolean> {
-  const reply = await attempt('删除', () => section.api.delete(keyField(record[section.numberField]), keyField(record.line_no)));
-  if (!reply.ok) return false;
-  await forgetRecordDraft(section.route, record);
-  return true;
-}
+export const deleteRecord =
+  (section: Pick<RecordPart, 'api' | 'numberField' | 'route'>, record: SectionRecord) =>
+  async (dispatch: AppDispatch): Promise<boolean> => {
+    const reply = await attempt('删除', () => section.api.delete(keyField(record[section.numberField]), keyField(record.line_no)));
+    if (!reply.ok) return false;
+    await dispatch(forgetRecordDraft(section.route, record));
+    return true;
+  };
 
 /**
  * The undismissable "删除" dialog; only its confirming button runs `onConfirm`.

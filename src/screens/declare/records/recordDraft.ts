@@ -1,5 +1,5 @@
 import type { MainRouteName } from '../../../navigation/routes';
-import { store } from '../../../store';
+import type { AppDispatch, RootState } from '../../../store';
 import { deleteDraft, draftAddressOf, draftOwnerOf } from '../../../store/formDrafts';
 import type { SectionRecord } from '../catalogue/rowContent';
 import { recordParts } from '../catalogue/sectionCatalogue';
@@ -13,8 +13,8 @@ const formOfRoute = new Map<string, string>(recordParts.map((part) => [part.rout
  * form kept it at. A failure to delete it costs nothing: a draft of a gone record is dropped
  * when its form opens, and every draft goes at sign-out.
  */
-export async function forgetRecordDraft(route: MainRouteName, record: SectionRecord): Promise<void> {
-  const state = store.getState();
+export const forgetRecordDraft = (route: MainRouteName, record: SectionRecord) => async (_dispatch: AppDispatch, getState: () => RootState): Promise<void> => {
+  const state = getState();
   const owner = draftOwnerOf(state.user.userInfo);
   const form = formOfRoute.get(route);
   if (!owner || !form) return;
@@ -23,4 +23,4 @@ export async function forgetRecordDraft(route: MainRouteName, record: SectionRec
   } catch {
     // see above
   }
-}
+};

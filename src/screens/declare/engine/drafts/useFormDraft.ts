@@ -1,12 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { useLatest } from '../../../../components/hooks/useLatest';
 import { useLeaveGuard } from '../../../../navigation/useLeaveGuard';
 import { onPageHide } from '../../../../platform/pageHide';
 import { tellInCentre } from '../../../../feedback/tell';
-import type { RootState } from '../../../../store';
+import { useAppDispatch, useAppSelector } from '../../../../store';
 import { SET_BASE_DATA_CACHE } from '../../../../store/actionTypes';
 import { deleteDraft, deleteDraftsOf, draftAddressOf, draftOwnerOf, loadDraft, saveDraft, type DraftAddress } from '../../../../store/formDrafts';
 import type { FormMode, FormRecord } from '../types';
@@ -43,15 +42,17 @@ interface Opened {
  * is dropped, with a word to the user; a saved form, "离开" and "放弃" delete it.
  */
 export function useFormDraft(engine: FormEngine, mode: FormMode, editable: boolean): FormDraftState {
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { key: routeKey } = useRoute();
+  // Who and which declaration as the form opens; the draft's address stays that for the opening.
+  const owner = useAppSelector((state) => draftOwnerOf(state.user.userInfo));
+  const declarationNo = useAppSelector((state) => declareBaseInfo(state)?.dedueva_no);
   const [opened] = useState<Opened>(() => {
-    const state = store.getState();
     const record = engine.current();
     return {
-      owner: draftOwnerOf(state.user.userInfo),
-      address: draftAddressOf(engine.table.id, record, declareBaseInfo(state)?.dedueva_no),
+      owner,
+      address: draftAddressOf(engine.table.id, record, declarationNo),
       record,
       base: recordFingerprint(engine.table, record),
     };
@@ -108,8 +109,8 @@ export function useFormDraft(engine: FormEngine, mode: FormMode, editable: boole
         setRestored(true);
         if (chainStart && draft.extra?.steps) {
           // The later steps open on what the chain holds: put the restored values there first.
-          const cache = store.getState().declare.baseDataCache ?? {};
-          store.dispatch({ type: SET_BASE_DATA_CACHE, payload: { ...cache, data: now.getCurrentData() } });
+          const data = now.getCurrentData();
+          dispatch((put, getState) => put({ type: SET_BASE_DATA_CACHE, payload: { ...(getState().declare.baseDataCache ?? {}), data } }));
           reopenSteps(navigation, draft.extra.steps);
         }
       })
@@ -119,7 +120,7 @@ export function useFormDraft(engine: FormEngine, mode: FormMode, editable: boole
     return () => {
       live = false;
     };
-  }, [keeping, mode, opened, chainStep, chainStart, navigation, store, engineRef]);
+  }, [keeping, mode, opened, chainStep, chainStart, navigation, dispatch, engineRef]);
 
   // A pause after each change writes the draft; nothing is written while the user types on.
   const { record } = engine;
