@@ -97,7 +97,7 @@ describe('asking before the declaration is submitted', () => {
     expect(await screen.findByTestId('declare.section.mm.marked')).toBeTruthy();
     // The mark goes by itself after a moment; a busy machine may take longer to run its timer.
     await waitFor(() => expect(screen.queryByTestId('declare.section.mm.marked')).toBeNull(), { timeout: 15000 });
-  });
+  }, 30000);
 
   it('with nothing missing it asks only the question, with "取消" and "提交"', async () => {
     whole = complete();
