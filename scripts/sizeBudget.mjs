@@ -18,9 +18,12 @@ export const ENTRY_GZIP_BUDGET = 259 * 1024;
  * network (1.6 Mbit/s) every 100 KiB more is half a second more before "登 录" can go on. Set
  * from what the app reached (383 KiB gzip) with a little room, then raised by what holding the
  * server's replies in RTK Query costs there (394 → 425 KiB gzip: its query core, which loads
- * with the signed-in part and not with the sign-in page).
+ * with the signed-in part and not with the sign-in page), then by the screens' own work that
+ * came after it (425 → 437 KiB gzip: the batch acknowledgement, the opinion phrases, the phase
+ * lines and waiting counts, the questions before hard decisions, typed dates at a desk and the
+ * charts over the whole result).
  */
-export const SIGNED_IN_GZIP_BUDGET = 435 * 1024;
+export const SIGNED_IN_GZIP_BUDGET = 445 * 1024;
 
 /** Raw and gzip bytes of the signed-in chunk of an export, or null when it has none. */
 export function signedInSize(dist) {
