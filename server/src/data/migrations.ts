@@ -5,7 +5,7 @@
  */
 import { sql, type Kysely } from 'kysely';
 import type { Migration, MigrationProvider } from 'kysely/migration';
-import type { Dialect } from './store';
+import type { Dialect } from './schema';
 
 interface Words {
   ID: string;

@@ -165,3 +165,6 @@ export interface Tables {
   remind: RemindTable;
   audit_log: AuditLogTable;
 }
+
+/** The two stores the server runs on: the embedded SQLite, or PostgreSQL by `DATABASE_URL`. */
+export type Dialect = 'sqlite' | 'pg';

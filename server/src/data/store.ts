@@ -9,10 +9,10 @@ import Database from 'better-sqlite3';
 import pg from 'pg';
 import { Kysely, PostgresDialect, SqliteDialect, sql, type Transaction } from 'kysely';
 import { Migrator } from 'kysely/migration';
-import type { Tables } from './schema';
+import type { Dialect, Tables } from './schema';
 import { migrations } from './migrations';
 
-export type Dialect = 'sqlite' | 'pg';
+export type { Dialect };
 
 /** A connection to the store or an open transaction on it: what every repository runs on. */
 export type Q = Kysely<Tables>;
