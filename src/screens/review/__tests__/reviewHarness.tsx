@@ -7,19 +7,7 @@ import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import {
-  answerEverything,
-  API,
-  closeAllDialogs,
-  ok,
-  probeReceived,
-  recordRequests,
-  resetStore,
-  server,
-  settle,
-  signInLocally,
-  type Seen,
-} from '../../../../testing/harness/app';
+import { answerEverything, API, closeAllDialogs, ok, probeReceived, recordRequests, resetStore, server, settle, signInLocally, type Seen } from '../../../../testing/harness/app';
 import { stackScreenOptions } from '../../../navigation/stackOptions';
 import DialogHost from '../../../platform/DialogHost';
 import { store } from '../../../store';
