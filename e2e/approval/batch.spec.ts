@@ -3,20 +3,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { API_BASE } from '../support/env';
 import { resetServer } from '../support/reset';
 import { apiSession } from '../support/serverApi';
+import { shot } from '../support/shots';
 import { signIn } from '../support/session';
 import { pendingItems } from './steps';
 
 // The journeys move declarations on: each starts from the sample data of its own.
 test.describe.configure({ mode: 'serial' });
-
-/** Pictures for a person to look at, taken only with SCREENSHOTS=dir. */
-async function shot(page: Page, what: string) {
-  const dir = process.env.SCREENSHOTS;
-  if (!dir) return;
-  await expect(page.getByText('处理中...')).toBeHidden();
-  const { width } = page.viewportSize() ?? { width: 0 };
-  await page.screenshot({ path: `${dir}/${what}-${width}.png` });
-}
 
 /**
  * approver10 passes both of their to-do items through the server, so that the read-and-acknowledge

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { resetServer } from '../support/reset';
 import { apiSession } from '../support/serverApi';
+import { shot } from '../support/shots';
 import { openPanel, openTodo, passDespiteEmptyAssessment, pendingItems, pickToday, switchTo } from './steps';
 
 // Each journey moves a declaration on, after a reset of its own worker's server: they run side
@@ -9,15 +10,6 @@ import { openPanel, openTodo, passDespiteEmptyAssessment, pendingItems, pickToda
 test.describe.configure({ mode: 'parallel' });
 
 const field = (page: Page, block: string, name: string) => page.getByTestId(`approval.opinion.${block}.${name}.input`);
-
-/** Pictures for a person to look at, taken only with SCREENSHOTS=dir. */
-async function shot(page: Page, what: string) {
-  const dir = process.env.SCREENSHOTS;
-  if (!dir) return;
-  await expect(page.getByText('处理中...')).toBeHidden();
-  const { width } = page.viewportSize() ?? { width: 0 };
-  await page.screenshot({ path: `${dir}/${what}-${width}.png` });
-}
 
 /** The number of the to-do item of this applicant, from its card's testID. */
 async function itemNumber(page: Page, applicant: string): Promise<string> {

@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 /** The phone and tablet sizes every screen is looked at in. */
 export const SHOT_VIEWPORTS = [
@@ -31,4 +31,16 @@ export function screenshotTests(
       await body(page, (what) => page.screenshot({ path: `${dir}/${what}-${name}.png` }));
     });
   }
+}
+
+/**
+ * A picture of the page as it stands, named for what it shows and the window's width, once no
+ * work is under way; taken only with SCREENSHOTS=dir, for a person to look at.
+ */
+export async function shot(page: Page, what: string) {
+  const dir = process.env.SCREENSHOTS;
+  if (!dir) return;
+  await expect(page.getByText('处理中...')).toBeHidden();
+  const { width } = page.viewportSize() ?? { width: 0 };
+  await page.screenshot({ path: `${dir}/${what}-${width}.png` });
 }

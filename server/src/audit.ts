@@ -5,6 +5,8 @@
  */
 import type { Ctx, SessionUser } from './ctx';
 import type { Q } from './data/store';
+import type { Selectable } from 'kysely';
+import type { AuditLogTable } from './data/schema';
 import { fmtDateTime } from './time';
 
 export interface AuditEntry {
@@ -42,18 +44,7 @@ export async function audit(ctx: Ctx, e: AuditEntry): Promise<void> {
     .execute();
 }
 
-export interface AuditRow {
-  id: number;
-  at: string;
-  id_user: string | null;
-  username: string | null;
-  address: string | null;
-  action: string;
-  dedueva_no: string | null;
-  target: string | null;
-  before: string | null;
-  after: string | null;
-}
+export type AuditRow = Selectable<AuditLogTable>;
 
 /** One declaration's history, oldest first. */
 export async function auditOf(ctx: { db: Q }, no: string): Promise<AuditRow[]> {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { fmtDateTime } from '../src/time';
 import { PASSWORD, startServer, TestClock, type TestServer } from './helpers';
+import { lookups } from './lookups';
 
 interface Row {
   id: number;
@@ -29,11 +30,7 @@ describe('the audit trail holds a row for every decision', () => {
   });
   after(() => srv.close());
 
-  const one = async (sql: string, key: string) => (await srv.sql<{ n: string }>(sql, key))[0].n;
-  const noOf = (applicant: string) => one('SELECT dedueva_no AS n FROM dedueva WHERE id_user = ?', applicant);
-  const reviewNo = async (no: Promise<string>) => one('SELECT dedureviewchief_no AS n FROM review WHERE ori_no = ?', await no);
-  const voteNo = async (no: Promise<string>) => one("SELECT dedureviewcom_no AS n FROM vote WHERE ori_no = ? AND id_expert = '30003'", await no);
-  const card = async (no: Promise<string>) => one('SELECT id_card AS n FROM dedueva WHERE dedueva_no = ?', await no);
+  const { noOf, reviewNo, voteNo, card } = lookups(() => srv);
   const post = (user: string, url: string, body: unknown) => srv.call('POST', `/pelma/app/${url}`, { token: tokens[user], body });
   const signIn = (username: string, password: string, address: string) =>
     srv.app.inject({

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { negotiate } from '../src/ops/compression';
-import { PASSWORD, startServer, type TestServer } from './helpers';
+import { PASSWORD, serverSignedIn, startServer, type TestServer } from './helpers';
 
 const decode = (raw: Buffer, encoding: unknown) =>
   encoding === 'br' ? zlib.brotliDecompressSync(raw) : encoding === 'gzip' ? zlib.gunzipSync(raw) : raw;
@@ -12,11 +12,7 @@ const decode = (raw: Buffer, encoding: unknown) =>
 describe('compressed JSON replies', () => {
   let srv: TestServer;
   let token: string;
-  before(async () => {
-    srv = await startServer();
-    token = await srv.login('applicant1');
-  });
-  after(() => srv.close());
+  serverSignedIn('applicant1', (s, t) => ((srv = s), (token = t)));
 
   const get = (url: string, acceptEncoding?: string) =>
     srv.app.inject({ method: 'GET', url, headers: { token, ...(acceptEncoding ? { 'accept-encoding': acceptEncoding } : {}) } });

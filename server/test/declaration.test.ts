@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { fullBase, startServer, upload, type TestServer } from './helpers';
+import { describe, test } from 'node:test';
+import { fullBase, serverSignedIn, upload, type TestServer } from './helpers';
 
 const KEYS = [
   'dedueva_03Vo', 'dedustudy03List', 'deduwork03List', 'deduworked03List', 'deduworking03List', 'dedureport03List',
@@ -48,11 +48,7 @@ describe('the applicant’s declaration', () => {
   let srv: TestServer;
   let a2: string;
   let no2: string;
-  before(async () => {
-    srv = await startServer();
-    a2 = await srv.login('applicant2');
-  });
-  after(() => srv.close());
+  serverSignedIn('applicant2', (s, t) => ((srv = s), (a2 = t)));
 
   const whole = async (token: string) => (await srv.call('GET', '/pelma/app/dedueva/all/byUser', { token })).body;
 

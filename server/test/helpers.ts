@@ -5,6 +5,7 @@ import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { CompiledQuery } from 'kysely';
 import pg from 'pg';
+import { after, before } from 'node:test';
 import { buildServer, type ServerOptions } from '../src/app';
 import type { Clock } from '../src/time';
 import { samplePng } from '../src/sampleContent';
@@ -96,6 +97,19 @@ async function tableNames(app: FastifyInstance): Promise<string[]> {
       ? await rawSql<{ name: string }>(app, "SELECT tablename AS name FROM pg_tables WHERE schemaname = 'public' ORDER BY tablename", [])
       : await rawSql<{ name: string }>(app, "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name", []);
   return rows.map((r) => r.name);
+}
+
+/**
+ * The suite's server and one signed-in user: starts a server before the suite's tests, signs
+ * `username` in, hands both to `use`, and closes the server after the suite.
+ */
+export function serverSignedIn(username: string, use: (srv: TestServer, token: string) => void, opts?: ServerOptions): void {
+  let srv: TestServer | undefined;
+  before(async () => {
+    srv = await startServer(opts);
+    use(srv, await srv.login(username));
+  });
+  after(() => srv?.close());
 }
 
 /** A seeded server on a fresh data directory (and, with TEST_DATABASE_URL, a fresh database), driven through fastify's inject. */

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { fmtDateTime } from '../src/time';
 import { startServer, TestClock, type TestServer } from './helpers';
+import { lookups } from './lookups';
 
 const DAY = 24 * 60 * 60_000;
 const REVIEW_CLOSED = '当前不处于评议阶段，不可以进行操作';
@@ -28,11 +29,7 @@ describe('every committee route inside and outside its phase', () => {
   });
   after(() => srv.close());
 
-  const one = async (sql: string, key: string) => (await srv.sql<{ n: string }>(sql, key))[0].n;
-  const noOf = (applicant: string) => one('SELECT dedueva_no AS n FROM dedueva WHERE id_user = ?', applicant);
-  const reviewNo = async (no: Promise<string>) => one('SELECT dedureviewchief_no AS n FROM review WHERE ori_no = ?', await no);
-  const voteNo = async (no: Promise<string>) => one("SELECT dedureviewcom_no AS n FROM vote WHERE ori_no = ? AND id_expert = '30003'", await no);
-  const card = async (no: Promise<string>) => one('SELECT id_card AS n FROM dedueva WHERE dedueva_no = ?', await no);
+  const { noOf, reviewNo, voteNo, card } = lookups(() => srv);
 
   // One declaration with the chief's review open, one with the votes open.
   const reviewed = () => noOf('11004');

@@ -7,7 +7,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import sharp from 'sharp';
 import { SECRET_FILE } from '../src/pictures/signing';
-import { multipart, startServer, TestClock, type TestServer } from './helpers';
+import { multipart, serverSignedIn, startServer, TestClock, type TestServer } from './helpers';
 
 const MARK = 'GPS 31.2304N 121.4737E home of 张伟';
 const TRAILER = Buffer.from('<<appended: 41010019900308102X>>');
@@ -23,11 +23,7 @@ const cases: [string, Buffer][] = [
 describe('stored pictures are pixels only', () => {
   let srv: TestServer;
   let token: string;
-  before(async () => {
-    srv = await startServer();
-    token = await srv.login('applicant1');
-  });
-  after(() => srv.close());
+  serverSignedIn('applicant1', (s, t) => ((srv = s), (token = t)));
 
   const store = async (bytes: Buffer, name: string) => {
     const m = multipart({ file: bytes.toString('base64'), fileName: name });

@@ -1,17 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { startServer, type TestServer } from './helpers';
+import { describe, test } from 'node:test';
+import { serverSignedIn, type TestServer } from './helpers';
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 describe('reference data, menus, messages and statistics', () => {
   let srv: TestServer;
   let token: string;
-  before(async () => {
-    srv = await startServer();
-    token = await srv.login('applicant1');
-  });
-  after(() => srv.close());
+  serverSignedIn('applicant1', (s, t) => ((srv = s), (token = t)));
   const get = async (url: string, t = token) => (await srv.call('GET', url, { token: t })).body;
 
   test('each reference list carries the fields the forms read', async () => {

@@ -5,7 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import fc from 'fast-check';
 import { ROUTES } from '../src/routes/kit';
 import type { Schema } from '../src/routes/schemaKit';
-import { startServer, upload, type TestServer } from './helpers';
+import { serverSignedIn, startServer, upload, type TestServer } from './helpers';
 
 /** Every row of every table but the sessions: what a refusal must leave as it was. */
 async function snapshot(srv: TestServer): Promise<string> {
@@ -245,11 +245,7 @@ describe('what the phone sends is accepted, and a field it only echoes is not st
 describe('generated bodies of the wrong shape, sent to every route', () => {
   let srv: TestServer;
   let token: string;
-  before(async () => {
-    srv = await startServer();
-    token = await srv.login('applicant1');
-  });
-  after(() => srv.close());
+  serverSignedIn('applicant1', (s, t) => ((srv = s), (token = t)));
 
   /** A value no declared field of this schema can take. */
   const wrongFor = (s: Schema | undefined) => {

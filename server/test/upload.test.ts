@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import zlib from 'node:zlib';
 import sharp from 'sharp';
 import { MAX_UPLOAD_BYTES } from '../src/domain/files';
-import { multipart, PNG, startServer, type TestServer } from './helpers';
+import { multipart, PNG, serverSignedIn, type TestServer } from './helpers';
 
 // Real pictures of each format, made by the same library that checks them.
 const square = () => sharp({ create: { width: 16, height: 12, channels: 3, background: { r: 10, g: 120, b: 200 } } });
@@ -14,11 +14,7 @@ const WEBP = await square().webp().toBuffer();
 describe('picture upload', () => {
   let srv: TestServer;
   let token: string;
-  before(async () => {
-    srv = await startServer();
-    token = await srv.login('applicant1');
-  });
-  after(() => srv.close());
+  serverSignedIn('applicant1', (s, t) => ((srv = s), (token = t)));
 
   const send = (fields: Record<string, string>, file?: Parameters<typeof multipart>[1], t: string | null = token) => {
     const m = multipart(fields, file);

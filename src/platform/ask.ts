@@ -42,3 +42,20 @@ export async function confirm(spec: { title?: string; message?: string; confirmT
   });
   return answer === 'confirm';
 }
+
+/**
+ * Something that should have been filled is still empty: "返回填写", the safe answer, leads back
+ * to it, and `goOnText` goes on as asked. Resolves true for going on.
+ */
+export async function goOnUnfilled(spec: { message: string; goOnText: string; testID: string }): Promise<boolean> {
+  const answer = await ask({
+    title: '提示',
+    message: spec.message,
+    testID: spec.testID,
+    choices: [
+      { key: 'fill', text: '返回填写', style: 'cancel' },
+      { key: 'goOn', text: spec.goOnText },
+    ],
+  });
+  return answer === 'goOn';
+}

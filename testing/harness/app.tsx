@@ -37,8 +37,8 @@ export interface Seen {
   token: string | null;
 }
 
-export function recordRequests(): Seen[] {
-  const seen: Seen[] = [];
+/** Records every request from now on into `seen` (a new list unless one is given). */
+export function recordRequests(seen: Seen[] = []): Seen[] {
   server.events.on('request:start', async ({ request }) => {
     const text = request.method === 'GET' ? '' : await request.clone().text();
     let body: unknown = text;

@@ -1,4 +1,5 @@
-import { sql } from 'kysely';
+import { sql, type Selectable } from 'kysely';
+import type { FileTable } from '../data/schema';
 import { first, run } from '../data/query';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -41,21 +42,8 @@ export function displayName(given: string, ext: string): string {
   return base === '' || base === '.' || base === '..' ? `image.${ext}` : [...base].slice(0, 120).join('');
 }
 
-export interface FileRow {
-  id_file: string;
-  stored_name: string;
-  name_file: string;
-  mime: string;
-  size: number;
-  id_recorder: string;
-  id_com: string;
-  date_update: string;
-  dedueva_no: string | null;
-  ori_table: string | null;
-  ori_no: string | null;
-  ori_line_no: number | null;
-  ori_column: string | null;
-}
+/** A stored file as read and passed around; its stored time and order stay in the table. */
+export type FileRow = Omit<Selectable<FileTable>, 'created_at' | 'seq'>;
 
 /** The attachment record as the client receives it and passes back with its own mark. */
 export function attachmentRecord(ctx: Ctx, f: FileRow) {

@@ -2,7 +2,8 @@ import { OPINION_BLOCKS, OPINION_ROWS, opinionRowsStoredBy } from '@pelma/protoc
 import { MAX_TEXT, tooLongMessage } from '@pelma/protocol/tables/rules';
 import type { Static } from '@sinclair/typebox';
 import type { action as actionRequest } from '@pelma/protocol/requests/workflow';
-import { sql } from 'kysely';
+import { sql, type Selectable } from 'kysely';
+import type { WfStepTable } from '../data/schema';
 import type { Ctx, SessionUser } from '../ctx';
 import { inTx, lockDeclaration } from '../ctx';
 import { first, rows as allRows, run } from '../data/query';
@@ -29,21 +30,7 @@ export const STEPS: { int_step: number; flag_type: 'Y' | 'N'; title: string }[] 
   { int_step: 60, flag_type: 'Y', title: '呈报单位审批' },
 ];
 
-interface StepRow {
-  line_no: number;
-  wf_id: number;
-  dedueva_no: string;
-  int_step: number;
-  flag_type: string;
-  id_dealperson: string;
-  name_dealperson: string;
-  flag_deal: string;
-  date_send: string | null;
-  date_deal: string | null;
-  id_realperson: string | null;
-  name_realperson: string | null;
-  var_remark: string | null;
-}
+type StepRow = Selectable<WfStepTable>;
 
 async function handlersOf(ctx: Ctx, idDept: string, step: number): Promise<{ id_user: string; name_user: string }[]> {
   return allRows(

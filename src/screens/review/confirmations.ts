@@ -1,4 +1,4 @@
-import { ask, confirm } from '../../platform/ask';
+import { confirm, goOnUnfilled } from '../../platform/ask';
 import type { Verdict } from './reviewForms';
 
 /** The vote choices as the voter sees them. */
@@ -31,16 +31,8 @@ export const EMPTY_VERDICT = '评审意见尚未填写完整，确定提交“�
  * A "未通过" without its reasons tells the applicant nothing of why: the reviewer is told and
  * chooses between going back to the first empty field and sending it as it is.
  */
-export function askEmptyVerdict(): Promise<'fill' | 'send'> {
-  return ask<'fill' | 'send'>({
-    title: '提示',
-    message: EMPTY_VERDICT,
-    testID: 'dialog.emptyVerdict',
-    choices: [
-      { key: 'fill', text: '返回填写', style: 'cancel' },
-      { key: 'send', text: '仍要提交' },
-    ],
-  });
+export async function askEmptyVerdict(): Promise<'fill' | 'send'> {
+  return (await goOnUnfilled({ message: EMPTY_VERDICT, goOnText: '仍要提交', testID: 'dialog.emptyVerdict' })) ? 'send' : 'fill';
 }
 
 export function confirmReview(verdict: Verdict): Promise<boolean> {

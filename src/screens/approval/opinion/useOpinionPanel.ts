@@ -5,7 +5,7 @@ import { useInFlight } from '../../../components/actions/useInFlight';
 import { attempt } from '../../../net/failureReport';
 import { withLoading } from '../../../platform/loading';
 import { opinionApi, workFlowApi } from '../../../net/endpoints';
-import { ask, confirm } from '../../../platform/ask';
+import { ask, confirm, goOnUnfilled } from '../../../platform/ask';
 import { tellProblem } from '../../../feedback/tell';
 import { initStepsList } from '../steps/initStepsList';
 import { firstFailingRule, missingAssessment, NO_STEP, opinionFromReply, outgoingOpinion, sameOpinion, stepFlags, type OpinionField } from './opinionRecord';
@@ -23,16 +23,8 @@ type UnsavedAnswer = 'save' | 'discard' | 'cancel';
 /** The question before "通过" while this step's assessment is not complete on the server. */
 export const EMPTY_ASSESSMENT = '考核意见尚未填写，确定通过吗？';
 
-function askEmptyAssessment(): Promise<'fill' | 'pass'> {
-  return ask<'fill' | 'pass'>({
-    title: '提示',
-    message: EMPTY_ASSESSMENT,
-    testID: 'dialog.emptyAssessment',
-    choices: [
-      { key: 'fill', text: '返回填写', style: 'cancel' },
-      { key: 'pass', text: '仍要通过' },
-    ],
-  });
+async function askEmptyAssessment(): Promise<'fill' | 'pass'> {
+  return (await goOnUnfilled({ message: EMPTY_ASSESSMENT, goOnText: '仍要通过', testID: 'dialog.emptyAssessment' })) ? 'pass' : 'fill';
 }
 
 /**

@@ -1,4 +1,4 @@
-import { ask } from '../../../platform/ask';
+import { ask, goOnUnfilled } from '../../../platform/ask';
 
 export const SUBMIT_QUESTION = '提交后不能再修改，确定提交吗？';
 
@@ -27,14 +27,10 @@ export async function askToSubmit(missing: readonly string[]): Promise<SubmitAns
     });
     return answer === 'submit' ? 'submit' : 'cancel';
   }
-  const answer = await ask({
-    title: '提示',
+  const goOn = await goOnUnfilled({
     message: `以下必填栏目尚未填写：\n${missingList(missing)}\n${SUBMIT_QUESTION}`,
+    goOnText: '仍要提交',
     testID: 'declare.submitAsk',
-    choices: [
-      { key: 'back', text: '返回填写', style: 'cancel' },
-      { key: 'submit', text: '仍要提交' },
-    ],
   });
-  return answer === 'submit' ? 'submit' : 'back';
+  return goOn ? 'submit' : 'back';
 }

@@ -6,22 +6,16 @@ import RootToast from 'react-native-root-toast';
 import { installHttpInterceptor } from '../../../../jest/http';
 import { blueColor, redColor } from '../../../app/palette';
 import { makeCommitteeRow, type CommitteeRow } from '../../../../testing/fixtures';
-import { API, answerDialog, answerEverything, ok, probeParams, recordRequests, renderReview, resetStore, server, setPhases, settle, signInLocally, user } from './reviewHarness';
+import { answerDialog, API, committeeTests, ok, probeParams, renderReview, server, setPhases, settle, user } from './reviewHarness';
 
 installHttpInterceptor();
 
 const toast = jest.spyOn(RootToast, 'show');
-let seen: ReturnType<typeof recordRequests>;
+const seen = committeeTests();
 
 beforeEach(() => {
-  resetStore();
-  signInLocally();
-  setPhases('open');
-  answerEverything();
   toast.mockClear();
-  seen = recordRequests();
 });
-afterEach(() => server.events.removeAllListeners());
 
 const reviewRow = (n: number, extra: Partial<CommitteeRow> = {}) => makeCommitteeRow('review', n, extra);
 const refusal = (body: object) => HttpResponse.json(body);

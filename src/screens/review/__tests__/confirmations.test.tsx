@@ -3,37 +3,11 @@ import { http, HttpResponse } from 'msw';
 
 import { installHttpInterceptor } from '../../../../jest/http';
 import { reviewQuestion, voteQuestion } from '../confirmations';
-import {
-  API,
-  answerDialog,
-  answerEverything,
-  closeAllDialogs,
-  ok,
-  recordRequests,
-  renderDetail,
-  renderReview,
-  resetStore,
-  server,
-  setPhases,
-  settle,
-  signInLocally,
-} from './reviewHarness';
+import { answerDialog, API, committeeTests, ok, renderDetail, renderReview, server, settle } from './reviewHarness';
 
 installHttpInterceptor();
 
-let seen: ReturnType<typeof recordRequests>;
-beforeEach(() => {
-  resetStore();
-  signInLocally();
-  setPhases('open');
-  answerEverything();
-  seen = recordRequests();
-});
-afterEach(() => {
-  closeAllDialogs();
-  server.events.removeAllListeners();
-});
-
+const seen = committeeTests();
 const chief = '/app/dedureviewchief_03';
 const vote = '/app/dedureviewcom_03';
 const local = '/app/deduexpert_03';

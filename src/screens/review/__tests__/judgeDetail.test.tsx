@@ -3,23 +3,17 @@ import { http, HttpResponse } from 'msw';
 import RootToast from 'react-native-root-toast';
 
 import { installHttpInterceptor } from '../../../../jest/http';
-import { API, answerDialog, answerEverything, ok, recordRequests, renderDetail, resetStore, server, setPhases, settle, signInLocally } from './reviewHarness';
+import { answerDialog, API, committeeTests, ok, renderDetail, server, settle } from './reviewHarness';
 import { takeListFinished } from '../backFromDetail';
 
 installHttpInterceptor();
 
 const toast = jest.spyOn(RootToast, 'show');
-let seen: ReturnType<typeof recordRequests>;
+const seen = committeeTests();
 
 beforeEach(() => {
-  resetStore();
-  signInLocally();
-  setPhases('open');
-  answerEverything();
   toast.mockClear();
-  seen = recordRequests();
 });
-afterEach(() => server.events.removeAllListeners());
 
 const texts = {
   var_rptopini: '考核合格',

@@ -5,23 +5,17 @@ import RootToast from 'react-native-root-toast';
 
 import { installHttpInterceptor } from '../../../../jest/http';
 import { makeCommitteeRow, type CommitteeRow } from '../../../../testing/fixtures';
-import { API, answerDialog, answerEverything, ok, recordRequests, renderReview, resetStore, server, setPhases, settle, signInLocally } from './reviewHarness';
+import { answerDialog, API, committeeTests, ok, renderReview, server, setPhases, settle } from './reviewHarness';
 import { takeListFinished } from '../backFromDetail';
 
 installHttpInterceptor();
 
 const toast = jest.spyOn(RootToast, 'show');
-let seen: ReturnType<typeof recordRequests>;
+const seen = committeeTests();
 
 beforeEach(() => {
-  resetStore();
-  signInLocally();
-  setPhases('open');
-  answerEverything();
   toast.mockClear();
-  seen = recordRequests();
 });
-afterEach(() => server.events.removeAllListeners());
 
 const local = '/app/deduexpert_03';
 const person = (n: number, extra: Partial<CommitteeRow> = {}) => makeCommitteeRow('localVote', n, extra);

@@ -7,7 +7,7 @@ import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { API, ok, probeReceived, server, settle } from '../../../../testing/harness/app';
+import { answerEverything, API, closeAllDialogs, ok, probeReceived, recordRequests, resetStore, server, settle, signInLocally, type Seen } from '../../../../testing/harness/app';
 import { stackScreenOptions } from '../../../navigation/stackOptions';
 import DialogHost from '../../../platform/DialogHost';
 import { store } from '../../../store';
@@ -97,4 +97,26 @@ export async function renderDetail(pageType: string, row: Record<string, unknown
 export async function answerDialog(stem: string, index: 0 | 1) {
   fireEvent.press(await screen.findByTestId(`${stem}.button.${index}`));
   await settle();
+}
+
+/**
+ * The start every committee test shares: the store emptied, a user signed in, the phases open and
+ * every question answered. The list returned holds the running test's requests, emptied before
+ * each test; after each one the questions left open are closed and the recording stops.
+ */
+export function committeeTests(): Seen[] {
+  const seen: Seen[] = [];
+  beforeEach(() => {
+    resetStore();
+    signInLocally();
+    setPhases('open');
+    answerEverything();
+    seen.length = 0;
+    recordRequests(seen);
+  });
+  afterEach(() => {
+    closeAllDialogs();
+    server.events.removeAllListeners();
+  });
+  return seen;
 }

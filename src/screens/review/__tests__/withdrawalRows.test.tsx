@@ -2,23 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { installHttpInterceptor } from '../../../../jest/http';
-import { API, answerDialog, answerEverything, closeAllDialogs, ok, recordRequests, renderReview, resetStore, server, setPhases, signInLocally } from './reviewHarness';
+import { answerDialog, API, committeeTests, ok, renderReview, server } from './reviewHarness';
 
 installHttpInterceptor();
 
-let seen: ReturnType<typeof recordRequests>;
-beforeEach(() => {
-  resetStore();
-  signInLocally();
-  setPhases('open');
-  answerEverything();
-  seen = recordRequests();
-});
-afterEach(() => {
-  closeAllDialogs();
-  server.events.removeAllListeners();
-});
-
+const seen = committeeTests();
 const chief = '/app/dedureviewchief_03';
 const page = (records: object[]) => ok({ records, total: records.length });
 const row = (no: string, extra: object = {}) => ({ dedureviewchief_no: no, ori_no: `SB${no}`, int_rono: no, name_user: `申报人${no}`, id_mainflag: 'Y', name_mainflag: '通过', ...extra });
